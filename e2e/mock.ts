@@ -1,0 +1,37 @@
+// Helpers of the browser tests around the stand-in server's test controls.
+import type { APIRequestContext } from '@playwright/test';
+
+export const MOCK_URL = 'http://127.0.0.1:8788';
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  query: string;
+  headers: Record<string, string>;
+  body: string;
+  at: number;
+}
+
+export async function resetMock(request: APIRequestContext): Promise<void> {
+  await request.post(`${MOCK_URL}/__mock/reset`);
+}
+
+export async function setFault(
+  request: APIRequestContext,
+  fault: {
+    path: string;
+    delayMs?: number;
+    status?: number;
+    body?: string;
+    contentType?: string;
+    drop?: boolean;
+    times?: number;
+  },
+): Promise<void> {
+  await request.post(`${MOCK_URL}/__mock/fault`, { data: fault });
+}
+
+export async function receivedRequests(request: APIRequestContext): Promise<RecordedRequest[]> {
+  const res = await request.get(`${MOCK_URL}/__mock/requests`);
+  return (await res.json()) as RecordedRequest[];
+}

@@ -1,0 +1,42 @@
+// The local stand-in of the REST server.
+import { Hono } from 'hono';
+import { cors } from 'hono/cors';
+import { createControls, faultMiddleware, mountControls } from './controls.ts';
+import type { Controls } from './controls.ts';
+import { createDb } from './db.ts';
+import type { Db } from './db.ts';
+import { memberRoutes } from './routes/member.ts';
+import { staticRoutes } from './routes/static.ts';
+
+export interface MockServer {
+  app: Hono;
+  db: Db;
+  controls: Controls;
+}
+
+export function createMockServer(publicBase: string): MockServer {
+  const app = new Hono();
+  const controls = createControls();
+  const state: { db: Db } = { db: createDb(publicBase) };
+
+  app.use(
+    '*',
+    cors({
+      origin: (origin) => origin,
+      allowHeaders: ['token', 'content-type'],
+      allowMethods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+      exposeHeaders: ['content-length'],
+      maxAge: 600,
+    }),
+  );
+  app.use('*', faultMiddleware(controls));
+  mountControls(app, controls, () => {
+    Object.assign(state.db, createDb(publicBase));
+  });
+
+  memberRoutes(app, state.db);
+  staticRoutes(app);
+
+  app.notFound((c) => c.json({ code: 404, msg: '接口不存在' }, 404));
+  return { app, db: state.db, controls };
+}

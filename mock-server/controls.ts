@@ -1,0 +1,120 @@
+// Test-only controls, under a prefix the app never calls. They let a test make the next
+// requests of a path slow, fail with a status or a raw body, or lose their connection,
+// and read back what reached the server.
+import type { Hono, MiddlewareHandler } from 'hono';
+
+export const CONTROL_PREFIX = '/__mock';
+
+export interface Fault {
+  /** The request path the fault applies to (exact, without query). */
+  path: string;
+  /** Wait this long before answering. */
+  delayMs?: number;
+  /** Answer this HTTP status. */
+  status?: number;
+  /** Answer this raw body (as it stands, with the given content type). */
+  body?: string;
+  contentType?: string;
+  /** Close the connection without an answer. */
+  drop?: boolean;
+  /** How many requests the fault applies to; absent means until reset. */
+  times?: number;
+}
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  query: string;
+  headers: Record<string, string>;
+  body: string;
+  at: number;
+}
+
+export interface Controls {
+  faults: Fault[];
+  requests: RecordedRequest[];
+  reset(): void;
+}
+
+export function createControls(): Controls {
+  const controls: Controls = {
+    faults: [],
+    requests: [],
+    reset() {
+      controls.faults.length = 0;
+      controls.requests.length = 0;
+    },
+  };
+  return controls;
+}
+
+function takeFault(controls: Controls, path: string): Fault | undefined {
+  const index = controls.faults.findIndex((f) => f.path === path);
+  if (index < 0) return undefined;
+  const fault = controls.faults[index];
+  if (!fault) return undefined;
+  if (fault.times !== undefined) {
+    fault.times -= 1;
+    if (fault.times <= 0) controls.faults.splice(index, 1);
+  }
+  return fault;
+}
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Records every request and applies the faults set for its path. */
+export function faultMiddleware(controls: Controls): MiddlewareHandler {
+  return async (c, next) => {
+    const url = new URL(c.req.url);
+    if (url.pathname.startsWith(CONTROL_PREFIX) || c.req.method === 'OPTIONS') {
+      await next();
+      return;
+    }
+    const headers: Record<string, string> = {};
+    c.req.raw.headers.forEach((value, key) => {
+      headers[key] = value;
+    });
+    const body = c.req.method === 'GET' || c.req.method === 'HEAD' ? '' : await c.req.raw.clone().text();
+    controls.requests.push({
+      method: c.req.method,
+      path: url.pathname,
+      query: url.search.replace(/^\?/, ''),
+      headers,
+      body,
+      at: Date.now(),
+    });
+    const fault = takeFault(controls, url.pathname);
+    if (!fault) {
+      await next();
+      return;
+    }
+    if (fault.delayMs) await sleep(fault.delayMs);
+    if (fault.drop) {
+      const incoming = (c.env as { incoming?: { socket?: { destroy(): void } } } | undefined)?.incoming;
+      incoming?.socket?.destroy();
+      return new Response(null, { status: 500 });
+    }
+    if (fault.status !== undefined || fault.body !== undefined) {
+      return new Response(fault.body ?? '', {
+        status: fault.status ?? 200,
+        headers: { 'content-type': fault.contentType ?? 'application/json; charset=utf-8' },
+      });
+    }
+    await next();
+  };
+}
+
+export function mountControls(app: Hono, controls: Controls, resetData: () => void): void {
+  app.post(`${CONTROL_PREFIX}/fault`, async (c) => {
+    const fault = await c.req.json<Fault>();
+    if (typeof fault.path !== 'string') return c.json({ error: 'path required' }, 400);
+    controls.faults.push(fault);
+    return c.json({ ok: true });
+  });
+  app.get(`${CONTROL_PREFIX}/requests`, (c) => c.json(controls.requests));
+  app.post(`${CONTROL_PREFIX}/reset`, (c) => {
+    controls.reset();
+    resetData();
+    return c.json({ ok: true });
+  });
+}

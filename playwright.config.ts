@@ -1,0 +1,42 @@
+import { defineConfig } from '@playwright/test';
+import { chromiumArgs, chromiumPath } from './e2e/chromium.ts';
+
+export const MOCK_URL = 'http://127.0.0.1:8788';
+const APP_URL = 'http://127.0.0.1:4174';
+
+export default defineConfig({
+  testDir: './e2e',
+  timeout: 30_000,
+  expect: { timeout: 8_000 },
+  // One stand-in server holds the demo data and the fault controls: tests take turns.
+  workers: 1,
+  fullyParallel: false,
+  retries: process.env.CI ? 1 : 0,
+  reporter: [['list']],
+  use: {
+    baseURL: APP_URL,
+    viewport: { width: 375, height: 760 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+    launchOptions: { executablePath: chromiumPath(), args: chromiumArgs },
+    trace: 'off',
+  },
+  webServer: [
+    {
+      command: 'node mock-server/main.ts',
+      url: `${MOCK_URL}/__mock/requests`,
+      env: { MOCK_PORT: '8788' },
+      reuseExistingServer: false,
+      timeout: 20_000,
+    },
+    {
+      command: 'node node_modules/vite/bin/vite.js preview --outDir dist-e2e --port 4174 --strictPort',
+      url: APP_URL,
+      reuseExistingServer: false,
+      timeout: 20_000,
+    },
+  ],
+});

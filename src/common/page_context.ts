@@ -1,0 +1,28 @@
+// The page context: a small handle made per page and handed to actions, middleware and helpers.
+// It names the page's route and arguments, offers the navigator operations, and tells whether the
+// page is still mounted, so that work finishing after the page went away ends without effect.
+
+/** A route argument value as routes carry it. */
+export type RouteArgs = unknown;
+
+export interface PageNavigator {
+  /** Opens a named route on top, with an optional argument value. */
+  pushNamed(name: string, args?: RouteArgs): void;
+  /** Opens a named route in place of the whole stack. */
+  pushNamedAndRemoveAll(name: string, args?: RouteArgs): void;
+  /** Replaces the current page with a named route. */
+  pushReplacementNamed(name: string, args?: RouteArgs): void;
+  /** Closes the current page; false when there is none to go back to. */
+  pop(): boolean;
+  /** True when there is a page to go back to. */
+  canPop(): boolean;
+}
+
+export interface PageContext {
+  /** The page's route name; absent for a page opened directly, without a name. */
+  readonly routeName: string | undefined;
+  readonly args: RouteArgs;
+  readonly navigator: PageNavigator;
+  /** False once the page has been disposed. */
+  mounted(): boolean;
+}

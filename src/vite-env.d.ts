@@ -1,0 +1,22 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_APP_ENV?: string;
+  readonly VITE_SERVER_PROD?: string;
+  readonly VITE_SERVER_DEVEL?: string;
+  readonly VITE_SERVER_TEST?: string;
+  readonly VITE_WECHAT_APPID_ANDROID?: string;
+  readonly VITE_WECHAT_APPID_IOS?: string;
+  readonly VITE_WECHAT_UNIVERSAL_LINK?: string;
+  readonly VITE_SHOP_DOMAIN?: string;
+  readonly VITE_SHOP_APP_KEY?: string;
+  readonly VITE_SHOP_APP_SECRET?: string;
+  readonly VITE_APP_STORE_URL?: string;
+  readonly VITE_DEFAULT_CITY?: string;
+  readonly VITE_TEST_HOOKS?: string;
+  readonly VITE_TEST_LOG?: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}
