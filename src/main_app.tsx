@@ -1,5 +1,6 @@
 import { IonApp, IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
+import { OverlayHost } from './widgets/overlay_host';
 
 const tabs = ['探索', 'zu', 'vu', '我的'] as const;
 
@@ -27,6 +28,7 @@ export function MainApp() {
           ))}
         </nav>
       </IonPage>
+      <OverlayHost />
     </IonApp>
   );
 }
