@@ -1,0 +1,88 @@
+// Slice reducers of the member record and the member-centre model.
+import type {
+  LoginAction,
+  LoginModelAction,
+  LogoutAction,
+  MineModelInitAction,
+  TokenLoginedAction,
+  UpdateUserAvatarAction,
+  UpdateUserEmailAction,
+  UpdateUserNameAction,
+} from '../actions/member';
+import { User } from '../states/user';
+import type { UserModel } from '../states/user_model';
+import { on, sliceReducer } from './typed_reducer';
+
+const inputUserPhone = (user: User, action: LoginModelAction): User =>
+  User.copyWith(user, { phone: action.phone });
+
+// `login`, `createAt`, `url` and `location` are never taken from a login.
+const loginUser = (user: User, { user: next }: LoginAction): User =>
+  User.copyWith(user, {
+    token: next?.token,
+    id: next?.id,
+    name: next?.name,
+    phone: next?.phone,
+    score: next?.score,
+    hisScore: next?.hisScore,
+    msgCount: next?.msgCount,
+    birthday: next?.birthday,
+    age: next?.age,
+    avatar: next?.avatar,
+    wechat: next?.wechat,
+    qrCodePath: next?.qrCodePath,
+    gender: next?.gender,
+    email: next?.email,
+    lastSort: next?.lastSort,
+    currentSort: next?.currentSort,
+    isLogined: true,
+  });
+
+// A token login refreshes the record; the token it was made with stays.
+const tokenLoginUser = (user: User, { user: next }: TokenLoginedAction): User =>
+  User.copyWith(user, {
+    id: next?.id,
+    name: next?.name,
+    phone: next?.phone,
+    score: next?.score,
+    hisScore: next?.hisScore,
+    msgCount: next?.msgCount,
+    birthday: next?.birthday,
+    age: next?.age,
+    avatar: next?.avatar,
+    wechat: next?.wechat,
+    qrCodePath: next?.qrCodePath,
+    isLogined: true,
+    gender: next?.gender,
+    email: next?.email,
+    currentSort: next?.currentSort,
+    lastSort: next?.lastSort,
+  });
+
+const logout = (_user: User, _action: LogoutAction): User => User.initialState();
+
+const updateUserEmail = (user: User, action: UpdateUserEmailAction): User =>
+  User.copyWith(user, { email: action.value });
+
+const updateUserName = (user: User, action: UpdateUserNameAction): User =>
+  User.copyWith(user, { name: action.value });
+
+const inputUserAvatar = (user: User, action: UpdateUserAvatarAction): User =>
+  User.copyWith(user, { avatar: action.value });
+
+const mineInit = (user: User, action: MineModelInitAction): User =>
+  User.copyWith(user, { msgCount: action.count === undefined ? undefined : String(action.count) });
+
+export const userReducers = sliceReducer<User>(
+  on('LoginModelAction', inputUserPhone),
+  on('LoginAction', loginUser),
+  on('TokenLoginedAction', tokenLoginUser),
+  on('LogoutAction', logout),
+  on('UpdateUserEmailAction', updateUserEmail),
+  on('UpdateUserNameAction', updateUserName),
+  on('UpdateUserAvatarAction', inputUserAvatar),
+  on('MineModelInitAction', mineInit),
+);
+
+/** No action changes the member-centre model. */
+export const userModelReducer = sliceReducer<UserModel>();
