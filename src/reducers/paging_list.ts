@@ -1,0 +1,103 @@
+// The paging rule shared by every paged list of the store, and the two reducers of the NewsList
+// slices built on it.
+//
+// For a load payload:
+//  - a stale payload (a newer page-1 load of the same list was sent since) is not applied;
+//  - a failed or refused load keeps the stored rows, page and last-page flag;
+//  - page 1 takes the payload's rows (none when it has no list);
+//  - a later page without rows leaves the slice as it is; with rows it appends them, or, for a
+//    list the server sends whole (no paging), replaces them.
+import type { LoadFlags } from '../states/load_flags';
+import { NewsList } from '../states/newsList';
+import { log } from '../utils/log';
+
+/** What a paged load payload must offer to the paging rule. */
+export interface PagePayload<R> extends LoadFlags {
+  readonly list?: readonly R[];
+  readonly page?: number;
+}
+
+export interface PageRules {
+  /** The server sends the whole list on every load: a later page replaces the rows. */
+  readonly unpaged?: boolean;
+  /** A page 1 without rows keeps the stored rows instead of emptying the list. */
+  readonly keepRowsOnEmptyFirstPage?: boolean;
+}
+
+/**
+ * The outcome of one payload for a slice:
+ *  - `ignore`: return the slice unchanged (stale payload, or a later page without rows);
+ *  - `failed`: keep rows, page and last-page flag; store only what the slice stores besides them;
+ *  - `rows`: the new rows; store them with the payload's page and last-page flag.
+ */
+export type PageMerge<R> =
+  | { readonly kind: 'ignore' }
+  | { readonly kind: 'failed' }
+  | { readonly kind: 'rows'; readonly rows: readonly R[] };
+
+export function mergePage<R>(
+  stored: readonly R[] | undefined,
+  payload: PagePayload<R> | undefined,
+  rules: PageRules = {},
+): PageMerge<R> {
+  if (payload?.stale === true) return { kind: 'ignore' };
+  if (payload?.loadFailed === true) return { kind: 'failed' };
+  const loaded = payload?.list;
+  if (payload?.page === 1) {
+    if (loaded) return { kind: 'rows', rows: loaded };
+    return rules.keepRowsOnEmptyFirstPage ? { kind: 'rows', rows: stored ?? [] } : { kind: 'rows', rows: [] };
+  }
+  if (!loaded) return { kind: 'ignore' };
+  if (rules.unpaged) return { kind: 'rows', rows: loaded };
+  return { kind: 'rows', rows: [...(stored ?? []), ...loaded] };
+}
+
+export interface PagingListOptions extends PageRules {
+  /** Logged at info level before each payload, immediately followed by its page number. */
+  readonly banner?: string;
+}
+
+/** An action that carries a NewsList payload in `model`. */
+export interface NewsListLoad {
+  readonly type: string;
+  readonly model?: NewsList;
+}
+
+/** The page number as the banner line writes it. */
+const pageText = (page: number | undefined) => (page === undefined ? 'null' : String(page));
+
+/**
+ * The paging list reducer of a NewsList slice: stores the rows, `page` and `lastPage` (a payload
+ * without page or last-page flag keeps the slice's own); every other field keeps the slice's.
+ */
+export function writePage(
+  slice: NewsList,
+  payload: NewsList | undefined,
+  options: PagingListOptions = {},
+): NewsList {
+  if (options.banner !== undefined) log.i(`${options.banner}${pageText(payload?.page)}`);
+  const merged = mergePage(slice.list, payload, options);
+  if (merged.kind !== 'rows') return slice;
+  return NewsList.copyWith(slice, { list: merged.rows, page: payload?.page, lastPage: payload?.lastPage });
+}
+
+/**
+ * The first-load writer of a NewsList slice: takes the payload's rows whole and its page; a payload
+ * without rows keeps the slice's rows; a stale or failed payload leaves the slice as it is.
+ */
+export function writeFirstLoad(slice: NewsList, payload: NewsList | undefined): NewsList {
+  if (payload?.stale === true || payload?.loadFailed === true) return slice;
+  return NewsList.copyWith(slice, { list: payload?.list, page: payload?.page });
+}
+
+/** A typed-entry handler applying `writePage` to the action's `model`. */
+export function pagingListReducer(
+  options: PagingListOptions = {},
+): (slice: NewsList, action: NewsListLoad) => NewsList {
+  return (slice, action) => writePage(slice, action.model, options);
+}
+
+/** A typed-entry handler applying `writeFirstLoad` to the action's `model`. */
+export function firstLoadReducer(): (slice: NewsList, action: NewsListLoad) => NewsList {
+  return (slice, action) => writeFirstLoad(slice, action.model);
+}
