@@ -1,5 +1,6 @@
 // The slice `version`: the installed app's version, the last version check, and the version and
 // address of the 3D content last handed to the Unity scene.
+import { formatDate } from '../utils/date_utils';
 import { readOptionalString } from './json_read';
 import { absent, copyDefined, modelReader, orNull } from './model_fields';
 import type { JsonMap } from './model_fields';
@@ -21,13 +22,6 @@ export interface InstalledPackage {
   readonly buildNumber: string;
 }
 
-const twoDigits = (n: number) => String(n).padStart(2, '0');
-
-/** A calendar date as year-month-day, month and day with two digits. */
-function dateText(date: Date): string {
-  return `${String(date.getFullYear())}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`;
-}
-
 export const Version = {
   initialState(installed: InstalledPackage = { version: '', buildNumber: '' }, today = new Date()): Version {
     return {
@@ -35,7 +29,7 @@ export const Version = {
       version: installed.version,
       versionCode: installed.buildNumber,
       desc: `当前版本：${installed.version}`,
-      checkDate: dateText(today),
+      checkDate: formatDate(today),
     };
   },
 
