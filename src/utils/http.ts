@@ -1,0 +1,294 @@
+// The HTTP layer: the one road from the app to its server. Every call of Api goes through
+// httpGet, httpPost or httpDelete, which send through one axios client, attach the stored login
+// token, and turn every reply and every failure into an HttpResult.
+//
+// Time-outs. On phones the native HTTP stack gets both the connect and the receive time-out
+// (see http_native_adapter). A browser cannot tell a connection that is not yet made from a
+// server that has not answered yet, so there the rule is one deadline for the whole exchange,
+// the sum of the two time-outs (13 s, or 26 s outside "prod"), and a request that misses it
+// counts as a receive time-out: that is all a browser can see.
+import axios from 'axios';
+import type { AxiosInstance, InternalAxiosRequestConfig } from 'axios';
+import { Api } from '../common/api';
+import { LocalStorage } from '../common/data/preferences/local_storage';
+import type { PageContext } from '../common/page_context';
+import { downloadFile } from '../platform/download';
+import { temporaryDirectory } from '../platform/filesystem';
+import { connectivity, isConnected } from '../platform/network';
+import { emptyPackageInfo, packageInfo } from '../platform/package_info';
+import type { PackageInfo } from '../platform/package_info';
+import { isNative, platformName } from '../platform/runtime';
+import { alert } from './alert';
+import { EnvelopeError, envelopeResult, readBody, renewalToken } from './http_envelope';
+import {
+  MSG_NO_NETWORK,
+  MSG_UNAUTHORIZED,
+  MSG_UNKNOWN,
+  classifyFailure,
+  failureMessage,
+  failureStatus,
+  opensNetworkAlert,
+  statusMessage,
+} from './http_failure';
+import { capacitorHttpAdapter } from './http_native_adapter';
+import { hasDotSegment, loggablePath, sendsTokenTo, serializeQuery } from './http_paths';
+import { HttpResult } from './http_result';
+import { log } from './log';
+import { SPUtils } from './sp_utils';
+
+export { HttpResult } from './http_result';
+export { alert } from './alert';
+export type { AlertActions } from './alert';
+export type { PackageInfo } from '../platform/package_info';
+
+/** The method and the header map of one request; the only header the layer sets is "token". */
+export interface RequestOptions {
+  method: 'GET' | 'POST' | 'DELETE';
+  headers: Record<string, string>;
+}
+
+// ----- the client -----
+
+interface ClientOptions {
+  baseUrl: string;
+  connectMs: number;
+  receiveMs: number;
+}
+
+interface TimeoutOverrides {
+  connectTimeoutMs?: number;
+  receiveTimeoutMs?: number;
+}
+
+let client: { instance: AxiosInstance; options: ClientOptions } | undefined;
+let overrides: TimeoutOverrides = {};
+
+function clientOptions(): ClientOptions {
+  const debug = Api.isDebug();
+  return {
+    baseUrl: Api.getPrefix(),
+    connectMs: overrides.connectTimeoutMs ?? (debug ? 6000 : 3000),
+    receiveMs: overrides.receiveTimeoutMs ?? (debug ? 20000 : 10000),
+  };
+}
+
+function buildClient(options: ClientOptions): AxiosInstance {
+  const native = isNative();
+  const instance = axios.create({
+    baseURL: options.baseUrl,
+    headers: { 'Content-Type': 'application/json; charset=utf-8' },
+    // The body is read as text and parsed here, keeping how each number was written.
+    responseType: 'text',
+    transformResponse: [(data: unknown) => data],
+    paramsSerializer: { serialize: serializeQuery },
+    timeout: native ? 0 : options.connectMs + options.receiveMs,
+    transitional: { clarifyTimeoutError: true },
+  });
+  if (native) {
+    instance.defaults.adapter = capacitorHttpAdapter(
+      { connectMs: options.connectMs, receiveMs: options.receiveMs },
+      platformName(),
+      (config: InternalAxiosRequestConfig) => instance.getUri(config),
+    );
+  }
+  return instance;
+}
+
+/** The one client, built at the first request from the environment of that moment. */
+function getClient(): { instance: AxiosInstance; options: ClientOptions } {
+  if (!client) {
+    const options = clientOptions();
+    client = { instance: buildClient(options), options };
+  }
+  return client;
+}
+
+/** Drops the client so that the next request builds it anew (tests only). */
+export function resetHttpClient(timeouts: TimeoutOverrides = {}): void {
+  client = undefined;
+  overrides = timeouts;
+}
+
+// ----- the three requests -----
+
+function freshOptions(method: RequestOptions['method']): RequestOptions {
+  return { method, headers: {} };
+}
+
+export function httpGet(
+  path: string,
+  queries?: Record<string, unknown>,
+  context?: PageContext,
+): Promise<HttpResult> {
+  return _httpRequest(path, undefined, freshOptions('GET'), queries, context);
+}
+
+export function httpPost(path: string, data?: unknown, context?: PageContext): Promise<HttpResult> {
+  return _httpRequest(path, data, freshOptions('POST'), undefined, context);
+}
+
+export function httpDelete(path: string): Promise<HttpResult> {
+  return _httpRequest(path, undefined, freshOptions('DELETE'));
+}
+
+function result(code: string, msg: string): HttpResult {
+  return new HttpResult({ code, msg });
+}
+
+async function connected(): Promise<boolean> {
+  try {
+    return isConnected(await connectivity().current());
+  } catch (error: unknown) {
+    log.w(`http connectivity check failed: ${error instanceof Error ? error.message : 'unknown'}`);
+    return false;
+  }
+}
+
+/** The one request road behind httpGet, httpPost and httpDelete. */
+export async function _httpRequest(
+  path: string,
+  data: unknown,
+  options: RequestOptions,
+  queries?: Record<string, unknown>,
+  context?: PageContext,
+): Promise<HttpResult> {
+  log.i(`http uri: ${loggablePath(path)}`);
+  if (hasDotSegment(path)) {
+    log.w('http request refused: the path holds a dot segment');
+    return result('500', MSG_UNKNOWN);
+  }
+  if (!(await connected())) return result('500', MSG_NO_NETWORK);
+  const signOuts = LocalStorage.signOutCount();
+  const { instance, options: clientOpts } = getClient();
+  try {
+    const token = await LocalStorage.getToken();
+    log.i(`http token: ${token === undefined ? 'absent' : 'present'}`);
+    if (token !== undefined && sendsTokenTo(path, clientOpts.baseUrl)) options.headers.token = token;
+    const response = await instance.request<unknown>({
+      url: path,
+      method: options.method,
+      headers: options.headers,
+      data,
+      params: queries,
+    });
+    const status = String(response.status);
+    if (status !== '200' && status !== '202') {
+      return result(status, statusMessage(response.status, response.statusText));
+    }
+    const body = readBody(response.data);
+    if (body.kind === 'none') return result('500', MSG_UNKNOWN);
+    const renewal = renewalToken(body.value);
+    if (renewal !== undefined) renewToken(renewal, signOuts);
+    return envelopeResult(body.value);
+  } catch (error: unknown) {
+    return failure(error, path, clientOpts.baseUrl, context);
+  }
+}
+
+/** Stores a renewed token without waiting, unless the member signed out since the request began. */
+function renewToken(token: string, signOutsAtStart: number): void {
+  if (LocalStorage.signOutCount() !== signOutsAtStart) {
+    log.i('http token: not renewed, signed out during the request');
+    return;
+  }
+  LocalStorage.saveToken(token).catch((error: unknown) => {
+    log.e(`http token: renewal failed: ${error instanceof Error ? error.message : 'unknown'}`);
+  });
+}
+
+/** The failure road. Logs message, code and status only: the request carries the token. */
+function failure(error: unknown, path: string, baseUrl: string, context?: PageContext): HttpResult {
+  const message = error instanceof Error ? error.message : String(error);
+  const code = axios.isAxiosError(error)
+    ? (error.code ?? '')
+    : error instanceof EnvelopeError
+      ? error.name
+      : '';
+  const status = failureStatus(error);
+  log.e(`http request error: ${message} (code ${code || '-'}, status ${status ?? '-'})`);
+  const kind = classifyFailure(error);
+  if (kind === 'unauthorized') return result('401', MSG_UNAUTHORIZED);
+  const msg = failureMessage(kind, error);
+  if (opensNetworkAlert(kind)) errorNetWork(msg, context);
+  log.e(`http request: ${baseUrl}${loggablePath(path)}, ${msg}`);
+  return result('500', msg);
+}
+
+// ----- the network-error alert -----
+
+const NET_TIME_OUT_COUNT = 'NetTimeOutCount';
+let timer1: ReturnType<typeof setTimeout> | undefined;
+
+/**
+ * Schedules the network-error alert. The first call of the run wins: 100 ms later the alert
+ * opens with its message when it carried a page context and "NetTimeOutCount" is absent or 0;
+ * every later call does nothing.
+ */
+export function errorNetWork(message: string, context: PageContext | undefined): void {
+  if (timer1 !== undefined) return;
+  timer1 = setTimeout(() => {
+    void showNetworkAlert(message, context);
+  }, 100);
+}
+
+async function showNetworkAlert(message: string, context: PageContext | undefined): Promise<void> {
+  try {
+    const sp = await SPUtils.getInstance();
+    const count = await sp.getInt(NET_TIME_OUT_COUNT);
+    if ((count === undefined || count === 0) && context) {
+      const value = await alert(context, '网络错误', [['我知道了', 0]], undefined, message);
+      log.i(`network alert closed: ${value ?? 'none'}`);
+    }
+    if (timer1 !== undefined) clearTimeout(timer1);
+    await sp.putInt(NET_TIME_OUT_COUNT, count ?? 1);
+  } catch (error: unknown) {
+    log.e('network alert failed', error);
+  }
+}
+
+/** Lets the next failure schedule the alert again (tests only). */
+export function resetNetworkAlert(): void {
+  if (timer1 !== undefined) clearTimeout(timer1);
+  timer1 = undefined;
+}
+
+// ----- download -----
+
+/**
+ * Downloads `url` into the file at `savePath`, reporting received / total as it goes (0 while
+ * the total is unknown). No connectivity check, no token and no network alert take part.
+ * Resolves true when the file was saved, false on any failure.
+ */
+export async function httpDownload(
+  url: string,
+  savePath: string,
+  onProgress: (progress: number) => void,
+): Promise<boolean> {
+  try {
+    await downloadFile(url, savePath, (received, total) => {
+      onProgress(total > 0 ? received / total : 0);
+    });
+    return true;
+  } catch (error: unknown) {
+    log.e('', error);
+    return false;
+  }
+}
+
+// ----- environment information -----
+
+export class PathInfo {
+  constructor(readonly tempDir: string) {}
+}
+
+/** The installed app's package information, set by initInformations at start-up. */
+export let pkgInfo: PackageInfo = emptyPackageInfo;
+/** The app's directories, set by initInformations at start-up. */
+export let pathInfo: PathInfo = new PathInfo('');
+
+/** Reads the temporary directory and the package information; fails when the platform does. */
+export async function initInformations(): Promise<PackageInfo> {
+  pathInfo = new PathInfo(await temporaryDirectory());
+  pkgInfo = await packageInfo();
+  return pkgInfo;
+}

@@ -1,0 +1,96 @@
+// The axios adapter of the phone builds: requests go through the native HTTP stack
+// (CapacitorHttp), which takes a connect time-out and a read time-out of its own, and its
+// failures are mapped to the kinds the HTTP layer tells apart.
+//
+// Android reports a SocketTimeoutException for both time-outs; the connect one names the
+// connection ("failed to connect to … after 3000ms" / "connect timed out"). iOS has one idle
+// time-out per request (it is given the receive time-out) and reports NSURLErrorTimedOut; it
+// cannot tell the kinds apart, so its time-outs count as receive time-outs.
+import { AxiosError, AxiosHeaders } from 'axios';
+import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { CapacitorHttp } from '@capacitor/core';
+
+export const CONNECT_TIMEOUT = 'ERR_CONNECT_TIMEOUT';
+export const RECEIVE_TIMEOUT = 'ERR_RECEIVE_TIMEOUT';
+
+export interface NativeTimeouts {
+  readonly connectMs: number;
+  readonly receiveMs: number;
+}
+
+export type NativeFailure = 'connectTimeout' | 'receiveTimeout' | 'connection';
+
+/** The kind of a rejection of the native HTTP stack, from its error code and message. */
+export function nativeFailureKind(platform: string, code: unknown, message: unknown): NativeFailure {
+  const text = typeof message === 'string' ? message : '';
+  if (platform === 'android' && code === 'SocketTimeoutException') {
+    return /connect/i.test(text) ? 'connectTimeout' : 'receiveTimeout';
+  }
+  if (platform === 'ios' && /timed out/i.test(text)) return 'receiveTimeout';
+  return 'connection';
+}
+
+function axiosCode(kind: NativeFailure): string {
+  if (kind === 'connectTimeout') return CONNECT_TIMEOUT;
+  if (kind === 'receiveTimeout') return RECEIVE_TIMEOUT;
+  return AxiosError.ERR_NETWORK;
+}
+
+function headerRecord(config: InternalAxiosRequestConfig): Record<string, string> {
+  const headers: Record<string, string> = {};
+  for (const [name, value] of Object.entries(AxiosHeaders.from(config.headers).toJSON())) {
+    if (typeof value === 'string') headers[name] = value;
+    else if (typeof value === 'number' || typeof value === 'boolean') headers[name] = String(value);
+  }
+  return headers;
+}
+
+/** The native stack hands JSON replies over parsed; the layer reads every body as text. */
+function bodyText(data: unknown): string {
+  if (data === undefined || data === null) return '';
+  return typeof data === 'string' ? data : JSON.stringify(data);
+}
+
+export function capacitorHttpAdapter(
+  timeouts: NativeTimeouts,
+  platform: string,
+  fullUrl: (config: InternalAxiosRequestConfig) => string,
+): AxiosAdapter {
+  return async (config) => {
+    let reply: Awaited<ReturnType<typeof CapacitorHttp.request>>;
+    try {
+      reply = await CapacitorHttp.request({
+        url: fullUrl(config),
+        method: (config.method ?? 'get').toUpperCase(),
+        headers: headerRecord(config),
+        data: config.data as unknown,
+        responseType: 'text',
+        shouldEncodeUrlParams: false,
+        // iOS takes the first of these as its one idle time-out.
+        ...(platform === 'ios'
+          ? { readTimeout: timeouts.receiveMs }
+          : { connectTimeout: timeouts.connectMs, readTimeout: timeouts.receiveMs }),
+      });
+    } catch (error: unknown) {
+      const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
+      const kind = nativeFailureKind(platform, code, message);
+      throw new AxiosError(typeof message === 'string' ? message : 'network error', axiosCode(kind), config);
+    }
+    const response: AxiosResponse<string> = {
+      data: bodyText(reply.data),
+      status: reply.status,
+      statusText: '',
+      headers: AxiosHeaders.from(reply.headers),
+      config,
+    };
+    const valid = config.validateStatus ?? ((status: number) => status >= 200 && status < 300);
+    if (valid(reply.status)) return response;
+    throw new AxiosError(
+      `Request failed with status code ${reply.status}`,
+      reply.status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST,
+      config,
+      undefined,
+      response,
+    );
+  };
+}
