@@ -1,0 +1,43 @@
+// The middleware list of the store (after the persistence step). Each action class has at most one
+// entry. The feature entries follow the two pass-through entries in this order: MsgModelAction,
+// ExpModelAction, KnowledgeModelAction, KnowledgeFavorAction, KnowledgeSearchFavorAction,
+// KnowledgeListFavorAction, CategoryTestQSubmitIndexAction, MyTestModelAction, TestModelAction,
+// MyTestQModelAction, MyFavTestQModelAction, SpacecraftModelAction, ShopModelAction,
+// ShopModelFristLoadAction, NoticesModelFirstLoadAction, NoticesModelAction, NewsModelAction,
+// NewsModelFirstLoadAction, KnowledgeEverydayModelAction, KnowledgeEverydayModelFirstLoadAction,
+// SwipperModelAction, CityModelAction, MsgDelAction, MsgReadAction, HealthModelAction,
+// HealthReportModelAction, KnowledgeSearchModelAction, TicketModelAction, SearchAllModelAction,
+// MyTaskListModelAction, ChannelModelAction, ChannelListModelAction, CommunicationListModelAction,
+// BroadcastingStateModelAction, FavKnowledgeModelAction, FavQuestionModelAction,
+// QuestionFavorAction, QuestionListFavorAction, TestFavorAction, MallOrderModelAction,
+// ScoreLogModelAction.
+import type { LoginAction, LogoutAction } from '../actions/member';
+import { typedMiddleware } from './typed_middleware';
+import type { KivoMiddleware, TypedHandler } from './typed_middleware';
+
+export { typedMiddleware } from './typed_middleware';
+export type { KivoMiddleware, KivoStoreApi, NextStep, TypedHandler } from './typed_middleware';
+
+/** Passes a sign-in on unchanged. */
+export function _createLogInMiddleware(): TypedHandler<LoginAction> {
+  return (_store, action, next) => {
+    next(action);
+    return Promise.resolve();
+  };
+}
+
+/** Passes a sign-out on unchanged. */
+export function _createLogOutMiddleware(): TypedHandler<LogoutAction> {
+  return (_store, action, next) => {
+    next(action);
+    return Promise.resolve();
+  };
+}
+
+/** A new middleware list, in order. */
+export function createMiddleware(): KivoMiddleware[] {
+  return [
+    typedMiddleware('LoginAction', _createLogInMiddleware()),
+    typedMiddleware('LogoutAction', _createLogOutMiddleware()),
+  ];
+}

@@ -1,0 +1,83 @@
+// The persistence step: first in the middleware list. It passes every action on, then schedules one
+// save when none is pending; the save writes the state the store holds when its timer fires. So
+// the file is written at most once per throttle period and trails the live state by at most that.
+import type { Middleware } from '@reduxjs/toolkit';
+import { KivoState } from '../states/kivo_state';
+import type { InstalledPackage } from '../states/version';
+import { log } from '../utils/log';
+import { parseJsonKeepingNumbers } from '../utils/reply_value';
+
+/** Where the saved state lives: one text, written whole. */
+export interface StateStorage {
+  /** The saved text, or null when there is none. */
+  read(): Promise<string | null>;
+  /** Replaces the saved text as a whole. */
+  write(text: string): Promise<void>;
+}
+
+/** The key of the saved state; the file is the documents directory + `persistFileName`. */
+export const persistKey = 'app';
+export const persistFileName = `/persist_${persistKey}.json`;
+export const saveThrottleMs = 10_000;
+
+export interface PersistOptions {
+  readonly throttleMs?: number;
+  /** Diagnostic lines for each save. */
+  readonly debug?: boolean;
+}
+
+/** The saved text of a state (without the login token). */
+export function savedText(state: KivoState): string {
+  return JSON.stringify(KivoState.toJson(state));
+}
+
+export function createPersistMiddleware(
+  storage: StateStorage,
+  options: PersistOptions = {},
+): Middleware<object, KivoState> {
+  const throttleMs = options.throttleMs ?? saveThrottleMs;
+  return (store) => {
+    let pending = false;
+    // Saves run one after another, so two writes never overlap.
+    let lastWrite: Promise<void> = Promise.resolve();
+
+    const save = async (): Promise<void> => {
+      pending = false;
+      const text = savedText(store.getState());
+      try {
+        await storage.write(text);
+        if (options.debug === true) log.d(`persist: saved ${String(text.length)} characters`);
+      } catch (error) {
+        // The state stays in the store; the next action schedules the next save.
+        log.w(`persist: save failed: ${error instanceof Error ? error.message : 'unknown error'}`);
+      }
+    };
+
+    return (next) => (action) => {
+      const result = next(action);
+      if (!pending) {
+        pending = true;
+        setTimeout(() => {
+          lastWrite = lastWrite.then(save);
+        }, throttleMs);
+      }
+      return result;
+    };
+  };
+}
+
+/**
+ * The state to start from: the saved copy read back, or the initial state when there is none or
+ * it cannot be read (nothing is logged; the next save replaces the file).
+ */
+export async function loadSavedState(
+  storage: StateStorage,
+  installed?: InstalledPackage,
+): Promise<KivoState> {
+  try {
+    const text = await storage.read();
+    return KivoState.fromJson(text === null ? null : parseJsonKeepingNumbers(text), installed);
+  } catch {
+    return KivoState.initialState(installed);
+  }
+}

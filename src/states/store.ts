@@ -1,0 +1,52 @@
+// The one store of the app: the root reducer, the persistence step first, then the middleware list.
+// Serializability and immutability checks are off: actions carry page handles and refresh
+// controllers, and middleware writes results into them.
+import { configureStore, Tuple } from '@reduxjs/toolkit';
+import type { Middleware } from '@reduxjs/toolkit';
+import { createMiddleware } from '../middleware';
+import { createPersistMiddleware, loadSavedState } from '../middleware/persist';
+import type { PersistOptions, StateStorage } from '../middleware/persist';
+import { appReducer } from '../reducers';
+import { maskActionToken, maskStateToken } from './devtools_mask';
+import { KivoState } from './kivo_state';
+import type { InstalledPackage } from './version';
+
+export interface StoreOptions {
+  /** Where the state is saved; without it the store saves nothing (tests, previews). */
+  readonly storage?: StateStorage;
+  readonly persist?: PersistOptions;
+  /** Entries that take the place of `createMiddleware()` (tests). */
+  readonly middleware?: readonly Middleware<object, KivoState>[];
+  /** Passed to the initial state when no state is given. */
+  readonly installed?: InstalledPackage;
+}
+
+export function makeStore(preloadedState?: KivoState, options: StoreOptions = {}) {
+  const entries: Middleware<object, KivoState>[] = [
+    ...(options.storage ? [createPersistMiddleware(options.storage, options.persist)] : []),
+    ...(options.middleware ?? createMiddleware()),
+  ];
+  return configureStore({
+    reducer: appReducer,
+    preloadedState: preloadedState ?? KivoState.initialState(options.installed),
+    middleware: () => new Tuple(...entries),
+    devTools: import.meta.env.DEV
+      ? { name: 'Tovarin', stateSanitizer: maskStateToken, actionSanitizer: maskActionToken }
+      : false,
+  });
+}
+
+/**
+ * The store of a run: the saved state read back from `storage` (the initial state when there is
+ * none or it cannot be read), saving to the same storage.
+ */
+export async function openStore(
+  storage: StateStorage,
+  options: Omit<StoreOptions, 'storage'> = {},
+): Promise<AppStore> {
+  const state = await loadSavedState(storage, options.installed);
+  return makeStore(state, { ...options, storage });
+}
+
+export type AppStore = ReturnType<typeof makeStore>;
+export type AppDispatch = AppStore['dispatch'];
