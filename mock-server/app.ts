@@ -4,8 +4,15 @@ import { cors } from 'hono/cors';
 import { createControls, faultMiddleware, mountControls } from './controls.ts';
 import type { Controls } from './controls.ts';
 import { createDb } from './db.ts';
-import type { Db } from './db.ts';
+import type { Db, PublicBase } from './db.ts';
+import { contentRoutes } from './routes/content.ts';
+import { learningRoutes } from './routes/learning.ts';
 import { memberRoutes } from './routes/member.ts';
+import { recordsRoutes } from './routes/records.ts';
+import { satelliteRoutes } from './routes/satellite.ts';
+import { starsRoutes } from './routes/stars.ts';
+import { stationRoutes } from './routes/station.ts';
+import { unusedRoutes } from './routes/unused.ts';
 import { staticRoutes } from './routes/static.ts';
 
 export interface MockServer {
@@ -14,7 +21,7 @@ export interface MockServer {
   controls: Controls;
 }
 
-export function createMockServer(publicBase: string): MockServer {
+export function createMockServer(publicBase: PublicBase): MockServer {
   const app = new Hono();
   const controls = createControls();
   const state: { db: Db } = { db: createDb(publicBase) };
@@ -35,6 +42,13 @@ export function createMockServer(publicBase: string): MockServer {
   });
 
   memberRoutes(app, state.db);
+  contentRoutes(app, state.db);
+  learningRoutes(app, state.db);
+  recordsRoutes(app, state.db);
+  satelliteRoutes(app, state.db);
+  starsRoutes(app, state.db);
+  stationRoutes(app, state.db);
+  unusedRoutes(app, state.db);
   staticRoutes(app);
 
   app.notFound((c) => c.json({ code: 404, msg: '接口不存在' }, 404));

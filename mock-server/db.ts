@@ -1,58 +1,64 @@
 // In-memory demo data of the stand-in server. Every test may reset it to this state.
+// Rows are kept in the shape the server sends them, so routes only filter, page and wrap them.
 import type { Json } from './envelope.ts';
+import { contentData } from './demo/content.ts';
+import type { ContentData } from './demo/content.ts';
+import { learningData } from './demo/learning.ts';
+import type { LearningData } from './demo/learning.ts';
+import { recordsData } from './demo/records.ts';
+import type { RecordsData } from './demo/records.ts';
+import { satelliteData } from './demo/satellite.ts';
+import type { SatelliteData } from './demo/satellite.ts';
+import { starsData } from './demo/stars.ts';
+import type { StarsData } from './demo/stars.ts';
+import { stationData } from './demo/station.ts';
+import type { StationData } from './demo/station.ts';
+import { DEMO_MEMBER_ID, demoMembers } from './demo/members.ts';
+import type { Member } from './demo/members.ts';
 
-export interface Member {
-  id: string;
-  name: string;
-  phoneNumber: string;
-  birthday: string;
-  email: string;
-  wxChatId: string;
-  sex: string;
-  photoPath: string;
-  qrCodePath: string;
-  memberScore: { score: number; historyScore: number; currentSort: number; lastSort: number };
-}
+export type { Member } from './demo/members.ts';
+export { DEMO_MEMBER_ID, DEMO_MOBILE, DEMO_SMS_CODE } from './demo/members.ts';
+
+/** The public base URL of the running server, read when a reply is built (the port may come late). */
+export type PublicBase = string | (() => string);
 
 export interface Db {
+  /** The server's public base URL, e.g. "http://127.0.0.1:8787". */
+  base(): string;
   /** Login tokens the server has handed out, by token, to the member id. */
   tokens: Map<string, string>;
   members: Map<string, Member>;
-  /** Device bindings received: member id (or "") to the bound name and code. */
+  /** WeChat codes seen without a member, waiting to be bound by a mobile registration. */
+  pendingWechat: string[];
+  /** Device bindings received: the bound name and code, with the token that sent them. */
   devices: { name: string; code: string; token: string }[];
-  /** The version records served by the update path, per platform. */
+  /** The version records served by the update path, per platform (paths relative to the base). */
   versions: Record<'apk' | 'ipa', Record<string, Json>>;
+  content: ContentData;
+  learning: LearningData;
+  records: RecordsData;
+  satellite: SatelliteData;
+  stars: StarsData;
+  station: StationData;
 }
 
 /** The demo member's token: signs the demo member in without an SMS round. */
 export const DEMO_TOKEN = 'demo-token-0001';
 
-function demoMember(): Member {
+export function createDb(publicBase: PublicBase): Db {
+  const base = typeof publicBase === 'function' ? publicBase : () => publicBase;
+  const members = demoMembers();
   return {
-    id: '10001',
-    name: '星际旅人',
-    phoneNumber: '13800138000',
-    birthday: '1995-04-12',
-    email: 'traveller@example.com',
-    wxChatId: '',
-    sex: '男',
-    photoPath: '/static/avatar/10001.png',
-    qrCodePath: '/static/qr/10001.png',
-    memberScore: { score: 1280, historyScore: 3560, currentSort: 12, lastSort: 15 },
-  };
-}
-
-export function createDb(publicBase: string): Db {
-  const member = demoMember();
-  return {
-    tokens: new Map([[DEMO_TOKEN, member.id]]),
-    members: new Map([[member.id, member]]),
+    base,
+    tokens: new Map([[DEMO_TOKEN, DEMO_MEMBER_ID]]),
+    members: new Map(members.map((m) => [m.id, m])),
+    pendingWechat: [],
     devices: [],
     versions: {
       apk: {
         version: '1.0.0',
         content: '1. 优化了首页加载速度\n2. 修复了已知问题',
-        path: `${publicBase}/static/download/tovarin-1.0.0.apk`,
+        path: '/static/download/tovarin-1.0.0.apk',
         checkDate: 0,
       },
       ipa: {
@@ -62,6 +68,12 @@ export function createDb(publicBase: string): Db {
         checkDate: 0,
       },
     },
+    content: contentData(),
+    learning: learningData(),
+    records: recordsData(),
+    satellite: satelliteData(),
+    stars: starsData(),
+    station: stationData(members),
   };
 }
 
@@ -69,4 +81,14 @@ export function memberOfToken(db: Db, token: string | undefined): Member | undef
   if (!token) return undefined;
   const id = db.tokens.get(token);
   return id === undefined ? undefined : db.members.get(id);
+}
+
+let tokenCounter = 0;
+
+/** Hands out a new login token for a member. */
+export function issueToken(db: Db, memberId: string): string {
+  tokenCounter += 1;
+  const token = `token-${memberId}-${Date.now().toString(36)}-${tokenCounter}`;
+  db.tokens.set(token, memberId);
+  return token;
 }

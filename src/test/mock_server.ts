@@ -15,7 +15,7 @@ export async function startMockServer(): Promise<RunningMockServer> {
   const ready = new Promise<AddressInfo>((resolve) => (resolveAddress = resolve));
   // The public base is only known once the port is; demo data that embeds it reads it lazily.
   const holder: { url: string } = { url: 'http://127.0.0.1:0' };
-  const mock = createMockServer(holder.url);
+  const mock = createMockServer(() => holder.url);
   const server = serve({ fetch: mock.app.fetch, hostname: '127.0.0.1', port: 0 }, (info) =>
     resolveAddress(info),
   );

@@ -1,0 +1,74 @@
+// The virtual satellite: the member's spacecraft, models, orbits, photos, renaming, panel
+// unfolding, orbit transfers and the 3D content check.
+import type { Context, Hono } from 'hono';
+import { fail, ok } from '../envelope.ts';
+import type { Db } from '../db.ts';
+import type { Craft } from '../demo/satellite.ts';
+import { craftRow, modelRecord, orbitRecord, photoRecord } from '../demo/satellite.ts';
+import { API, NOT_SIGNED_IN, memberOf, segmentsAfter } from './util.ts';
+
+function craftOf(db: Db, id: string | undefined): Craft | undefined {
+  return db.satellite.crafts.find((c) => c.id === id);
+}
+
+/** The craft of the ":id" parameter for a signed-in member, or the reply that refuses it. */
+function withCraft(c: Context, db: Db, answer: (craft: Craft) => Response): Response {
+  if (!memberOf(c, db)) return c.json(NOT_SIGNED_IN);
+  const craft = craftOf(db, c.req.param('id'));
+  if (!craft) return c.json(fail(500, '航天器不存在'));
+  return answer(craft);
+}
+
+export function satelliteRoutes(app: Hono, db: Db): void {
+  app.get(`${API}/spacecraft/`, (c) => {
+    if (!memberOf(c, db)) return c.json(NOT_SIGNED_IN);
+    const group = (g: Craft['group']) => db.satellite.crafts.filter((x) => x.group === g).map(craftRow);
+    return c.json(ok({ 飞船: group('飞船'), 卫星: group('卫星') }));
+  });
+
+  app.get(`${API}/spacecraft/:id/model`, (c) => withCraft(c, db, (craft) => c.json(ok(modelRecord(craft)))));
+
+  app.get(`${API}/spacecraft/:id/orbit`, (c) => withCraft(c, db, (craft) => c.json(ok(orbitRecord(craft)))));
+
+  app.get(`${API}/gallery/gps/:gps`, (c) => {
+    if (!memberOf(c, db)) return c.json(NOT_SIGNED_IN);
+    return c.json(ok(photoRecord(c.req.param('gps'))));
+  });
+
+  // A name may hold any character; it arrives as one encoded segment.
+  app.post(`${API}/spacecraft/*`, (c) => {
+    if (!memberOf(c, db)) return c.json(NOT_SIGNED_IN);
+    const parts = segmentsAfter(c, `${API}/spacecraft`);
+    if (parts?.length !== 3 || parts[1] !== 'name') return c.json(fail(404, '接口不存在'));
+    const craft = craftOf(db, parts[0]);
+    const name = parts[2] ?? '';
+    if (!craft) return c.json(fail(500, '航天器不存在'));
+    if (name.trim() === '') return c.json(fail(500, '名称不能为空'));
+    craft.name = name;
+    return c.json(ok(craftRow(craft), { msg: '修改成功' }));
+  });
+
+  app.post(`${API}/unfolding/:id`, (c) =>
+    withCraft(c, db, (craft) => {
+      craft.unfolded = true;
+      return c.json(ok(true));
+    }),
+  );
+
+  // Every third transfer of a craft fails, so both outcomes can be seen.
+  app.post(`${API}/orbitalTransfer/:id`, (c) =>
+    withCraft(c, db, (craft) => {
+      craft.transfers += 1;
+      const done = craft.transfers % 3 !== 0;
+      if (done) craft.height += 20;
+      return c.json(ok(done));
+    }),
+  );
+
+  app.get(`${API}/update`, (c) => {
+    const type = c.req.query('type') ?? '';
+    if (type !== 'android' && type !== 'ios') return c.json(fail(500, '未知平台'));
+    const { u3dVersion, u3dPath } = db.satellite.u3d;
+    return c.json(ok({ u3dVersion, u3dPath: `${db.base()}${u3dPath}` }));
+  });
+}
