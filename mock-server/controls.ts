@@ -60,6 +60,8 @@ function takeFault(controls: Controls, path: string): Fault | undefined {
   return fault;
 }
 
+const NULL_BODY_STATUSES = new Set([101, 204, 205, 304]);
+
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** Records every request and applies the faults set for its path. */
@@ -95,7 +97,9 @@ export function faultMiddleware(controls: Controls): MiddlewareHandler {
       return new Response(null, { status: 500 });
     }
     if (fault.status !== undefined || fault.body !== undefined) {
-      return new Response(fault.body ?? '', {
+      // A 204, 205 or 304 reply has no body on the wire; the fault's body is not sent.
+      const bodyless = fault.status !== undefined && NULL_BODY_STATUSES.has(fault.status);
+      return new Response(bodyless ? null : (fault.body ?? ''), {
         status: fault.status ?? 200,
         headers: { 'content-type': fault.contentType ?? 'application/json; charset=utf-8' },
       });

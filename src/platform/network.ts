@@ -20,8 +20,9 @@ const nativeConnectivity: Connectivity = {
 
 const browserConnectivity: Connectivity = {
   current() {
-    if (typeof navigator === 'undefined') return Promise.resolve('wifi');
-    return Promise.resolve(navigator.onLine ? 'wifi' : 'none');
+    // Node has a navigator without the online flag: only a browser that says offline is offline.
+    const online = typeof navigator === 'undefined' ? undefined : (navigator as { onLine?: boolean }).onLine;
+    return Promise.resolve(online === false ? 'none' : 'wifi');
   },
 };
 

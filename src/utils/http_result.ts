@@ -3,13 +3,13 @@
 
 export class HttpResult {
   /** The envelope's code as text, a reply status, or a code of the HTTP layer ("500", "401"). */
-  code?: string;
+  declare code?: string;
   /** A message meant for the user. */
-  msg?: string;
+  declare msg?: string;
   /** The envelope's "data", as a map. */
-  data?: Record<string, unknown>;
+  declare data?: Record<string, unknown>;
   /** The envelope's "datas". */
-  list?: unknown[];
+  declare list?: unknown[];
 
   constructor(init: { code?: string; msg?: string; data?: Record<string, unknown>; list?: unknown[] } = {}) {
     if (init.code !== undefined) this.code = init.code;

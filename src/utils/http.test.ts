@@ -1,0 +1,280 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { env } from '../common/api';
+import { LocalStorage } from '../common/data/preferences/local_storage';
+import { closeAllOverlays, currentOverlays } from '../common/overlays';
+import type { PageContext } from '../common/page_context';
+import * as network from '../platform/network';
+import { fileSize } from '../platform/filesystem';
+import { clearMemoryFiles } from '../platform/file_store_stand_in';
+import { clearMemoryStores } from '../platform/key_value_stand_in';
+import { startMockServer } from '../test/mock_server';
+import type { RunningMockServer } from '../test/mock_server';
+import { openedAlerts } from './alert';
+import {
+  httpDelete,
+  httpDownload,
+  httpGet,
+  httpPost,
+  initInformations,
+  pathInfo,
+  pkgInfo,
+  resetHttpClient,
+  resetNetworkAlert,
+} from './http';
+import { log } from './log';
+import { SPUtils } from './sp_utils';
+
+const PATH = '/system/service/api/v1/app/member/info/refresh';
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+const context: PageContext = {
+  routeName: 'main',
+  args: undefined,
+  navigator: {
+    pushNamed: () => undefined,
+    pushNamedAndRemoveAll: () => undefined,
+    pushReplacementNamed: () => undefined,
+    pop: () => false,
+    canPop: () => false,
+  },
+  mounted: () => true,
+};
+
+let server: RunningMockServer;
+
+async function fault(spec: Record<string, unknown>): Promise<void> {
+  await fetch(`${server.url}/__mock/fault`, {
+    method: 'POST',
+    body: JSON.stringify({ path: PATH, ...spec }),
+  });
+}
+
+function plain(result: object): Record<string, unknown> {
+  return { ...result };
+}
+
+beforeAll(async () => {
+  server = await startMockServer();
+});
+afterAll(async () => {
+  await server.close();
+});
+beforeEach(() => {
+  server.controls.reset();
+  clearMemoryStores();
+  SPUtils.resetForTests();
+  env.env = 'test';
+  env.domain = server.url;
+  resetHttpClient();
+  resetNetworkAlert();
+});
+afterEach(() => {
+  closeAllOverlays();
+});
+
+describe('the request road', () => {
+  it('sends the stored token in the "token" header and reads the envelope', async () => {
+    await LocalStorage.saveToken('demo-token-0001');
+    const result = await httpGet(PATH, { page: 0, name: '火箭 & 卫星' });
+    expect(result.code).toBe('200');
+    expect(result.data?.name).toBe('星际旅人');
+    const [request] = server.controls.requests;
+    expect(request?.headers.token).toBe('demo-token-0001');
+    expect(request?.query).toBe('page=0&name=%E7%81%AB%E7%AE%AD%20%26%20%E5%8D%AB%E6%98%9F');
+  });
+
+  it('sends no token header without a token, and none to another server', async () => {
+    await httpGet(PATH);
+    await LocalStorage.saveToken('secret');
+    await httpGet(`http://localhost:${new URL(server.url).port}${PATH}`);
+    expect(server.controls.requests.map((r) => r.headers.token)).toEqual([undefined, undefined]);
+  });
+
+  it('sends a POST body as JSON and a DELETE without body', async () => {
+    await httpPost(PATH, { a: 1 });
+    await httpDelete(PATH);
+    const [post, del] = server.controls.requests;
+    expect([post?.method, post?.body, post?.headers['content-type']]).toEqual([
+      'POST',
+      '{"a":1}',
+      'application/json; charset=utf-8',
+    ]);
+    expect([del?.method, del?.body]).toEqual(['DELETE', '']);
+  });
+
+  it.each([
+    [
+      'status 204 with a token',
+      { status: 204, body: '{"code":200,"token":"new"}' },
+      { code: '204', msg: 'No Content' },
+      null,
+    ],
+    ['status 203 with a token', { status: 203, body: '{"code":200,"token":"new"}' }, { code: '203' }, null],
+    ['status 401', { status: 401, body: '{}' }, { code: '401', msg: '您登录状态已失效，请重新登录' }, null],
+    ['status 500', { status: 500, body: 'oops' }, { code: '500', msg: '请求失败，状态码 500' }, null],
+    ['envelope code 401', { body: '{"code":401,"msg":"请先登录"}' }, { code: '401', msg: '请先登录' }, null],
+    ['a body that is a list', { body: '[1]' }, { code: '500', msg: '未知错误' }, null],
+    ['a body that is not JSON', { body: '<html>' }, { code: '500', msg: '未知错误' }, null],
+    ['an empty body', { body: '' }, { code: '500', msg: '未知错误' }, null],
+    ['msg as number', { body: '{"code":200,"msg":1}' }, { code: '500', msg: '未知错误' }, null],
+    ['pageNumber as text', { body: '{"code":200,"pageNumber":"1"}' }, { code: '500', msg: '未知错误' }, null],
+    ['data as list', { body: '{"code":200,"data":[1]}' }, { code: '200', data: { data: [1] } }, null],
+    ['data as text', { body: '{"code":200,"data":"t"}' }, { code: '200', data: { data: 't' } }, null],
+    ['data absent', { body: '{"code":200}' }, { code: '200' }, null],
+    ['missing code', { body: '{"msg":"m"}' }, { code: 'null', msg: 'm' }, null],
+    [
+      'a token in an error envelope',
+      { body: '{"code":500,"msg":"忙","token":"t2"}' },
+      { code: '500', msg: '忙' },
+      't2',
+    ],
+    ['an empty token', { body: '{"code":200,"token":""}' }, { code: '200' }, null],
+  ])('maps %s', async (_name, spec, expected, storedToken) => {
+    await fault({ ...spec, times: 1 });
+    const result = await httpGet(PATH);
+    expect(plain(result)).toMatchObject(expected);
+    await sleep(20);
+    expect((await LocalStorage.getToken()) ?? null).toBe(storedToken);
+  });
+
+  it('renews no token from the reply to a request that started before a sign-out', async () => {
+    await LocalStorage.saveToken('old');
+    await fault({ delayMs: 150, body: '{"code":200,"token":"renewed"}', times: 1 });
+    const pending = httpGet(PATH);
+    await sleep(50);
+    await LocalStorage.removeToken();
+    expect((await pending).code).toBe('200');
+    await sleep(20);
+    expect(await LocalStorage.getToken()).toBeUndefined();
+  });
+
+  it('refuses a path with a dot segment and sends nothing', async () => {
+    const result = await httpGet('/system/service/api/v1/app/member/%2E%2E/x');
+    expect(plain(result)).toEqual({ code: '500', msg: '未知错误' });
+    expect(server.controls.requests).toHaveLength(0);
+  });
+
+  it('sends nothing without connectivity, and when the check itself fails', async () => {
+    const check = vi.spyOn(network, 'connectivity');
+    check.mockReturnValueOnce({ current: () => Promise.resolve('none') });
+    check.mockReturnValueOnce({ current: () => Promise.reject(new Error('no service')) });
+    expect(plain(await httpGet(PATH, undefined, context))).toEqual({ code: '500', msg: '没有连接到网络' });
+    expect(plain(await httpGet(PATH, undefined, context))).toEqual({ code: '500', msg: '没有连接到网络' });
+    expect(server.controls.requests).toHaveLength(0);
+    await sleep(150);
+    expect(currentOverlays()).toHaveLength(0);
+  });
+
+  it('logs the path with the device code hidden, and never the token', async () => {
+    const info = vi.spyOn(log, 'i');
+    const error = vi.spyOn(log, 'e');
+    await LocalStorage.saveToken('tok-secret');
+    await fetch(`${server.url}/__mock/fault`, {
+      method: 'POST',
+      body: JSON.stringify({ path: '/system/service/api/v1/app/device/bind/Pixel/PUSH-ID', status: 503 }),
+    });
+    await httpPost('/system/service/api/v1/app/device/bind/Pixel/PUSH-ID');
+    const lines = [...info.mock.calls, ...error.mock.calls].map((args) => args.join(' '));
+    expect(lines).toContain('http uri: /system/service/api/v1/app/device/bind/Pixel/***');
+    expect(lines.join('\n')).not.toMatch(/PUSH-ID|tok-secret/);
+  });
+});
+
+describe('time-outs and connection failures', () => {
+  it('lets a reply arrive within the sum of the two time-outs', async () => {
+    resetHttpClient({ connectTimeoutMs: 200, receiveTimeoutMs: 300 });
+    await fault({ delayMs: 400, times: 1, body: '{"code":200}' });
+    expect((await httpGet(PATH)).code).toBe('200');
+  });
+
+  it.each([
+    ['a reply later than both time-outs', { delayMs: 800 }, '接收数据超时，请检查是否能够正常通信'],
+    ['a dropped connection', { drop: true }, '网络连接失败，请检查是否能够正常通信'],
+  ])('maps %s', async (_name, spec, msg) => {
+    resetHttpClient({ connectTimeoutMs: 200, receiveTimeoutMs: 300 });
+    await fault({ ...spec, times: 1 });
+    expect(plain(await httpGet(PATH))).toEqual({ code: '500', msg });
+  });
+
+  it('maps a refused connection', async () => {
+    env.domain = 'http://127.0.0.1:9';
+    resetHttpClient();
+    expect(plain(await httpGet(PATH))).toEqual({ code: '500', msg: '网络连接失败，请检查是否能够正常通信' });
+  });
+});
+
+describe('the network-error alert', () => {
+  it('opens once, for the first failure of the run, with its message', async () => {
+    resetHttpClient({ connectTimeoutMs: 100, receiveTimeoutMs: 100 });
+    const before = openedAlerts().length;
+    await fault({ drop: true, times: 1 });
+    await fault({ delayMs: 400, times: 1 });
+    await Promise.all([httpGet(PATH, undefined, context), httpGet(PATH, undefined, context)]);
+    await sleep(150);
+    expect(currentOverlays()).toHaveLength(1);
+    expect(openedAlerts().slice(before)).toEqual(['网络错误']);
+    currentOverlays()[0]?.handle.close();
+    await sleep(20);
+    expect(await (await SPUtils.getInstance()).getInt('NetTimeOutCount')).toBe(1);
+    await fault({ drop: true, times: 1 });
+    await httpGet(PATH, undefined, context);
+    await sleep(150);
+    expect(openedAlerts().slice(before)).toEqual(['网络错误']);
+  });
+
+  it('opens none in a run whose first failure had no page context', async () => {
+    const before = openedAlerts().length;
+    await fault({ drop: true, times: 2 });
+    await httpGet(PATH);
+    await httpGet(PATH, undefined, context);
+    await sleep(150);
+    expect(openedAlerts().length).toBe(before);
+    expect(await (await SPUtils.getInstance()).getInt('NetTimeOutCount')).toBe(1);
+  });
+
+  it('opens none when "NetTimeOutCount" is already set', async () => {
+    await (await SPUtils.getInstance()).putInt('NetTimeOutCount', 2);
+    const before = openedAlerts().length;
+    await fault({ drop: true, times: 1 });
+    await httpGet(PATH, undefined, context);
+    await sleep(150);
+    expect(openedAlerts().length).toBe(before);
+  });
+});
+
+describe('download and environment information', () => {
+  beforeEach(() => {
+    clearMemoryFiles();
+  });
+
+  it('downloads with rising progress and saves the file', async () => {
+    const progress: number[] = [];
+    const url = `${server.url}/static/download/tovarin-1.0.0.apk`;
+    await LocalStorage.saveToken('never-sent');
+    expect(await httpDownload(url, '/tmp/update.apk', (p) => progress.push(p))).toBe(true);
+    expect(progress.length).toBeGreaterThan(2);
+    expect(progress).toEqual([...progress].sort((a, b) => a - b));
+    expect(progress.at(-1)).toBe(1);
+    expect(await fileSize('/tmp/update.apk')).toBe(256 * 1024);
+    expect(server.controls.requests[0]?.headers.token).toBeUndefined();
+  });
+
+  it('returns false and logs when the connection breaks', async () => {
+    const error = vi.spyOn(log, 'e');
+    await fetch(`${server.url}/__mock/fault`, {
+      method: 'POST',
+      body: JSON.stringify({ path: '/static/download/tovarin-1.0.0.apk', drop: true, times: 1 }),
+    });
+    const url = `${server.url}/static/download/tovarin-1.0.0.apk`;
+    expect(await httpDownload(url, '/tmp/update.apk', () => undefined)).toBe(false);
+    expect(error).toHaveBeenCalledWith('', expect.any(Error));
+    expect(await fileSize('/tmp/update.apk')).toBeUndefined();
+  });
+
+  it('reads the package information and the temporary directory', async () => {
+    const info = await initInformations();
+    expect(info.version).toMatch(/^\d+\.\d+\.\d+/);
+    expect(pkgInfo).toBe(info);
+    expect(pathInfo.tempDir).toBe('/tmp');
+  });
+});
