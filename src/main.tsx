@@ -7,9 +7,10 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import './theme/variables.css';
 
-import { MainApp } from './main_app';
+import { initNavigation, MainApp } from './main_app';
 
 setupIonicReact({ mode: 'ios' });
+initNavigation();
 
 const root = document.getElementById('root');
 if (root) createRoot(root).render(<MainApp />);

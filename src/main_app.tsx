@@ -1,33 +1,26 @@
-import { IonApp, IonContent, IonPage } from '@ionic/react';
-import { useState } from 'react';
+import { IonApp } from '@ionic/react';
+import { appNavStack } from './common/navigation/nav_stack';
+import { registerNavigationTestHooks } from './common/navigation/nav_test_hooks';
+import { resolveRoute, routeNameOfPath } from './common/navigation/route_generator';
+import { KivoRoutes } from './routes';
 import { OverlayHost } from './widgets/overlay_host';
+import { PageStack } from './widgets/page_stack';
 
-const tabs = ['探索', 'zu', 'vu', '我的'] as const;
+/** Readies the page stack: the route table, and the page of the address the run starts on. */
+export function initNavigation(): void {
+  appNavStack.setResolver(resolveRoute);
+  if (routeNameOfPath(window.location.pathname) === undefined) {
+    window.history.replaceState(null, '', KivoRoutes.main);
+  }
+  appNavStack.syncToPath(window.location.pathname, routeNameOfPath);
+  registerNavigationTestHooks();
+}
 
-/** The four-tab frame of the app. */
+/** The root view: the page stack, and the overlays above it. */
 export function MainApp() {
-  const [index, setIndex] = useState(0);
   return (
     <IonApp>
-      <IonPage>
-        <IonContent className="ion-padding">
-          <p data-testid="tab-body">{tabs[index]}</p>
-        </IonContent>
-        <nav className="tovarin-tab-bar" role="tablist">
-          {tabs.map((label, i) => (
-            <button
-              key={label}
-              type="button"
-              role="tab"
-              aria-selected={i === index}
-              onClick={() => setIndex(i)}
-              style={{ flex: 1, height: 'var(--tovarin-tab-bar-height)', border: 0, background: 'white' }}
-            >
-              {label}
-            </button>
-          ))}
-        </nav>
-      </IonPage>
+      <PageStack />
       <OverlayHost />
     </IonApp>
   );

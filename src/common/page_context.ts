@@ -12,6 +12,11 @@ export interface PageNavigator {
   pushNamedAndRemoveAll(name: string, args?: RouteArgs): void;
   /** Replaces the current page with a named route. */
   pushReplacementNamed(name: string, args?: RouteArgs): void;
+  /**
+   * Opens a route's page on top without giving it the name (its context has no route name); the
+   * name is looked up exactly as it stands, and the argument value goes to the route's builder.
+   */
+  pushUnnamed?(name: string, args?: RouteArgs): void;
   /** Closes the current page; false when there is none to go back to. */
   pop(): boolean;
   /** True when there is a page to go back to. */

@@ -1,0 +1,127 @@
+// Feedback helpers: toasts, the loading and confirm dialogs, the reaction to a failed server
+// reply, the delayed close of a page and the status-bar switch.
+import { createElement } from 'react';
+import { KivoRoutes } from '../routes';
+import { log } from '../utils/log';
+import { showPlatformToast } from '../platform/toast';
+import { setStatusBarIcons } from '../platform/status_bar';
+import { ConfirmDialog } from '../widgets/confirm_dialog';
+import { LoadingDialog } from '../widgets/loading_dialog';
+import { debounce } from './debounce';
+import { RouteArgs } from './navigation/route_args';
+import { openOverlay } from './overlays';
+import type { OverlayHandle } from './overlays';
+import type { PageContext } from './page_context';
+
+/** After 300 ms closes the top page when the context's page is still open and there is one below. */
+export function returnBack(context: PageContext): void {
+  debounce(() => {
+    if (!context.mounted()) return;
+    if (context.navigator.canPop()) context.navigator.pop();
+  })();
+}
+
+export interface ToastOptions {
+  /** Accepted and not used. */
+  readonly gravity?: unknown;
+  /** Accepted and not used. */
+  readonly toastLength?: unknown;
+}
+
+/** Shows a short toast 300 ms later; "消息提示" when there is no text. */
+export function showToast(text: string | undefined | null, _options?: ToastOptions): void {
+  debounce(() => showPlatformToast(text ?? '消息提示'))();
+}
+
+export interface LoadingHandle extends OverlayHandle {
+  /** Settles when the dialog has been closed. */
+  readonly completion: Promise<void>;
+}
+
+/** Opens the loading dialog at once; close it through the returned handle. */
+export function showLoading(_context: PageContext | undefined, caption: string): LoadingHandle {
+  let done: () => void = () => undefined;
+  const completion = new Promise<void>((resolve) => {
+    done = resolve;
+  });
+  const handle = openOverlay(() => createElement(LoadingDialog, { caption }), done);
+  return {
+    get id() {
+      return handle.id;
+    },
+    get closed() {
+      return handle.closed;
+    },
+    close: () => handle.close(),
+    completion,
+  };
+}
+
+export interface ConfirmOptions {
+  readonly cancel?: () => void;
+}
+
+/**
+ * 300 ms later, when the page is still open, asks with "取消" and "确认". The first tap on either
+ * button closes the dialog (300 ms later) and runs its function once; later taps do nothing.
+ */
+export function confirmDialog(
+  context: PageContext,
+  message: string,
+  confirm: (() => void) | undefined,
+  options?: ConfirmOptions,
+): void {
+  debounce(() => {
+    if (!context.mounted()) return;
+    let answered = false;
+    const answer = (handle: OverlayHandle, action: (() => void) | undefined) => {
+      if (answered) return;
+      answered = true;
+      debounce(() => handle.close())();
+      action?.();
+    };
+    openOverlay((handle) =>
+      createElement(ConfirmDialog, {
+        message,
+        onCancel: () => answer(handle, options?.cancel),
+        onConfirm: () => answer(handle, confirm),
+      }),
+    );
+  })();
+}
+
+/**
+ * Reports a failed server reply: toasts the message; for "401" with a page context, 300 ms later
+ * opens the login page alone on the stack with the current route's name as "lastPath".
+ */
+export function handleBusinessError(
+  code: string,
+  msg: string | undefined | null,
+  context: PageContext | undefined | null,
+): void {
+  showToast(msg);
+  debounce(() => {
+    if (code !== '401' || !context) return;
+    if (!context.mounted()) return;
+    const lastPath = context.routeName;
+    log.i(`登录失效, 打开登录页, lastPath: ${lastPath ?? ''}`);
+    context.navigator.pushNamedAndRemoveAll(
+      KivoRoutes.login,
+      RouteArgs.text(lastPath === undefined ? {} : { lastPath }),
+    );
+  })();
+}
+
+export interface TopToolBarOptions {
+  /** Accepted and not used. */
+  readonly color?: unknown;
+  /** Dark status-bar icons when true. */
+  readonly isColor?: boolean;
+}
+
+/** Sets the status-bar style: dark icons when isColor is true, light ones otherwise. */
+export function topToolBar(options: TopToolBarOptions = {}): void {
+  setStatusBarIcons(options.isColor ?? false).catch((error: unknown) => {
+    log.e('状态栏设置失败', error);
+  });
+}

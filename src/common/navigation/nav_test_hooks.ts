@@ -1,0 +1,44 @@
+// Browser-test controls of navigation and feedback (only in a build made for tests).
+import { registerTestHook, testHooksEnabled } from '../test_hooks';
+import { confirmDialog, handleBusinessError, showToast } from '../feedback';
+import { navigateTo } from '../navigate_to';
+import { appNavStack } from './nav_stack';
+import { RouteArgs } from './route_args';
+import type { ArgKind } from './route_args';
+
+function argsOf(kind: ArgKind | undefined, values: Record<string, never> | undefined): unknown {
+  if (kind === undefined) return undefined;
+  return RouteArgs[kind](values ?? {});
+}
+
+function topContext() {
+  const top = appNavStack.top();
+  if (!top) throw new Error('no page');
+  return top.context;
+}
+
+export function registerNavigationTestHooks(): void {
+  if (!testHooksEnabled) return;
+  const confirmed: string[] = [];
+  registerTestHook('pushNamed', (name: string, kind?: ArgKind, values?: Record<string, never>) => {
+    topContext().navigator.pushNamed(name, argsOf(kind, values));
+  });
+  registerTestHook('navigateTo', (name: string, kind?: ArgKind, values?: Record<string, never>) => {
+    navigateTo(topContext(), name, { param: argsOf(kind, values) });
+  });
+  registerTestHook('stack', () =>
+    appNavStack.snapshot().map((e) => ({ path: e.path, routeName: e.routeName ?? null })),
+  );
+  registerTestHook('toast', (text?: string) => {
+    showToast(text);
+  });
+  registerTestHook('confirm', (message: string) => {
+    confirmDialog(topContext(), message, () => confirmed.push(message), {
+      cancel: () => confirmed.push(`cancel:${message}`),
+    });
+  });
+  registerTestHook('confirmed', () => [...confirmed]);
+  registerTestHook('businessError', (code: string, msg: string) => {
+    handleBusinessError(code, msg, topContext());
+  });
+}

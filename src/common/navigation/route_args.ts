@@ -1,0 +1,74 @@
+// Route argument maps carry their kind, so that the route table can accept or refuse them the way
+// a typed map would be accepted or refused: text → text, text → number, text → flag, text → any
+// value, text → Channel. A map decoded from the JSON after a "?" in a route name is text → any.
+
+/** The channel record a friend chat is opened with. */
+export interface ChannelArg {
+  readonly id?: unknown;
+  readonly [field: string]: unknown;
+}
+
+interface KindValues {
+  text: string;
+  number: number;
+  flag: boolean;
+  any: unknown;
+  channel: ChannelArg;
+}
+
+export type ArgKind = keyof KindValues;
+
+export interface ArgMap<K extends ArgKind = ArgKind> {
+  readonly kind: K;
+  readonly values: Readonly<Partial<Record<string, KindValues[K]>>>;
+}
+
+export type TextArgs = ArgMap<'text'>;
+export type NumberArgs = ArgMap<'number'>;
+export type FlagArgs = ArgMap<'flag'>;
+export type AnyArgs = ArgMap<'any'>;
+export type ChannelArgs = ArgMap<'channel'>;
+
+const kinds: readonly ArgKind[] = ['text', 'number', 'flag', 'any', 'channel'];
+
+function make<K extends ArgKind>(kind: K, values: Readonly<Record<string, KindValues[K]>>): ArgMap<K> {
+  return Object.freeze({ kind, values: Object.freeze({ ...values }) });
+}
+
+export const RouteArgs = {
+  text: (values: Readonly<Record<string, string>> = {}): TextArgs => make('text', values),
+  number: (values: Readonly<Record<string, number>> = {}): NumberArgs => make('number', values),
+  flag: (values: Readonly<Record<string, boolean>> = {}): FlagArgs => make('flag', values),
+  any: (values: Readonly<Record<string, unknown>> = {}): AnyArgs => make('any', values),
+  channel: (values: Readonly<Record<string, ChannelArg>> = {}): ChannelArgs => make('channel', values),
+};
+
+/** True for an argument map of any kind. */
+export function isArgMap(value: unknown): value is ArgMap {
+  if (typeof value !== 'object' || value === null) return false;
+  const { kind, values } = value as { kind?: unknown; values?: unknown };
+  return (
+    typeof kind === 'string' &&
+    (kinds as readonly string[]).includes(kind) &&
+    typeof values === 'object' &&
+    values !== null
+  );
+}
+
+/** True for an argument map of exactly that kind. */
+export function isArgMapOf<K extends ArgKind>(value: unknown, kind: K): value is ArgMap<K> {
+  return isArgMap(value) && value.kind === kind;
+}
+
+/**
+ * Decodes the JSON argument text of a route name. Anything JSON can hold comes back; an object
+ * becomes a text → any map, every other value stays as it is (and no row with a test accepts it).
+ * Fails with a SyntaxError on text that is not JSON.
+ */
+export function decodeRouteQuery(text: string): unknown {
+  const value: unknown = JSON.parse(text);
+  if (typeof value === 'object' && value !== null && !Array.isArray(value)) {
+    return RouteArgs.any(value as Record<string, unknown>);
+  }
+  return value;
+}

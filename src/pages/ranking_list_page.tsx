@@ -1,0 +1,7 @@
+import type { TextArgs } from '../common/navigation/route_args';
+import type { ArgsPageProps } from '../common/page_props';
+import { PlaceholderPage } from '../widgets/placeholder_page';
+
+export function RankingListPage({ context, args }: ArgsPageProps<TextArgs>) {
+  return <PlaceholderPage title="RankingListPage" context={context} args={args} />;
+}

@@ -1,0 +1,7 @@
+import type { TextArgs } from '../common/navigation/route_args';
+import type { ArgsPageProps } from '../common/page_props';
+import { PlaceholderPage } from '../widgets/placeholder_page';
+
+export function ShopRecordPage({ context, args }: ArgsPageProps<TextArgs>) {
+  return <PlaceholderPage title="ShopRecordPage" context={context} args={args} />;
+}

@@ -1,0 +1,34 @@
+// The refresh results, the list footer and the loading view.
+import { IonSpinner } from '@ionic/react';
+import { argb } from '../utils/colors';
+import { Sizes } from '../utils/sizes';
+
+export function LoadingFinished() {
+  return <span style={{ color: argb(0xff5638ee), fontSize: 14 }}>加载成功</span>;
+}
+
+export function LoadingFailed() {
+  return <span style={{ color: argb(0xffaaaaaa), fontSize: 14 }}>加载失败</span>;
+}
+
+/** The footer of a paged list: a spinner while loading, else the end-of-list line. */
+export function GetMoreWidget(props: { readonly loading: boolean }) {
+  if (!props.loading) {
+    return <div style={{ textAlign: 'center', padding: 10 }}>--到底啦~要不再看看其他的吧--</div>;
+  }
+  return (
+    <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 8, padding: 10 }}>
+      <span style={{ fontSize: 16 }}>加载中...</span>
+      <IonSpinner name="circular" style={{ width: 20, height: 20 }} />
+    </div>
+  );
+}
+
+export function LoadingWidget() {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: 10 }}>
+      <IonSpinner name="circular" style={{ color: argb(0xff5638ee) }} />
+      <span style={{ fontSize: Sizes.getFontSize(16) }}>加载中...</span>
+    </div>
+  );
+}
