@@ -6,6 +6,7 @@ import type { Middleware } from '@reduxjs/toolkit';
 import { createMiddleware } from '../middleware';
 import { createPersistMiddleware, loadSavedState } from '../middleware/persist';
 import type { PersistOptions, StateStorage } from '../middleware/persist';
+import { documentsFileStorage } from '../middleware/persist_storage';
 import { appReducer } from '../reducers';
 import { maskActionToken, maskStateToken } from './devtools_mask';
 import { KivoState } from './kivo_state';
@@ -37,13 +38,12 @@ export function makeStore(preloadedState?: KivoState, options: StoreOptions = {}
 }
 
 /**
- * The store of a run: the saved state read back from `storage` (the initial state when there is
- * none or it cannot be read), saving to the same storage.
+ * The store of a run: the saved state read back (the initial state when there is none or it cannot
+ * be read), saving to the same place. By default the file "/persist_app.json" in the documents
+ * directory.
  */
-export async function openStore(
-  storage: StateStorage,
-  options: Omit<StoreOptions, 'storage'> = {},
-): Promise<AppStore> {
+export async function openStore(options: StoreOptions = {}): Promise<AppStore> {
+  const storage = options.storage ?? documentsFileStorage();
   const state = await loadSavedState(storage, options.installed);
   return makeStore(state, { ...options, storage });
 }

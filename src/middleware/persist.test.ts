@@ -1,0 +1,119 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LoginAction, LogoutAction, UpdateUserNameAction } from '../actions/member';
+import { KivoState } from '../states/kivo_state';
+import { makeStore } from '../states/store';
+import { memberState, memberTraces } from '../test/member_fixture';
+import { loadSavedState, saveThrottleMs } from './persist';
+import type { StateStorage } from './persist';
+
+/** A storage that records every write; `failNext` makes the next write fail. */
+function fakeStorage() {
+  const writes: string[] = [];
+  let failures = 0;
+  const storage: StateStorage = {
+    read: () => Promise.resolve(writes.at(-1) ?? null),
+    write: (text) => {
+      if (failures > 0) {
+        failures -= 1;
+        return Promise.reject(new Error('disk full'));
+      }
+      writes.push(text);
+      return Promise.resolve();
+    },
+  };
+  return { storage, writes, failNext: () => (failures += 1) };
+}
+
+const savedName = (text: string | undefined): unknown =>
+  (JSON.parse(text ?? '{}') as { loginedUser?: { name?: unknown } }).loginedUser?.name;
+
+describe('the persistence step', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('saves once, 10 s after the first action, the state as it is when the timer fires', async () => {
+    const { storage, writes } = fakeStorage();
+    const store = makeStore(memberState(), { storage, middleware: [] });
+    store.dispatch(UpdateUserNameAction({ value: 'A' }));
+    await vi.advanceTimersByTimeAsync(saveThrottleMs - 1);
+    expect(writes).toHaveLength(0);
+    store.dispatch(UpdateUserNameAction({ value: 'B' }));
+    store.dispatch(UpdateUserNameAction({ value: 'C' }));
+    await vi.advanceTimersByTimeAsync(1);
+    expect(writes).toHaveLength(1);
+    expect(savedName(writes[0])).toBe('C');
+    // nothing else was scheduled meanwhile
+    await vi.advanceTimersByTimeAsync(saveThrottleMs * 3);
+    expect(writes).toHaveLength(1);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('passes the action on before it schedules, and schedules again after a save', async () => {
+    const { storage, writes } = fakeStorage();
+    const store = makeStore(memberState(), { storage, middleware: [] });
+    store.dispatch(UpdateUserNameAction({ value: 'A' }));
+    expect(store.getState().loginedUser.name).toBe('A');
+    await vi.advanceTimersByTimeAsync(saveThrottleMs);
+    store.dispatch(UpdateUserNameAction({ value: 'B' }));
+    await vi.advanceTimersByTimeAsync(saveThrottleMs);
+    expect(writes.map(savedName)).toEqual(['A', 'B']);
+  });
+
+  it('loses nothing when a write fails: the state stays and the next action saves it', async () => {
+    const { storage, writes, failNext } = fakeStorage();
+    const store = makeStore(memberState(), { storage, middleware: [] });
+    failNext();
+    store.dispatch(UpdateUserNameAction({ value: 'A' }));
+    await vi.advanceTimersByTimeAsync(saveThrottleMs);
+    expect(writes).toHaveLength(0);
+    expect(store.getState().loginedUser.name).toBe('A');
+    store.dispatch(UpdateUserNameAction());
+    await vi.advanceTimersByTimeAsync(saveThrottleMs);
+    expect(writes.map(savedName)).toEqual(['A']);
+  });
+
+  it('reads back the last save at the next start', async () => {
+    const { storage } = fakeStorage();
+    const store = makeStore(memberState(), { storage, middleware: [] });
+    store.dispatch(UpdateUserNameAction({ value: '新名字' }));
+    await vi.advanceTimersByTimeAsync(saveThrottleMs);
+    const next = await loadSavedState(storage);
+    expect(next.loginedUser).toEqual({ ...store.getState().loginedUser, token: '' });
+    expect(next.myTaskList).toEqual(store.getState().myTaskList);
+  });
+
+  it('leaves no member data in the store or in the next saved file after signing out', async () => {
+    const { storage, writes } = fakeStorage();
+    const store = makeStore(memberState(), { storage });
+    await vi.advanceTimersByTimeAsync(0);
+    store.dispatch(LogoutAction());
+    const state = store.getState();
+    const initial = KivoState.initialState();
+    const stateText = JSON.stringify(state);
+    for (const trace of memberTraces) expect(stateText).not.toContain(trace);
+    expect(state.myTaskList).toEqual(initial.myTaskList);
+    expect(state.knowledgesList).toEqual(initial.knowledgesList);
+    expect(state.loginModel).toEqual(initial.loginModel);
+    // content that is not the member's stays
+    expect(state.newsList.keyword).toBe('火箭');
+    await vi.advanceTimersByTimeAsync(saveThrottleMs);
+    expect(writes).toHaveLength(1);
+    for (const trace of memberTraces) expect(writes[0]).not.toContain(trace);
+  });
+
+  it('clears the data of the member before when another member signs in', async () => {
+    const { storage, writes } = fakeStorage();
+    const store = makeStore(memberState(), { storage });
+    store.dispatch(
+      LoginAction({ user: { ...store.getState().loginedUser, id: 'm-2002', name: '小红', token: 't2' } }),
+    );
+    expect(store.getState().loginedUser).toMatchObject({ id: 'm-2002', name: '小红', isLogined: true });
+    expect(store.getState().msgs).toEqual(KivoState.initialState().msgs);
+    await vi.advanceTimersByTimeAsync(saveThrottleMs);
+    expect(writes[0]).not.toContain('会员私信');
+  });
+});
