@@ -113,7 +113,7 @@ function newsRows(): Row[] {
 
 const CITIES = ['北京市', '上海市', '广州市', '深圳市', '成都市', '西安市'];
 
-const CITY_CENTRES: Record<string, [number, number]> = {
+export const CITY_CENTRES: Record<string, [number, number]> = {
   北京市: [116.397, 39.909],
   上海市: [121.473, 31.23],
   广州市: [113.264, 23.129],

@@ -1,15 +1,19 @@
 // The explore tab: home index, cities, news and big events, live notices, stores, the search
 // over everything and the video list.
 import type { Context, Hono } from 'hono';
-import { ok, okList, pageOf } from '../envelope.ts';
+import { fail, ok, okList, pageOf } from '../envelope.ts';
 import type { Json } from '../envelope.ts';
 import type { Db } from '../db.ts';
+import { CITY_CENTRES } from '../demo/content.ts';
 import type { Row, Shop } from '../demo/content.ts';
 import { API, intQuery } from './util.ts';
 
 /** Page sizes the server uses where the request leaves the size to it. */
 const SHOPS_PAGE = 10;
 const SEARCH_PAGE = 15;
+
+/** Where the browser stand-in of the location service asks for a city. */
+export const STAND_IN_CITY_PATH = '/stand-in/location/city';
 
 function contains(text: Json | undefined, keyword: string): boolean {
   return keyword === '' || (typeof text === 'string' && text.includes(keyword));
@@ -110,6 +114,19 @@ export function contentRoutes(app: Hono, db: Db): void {
         { pageNumber: page, pageSize: SEARCH_PAGE },
       ),
     );
+  });
+
+  // Not a server endpoint: the browser stand-in of the location service asks here for the city
+  // of a position (the demo city nearest to it).
+  app.get(STAND_IN_CITY_PATH, (c) => {
+    const from = position(c.req.query('gps'));
+    if (!from) return c.json(fail(500, '定位失败'));
+    let best: [string, number] | undefined;
+    for (const [city, [lon, lat]] of Object.entries(CITY_CENTRES)) {
+      const d = (lon - from[0]) ** 2 + (lat - from[1]) ** 2;
+      if (!best || d < best[1]) best = [city, d];
+    }
+    return c.json(ok({ city: best?.[0] ?? null }));
   });
 
   // The video list: pageNum counts from 0.
