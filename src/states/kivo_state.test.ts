@@ -101,8 +101,7 @@ describe('KivoState', () => {
   ])('reads a saved object without %s, or with null, as the initial slice', (key) => {
     const initial = KivoState.initialState();
     const saved = savedObject(memberState());
-    const withoutIt: Record<string, unknown> = { ...saved };
-    delete withoutIt[key];
+    const withoutIt = Object.fromEntries(Object.entries(saved).filter(([name]) => name !== key));
     expect(KivoState.fromJson(withoutIt)[key as SavedSliceName]).toEqual(initial[key as SavedSliceName]);
     expect(KivoState.fromJson({ ...saved, [key]: null })[key as SavedSliceName]).toEqual(
       initial[key as SavedSliceName],
