@@ -24,7 +24,7 @@ describe('reply envelope', () => {
       { code: '200', list: [{ id: 1 }] },
     ],
   ])('%s', (_name, text, expected) => {
-    expect({ ...read(text) }).toEqual(expected);
+    expect(read(text)).toEqual(expected);
   });
 
   it.each([

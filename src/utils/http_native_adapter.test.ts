@@ -1,12 +1,13 @@
 import axios from 'axios';
-import { CapacitorHttp } from '@capacitor/core';
 import { describe, expect, it, vi } from 'vitest';
 import { classifyFailure, failureMessage } from './http_failure';
 import { capacitorHttpAdapter, nativeFailureKind } from './http_native_adapter';
 
+const { nativeRequest } = vi.hoisted(() => ({ nativeRequest: vi.fn() }));
+
 vi.mock('@capacitor/core', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@capacitor/core')>()),
-  CapacitorHttp: { request: vi.fn() },
+  CapacitorHttp: { request: nativeRequest },
 }));
 
 describe('native HTTP failures', () => {
@@ -37,13 +38,11 @@ describe('native HTTP failures', () => {
   }
 
   it('gives the native stack both time-outs and the full address, and maps its failures to the texts', async () => {
-    const request = vi
-      .mocked(CapacitorHttp.request)
-      .mockRejectedValue(
-        Object.assign(new Error('failed to connect to /10.0.0.2 after 3000ms'), {
-          code: 'SocketTimeoutException',
-        }),
-      );
+    const request = nativeRequest.mockReset().mockRejectedValue(
+      Object.assign(new Error('failed to connect to /10.0.0.2 after 3000ms'), {
+        code: 'SocketTimeoutException',
+      }),
+    );
     const error: unknown = await client('android')
       .get('/x', { params: { a: 1 }, paramsSerializer: { serialize: () => 'a=1' } })
       .catch((e: unknown) => e);
@@ -56,7 +55,7 @@ describe('native HTTP failures', () => {
   });
 
   it('hands a reply over as text and turns an error status into a failure carrying it', async () => {
-    const request = vi.mocked(CapacitorHttp.request);
+    const request = nativeRequest.mockReset();
     request.mockResolvedValueOnce({ status: 200, data: { code: 200 }, headers: {}, url: '' });
     request.mockResolvedValueOnce({ status: 401, data: '', headers: {}, url: '' });
     expect((await client('ios').get('/x')).data).toBe('{"code":200}');
