@@ -1,5 +1,5 @@
 // Helpers of the browser tests around the stand-in server's test controls.
-import type { APIRequestContext } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 export const MOCK_URL = 'http://127.0.0.1:8788';
 
@@ -34,4 +34,24 @@ export async function setFault(
 export async function receivedRequests(request: APIRequestContext): Promise<RecordedRequest[]> {
   const res = await request.get(`${MOCK_URL}/__mock/requests`);
   return (await res.json()) as RecordedRequest[];
+}
+
+interface TestWindow {
+  __tovarin?: Record<string, ((...args: unknown[]) => unknown) | undefined>;
+}
+
+/** Calls a test hook of the e2e build (window.__tovarin), waiting until the app has registered it. */
+export async function callHook<T = unknown>(page: Page, name: string, ...args: unknown[]): Promise<T> {
+  await page.waitForFunction(
+    (hook) => typeof (window as unknown as TestWindow).__tovarin?.[hook] === 'function',
+    name,
+  );
+  return page.evaluate(
+    async ([hook, hookArgs]) => {
+      const fn = (window as unknown as TestWindow).__tovarin?.[hook];
+      if (!fn) throw new Error(`no test hook ${hook}`);
+      return (await fn(...hookArgs)) as T;
+    },
+    [name, args] as const,
+  );
 }

@@ -14,3 +14,6 @@ initNavigation();
 
 const root = document.getElementById('root');
 if (root) createRoot(root).render(<MainApp />);
+
+// The browser tests' hooks; the condition is constant, so other builds leave the module out.
+if (import.meta.env.MODE === 'e2e') void import('./test/e2e_hooks');
