@@ -1,0 +1,57 @@
+// The home page's banner carousel: autoplay every 3 s, looping, dots at the bottom; a tap on a
+// banner with a path opens its web page.
+import { IonSpinner } from '@ionic/react';
+import { lazy, Suspense } from 'react';
+import { Api } from '../common/api';
+import { RouteArgs } from '../common/navigation/route_args';
+import type { PageContext } from '../common/page_context';
+import { KivoRoutes } from '../routes';
+import { argb } from '../utils/colors';
+import type { SwipperBanner, SwipperList } from './swipper_types';
+
+const SwipperCarousel = lazy(async () => ({ default: (await import('./swipper_carousel')).SwipperCarousel }));
+
+/** Opens the web page of banner i, when it exists and has a path. */
+export function openBanner(context: PageContext, banners: readonly SwipperBanner[], index: number): void {
+  const banner = banners[index];
+  const path = banner?.path;
+  if (!banner || path === undefined || path === null || path === '') return;
+  context.navigator.pushNamed(
+    KivoRoutes.venueWebView,
+    RouteArgs.text({
+      title: banner.name ?? '详情',
+      path: `${Api.getPrefix()}/system/service/api/v1/app/h5/news/${path}`,
+    }),
+  );
+}
+
+function Loading() {
+  return (
+    <div style={{ display: 'flex', height: '100%', alignItems: 'center', justifyContent: 'center' }}>
+      <IonSpinner name="circular" />
+    </div>
+  );
+}
+
+export function SwipperView(props: {
+  readonly swippers: SwipperList;
+  readonly context: PageContext;
+  readonly height?: number | string;
+}) {
+  const banners = props.swippers.list;
+  const height = props.height ?? 180;
+  if (banners.length === 0) {
+    return (
+      <div style={{ height }}>
+        <Loading />
+      </div>
+    );
+  }
+  return (
+    <div data-testid="swipper" style={{ height, background: argb(0xba222222) }}>
+      <Suspense fallback={<Loading />}>
+        <SwipperCarousel banners={banners} onTap={(i) => openBanner(props.context, banners, i)} />
+      </Suspense>
+    </div>
+  );
+}
