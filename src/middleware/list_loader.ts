@@ -1,0 +1,375 @@
+// The frame that every loading handler of the feature middleware shares: the request gate, the
+// delay, the request, the reply step and the failure step, the refresh-controller report and the
+// pass-on. A handler states only its own knobs (request, parser, log lines, page rule); the frame
+// guarantees the rest:
+//  - `next` runs at most once per action, also when a step throws after it ran;
+//  - a failed load (an error code, or a request or parse that threw) is passed on marked
+//    `loadFailed`, and the refresh controller gets the failed variant of its report;
+//  - a next page that the page gate refuses completes the controller as "no more data";
+//  - loads of a searchable list carry a sequence number per slice: a reply older than the newest
+//    page-1 load of that slice is passed on marked `stale`, so the list matches the newest keyword.
+import { debounce } from '../common/debounce';
+import { handleBusinessError, showLoading } from '../common/feedback';
+import type { LoadingHandle } from '../common/feedback';
+import type { PageContext } from '../common/page_context';
+import type { RefreshController } from '../common/refresh_controller';
+import type { LoadFlags } from '../states/load_flags';
+import type { KivoState } from '../states/kivo_state';
+import type { HttpResult } from '../utils/http_result';
+import { errorText, log } from '../utils/log';
+import type { KivoStoreApi, NextStep, TypedHandler } from './typed_middleware';
+
+/** The fields of a load payload that the frame reads or writes. */
+export interface LoadModel extends LoadFlags {
+  readonly page?: number;
+  readonly isLoading?: boolean;
+  readonly isError?: boolean;
+  readonly errorMsg?: string;
+  readonly context?: PageContext;
+}
+
+/** A loading action, read by meaning: every field may be missing. */
+export interface LoadAction<M extends LoadModel = LoadModel> {
+  readonly type: string;
+  model?: M;
+  keyword?: string;
+  context?: PageContext;
+  isLoadMore?: boolean;
+  controller?: RefreshController;
+}
+
+/** The paging state of the stored slice that the page gate compares with. */
+export interface StoredPage {
+  readonly page?: number;
+  readonly lastPage?: boolean;
+}
+
+/**
+ * `loading`: request when the model is marked loading; `none`: every action requests; `page`:
+ * request a loading model of page 1, or of the stored page + 1 while the stored slice is not at its
+ * last page; any other loading page is refused.
+ */
+export type RequestGate =
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'none' }
+  | { readonly kind: 'page'; readonly stored: (state: KivoState) => StoredPage | undefined };
+
+export const loadingGate: RequestGate = { kind: 'loading' };
+export const noGate: RequestGate = { kind: 'none' };
+export function pageGate(stored: (state: KivoState) => StoredPage | undefined): RequestGate {
+  return { kind: 'page', stored };
+}
+
+/** A fixed log line: at info or error level, or a debug print. */
+export interface LogLine {
+  readonly text: string;
+  readonly level?: 'info' | 'error' | 'print';
+}
+
+/**
+ * What the refresh controller hears when the load ends: `byFlag` refresh or load by the load-more
+ * flag; `refresh` the refresh half only; `both` refresh then load; `none` nothing. A successful
+ * load gets the completed report, a failed one the failed report of the same halves.
+ */
+export type ControllerReport = 'byFlag' | 'refresh' | 'both' | 'none';
+
+export interface BusinessErrorRule {
+  /** Before reporting, set the model's `isError` and `errorMsg` (default false). */
+  readonly markError?: boolean;
+  /** Hand the model's page context to `handleBusinessError` (default true). */
+  readonly withContext?: boolean;
+  /** Pass the action on after reporting (default true). */
+  readonly passOn?: boolean;
+}
+
+export interface FailureRule {
+  /** Set `isError` true and `isLoading` false (default true). */
+  readonly flags?: boolean;
+  /** Logged at info level, followed by the error's text. */
+  readonly log?: string;
+}
+
+export interface LoadingDialog {
+  readonly text: string;
+  /** Open it before the delay instead of in the request step. */
+  readonly beforeDelay?: boolean;
+}
+
+/** The outcome the reply step hands to the hooks around the pass-on. */
+export interface ReplyOutcome {
+  readonly result: HttpResult;
+  /** The reply's code was a success code. */
+  readonly succeeded: boolean;
+}
+
+export interface LoaderSpec<A extends LoadAction, P = undefined> {
+  readonly gate: RequestGate;
+  /** Logged when a load starts, before the delay. */
+  readonly requestLog?: LogLine;
+  /** Milliseconds; the default 300. */
+  readonly delayMs?: number;
+  readonly loading?: LoadingDialog;
+  /** Runs in the request step before the request (a position query); its value goes to `request`. */
+  readonly prepare?: (action: A, store: KivoStoreApi) => Promise<P>;
+  readonly request: (action: A, prepared: P, store: KivoStoreApi) => Promise<HttpResult>;
+  /** Log "next" once the request is started (default false). */
+  readonly logNext?: boolean;
+  /** Default `byFlag`. */
+  readonly controller?: ControllerReport;
+  /** Default ["200"]. */
+  readonly successCodes?: readonly string[];
+  /** Writes a successful reply into the action; may throw on a reply it cannot read. */
+  readonly onSuccess: (action: A, result: HttpResult, store: KivoStoreApi) => void;
+  readonly businessError?: BusinessErrorRule;
+  /** Runs after the writes, right before the action is passed on. */
+  readonly beforePass?: (action: A, outcome: ReplyOutcome, store: KivoStoreApi) => void;
+  /** Runs after the action was passed on. */
+  readonly afterPass?: (action: A, outcome: ReplyOutcome, store: KivoStoreApi) => void;
+  readonly failure?: FailureRule;
+  /**
+   * The slice whose loads are ordered by a sequence number (searchable lists): a load is stale
+   * once a later page-1 load of the same slice has started.
+   */
+  readonly sequence?: string;
+}
+
+// ----- model writes -----
+
+/** Replaces the action's model by a copy with the changes (the models are read-only records). */
+export function patchModel<M extends LoadModel>(action: LoadAction<M>, changes: Partial<M>): void {
+  action.model = { ...action.model, ...changes } as M;
+}
+
+/** The writes of a successful list page: flags cleared, the rows, and the last-page flag. */
+export function pageWrites<R>(rows: readonly R[], lastPage: boolean) {
+  return { isLoading: false, isError: false, list: rows, lastPage } as const;
+}
+
+/** The reply's "datas" elements (none when absent). */
+export function replyElements(result: HttpResult): readonly unknown[] {
+  return Array.isArray(result.list) ? result.list : [];
+}
+
+/** True when the reply's element count differs from the page size. */
+export function shortPage(result: HttpResult, pageSize: number): boolean {
+  return replyElements(result).length !== pageSize;
+}
+
+// ----- the sequence of page-1 loads, per store and slice -----
+
+const sequences = new WeakMap<object, Map<string, number>>();
+
+function sequenceOf(store: object): Map<string, number> {
+  let map = sequences.get(store);
+  if (!map) {
+    map = new Map();
+    sequences.set(store, map);
+  }
+  return map;
+}
+
+/** Takes a ticket for a load of `slice`; a page-1 load first starts a new generation. */
+function takeTicket(store: object, slice: string, page: number | undefined): number {
+  const map = sequenceOf(store);
+  const current = map.get(slice) ?? 0;
+  if (page !== 1) return current;
+  map.set(slice, current + 1);
+  return current + 1;
+}
+
+function isStale(store: object, slice: string, ticket: number): boolean {
+  return (sequenceOf(store).get(slice) ?? 0) > ticket;
+}
+
+// ----- controller reports -----
+
+function report(
+  controller: RefreshController | undefined,
+  kind: ControllerReport,
+  loadMore: boolean,
+  ok: boolean,
+): void {
+  if (!controller) return;
+  const refresh = () => (ok ? controller.refreshCompleted() : controller.refreshFailed());
+  const load = () => (ok ? controller.loadComplete() : controller.loadFailed());
+  switch (kind) {
+    case 'byFlag':
+      if (loadMore) load();
+      else refresh();
+      break;
+    case 'refresh':
+      refresh();
+      break;
+    case 'both':
+      refresh();
+      load();
+      break;
+    case 'none':
+      break;
+  }
+}
+
+function writeLine(line: LogLine): void {
+  switch (line.level ?? 'info') {
+    case 'info':
+      log.i(line.text);
+      break;
+    case 'error':
+      log.e(line.text);
+      break;
+    case 'print':
+      log.d(line.text);
+      break;
+  }
+}
+
+function gateOpen(
+  gate: RequestGate,
+  model: LoadModel | undefined,
+  state: KivoState,
+): 'request' | 'pass' | 'refuse' {
+  if (gate.kind === 'none') return 'request';
+  if (model?.isLoading !== true) return 'pass';
+  if (gate.kind === 'loading') return 'request';
+  if (model.page === 1) return 'request';
+  const stored = gate.stored(state);
+  if (stored?.page !== undefined && model.page === stored.page + 1 && stored.lastPage !== true)
+    return 'request';
+  return 'refuse';
+}
+
+interface PassOnce {
+  /** Calls `next` the first time only; true when this call passed the action on. */
+  (action: unknown): boolean;
+  readonly done: boolean;
+}
+
+function passOnce(next: NextStep): PassOnce {
+  let passed = false;
+  const pass = (action: unknown) => {
+    if (passed) return false;
+    passed = true;
+    next(action);
+    return true;
+  };
+  return Object.defineProperty(pass, 'done', { get: () => passed }) as PassOnce;
+}
+
+function reportSafely(
+  controller: RefreshController | undefined,
+  kind: ControllerReport,
+  loadMore: boolean,
+  ok: boolean,
+): void {
+  try {
+    report(controller, kind, loadMore, ok);
+  } catch (error) {
+    log.e('refresh controller report failed', error);
+  }
+}
+
+/** A middleware handler built from the knobs of `spec`. */
+export function listLoader<A extends LoadAction, P = undefined>(spec: LoaderSpec<A, P>): TypedHandler<A> {
+  const controllerKind = spec.controller ?? 'byFlag';
+  const successCodes = spec.successCodes ?? ['200'];
+  const business: Required<BusinessErrorRule> = {
+    markError: false,
+    withContext: true,
+    passOn: true,
+    ...spec.businessError,
+  };
+  const failure: FailureRule = { flags: true, ...spec.failure };
+
+  return (store, action, next) => {
+    const pass = passOnce(next);
+    const verdict = gateOpen(spec.gate, action.model, store.getState());
+    if (verdict === 'pass') {
+      pass(action);
+      return Promise.resolve();
+    }
+    if (verdict === 'refuse') {
+      // A next page that cannot follow the stored one: nothing is asked, the list keeps its rows.
+      action.controller?.loadNoData();
+      if (action.model) patchModel<LoadModel>(action, { loadFailed: true });
+      pass(action);
+      return Promise.resolve();
+    }
+
+    const ticket = spec.sequence === undefined ? 0 : takeTicket(store, spec.sequence, action.model?.page);
+    const markIfStale = () => {
+      if (spec.sequence === undefined || !action.model) return;
+      if (isStale(store, spec.sequence, ticket)) patchModel<LoadModel>(action, { stale: true });
+    };
+    const loadMore = action.isLoadMore === true;
+    let dialog: LoadingHandle | undefined;
+    const closeDialog = () => {
+      dialog?.close();
+      dialog = undefined;
+    };
+
+    const failureStep = (error: unknown) => {
+      closeDialog();
+      if (pass.done) {
+        // The action has reached the reducers already; it is not sent a second time.
+        log.e(`${action.type}: failed after the pass-on`, error);
+        return;
+      }
+      if (failure.log !== undefined) log.i(`${failure.log}${errorText(error)}`);
+      reportSafely(action.controller, controllerKind, loadMore, false);
+      if (action.model) {
+        patchModel<LoadModel>(
+          action,
+          failure.flags === false
+            ? { loadFailed: true }
+            : { isError: true, isLoading: false, loadFailed: true },
+        );
+      }
+      markIfStale();
+      pass(action);
+    };
+
+    const replyStep = (result: HttpResult) => {
+      closeDialog();
+      const succeeded = result.code !== undefined && successCodes.includes(result.code);
+      if (succeeded) {
+        spec.onSuccess(action, result, store);
+      } else {
+        if (business.markError && action.model) {
+          patchModel<LoadModel>(action, { isError: true, errorMsg: result.msg });
+        }
+        if (action.model) patchModel<LoadModel>(action, { loadFailed: true });
+      }
+      report(action.controller, controllerKind, loadMore, succeeded);
+      if (!succeeded) {
+        handleBusinessError(
+          result.code ?? '',
+          result.msg,
+          business.withContext ? action.model?.context : undefined,
+        );
+        if (!business.passOn) return;
+      }
+      const outcome: ReplyOutcome = { result, succeeded };
+      spec.beforePass?.(action, outcome, store);
+      markIfStale();
+      if (pass(action)) spec.afterPass?.(action, outcome, store);
+    };
+
+    const requestStep = async () => {
+      try {
+        if (spec.loading && spec.loading.beforeDelay !== true)
+          dialog = showLoading(action.context, spec.loading.text);
+        const prepared = spec.prepare ? await spec.prepare(action, store) : (undefined as P);
+        const pending = spec.request(action, prepared, store);
+        if (spec.logNext === true) log.i('next');
+        replyStep(await pending);
+      } catch (error) {
+        failureStep(error);
+      }
+    };
+
+    if (spec.requestLog) writeLine(spec.requestLog);
+    if (spec.loading?.beforeDelay === true) dialog = showLoading(action.context, spec.loading.text);
+    debounce(requestStep, spec.delayMs ?? 300)();
+    return Promise.resolve();
+  };
+}
