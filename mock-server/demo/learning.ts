@@ -154,9 +154,9 @@ export function learningData(): LearningData {
   const qs = questions();
   return {
     knowledge: items,
-    favKnowledge: new Set(items.filter((_, i) => i % 9 === 0).map((k) => k.id)),
+    favKnowledge: new Set(items.filter((_, i) => i % 7 === 0).map((k) => k.id)),
     questions: qs,
-    favQuestions: new Set(qs.filter((_, i) => i % 2 === 0).map((q) => q.id)),
+    favQuestions: new Set(qs.filter((_, i) => i % 3 !== 2).map((q) => q.id)),
     exams: history(qs),
   };
 }

@@ -5,9 +5,15 @@ import { fail, ok } from '../envelope.ts';
 import type { Json } from '../envelope.ts';
 import { DEMO_SMS_CODE, issueToken } from '../db.ts';
 import type { Db, Member } from '../db.ts';
+import { isStandInWeChatCode } from '../../src/platform/wechat_standin_code.ts';
 import { API, NOT_SIGNED_IN, bodyObject, memberOf, segmentsAfter, textOf } from './util.ts';
 
 const MOBILE = /^1\d{10}$/;
+
+/** The WeChat account a code stands for: every code of the browser stand-in is one account. */
+function wechatAccount(code: string): string {
+  return isStandInWeChatCode(code) ? 'wx-standin-account' : `wx-${code}`;
+}
 
 function record(member: Member): Json {
   return member as unknown as Json;
@@ -111,9 +117,10 @@ export function memberRoutes(app: Hono, db: Db): void {
   app.post(`${API}/member/login/wxChat`, async (c) => {
     const code = textOf((await bodyObject(c)).wxChatCode);
     if (code === '') return c.json(fail(500, '微信认证失败'));
-    const member = [...db.members.values()].find((m) => m.wxChatId === code);
+    const account = wechatAccount(code);
+    const member = [...db.members.values()].find((m) => m.wxChatId === account);
     if (member) return signedIn(c, db, member, '登录成功');
-    db.pendingWechat.push(code);
+    db.pendingWechat.push(account);
     return c.json(fail(201, '该微信尚未绑定会员'));
   });
 
@@ -132,7 +139,7 @@ export function memberRoutes(app: Hono, db: Db): void {
     if (!member) return c.json(NOT_SIGNED_IN);
     const code = textOf((await bodyObject(c)).wxChatCode);
     if (code === '') return c.json(fail(500, '微信认证失败'));
-    member.wxChatId = code;
+    member.wxChatId = wechatAccount(code);
     return c.json(ok(record(member), { msg: '绑定成功' }));
   });
 
