@@ -80,13 +80,17 @@ export interface BusinessErrorRule {
   readonly withContext?: boolean;
   /** Pass the action on after reporting (default true). */
   readonly passOn?: boolean;
+  /** Which page context `handleBusinessError` gets: the model's (default) or the action's. */
+  readonly context?: 'model' | 'action';
 }
 
-export interface FailureRule {
+export interface FailureRule<A extends LoadAction = LoadAction> {
   /** Set `isError` true and `isLoading` false (default true). */
   readonly flags?: boolean;
   /** Logged at info level, followed by the error's text. */
   readonly log?: string;
+  /** The handler's own writes of a failure, before the flags and the pass-on. */
+  readonly write?: (action: A, error: unknown) => void;
 }
 
 export interface LoadingDialog {
@@ -96,10 +100,12 @@ export interface LoadingDialog {
 }
 
 /** The outcome the reply step hands to the hooks around the pass-on. */
-export interface ReplyOutcome {
+export interface ReplyOutcome<P = unknown> {
   readonly result: HttpResult;
   /** The reply's code was a success code. */
   readonly succeeded: boolean;
+  /** What `prepare` gave the request. */
+  readonly prepared: P;
 }
 
 export interface LoaderSpec<A extends LoadAction, P = undefined> {
@@ -122,10 +128,12 @@ export interface LoaderSpec<A extends LoadAction, P = undefined> {
   readonly onSuccess: (action: A, result: HttpResult, store: KivoStoreApi) => void;
   readonly businessError?: BusinessErrorRule;
   /** Runs after the writes, right before the action is passed on. */
-  readonly beforePass?: (action: A, outcome: ReplyOutcome, store: KivoStoreApi) => void;
+  readonly beforePass?: (action: A, outcome: ReplyOutcome<P>, store: KivoStoreApi) => void;
   /** Runs after the action was passed on. */
-  readonly afterPass?: (action: A, outcome: ReplyOutcome, store: KivoStoreApi) => void;
-  readonly failure?: FailureRule;
+  readonly afterPass?: (action: A, outcome: ReplyOutcome<P>, store: KivoStoreApi) => void;
+  /** Runs after `beforePass`: false ends the action there, without passing it on (default true). */
+  readonly passOnReply?: (action: A, outcome: ReplyOutcome) => boolean;
+  readonly failure?: FailureRule<A>;
   /**
    * The slice whose loads are ordered by a sequence number (searchable lists): a load is stale
    * once a later page-1 load of the same slice has started.
@@ -143,6 +151,13 @@ export function patchModel<M extends LoadModel>(action: LoadAction<M>, changes: 
 /** The writes of a successful list page: flags cleared, the rows, and the last-page flag. */
 export function pageWrites<R>(rows: readonly R[], lastPage: boolean) {
   return { isLoading: false, isError: false, list: rows, lastPage } as const;
+}
+
+/** The model's page; a load without one fails its request step. */
+export function modelPage(action: LoadAction): number {
+  const page = action.model?.page;
+  if (page === undefined) throw new TypeError('the load has no page');
+  return page;
 }
 
 /** The reply's "datas" elements (none when absent). */
@@ -276,9 +291,10 @@ export function listLoader<A extends LoadAction, P = undefined>(spec: LoaderSpec
     markError: false,
     withContext: true,
     passOn: true,
+    context: 'model',
     ...spec.businessError,
   };
-  const failure: FailureRule = { flags: true, ...spec.failure };
+  const failure: FailureRule<A> = { flags: true, ...spec.failure };
 
   return (store, action, next) => {
     const pass = passOnce(next);
@@ -315,6 +331,7 @@ export function listLoader<A extends LoadAction, P = undefined>(spec: LoaderSpec
         return;
       }
       if (failure.log !== undefined) log.i(`${failure.log}${errorText(error)}`);
+      failure.write?.(action, error);
       reportSafely(action.controller, controllerKind, loadMore, false);
       if (action.model) {
         patchModel<LoadModel>(
@@ -328,7 +345,7 @@ export function listLoader<A extends LoadAction, P = undefined>(spec: LoaderSpec
       pass(action);
     };
 
-    const replyStep = (result: HttpResult) => {
+    const replyStep = (result: HttpResult, prepared: P) => {
       closeDialog();
       const succeeded = result.code !== undefined && successCodes.includes(result.code);
       if (succeeded) {
@@ -344,12 +361,17 @@ export function listLoader<A extends LoadAction, P = undefined>(spec: LoaderSpec
         handleBusinessError(
           result.code ?? '',
           result.msg,
-          business.withContext ? action.model?.context : undefined,
+          !business.withContext
+            ? undefined
+            : business.context === 'action'
+              ? action.context
+              : action.model?.context,
         );
         if (!business.passOn) return;
       }
-      const outcome: ReplyOutcome = { result, succeeded };
+      const outcome: ReplyOutcome<P> = { result, succeeded, prepared };
       spec.beforePass?.(action, outcome, store);
+      if (spec.passOnReply?.(action, outcome) === false) return;
       markIfStale();
       if (pass(action)) spec.afterPass?.(action, outcome, store);
     };
@@ -361,7 +383,7 @@ export function listLoader<A extends LoadAction, P = undefined>(spec: LoaderSpec
         const prepared = spec.prepare ? await spec.prepare(action, store) : (undefined as P);
         const pending = spec.request(action, prepared, store);
         if (spec.logNext === true) log.i('next');
-        replyStep(await pending);
+        replyStep(await pending, prepared);
       } catch (error) {
         failureStep(error);
       }
