@@ -18,13 +18,14 @@ export function openedAlerts(): readonly string[] {
 
 /**
  * Opens the dialog: `title`, then the view `builder` returns for the context (or `content` as
- * plain text), then one button per action in order.
+ * plain text), then one button per action in order. The builder also receives `close`, which
+ * closes this dialog with a value (for a body that ends the dialog itself, such as a download).
  */
 export function alert(
   context: PageContext,
   title: string,
   actions: AlertActions,
-  builder?: (context: PageContext) => ReactNode,
+  builder?: (context: PageContext, close: (value: number) => void) => ReactNode,
   content?: string,
 ): Promise<number | undefined> {
   opened.push(title);
@@ -35,17 +36,20 @@ export function alert(
       settled = true;
       resolve(value);
     };
-    const render = (handle: OverlayHandle) => (
-      <AlertDialog
-        title={title}
-        body={builder ? builder(context) : content}
-        actions={actions}
-        onPressed={(value) => {
-          settle(value);
-          handle.close();
-        }}
-      />
-    );
+    const render = (handle: OverlayHandle) => {
+      const close = (value: number) => {
+        settle(value);
+        handle.close();
+      };
+      return (
+        <AlertDialog
+          title={title}
+          body={builder ? builder(context, close) : content}
+          actions={actions}
+          onPressed={close}
+        />
+      );
+    };
     openOverlay(render, () => settle(undefined));
   });
 }

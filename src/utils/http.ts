@@ -256,17 +256,18 @@ export function resetNetworkAlert(): void {
 
 /**
  * Downloads `url` into the file at `savePath`, reporting received / total as it goes (0 while
- * the total is unknown). No connectivity check, no token and no network alert take part.
- * Resolves true when the file was saved, false on any failure.
+ * the total is unknown; the second argument tells whether it is known). No connectivity check,
+ * no token and no network alert take part. Resolves true when the file was saved, false on any
+ * failure.
  */
 export async function httpDownload(
   url: string,
   savePath: string,
-  onProgress: (progress: number) => void,
+  onProgress: (progress: number, totalKnown: boolean) => void,
 ): Promise<boolean> {
   try {
     await downloadFile(url, savePath, (received, total) => {
-      onProgress(total > 0 ? received / total : 0);
+      onProgress(total > 0 ? received / total : 0, total > 0);
     });
     return true;
   } catch (error: unknown) {
