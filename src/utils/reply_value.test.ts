@@ -3,7 +3,7 @@ import { parseJsonKeepingNumbers, replyText, valueText } from './reply_value';
 
 describe('replyText', () => {
   const reply = parseJsonKeepingNumbers(
-    '{"a":170,"b":170.0,"c":172.5,"d":-3,"e":12345678901234567890,"f":1e21,"g":1.5e-7,"h":"x","i":true,"j":null,"k":[1,2.0],"l":1E2,"m":0.000001}',
+    '{"a":170,"b":170.0,"c":172.5,"d":-3,"e":12345678901234567890,"f":1e21,"g":1.5e-7,"h":"x","i":true,"j":null,"k":[1,2.0],"l":1E2,"m":0.000001,"n":5e-324}',
   ) as Record<string, unknown>;
 
   it.each([
@@ -12,8 +12,9 @@ describe('replyText', () => {
     ['c', '172.5'],
     ['d', '-3'],
     ['e', '12345678901234567890'],
-    ['f', '1.0e+21'],
+    ['f', '1e+21'],
     ['g', '1.5e-7'],
+    ['n', '5e-324'],
     ['h', 'x'],
     ['i', 'true'],
     ['j', 'null'],

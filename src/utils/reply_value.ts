@@ -3,7 +3,8 @@
 // reply value by one rule for every model:
 //   a string unchanged; a number written without fraction or exponent as its digits; any other
 //   number as the shortest decimal that reads back to the same double, with at least one digit
-//   after the point (exponent form from 1e21 up and below 1e-6); true/false as "true"/"false";
+//   after the point in plain notation (exponent form from 1e21 up and below 1e-6, as 5e-324);
+//   true/false as "true"/"false";
 //   a missing key or null as "null".
 
 const numberSources = new WeakMap<object, Map<string, string>>();
@@ -35,14 +36,15 @@ export function parseJsonKeepingNumbers(text: string): unknown {
 
 const integerForm = /^-?\d+$/;
 
-/** The text of a double: shortest round-trip decimal, always with a digit after the point. */
+/**
+ * The text of a double: the shortest decimal that reads back to it. Plain notation always keeps a
+ * digit after the point (170.0); exponent notation (from 1e21 up, below 1e-6) stays as it is
+ * (5e-324, 1e+21), which is the form the "no fix" position marker is compared with.
+ */
 export function doubleText(value: number): string {
   if (!Number.isFinite(value)) return String(value);
   const s = String(value);
-  if (s.includes('e')) {
-    const [mantissa = '', exponent = ''] = s.split('e');
-    return `${mantissa.includes('.') ? mantissa : `${mantissa}.0`}e${exponent}`;
-  }
+  if (s.includes('e')) return s;
   return s.includes('.') ? s : `${s}.0`;
 }
 
