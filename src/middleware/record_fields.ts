@@ -1,0 +1,37 @@
+// Field readers for the rows of a server reply, shared by the member-record, station and stars
+// handlers. Each checks the kind where the value enters and throws a ModelReadError otherwise, so a
+// row that does not fit ends the reply step.
+import { asObject, isJsonObject, readField, readOptionalString } from '../states/json_read';
+import type { JsonObject } from '../states/json_read';
+import { replyText } from '../utils/reply_value';
+
+/** The elements of a reply list, each required to be an object. */
+export function replyObjects(items: readonly unknown[] | undefined, what = 'datas'): JsonObject[] {
+  return (items ?? []).map((item, index) => asObject(item, `${what}[${String(index)}]`));
+}
+
+/** True when the key is missing or JSON null. */
+export function isAbsent(json: JsonObject, key: string): boolean {
+  const value = readField(json, key);
+  return value === undefined || value === null;
+}
+
+/** A value that must be text: absent (missing or null) gives undefined. */
+export function optionalText(json: JsonObject, key: string): string | undefined {
+  return readOptionalString(json, key) ?? undefined;
+}
+
+/** The text of any value; absent gives undefined. */
+export function textOrAbsent(json: JsonObject, key: string): string | undefined {
+  return isAbsent(json, key) ? undefined : replyText(json, key);
+}
+
+/** The text of any value; absent gives "". */
+export function textOrEmpty(json: JsonObject, key: string): string {
+  return isAbsent(json, key) ? '' : replyText(json, key);
+}
+
+/** The reply's "data" as an object; a missing one counts as empty. */
+export function replyData(data: unknown): JsonObject {
+  return isJsonObject(data) ? data : {};
+}
