@@ -38,6 +38,10 @@ export interface WeChatPlugin {
   ): Promise<PluginListenerHandle>;
 }
 
+// Capacitor loads a lazy implementation anew for calls that overlap its first load, which would
+// leave listeners on an instance that never answers: load the stand-in once.
+let standIn: Promise<object> | undefined;
+
 export const WeChat = registerPlugin<WeChatPlugin>('WeChat', {
-  web: () => import('./wechat_web').then((m) => new m.WeChatWeb()),
+  web: () => (standIn ??= import('./wechat_web').then((m) => new m.WeChatWeb())),
 });

@@ -38,6 +38,14 @@ export function registerNavigationTestHooks(): void {
     });
   });
   registerTestHook('confirmed', () => [...confirmed]);
+  registerTestHook('wechatAuth', async () => {
+    const { WeChatAuth } = await import('../../wechat/wechat_auth');
+    try {
+      return await WeChatAuth.instance().auth();
+    } catch (error) {
+      return { error: error instanceof Error ? error.message : String(error) };
+    }
+  });
   registerTestHook('businessError', (code: string, msg: string) => {
     handleBusinessError(code, msg, topContext());
   });

@@ -1,0 +1,136 @@
+import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { resetMock } from './mock.ts';
+
+type Hooks = Record<string, (...args: unknown[]) => unknown>;
+
+function hook(page: Page, name: string, ...args: unknown[]): Promise<unknown> {
+  return page.evaluate(
+    ([n, a]) => {
+      const hooks = (window as unknown as { __tovarin: Hooks }).__tovarin;
+      const fn = hooks[n];
+      if (!fn) throw new Error(`no test hook ${n}`);
+      return fn(...a);
+    },
+    [name, args] as const,
+  );
+}
+
+/** The names of the pages on screen (one, once a transition has ended). */
+function shownPages(page: Page): Promise<string[]> {
+  return page
+    .locator('[data-route-path]:not(.ion-page-hidden)')
+    .evaluateAll((pages) =>
+      pages.map(
+        (p) =>
+          p.querySelector('[data-testid=page-name]')?.textContent ?? p.getAttribute('data-route-path') ?? '',
+      ),
+    );
+}
+
+async function expectShown(page: Page, name: string): Promise<void> {
+  await expect.poll(() => shownPages(page)).toEqual([name]);
+}
+
+const top = (page: Page) => page.locator('[data-route-path]:not(.ion-page-hidden)');
+
+test.beforeEach(async ({ request, page }) => {
+  await resetMock(request);
+  await page.goto('/');
+  await expectShown(page, '/');
+});
+
+test('opens routes by name with their arguments, and goes back', async ({ page }) => {
+  await hook(page, 'pushNamed', 'ticket_qr', 'text', { id: '9', type: '1' });
+  await expectShown(page, 'TicketQr');
+  await expect(page).toHaveURL(/\/ticket_qr$/);
+  await expect(top(page).getByTestId('page-args')).toHaveText('text {"id":"9","type":"1"}');
+  await expect(top(page).getByTestId('page-route')).toHaveText('ticket_qr');
+
+  await hook(page, 'pushNamed', '/productContent?{"id":12}');
+  await expectShown(page, 'ProductContentPage');
+  await expect(top(page).getByTestId('page-args')).toHaveText('any {"id":12}');
+
+  await top(page).getByRole('button', { name: '返回' }).click();
+  await expectShown(page, 'TicketQr');
+  await page.goBack();
+  await expectShown(page, '/');
+  await expect(page.getByRole('tab', { name: '探索', exact: true })).toBeVisible();
+  expect(await hook(page, 'stack')).toEqual([{ path: '/', routeName: '/' }]);
+});
+
+test('an unknown name or a refused argument opens nothing', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text());
+  });
+  await hook(page, 'pushNamed', '/ticket_qr');
+  await hook(page, 'pushNamed', '/news_list', 'number', { a: 1 });
+  await hook(page, 'navigateTo', '/nowhere');
+  await page.waitForTimeout(400);
+  await expectShown(page, '/');
+  expect(errors).toHaveLength(3);
+});
+
+test('navigateTo opens a page without a route name; a page deeper down opens again', async ({ page }) => {
+  await hook(page, 'navigateTo', '/register');
+  await expectShown(page, 'RegisterPage');
+  await expect(top(page).getByTestId('page-route')).toHaveText('');
+  await expect(top(page).getByTestId('page-args')).toHaveText('flag {"newUser":false}');
+  await hook(page, 'pushNamed', '/settings');
+  await expectShown(page, 'SettingsPage');
+  await hook(page, 'pushNamed', '/register', 'flag', { newUser: true });
+  await expectShown(page, 'RegisterPage');
+  await expect(top(page).getByTestId('page-args')).toHaveText('flag {"newUser":true}');
+  await page.goBack();
+  await expectShown(page, 'SettingsPage');
+  await page.goBack();
+  await expectShown(page, 'RegisterPage');
+  await expect(top(page).getByTestId('page-args')).toHaveText('flag {"newUser":false}');
+});
+
+test('a page address opens its page at start', async ({ page }) => {
+  await page.goto('/plain_data');
+  await expectShown(page, '/plain_data');
+  await expect(page.getByText('标题', { exact: true })).toBeVisible();
+  await expect(page.getByText('没有数据')).toBeVisible();
+});
+
+test('a "401" leaves the login page alone with lastPath', async ({ page }) => {
+  await hook(page, 'pushNamed', '/news_list');
+  await expectShown(page, 'NewsListPage');
+  await hook(page, 'businessError', '401', '您登录状态已失效，请重新登录');
+  await expect(page.getByRole('status')).toHaveText('您登录状态已失效，请重新登录');
+  await expectShown(page, 'LoginPage');
+  await expect(top(page).getByTestId('page-args')).toHaveText('text {"lastPath":"/news_list"}');
+  expect(await hook(page, 'stack')).toEqual([{ path: '/login', routeName: '/login' }]);
+  await expect(top(page).getByRole('button', { name: '返回' })).toHaveCount(0);
+});
+
+test('toasts show in the middle of the page', async ({ page }) => {
+  await hook(page, 'toast');
+  const toast = page.getByRole('status');
+  await expect(toast).toHaveText('消息提示');
+  const box = await toast.boundingBox();
+  expect(box).not.toBeNull();
+  if (box) expect(Math.abs(box.y + box.height / 2 - 380)).toBeLessThan(5);
+  await expect(toast).toHaveCount(0);
+});
+
+test('the confirm dialog runs its action once, however fast the taps', async ({ page }) => {
+  await hook(page, 'confirm', '确定要退出吗？');
+  const dialog = page.getByRole('dialog', { name: '提示' });
+  await expect(dialog.getByText('确定要退出吗？')).toBeVisible();
+  await dialog.getByRole('button', { name: '确认' }).dblclick();
+  await expect(dialog).toHaveCount(0);
+  expect(await hook(page, 'confirmed')).toEqual(['确定要退出吗？']);
+});
+
+test('the WeChat stand-in returns a code for the request, or the refusal', async ({ page }) => {
+  const allowed = hook(page, 'wechatAuth');
+  await page.getByRole('dialog', { name: '微信授权登录' }).getByRole('button', { name: '允许' }).click();
+  expect(await allowed).toEqual({ code: expect.stringMatching(/^standin-wx-[0-9a-f]{16}$/) as unknown });
+  const refused = hook(page, 'wechatAuth');
+  await page.getByRole('dialog', { name: '微信授权登录' }).getByRole('button', { name: '拒绝' }).click();
+  expect(await refused).toEqual({ error: '用户拒绝授权' });
+});
