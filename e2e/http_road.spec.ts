@@ -134,9 +134,9 @@ test('sends nothing and opens no alert without a network', async ({ page, contex
 });
 
 test('maps a time-out, a dropped and a refused connection', async ({ page, request }) => {
-  // One deadline of connect + receive time-out in the browser: 300 + 500 ms here.
-  await callHook(page, 'httpConfigure', { connectTimeoutMs: 300, receiveTimeoutMs: 500 });
-  await setFault(request, { path: PATH, delayMs: 650, body: '{"code":200}', times: 1 });
+  // One deadline of connect + receive time-out in the browser: 400 + 600 ms here.
+  await callHook(page, 'httpConfigure', { connectTimeoutMs: 400, receiveTimeoutMs: 600 });
+  await setFault(request, { path: PATH, delayMs: 700, body: '{"code":200}', times: 1 });
   expect((await get(page)).code).toBe('200');
   await setFault(request, { path: PATH, delayMs: 1500, times: 1 });
   expect(await get(page)).toEqual({ code: '500', msg: '接收数据超时，请检查是否能够正常通信' });

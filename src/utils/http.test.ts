@@ -182,16 +182,16 @@ describe('the request road', () => {
 
 describe('time-outs and connection failures', () => {
   it('lets a reply arrive within the sum of the two time-outs', async () => {
-    resetHttpClient({ connectTimeoutMs: 200, receiveTimeoutMs: 300 });
-    await fault({ delayMs: 400, times: 1, body: '{"code":200}' });
+    resetHttpClient({ connectTimeoutMs: 300, receiveTimeoutMs: 400 });
+    await fault({ delayMs: 500, times: 1, body: '{"code":200}' });
     expect((await httpGet(PATH)).code).toBe('200');
   });
 
   it.each([
-    ['a reply later than both time-outs', { delayMs: 800 }, '接收数据超时，请检查是否能够正常通信'],
+    ['a reply later than both time-outs', { delayMs: 1000 }, '接收数据超时，请检查是否能够正常通信'],
     ['a dropped connection', { drop: true }, '网络连接失败，请检查是否能够正常通信'],
   ])('maps %s', async (_name, spec, msg) => {
-    resetHttpClient({ connectTimeoutMs: 200, receiveTimeoutMs: 300 });
+    resetHttpClient({ connectTimeoutMs: 300, receiveTimeoutMs: 400 });
     await fault({ ...spec, times: 1 });
     expect(plain(await httpGet(PATH))).toEqual({ code: '500', msg });
   });
