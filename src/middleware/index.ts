@@ -13,6 +13,8 @@
 // ScoreLogModelAction.
 import type { LoginAction, LogoutAction } from '../actions/member';
 import { typedMiddleware } from './typed_middleware';
+import * as home from './home';
+import { searchAll } from './searchAll';
 import type { KivoMiddleware, TypedHandler } from './typed_middleware';
 
 export { typedMiddleware } from './typed_middleware';
@@ -39,5 +41,16 @@ export function createMiddleware(): KivoMiddleware[] {
   return [
     typedMiddleware('LoginAction', _createLogInMiddleware()),
     typedMiddleware('LogoutAction', _createLogOutMiddleware()),
+    typedMiddleware('ShopModelAction', home.shopsList),
+    typedMiddleware('ShopModelFristLoadAction', home.loadingFristScreenShop),
+    typedMiddleware('NoticesModelFirstLoadAction', home.loadingFirtScreenNotices),
+    typedMiddleware('NoticesModelAction', home.noticesList),
+    typedMiddleware('NewsModelAction', home.newsList),
+    typedMiddleware('NewsModelFirstLoadAction', home.loadingFirtScreenNews),
+    typedMiddleware('KnowledgeEverydayModelAction', home.knowledgeEveryday),
+    typedMiddleware('KnowledgeEverydayModelFirstLoadAction', home.loadingFirtScreenKnowledgeEveryday),
+    typedMiddleware('SwipperModelAction', home.swippersList),
+    typedMiddleware('CityModelAction', home.loadCity),
+    typedMiddleware('SearchAllModelAction', searchAll),
   ];
 }

@@ -1,0 +1,182 @@
+// Parsers of the explore tab's replies: the news, notices and knowledge-every-day rows, the home
+// feed sorted by kind, the cities and the stores list.
+import { Api } from '../common/api';
+import { isJsonObject } from '../states/json_read';
+import type { JsonObject } from '../states/json_read';
+import { ModelReadError } from '../states/model_read_error';
+import type { News } from '../states/news';
+import type { Shop } from '../states/shop';
+import type { Swipper } from '../states/swipper';
+import type { Video } from '../states/video';
+import { replyText } from '../utils/reply_value';
+import { elements, absentField, systemUrl, text, valueTextOf } from './explore_fields';
+
+// ----- news, notices, knowledge every day -----
+
+function newsRow(json: JsonObject): News {
+  return {
+    id: text(json, 'id', ''),
+    title: text(json, 'title', ''),
+    summary: text(json, 'summary', ''),
+    createTime: text(json, 'createTime', ''),
+    type: text(json, 'type', ''),
+    data: text(json, 'data', ''),
+    imageUrl: systemUrl(json, 'imageUrl'),
+    videoUrl: systemUrl(json, 'videoUrl'),
+  };
+}
+
+/** News rows, in reply order. */
+export function getNews(list: readonly unknown[] | undefined): News[] {
+  return elements(list, 'news').map((json) => ({ ...newsRow(json), source: text(json, 'source', '') }));
+}
+
+/** Knowledge-every-day rows: as news, without a source. */
+export function getKnowledgeEveryday(list: readonly unknown[] | undefined): News[] {
+  return elements(list, 'knowledgeEveryday').map(newsRow);
+}
+
+/** Notices: the end time as `createTime` and the text as `data`; nothing else. */
+export function getNotices(list: readonly unknown[] | undefined): News[] {
+  return elements(list, 'notices').map((json) => ({
+    createTime: text(json, 'endTime', ''),
+    data: text(json, 'data', ''),
+  }));
+}
+
+// ----- the home feed -----
+
+/**
+ * The media rule: an absent path gives ""; otherwise the server prefix, "/system" unless the path
+ * already contains "system", and the path.
+ */
+export function addUrlPrefix(path: string | undefined): string {
+  if (path === undefined) return '';
+  return `${Api.getPrefix()}${path.includes('system') ? '' : '/system'}${path}`;
+}
+
+/** The list, or nothing when it is empty. */
+export function getList<T>(list: readonly T[]): readonly T[] | undefined {
+  return list.length === 0 ? undefined : list;
+}
+
+export interface HomeFeed {
+  readonly swipper: Swipper[];
+  readonly video: Video[];
+  readonly news: Shop[];
+  readonly knowledges: Shop[];
+  readonly notices: Shop[];
+  readonly projectInfo: Shop[];
+  /** Attraction name → identifier of its guide page. */
+  readonly palyInfo: Record<string, string>;
+}
+
+const DEFAULT_VIDEO_NAME = '10周年！3分钟回顾神舟七号太空漫步全景';
+
+/** The home index elements sorted by their "type"; other kinds, and elements without one, are skipped. */
+export function parseData(list: readonly unknown[] | undefined): HomeFeed {
+  const feed: HomeFeed = {
+    swipper: [],
+    video: [],
+    news: [],
+    knowledges: [],
+    notices: [],
+    projectInfo: [],
+    palyInfo: {},
+  };
+  for (const element of list ?? []) {
+    if (!isJsonObject(element)) continue;
+    const json = element;
+    switch (json.type) {
+      case 'image':
+        feed.swipper.push({
+          name: text(json, 'title', ''),
+          img: addUrlPrefix(text(json, 'imageUrl')),
+          path: valueTextOf(json, 'id', ''),
+          type: 'image',
+        });
+        break;
+      case 'video':
+        feed.video.push({
+          name: text(json, 'data', DEFAULT_VIDEO_NAME),
+          path: addUrlPrefix(text(json, 'videoUrl')),
+          img: addUrlPrefix(text(json, 'imageUrl')),
+        });
+        break;
+      case 'news':
+        feed.news.push({
+          name: text(json, 'title'),
+          desc: text(json, 'summary', ''),
+          path: systemUrl(json, 'imageUrl'),
+          address: text(json, 'id'),
+          distance: text(json, 'createTime', ''),
+          remark: text(json, 'source', ''),
+        });
+        break;
+      case 'knowledge':
+        feed.knowledges.push({
+          name: text(json, 'title'),
+          desc: text(json, 'summary'),
+          path: systemUrl(json, 'imageUrl'),
+          address: text(json, 'id'),
+        });
+        break;
+      case 'experienceLog':
+        feed.notices.push({ name: text(json, 'data') });
+        break;
+      case 'projectInfo':
+        feed.projectInfo.push({ name: replyText(json, 'id') });
+        break;
+      case 'palyInfo':
+        feed.palyInfo[replyText(json, 'title')] = replyText(json, 'id');
+        break;
+      default:
+        break;
+    }
+  }
+  return feed;
+}
+
+/** The city names: "全部" first, then one entry per element, in reply order. */
+export function getCities(list: readonly unknown[] | undefined): Shop[] {
+  const names = (list ?? []).map((_, index) => ({ name: replyText(list, index) }));
+  return [{ name: '全部' }, ...names];
+}
+
+// ----- stores -----
+
+const decimal = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
+
+/** The "gps" text "longitude,latitude" as two numbers; anything else fails the read. */
+export function splitGps(json: JsonObject): { longitude: number; latitude: number } {
+  const parts = replyText(json, 'gps').split(',');
+  const [lon, lat] = parts;
+  if (
+    parts.length !== 2 ||
+    lon === undefined ||
+    lat === undefined ||
+    !decimal.test(lon) ||
+    !decimal.test(lat)
+  ) {
+    throw new ModelReadError(`gps: 不是"经度,纬度": ${replyText(json, 'gps')}`);
+  }
+  return { longitude: Number(lon), latitude: Number(lat) };
+}
+
+/** The picture: server prefix, "/system" and its text; "" when absent. */
+export function pictureUrl(json: JsonObject): string {
+  return absentField(json, 'pictureUrl') ? '' : `${Api.getPrefix()}/system${replyText(json, 'pictureUrl')}`;
+}
+
+/** Stores of the stores list, in reply order. */
+export function getShops(list: readonly unknown[] | undefined): Shop[] {
+  return elements(list, 'shops').map((json) => ({
+    name: replyText(json, 'shopName'),
+    desc: valueTextOf(json, 'vrItem', ''),
+    path: pictureUrl(json),
+    address: text(json, 'address'),
+    phone: text(json, 'tel'),
+    distance: valueTextOf(json, 'gpsLocation', ''),
+    ...splitGps(json),
+  }));
+}
