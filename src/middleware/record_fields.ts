@@ -35,3 +35,9 @@ export function textOrEmpty(json: JsonObject, key: string): string {
 export function replyData(data: unknown): JsonObject {
   return isJsonObject(data) ? data : {};
 }
+
+/** The page a loading model asks for; a model without one cannot be requested. */
+export function requestedPage(page: number | undefined): number {
+  if (page === undefined) throw new Error('no page to load');
+  return page;
+}

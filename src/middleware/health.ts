@@ -1,0 +1,127 @@
+// The member's health checks, one page at a time, and the evaluation report of one check.
+import type { HealthModelAction, HealthReportModelAction } from '../actions/records';
+import { Api } from '../common/api';
+import { readNumber, readOptionalList, readOptionalObject } from '../states/json_read';
+import type { JsonObject } from '../states/json_read';
+import type { Health } from '../states/health';
+import type { HealthReport } from '../states/healthReport';
+import type { Msg } from '../states/msg';
+import { log } from '../utils/log';
+import { replyText } from '../utils/reply_value';
+import { listLoader, loadingGate, noGate, pageWrites, patchModel, shortPage } from './list_loader';
+import { optionalText, replyData, replyObjects, requestedPage, textOrAbsent } from './record_fields';
+import type { TypedHandler } from './typed_middleware';
+
+/** A full page holds exactly this many checks. */
+export const HEALTH_PAGE_SIZE = 15;
+
+function healthOf(json: JsonObject): Health {
+  return {
+    id: textOrAbsent(json, 'id'),
+    height: textOrAbsent(json, 'height'),
+    weight: textOrAbsent(json, 'weight'),
+    upBloodPressure: textOrAbsent(json, 'upBloodPressure'),
+    lowBloodPressure: textOrAbsent(json, 'lowBloodPressure'),
+    bmi: textOrAbsent(json, 'bmi'),
+    pulse: textOrAbsent(json, 'pulse'),
+    retentivity: textOrAbsent(json, 'retentivity'),
+    trainExamScore: textOrAbsent(json, 'score'),
+    bodyMarks: textOrAbsent(json, 'bodyMarks'),
+    isAstronaut: textOrAbsent(json, 'isAstronaunt'),
+    createTime: textOrAbsent(json, 'createTime'),
+  };
+}
+
+/** The health checks of a reply, in reply order. */
+export function getHealth(items: readonly unknown[] | undefined): Health[] {
+  return replyObjects(items).map(healthOf);
+}
+
+/** Risk items: the name in `title`, the value in `status`. */
+export function getReport(items: readonly unknown[] | undefined): Msg[] {
+  return replyObjects(items, 'exclusive').map((json) => ({
+    title: replyText(json, 'name'),
+    status: textOrAbsent(json, 'value'),
+  }));
+}
+
+/** A measurement of the report: a number, shown only when above 0. */
+function measurement(json: JsonObject, key: string): string {
+  return readNumber(json, key) > 0 ? replyText(json, key) : '';
+}
+
+/** The measured values of a report; a missing or non-numeric measurement throws. */
+export function reportHealth(data: JsonObject): Health {
+  return {
+    id: optionalText(data, 'member'),
+    height: measurement(data, 'height'),
+    weight: measurement(data, 'weight'),
+    upBloodPressure: measurement(data, 'upBloodPressure'),
+    lowBloodPressure: measurement(data, 'lowBloodPressure'),
+    pulse: measurement(data, 'pulse'),
+    bmi: measurement(data, 'bmi'),
+    retentivity: measurement(data, 'retentivity'),
+    trainExamScore: measurement(data, 'trainExamScore'),
+    bodyMarks: measurement(data, 'bodyMarks'),
+    createTime: textOrAbsent(data, 'createTime'),
+  };
+}
+
+type ReportWrites = Pick<
+  HealthReport,
+  'health' | 'isFunctionLoad' | 'bodyFunUrl' | 'bodyTransUrl' | 'vtbFunUrl' | 'vtbTransUrl' | 'healthRisk'
+>;
+
+/**
+ * What a report reply changes in the page's model. Without a function report (none, or no exam id)
+ * only the measurements and the flag change; the risk lists change only when the reply has them.
+ */
+export function reportWrites(data: JsonObject): Partial<ReportWrites> {
+  const health = reportHealth(data);
+  const report = readOptionalObject(data, 'report');
+  const examId = report ? optionalText(report, 'hzExamId') : undefined;
+  if (!report || examId === undefined || examId === '') return { health, isFunctionLoad: false };
+  const exclusive = readOptionalList(report, 'exclusive', (item) => item);
+  return {
+    health,
+    isFunctionLoad: true,
+    bodyFunUrl: textOrAbsent(report, 'bodyFunUrl'),
+    bodyTransUrl: textOrAbsent(report, 'bodyTransUrl'),
+    vtbFunUrl: textOrAbsent(report, 'vtbFunUrl'),
+    vtbTransUrl: textOrAbsent(report, 'vtbTransUrl'),
+    ...(exclusive === null ? {} : { healthRisk: getReport(exclusive) }),
+  };
+}
+
+/** One page of the member's health checks. */
+export const healthList: TypedHandler<HealthModelAction> = listLoader<HealthModelAction>({
+  gate: loadingGate,
+  requestLog: { text: '========request', level: 'print' },
+  delayMs: 250,
+  request: (action) => {
+    const pending = Api.health(requestedPage(action.model?.page), action.context);
+    log.d('next');
+    return pending;
+  },
+  onSuccess: (action, result) => {
+    patchModel(action, pageWrites(getHealth(result.list), shortPage(result, HEALTH_PAGE_SIZE)));
+  },
+});
+
+/** The evaluation report of the check whose `createTime` the model holds. */
+export const healthReport: TypedHandler<HealthReportModelAction> = listLoader<HealthReportModelAction>({
+  gate: noGate,
+  requestLog: { text: '========request', level: 'print' },
+  delayMs: 250,
+  request: (action) => {
+    const pending = Api.healthReport(action.model?.createTime ?? '');
+    log.d('next');
+    return pending;
+  },
+  controller: 'none',
+  onSuccess: (action, result) => {
+    patchModel<HealthReport>(action, reportWrites(replyData(result.data)));
+  },
+  businessError: { context: 'action' },
+  failure: { flags: false, log: '' },
+});

@@ -1,0 +1,57 @@
+// The member's tickets: one page of the ticket wallet.
+import type { TicketModelAction } from '../actions/lists';
+import { Api } from '../common/api';
+import { readOptionalBool, readField } from '../states/json_read';
+import type { JsonObject } from '../states/json_read';
+import type { News } from '../states/news';
+import { replyText } from '../utils/reply_value';
+import { listLoader, loadingGate, pageWrites, patchModel, shortPage } from './list_loader';
+import { optionalText, replyObjects, requestedPage, textOrEmpty } from './record_fields';
+import type { TypedHandler } from './typed_middleware';
+
+/** A full page holds exactly this many tickets. */
+export const TICKET_PAGE_SIZE = 15;
+
+/** Absent (missing or null) or the empty text. */
+function blank(json: JsonObject, key: string): boolean {
+  const value = readField(json, key);
+  return value === undefined || value === null || value === '';
+}
+
+/** A time ticket unless it names both a content and a role; then a counted ticket. */
+function usage(json: JsonObject): Pick<News, 'type' | 'data'> {
+  if (blank(json, 'content') || blank(json, 'role')) {
+    return { type: '时段票', data: `购票时长：${replyText(json, 'times')}小时` };
+  }
+  return {
+    type: '次票',
+    data: `已使用/总次数：${replyText(json, 'usedTimes')}/${replyText(json, 'times')}次`,
+  };
+}
+
+function ticketOf(json: JsonObject): News {
+  return {
+    id: optionalText(json, 'id'),
+    createTime: textOrEmpty(json, 'sellTime'),
+    ...usage(json),
+    source: textOrEmpty(json, 'cost'),
+    isFav: readOptionalBool(json, 'refund') ?? undefined,
+  };
+}
+
+/** The tickets of a reply, in reply order; a row that does not fit throws. */
+export function getTicket(items: readonly unknown[] | undefined): News[] {
+  return replyObjects(items).map(ticketOf);
+}
+
+/** One page of the member's tickets. */
+export const ticketList: TypedHandler<TicketModelAction> = listLoader<TicketModelAction>({
+  gate: loadingGate,
+  requestLog: { text: '========request' },
+  delayMs: 250,
+  request: (action) => Api.ticket(requestedPage(action.model?.page), action.context),
+  logNext: true,
+  onSuccess: (action, result) => {
+    patchModel(action, pageWrites(getTicket(result.list), shortPage(result, TICKET_PAGE_SIZE)));
+  },
+});
