@@ -15,7 +15,7 @@ const SwipperCarousel = lazy(async () => ({ default: (await import('./swipper_ca
 export function openBanner(context: PageContext, banners: readonly SwipperBanner[], index: number): void {
   const banner = banners[index];
   const path = banner?.path;
-  if (!banner || path === undefined || path === null || path === '') return;
+  if (!banner || path === undefined || path === '') return;
   context.navigator.pushNamed(
     KivoRoutes.venueWebView,
     RouteArgs.text({
@@ -38,7 +38,7 @@ export function SwipperView(props: {
   readonly context: PageContext;
   readonly height?: number | string;
 }) {
-  const banners = props.swippers.list;
+  const banners = props.swippers.list ?? [];
   const height = props.height ?? 180;
   if (banners.length === 0) {
     return (

@@ -2,11 +2,10 @@
 // a typed map would be accepted or refused: text → text, text → number, text → flag, text → any
 // value, text → Channel. A map decoded from the JSON after a "?" in a route name is text → any.
 
+import type { Channel } from '../../states/channel';
+
 /** The channel record a friend chat is opened with. */
-export interface ChannelArg {
-  readonly id?: unknown;
-  readonly [field: string]: unknown;
-}
+export type ChannelArg = Channel;
 
 interface KindValues {
   text: string;

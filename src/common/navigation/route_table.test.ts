@@ -90,7 +90,7 @@ const samples = {
   number: RouteArgs.number({ defaultTab: 1 }),
   flag: RouteArgs.flag({ newUser: true }),
   any: RouteArgs.any({ id: 7 }),
-  channel: RouteArgs.channel({ channel: { id: 3, title: 't' } }),
+  channel: RouteArgs.channel({ channel: { id: '3', title: 't' } }),
   decoded: decodeRouteQuery('{"id":"5"}'),
   notAMap: 'plain text',
 } as const;
