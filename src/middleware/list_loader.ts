@@ -82,6 +82,8 @@ export interface BusinessErrorRule {
   readonly passOn?: boolean;
   /** Which page context `handleBusinessError` gets: the model's (default) or the action's. */
   readonly context?: 'model' | 'action';
+  /** Reports the reply in the handler's own way (a toast, a log line) instead of `handleBusinessError`. */
+  readonly instead?: (result: HttpResult) => void;
 }
 
 export interface FailureRule<A extends LoadAction = LoadAction> {
@@ -358,15 +360,17 @@ export function listLoader<A extends LoadAction, P = undefined>(spec: LoaderSpec
       }
       report(action.controller, controllerKind, loadMore, succeeded);
       if (!succeeded) {
-        handleBusinessError(
-          result.code ?? '',
-          result.msg,
-          !business.withContext
-            ? undefined
-            : business.context === 'action'
-              ? action.context
-              : action.model?.context,
-        );
+        if (spec.businessError?.instead) spec.businessError.instead(result);
+        else
+          handleBusinessError(
+            result.code ?? '',
+            result.msg,
+            !business.withContext
+              ? undefined
+              : business.context === 'action'
+                ? action.context
+                : action.model?.context,
+          );
         if (!business.passOn) return;
       }
       const outcome: ReplyOutcome<P> = { result, succeeded, prepared };
