@@ -6,9 +6,27 @@ export function isNative(): boolean {
   return Capacitor.isNativePlatform();
 }
 
-/** "android", "ios" or "web". */
+/**
+ * The browser-test build may play a phone platform in the stand-ins: the local-storage value
+ * under this key, "android" or "ios", read once at the first call.
+ */
+export const STAND_IN_PLATFORM_KEY = 'tovarin.e2e.platform';
+
+let standInPlatform: string | undefined;
+
+function playedPlatform(): string {
+  if (import.meta.env.MODE !== 'e2e') return 'web';
+  if (standInPlatform === undefined) {
+    const value = browserStorage()?.getItem(STAND_IN_PLATFORM_KEY);
+    standInPlatform = value === 'android' || value === 'ios' ? value : 'web';
+  }
+  return standInPlatform;
+}
+
+/** "android", "ios" or "web" (in a browser-test build, the platform the stand-ins play). */
 export function platformName(): string {
-  return Capacitor.getPlatform();
+  const platform = Capacitor.getPlatform();
+  return platform === 'web' ? playedPlatform() : platform;
 }
 
 /** The browser's local storage, or none (Node, or a browser that refuses it). */

@@ -1,0 +1,99 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Api, env } from './common/api';
+import { LocalStorage } from './common/data/preferences/local_storage';
+import { startUp } from './main_startup';
+import { clearMemoryFiles } from './platform/file_store_stand_in';
+import { writeTextFileAtomic } from './platform/filesystem';
+import { clearMemoryStores } from './platform/key_value_stand_in';
+import { startMockServer } from './test/mock_server';
+import type { RunningMockServer } from './test/mock_server';
+import { resetHttpClient } from './utils/http';
+import { log } from './utils/log';
+import { SPUtils } from './utils/sp_utils';
+
+const REFRESH = '/system/service/api/v1/app/member/info/refresh';
+let server: RunningMockServer;
+
+beforeAll(async () => {
+  server = await startMockServer();
+});
+afterAll(async () => {
+  await server.close();
+});
+beforeEach(async () => {
+  clearMemoryStores();
+  clearMemoryFiles();
+  SPUtils.resetForTests();
+  resetHttpClient();
+  await fetch(`${server.url}/__mock/reset`, { method: 'POST' });
+  // Start-up switches console output on; the tests read results, not the console.
+  vi.spyOn(log, 'setEnabled').mockImplementation(() => undefined);
+  vi.spyOn(Api, 'init').mockImplementation(() => {
+    env.domain = server.url;
+    env.platform = 'android';
+    return Promise.resolve();
+  });
+});
+
+const refreshes = () => server.controls.requests.filter((r) => r.path === REFRESH);
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+describe('start-up', () => {
+  it('first start: the signed-out record with empty scores, no token login, the device binding', async () => {
+    const store = await startUp();
+    expect(store?.getState().loginedUser).toMatchObject({
+      token: '',
+      id: '',
+      score: '',
+      hisScore: '',
+      msgCount: '0',
+    });
+    expect(Api.store).toBe(store);
+    await sleep(400);
+    expect(refreshes()).toEqual([]);
+    const binding = server.controls.requests.find((r) => r.path.includes('/device/bind/'));
+    // the browser has no push identifier: the path ends in "/"
+    expect(binding?.path).toMatch(/\/device\/bind\/Web\/$/);
+  });
+
+  it('a stored value of the wrong type counts as missing', async () => {
+    await LocalStorage.put('user_id', '10001');
+    await (await SPUtils.getInstance()).putInt('user_name', 42);
+    await (await SPUtils.getInstance()).putString('user_isLogined', 'yes');
+    const store = await startUp();
+    expect(store?.getState().loginedUser).toMatchObject({ id: '10001', name: '', isLogined: true });
+  });
+
+  it('a stored member and token: the refresh goes out 300 ms later with the token', async () => {
+    await LocalStorage.put('user_id', '10001');
+    await LocalStorage.saveToken('demo-token-0001');
+    const started = Date.now();
+    const store = await startUp();
+    await vi.waitFor(() => expect(refreshes()).toHaveLength(1), { timeout: 2000 });
+    expect(refreshes()[0]?.at ?? 0).toBeGreaterThanOrEqual(started + 300);
+    expect(refreshes()[0]?.headers.token).toBe('demo-token-0001');
+    await vi.waitFor(() => expect(store?.getState().loginedUser.name).toBe('星际旅人'));
+  });
+
+  it('a token without a stored member is removed and no refresh is sent', async () => {
+    await LocalStorage.saveToken('demo-token-0001');
+    const store = await startUp();
+    expect(await LocalStorage.getToken()).toBeUndefined();
+    expect(store?.getState().loginedUser.token).toBe('');
+    await sleep(400);
+    expect(refreshes()).toEqual([]);
+  });
+
+  it('an unreadable saved state starts from the initial state', async () => {
+    await writeTextFileAtomic('/persist_app.json', '{"loginedUser": [');
+    const store = await startUp();
+    expect(store?.getState().version.name).toBe('Tovarin');
+  });
+
+  it('stops when the environment cannot be set up', async () => {
+    vi.spyOn(Api, 'init').mockRejectedValue(new Error('no package information'));
+    const errors = vi.spyOn(log, 'e');
+    expect(await startUp()).toBeUndefined();
+    expect(errors).toHaveBeenCalledWith('runApp error.', expect.any(Error), expect.anything());
+  });
+});
