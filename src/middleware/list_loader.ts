@@ -289,7 +289,7 @@ function reportSafely(
 export function listLoader<A extends LoadAction, P = undefined>(spec: LoaderSpec<A, P>): TypedHandler<A> {
   const controllerKind = spec.controller ?? 'byFlag';
   const successCodes = spec.successCodes ?? ['200'];
-  const business: Required<BusinessErrorRule> = {
+  const business: Required<Omit<BusinessErrorRule, 'instead'>> = {
     markError: false,
     withContext: true,
     passOn: true,
