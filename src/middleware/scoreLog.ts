@@ -1,0 +1,45 @@
+// The member's star history: every grant and spending of stars, one page at a time.
+import type { ScoreLogModelAction } from '../actions/lists';
+import { Api } from '../common/api';
+import type { JsonObject } from '../states/json_read';
+import type { News } from '../states/news';
+import { replyText } from '../utils/reply_value';
+import { listLoader, pageGate, pageWrites, patchModel, replyElements } from './list_loader';
+import { replyObjects, requestedPage } from './record_fields';
+import type { TypedHandler } from './typed_middleware';
+
+/** Fewer rows than this in a reply mark the last page (a full page holds 30). */
+export const SCORE_LOG_LAST_PAGE_BELOW = 15;
+
+const KINDS: Readonly<Record<string, { sign: string; label: string }>> = {
+  add: { sign: '+', label: '收入' },
+  subtract: { sign: '-', label: '支出' },
+};
+
+function scoreRowOf(json: JsonObject): News {
+  const kind = KINDS[replyText(json, 'type')];
+  return {
+    id: replyText(json, 'id'),
+    title: replyText(json, 'content'),
+    summary: kind ? `${kind.sign}${replyText(json, 'value')}` : undefined,
+    createTime: replyText(json, 'createTime'),
+    type: kind?.label,
+  };
+}
+
+/** The star-history rows of a reply, in reply order. */
+export function getScoreLogRows(items: readonly unknown[] | undefined): News[] {
+  return replyObjects(items).map(scoreRowOf);
+}
+
+/** One page of the star history. */
+export const scoreLogList: TypedHandler<ScoreLogModelAction> = listLoader<ScoreLogModelAction>({
+  gate: pageGate((state) => state.scoreLogList),
+  request: (action) => Api.scoreLogForAll(requestedPage(action.model?.page), action.context),
+  controller: 'both',
+  onSuccess: (action, result) => {
+    const lastPage = replyElements(result).length < SCORE_LOG_LAST_PAGE_BELOW;
+    patchModel(action, pageWrites(getScoreLogRows(result.list), lastPage));
+  },
+  businessError: { passOn: false },
+});

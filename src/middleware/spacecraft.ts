@@ -1,0 +1,81 @@
+// The member's spacecraft: the whole list, which the server sends on every request.
+import type { SpacecraftModelAction, SpacecraftUpdateAction } from '../actions/satellite';
+import { Api } from '../common/api';
+import { readField, readOptionalList } from '../states/json_read';
+import type { JsonObject } from '../states/json_read';
+import { ModelReadError } from '../states/model_read_error';
+import type { Spacecraft } from '../states/spacecraft';
+import { dateTimeText } from '../utils/date_utils';
+import { log } from '../utils/log';
+import { replyText } from '../utils/reply_value';
+import { listLoader, loadingGate, pageWrites, patchModel } from './list_loader';
+import { replyData, replyObjects, requestedPage, textOrEmpty } from './record_fields';
+import type { TypedHandler } from './typed_middleware';
+
+/** Fewer spacecraft than this mark the last page. */
+export const SPACECRAFT_PAGE_SIZE = 15;
+
+/**
+ * The orbit entry as local "yyyy-MM-dd HH:mm:ss": the value is whole seconds since the epoch; an
+ * absent value or one that is not a whole number throws.
+ */
+export function entryTime(json: JsonObject): string {
+  const value = readField(json, 'entryEpochSec');
+  const millis = `${value === undefined || value === null ? '' : replyText(json, 'entryEpochSec')}000`;
+  const time = /^-?\d+$/.test(millis) ? Number(millis) : Number.NaN;
+  const date = new Date(Number.isSafeInteger(time) ? time : Number.NaN);
+  if (Number.isNaN(date.getTime())) throw new ModelReadError('entryEpochSec: expected whole seconds');
+  return dateTimeText(date).substring(0, 19);
+}
+
+function spacecraftOf(json: JsonObject): Spacecraft {
+  return {
+    id: textOrEmpty(json, 'id'),
+    type: textOrEmpty(json, 'type'),
+    name: textOrEmpty(json, 'name'),
+    orbitId: textOrEmpty(json, 'orbitId'),
+    orbitalInclination: textOrEmpty(json, 'inclination'),
+    model: textOrEmpty(json, 'model'),
+    orbitalCycle: textOrEmpty(json, 'cycle'),
+    orbitalHeight: textOrEmpty(json, 'height'),
+    longitude: textOrEmpty(json, 'longitude'),
+    entryEpochSec: entryTime(json),
+    launchedTime: textOrEmpty(json, 'launchedTime'),
+    lastOrbitChangedTime: textOrEmpty(json, 'lastOrbitalTransferredTime'),
+    latitude: textOrEmpty(json, 'latitude'),
+  };
+}
+
+/** The raw spacecraft of a reply's data: the spaceships, then the satellites. */
+export function rawSpacecraft(data: JsonObject): unknown[] {
+  const group = (key: string) => readOptionalList(data, key, (item) => item) ?? [];
+  return [...group('飞船'), ...group('卫星')];
+}
+
+/** The spacecraft of a reply's data, in order; an element that does not fit throws. */
+export function getSpacecraft(data: JsonObject): Spacecraft[] {
+  return replyObjects(rawSpacecraft(data), 'spacecraft').map(spacecraftOf);
+}
+
+/** The member's spacecraft; code "202" (no spacecraft yet) counts as success. */
+export const spacecraftList: TypedHandler<SpacecraftModelAction> = listLoader<SpacecraftModelAction>({
+  gate: loadingGate,
+  requestLog: { text: `${'='.repeat(81)}request` },
+  delayMs: 250,
+  request: (action) => Api.getSpacecraft(requestedPage(action.model?.page), action.context),
+  logNext: true,
+  successCodes: ['200', '202'],
+  onSuccess: (action, result) => {
+    const data = replyData(result.data);
+    log.i(JSON.stringify(rawSpacecraft(data)));
+    const rows = getSpacecraft(data);
+    patchModel(action, pageWrites(rows, rows.length < SPACECRAFT_PAGE_SIZE));
+  },
+  businessError: { passOn: false },
+});
+
+/** Bound in the middleware list; passes the action on untouched. */
+export const spacecraftUpdate: TypedHandler<SpacecraftUpdateAction> = (_store, action, next) => {
+  next(action);
+  return Promise.resolve();
+};
