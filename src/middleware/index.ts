@@ -15,6 +15,15 @@ import type { LoginAction, LogoutAction } from '../actions/member';
 import { typedMiddleware } from './typed_middleware';
 import * as home from './home';
 import { searchAll } from './searchAll';
+import * as station from './bottlefishing';
+import { expList } from './exp';
+import { healthList, healthReport } from './health';
+import { orderList } from './mallOrder';
+import { msgDel, msgList, msgRead } from './msgs';
+import { myTasks } from './myTaskList';
+import { scoreLogList } from './scoreLog';
+import { spacecraftList } from './spacecraft';
+import { ticketList } from './ticket';
 import type { KivoMiddleware, TypedHandler } from './typed_middleware';
 
 export { typedMiddleware } from './typed_middleware';
@@ -41,6 +50,9 @@ export function createMiddleware(): KivoMiddleware[] {
   return [
     typedMiddleware('LoginAction', _createLogInMiddleware()),
     typedMiddleware('LogoutAction', _createLogOutMiddleware()),
+    typedMiddleware('MsgModelAction', msgList),
+    typedMiddleware('ExpModelAction', expList),
+    typedMiddleware('SpacecraftModelAction', spacecraftList),
     typedMiddleware('ShopModelAction', home.shopsList),
     typedMiddleware('ShopModelFristLoadAction', home.loadingFristScreenShop),
     typedMiddleware('NoticesModelFirstLoadAction', home.loadingFirtScreenNotices),
@@ -51,6 +63,18 @@ export function createMiddleware(): KivoMiddleware[] {
     typedMiddleware('KnowledgeEverydayModelFirstLoadAction', home.loadingFirtScreenKnowledgeEveryday),
     typedMiddleware('SwipperModelAction', home.swippersList),
     typedMiddleware('CityModelAction', home.loadCity),
+    typedMiddleware('MsgDelAction', msgDel),
+    typedMiddleware('MsgReadAction', msgRead),
+    typedMiddleware('HealthModelAction', healthList),
+    typedMiddleware('HealthReportModelAction', healthReport),
+    typedMiddleware('TicketModelAction', ticketList),
     typedMiddleware('SearchAllModelAction', searchAll),
+    typedMiddleware('MyTaskListModelAction', myTasks),
+    typedMiddleware('ChannelModelAction', station.receiveBroadcast),
+    typedMiddleware('ChannelListModelAction', station.channelList),
+    typedMiddleware('CommunicationListModelAction', station.communicationList),
+    typedMiddleware('BroadcastingStateModelAction', station.broadcastCount),
+    typedMiddleware('MallOrderModelAction', orderList),
+    typedMiddleware('ScoreLogModelAction', scoreLogList),
   ];
 }
