@@ -1,0 +1,109 @@
+// Test kit of the member-record, station and stars middleware tests: the stand-in server with the
+// demo member signed in, a store whose only entry is the handler under test, and a recording
+// refresh controller.
+import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { DEMO_TOKEN } from '../../mock-server/db.ts';
+import type { KivoActionMap, KivoActionType } from '../actions';
+import { env } from '../common/api';
+import { LocalStorage } from '../common/data/preferences/local_storage';
+import type { PageContext } from '../common/page_context';
+import type { RefreshController } from '../common/refresh_controller';
+import { clearMemoryStores } from '../platform/key_value_stand_in';
+import type { KivoState } from '../states/kivo_state';
+import { makeStore } from '../states/store';
+import { startMockServer } from '../test/mock_server';
+import type { RunningMockServer } from '../test/mock_server';
+import { resetHttpClient, resetNetworkAlert } from '../utils/http';
+import { typedMiddleware } from './typed_middleware';
+import type { TypedHandler } from './typed_middleware';
+
+/** Starts the stand-in once per file; each test starts signed in, with fresh data and no faults. */
+export function useStandIn(): { readonly server: () => RunningMockServer } {
+  let server: RunningMockServer | undefined;
+  beforeAll(async () => {
+    server = await startMockServer();
+  });
+  afterAll(async () => {
+    await server?.close();
+  });
+  beforeEach(async () => {
+    if (!server) throw new Error('stand-in not started');
+    server.controls.reset();
+    await fetch(`${server.url}/__mock/reset`, { method: 'POST' });
+    clearMemoryStores();
+    env.env = 'test';
+    env.domain = server.url;
+    resetHttpClient();
+    resetNetworkAlert();
+    await LocalStorage.saveToken(DEMO_TOKEN);
+  });
+  return {
+    server: () => {
+      if (!server) throw new Error('stand-in not started');
+      return server;
+    },
+  };
+}
+
+/** The paths that reached the stand-in, in order. */
+export function requestedPaths(server: RunningMockServer): string[] {
+  return server.controls.requests.map((r) => r.path);
+}
+
+export interface RecordingController extends RefreshController {
+  readonly calls: string[];
+}
+
+export function recordingController(): RecordingController {
+  const calls: string[] = [];
+  return {
+    calls,
+    refreshCompleted: () => calls.push('refreshCompleted'),
+    refreshFailed: () => calls.push('refreshFailed'),
+    loadComplete: () => calls.push('loadComplete'),
+    loadFailed: () => calls.push('loadFailed'),
+    loadNoData: () => calls.push('loadNoData'),
+  };
+}
+
+export interface RecordingContext extends PageContext {
+  readonly pushed: { name: string; args: unknown }[];
+}
+
+export function recordingContext(routeName = '/page'): RecordingContext {
+  const pushed: { name: string; args: unknown }[] = [];
+  return {
+    pushed,
+    routeName,
+    args: undefined,
+    navigator: {
+      pushNamed: (name, args) => pushed.push({ name, args }),
+      pushNamedAndRemoveAll: (name, args) => pushed.push({ name, args }),
+      pushReplacementNamed: (name, args) => pushed.push({ name, args }),
+      pop: () => false,
+      canPop: () => false,
+    },
+    mounted: () => true,
+  };
+}
+
+/** A real store whose only entry is `handler`, counting what the handler passes on. */
+export function storeWith<T extends KivoActionType>(
+  type: T,
+  handler: TypedHandler<KivoActionMap[T]>,
+  state?: KivoState,
+) {
+  const passed: KivoActionMap[T][] = [];
+  const entry = typedMiddleware(type, (store, action, next) =>
+    handler(store, action, (a) => {
+      passed.push(a as KivoActionMap[T]);
+      return next(a);
+    }),
+  );
+  const store = makeStore(state, { middleware: [entry] });
+  const dispatch = (action: KivoActionMap[T]) => {
+    void store.dispatch(action as Parameters<typeof store.dispatch>[0]);
+    return action;
+  };
+  return { store, passed, dispatch };
+}
