@@ -28,7 +28,7 @@ import {
   recordingController,
   requestedPaths,
   storeWith,
-  useStandIn,
+  withStandIn,
 } from './record_test_kit';
 import type { TypedHandler } from './typed_middleware';
 
@@ -53,7 +53,7 @@ vi.mock('../common/feedback', async (importOriginal) => {
 });
 
 const A = '/system/service/api/v1/app';
-const { server } = useStandIn();
+const { server } = withStandIn();
 
 beforeEach(() => {
   feedback.handleBusinessError.mockReset();

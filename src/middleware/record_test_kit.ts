@@ -18,7 +18,7 @@ import { typedMiddleware } from './typed_middleware';
 import type { TypedHandler } from './typed_middleware';
 
 /** Starts the stand-in once per file; each test starts signed in, with fresh data and no faults. */
-export function useStandIn(): { readonly server: () => RunningMockServer } {
+export function withStandIn(): { readonly server: () => RunningMockServer } {
   let server: RunningMockServer | undefined;
   beforeAll(async () => {
     server = await startMockServer();
