@@ -15,6 +15,8 @@ test('opens on the four tabs', async ({ page }) => {
 test('a request from the app carries the stored token in the "token" header', async ({ page, request }) => {
   await page.goto('/');
   await callHook(page, 'storage', 'saveToken', '', 'demo-token-0001');
+  // Start-up drops a token without a stored member.
+  await callHook(page, 'storage', 'put', 'user_id', '10001');
   await page.reload();
   const result = await callHook<{ code?: string; data?: { name?: string } }>(page, 'tokenLogin');
   expect(result.code).toBe('200');

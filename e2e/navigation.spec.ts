@@ -18,14 +18,14 @@ function hook(page: Page, name: string, ...args: unknown[]): Promise<unknown> {
 
 /** The names of the pages on screen (one, once a transition has ended). */
 function shownPages(page: Page): Promise<string[]> {
-  return page
-    .locator('[data-route-path]:not(.ion-page-hidden)')
-    .evaluateAll((pages) =>
-      pages.map(
-        (p) =>
-          p.querySelector('[data-testid=page-name]')?.textContent ?? p.getAttribute('data-route-path') ?? '',
-      ),
-    );
+  return page.locator('[data-route-path]:not(.ion-page-hidden)').evaluateAll((pages) =>
+    pages.map((p) => {
+      const path = p.getAttribute('data-route-path') ?? '';
+      // The main page shows a tab's page inside it: it is named by its path.
+      if (path === '/') return path;
+      return p.querySelector('[data-testid=page-name]')?.textContent ?? path;
+    }),
+  );
 }
 
 async function expectShown(page: Page, name: string): Promise<void> {

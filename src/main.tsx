@@ -8,12 +8,22 @@ import '@ionic/react/css/typography.css';
 import './theme/variables.css';
 
 import { initNavigation, MainApp } from './main_app';
+import { startUp } from './main_startup';
+import { startBackButton } from './platform/back_button';
 
-setupIonicReact({ mode: 'ios' });
+// The UI toolkit first, so that platform services can be used before the root view runs. The
+// back button goes through Ionic's handling (the browser-test stand-in dispatches it too).
+setupIonicReact({ mode: 'ios', hardwareBackButton: true });
+startBackButton();
 initNavigation();
 
-const root = document.getElementById('root');
-if (root) createRoot(root).render(<MainApp />);
+// The browser tests' hooks; the condition is constant, so other builds leave the modules out.
+if (import.meta.env.MODE === 'e2e') {
+  void import('./test/e2e_hooks');
+  void import('./test/shell_e2e_hooks');
+}
 
-// The browser tests' hooks; the condition is constant, so other builds leave the module out.
-if (import.meta.env.MODE === 'e2e') void import('./test/e2e_hooks');
+void startUp().then((store) => {
+  const root = document.getElementById('root');
+  if (store && root) createRoot(root).render(<MainApp store={store} />);
+});

@@ -1,10 +1,30 @@
 import { IonApp } from '@ionic/react';
+import { useEffect } from 'react';
+import { Provider } from 'react-redux';
 import { appNavStack } from './common/navigation/nav_stack';
 import { registerNavigationTestHooks } from './common/navigation/nav_test_hooks';
 import { resolveRoute, routeNameOfPath } from './common/navigation/route_generator';
+import { routes } from './common/navigation/route_table';
+import {
+  didReceiveLocalNotificationSubject,
+  initStateOfNotification,
+  initStateOfPush,
+  selectNotificationSubject,
+} from './main_notifications';
+import type { NotificationUi } from './main_notifications';
+import { Api } from './common/api';
 import { KivoRoutes } from './routes';
+import type { AppStore } from './states/store';
+import { alert } from './utils/alert';
+import { log } from './utils/log';
 import { OverlayHost } from './widgets/overlay_host';
 import { PageStack } from './widgets/page_stack';
+
+/** The app's title. */
+export const appTitle = 'Tovarin';
+
+/** The app's locales, most preferred first: Chinese (Hans), Chinese, US English. */
+export const supportedLocales = ['zh-Hans', 'zh', 'en-US'] as const;
 
 /** Readies the page stack: the route table, and the page of the address the run starts on. */
 export function initNavigation(): void {
@@ -16,12 +36,55 @@ export function initNavigation(): void {
   registerNavigationTestHooks();
 }
 
-/** The root view: the page stack, and the overlays above it. */
-export function MainApp() {
+/** Sets the document's title and language for the app view. */
+export function configureAppView(): void {
+  document.title = appTitle;
+  document.documentElement.lang = supportedLocales[0];
+}
+
+/** Opens a route named from outside (a notification's payload) when the route table has it. */
+export function openExternalRoute(name: string): void {
+  const path = name.split('?')[0] ?? '';
+  if (!routes().has(path)) {
+    log.w(`notification route not in the route table: ${name}`);
+    return;
+  }
+  const top = appNavStack.top();
+  if (!top) return;
+  top.context.navigator.pushNamed(name);
+}
+
+const notificationUi: NotificationUi = {
+  openRoute: openExternalRoute,
+  async showForegroundDialog(title, body) {
+    const top = appNavStack.top();
+    if (!top) return false;
+    return (await alert(top.context, title ?? '', [['Ok', 0]], undefined, body ?? '')) === 0;
+  },
+  get platform() {
+    return Api.getPlatform();
+  },
+};
+
+/** The root view: the store for every page, the page stack, and the overlays above it. */
+export function MainApp({ store }: { readonly store: AppStore }) {
+  useEffect(() => {
+    configureAppView();
+    const stopNotifications = initStateOfNotification(notificationUi);
+    const stopPush = initStateOfPush();
+    return () => {
+      stopNotifications();
+      stopPush();
+      selectNotificationSubject.close();
+      didReceiveLocalNotificationSubject.close();
+    };
+  }, []);
   return (
-    <IonApp>
-      <PageStack />
-      <OverlayHost />
-    </IonApp>
+    <Provider store={store}>
+      <IonApp>
+        <PageStack />
+        <OverlayHost />
+      </IonApp>
+    </Provider>
   );
 }

@@ -1,32 +1,201 @@
-// The four-tab frame of the app (the page of "/").
-import { IonContent } from '@ionic/react';
-import { useState } from 'react';
+// The frame of the app, the page of "/": the selected tab's page above our own bottom bar of four
+// tabs. Only the selected tab's page is in the view; a tab's page is disposed when its tab is
+// left and set up anew when it is chosen again. zu, vu and 我的 need a login; zu opens the
+// satellite screen as a page of its own. The Android back button closes the app only when it is
+// pressed twice within a second.
+import type { BackButtonEvent } from '@ionic/react';
+import { Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import type { CSSProperties, ReactElement } from 'react';
+import { LocalStorage } from '../common/data/preferences/local_storage';
+import { debounce } from '../common/debounce';
+import { showToast } from '../common/feedback';
+import { navigateTo } from '../common/navigate_to';
+import { appNavStack } from '../common/navigation/nav_stack';
+import { RouteArgs } from '../common/navigation/route_args';
 import type { TextArgs } from '../common/navigation/route_args';
+import { Pages } from '../common/navigation/route_pages';
+import { noAuthCheck } from '../common/no_auth_check';
+import { currentOverlays } from '../common/overlays';
+import type { PageContext } from '../common/page_context';
 import type { ArgsPageProps } from '../common/page_props';
+import { memberRefresh } from '../main_member';
+import { exitApp } from '../platform/back_button';
+import { KivoRoutes } from '../routes';
+import homeIcon from '../static/images/main/home.svg';
+import homeCheckedIcon from '../static/images/main/home_checked.svg';
+import mineIcon from '../static/images/main/mine.svg';
+import mineCheckedIcon from '../static/images/main/mine_checked.svg';
+import zarazezIcon from '../static/images/main/zarazez.svg';
+import zarazezCheckedIcon from '../static/images/main/zarazez_checked.svg';
+import zivozodIcon from '../static/images/main/zivozod.svg';
+import zivozodCheckedIcon from '../static/images/main/zivozod_checked.svg';
+import { useAppStore } from '../states/hooks';
+import type { AppStore } from '../states/store';
+import { errorText, log } from '../utils/log';
+import { Sizes } from '../utils/sizes';
+import { LoadingWidget } from '../widgets/loading_state';
+import { HomePage } from './home_page';
+import { backPressAnswer, mainPageStart } from './main_page_logic';
+import { MinePage } from './mine_page';
 
-const tabs = ['探索', 'zu', 'vu', '我的'] as const;
+/** The main page's one intent that needs the store. */
+class _ViewModel {
+  private constructor(readonly requestMemberRefresh: () => void) {}
 
-export function MainPage(_props: ArgsPageProps<TextArgs>) {
-  const [index, setIndex] = useState(0);
+  static create(store: AppStore): _ViewModel {
+    return new _ViewModel(() => {
+      debounce(() => {
+        memberRefresh(store);
+      }, 300)();
+    });
+  }
+}
+
+interface TabItem {
+  readonly label: string;
+  readonly icon: string;
+  readonly checkedIcon: string;
+}
+
+const tabItems: readonly TabItem[] = [
+  { label: '探索', icon: homeIcon, checkedIcon: homeCheckedIcon },
+  { label: 'zu', icon: zivozodIcon, checkedIcon: zivozodCheckedIcon },
+  { label: 'vu', icon: zarazezIcon, checkedIcon: zarazezCheckedIcon },
+  { label: '我的', icon: mineIcon, checkedIcon: mineCheckedIcon },
+];
+
+const selectedColour = '#5638EE';
+const unselectedColour = '#AAAAAA';
+
+/** Above the router outlet's own back handling (0), below overlays and menus. */
+const backButtonPriority = 50;
+
+function tabPage(index: number, context: PageContext, defaultTab: number): ReactElement {
+  switch (index) {
+    case 1:
+      return <Pages.ZivozodPage context={context} />;
+    case 2:
+      return <Pages.ZarazezPage context={context} args={RouteArgs.number({ defaultTab })} />;
+    case 3:
+      return <MinePage context={context} />;
+    default:
+      return <HomePage context={context} />;
+  }
+}
+
+function NavbarItem(props: {
+  readonly item: TabItem;
+  readonly selected: boolean;
+  readonly onTap: () => void;
+}) {
+  const { item, selected, onTap } = props;
+  const iconSize = Sizes.getWidth(25);
+  return (
+    <button type="button" role="tab" aria-selected={selected} onClick={onTap} style={itemStyle}>
+      <img src={selected ? item.checkedIcon : item.icon} alt="" width={iconSize} height={iconSize} />
+      <span style={{ fontSize: Sizes.getFontSize(12), color: selected ? selectedColour : unselectedColour }}>
+        {item.label}
+      </span>
+    </button>
+  );
+}
+
+export function MainPage({ context, args }: ArgsPageProps<TextArgs>) {
+  const [start] = useState(() => mainPageStart(args));
+  const [selectedIndex, setSelectedIndex] = useState(start.selectedIndex);
+  const lastBackPress = useRef<number | undefined>(undefined);
+  const store = useAppStore();
+  const viewModel = useMemo(() => _ViewModel.create(store), [store]);
+
+  const onTabClick = useCallback(
+    async (index: number, model: _ViewModel): Promise<void> => {
+      if (index === 0) {
+        setSelectedIndex(0);
+        return;
+      }
+      const token = await LocalStorage.getToken();
+      if (!context.mounted()) return;
+      if (noAuthCheck(token)) {
+        navigateTo(context, KivoRoutes.login, {
+          param: RouteArgs.text({
+            lastPath: context.routeName ?? KivoRoutes.main,
+            defaultIndex: String(index),
+          }),
+        });
+        return;
+      }
+      if (index === 1) {
+        navigateTo(context, KivoRoutes.zivozod);
+        return;
+      }
+      if (index === 3) model.requestMemberRefresh();
+      setSelectedIndex(index);
+    },
+    [context],
+  );
+
+  useEffect(() => {
+    const onBackButton = (event: Event) => {
+      (event as BackButtonEvent).detail.register(backButtonPriority, (processNextHandler) => {
+        // Only the page on top answers; below it, the outlet goes back.
+        if (appNavStack.top()?.context !== context) {
+          processNextHandler();
+          return;
+        }
+        if (currentOverlays().length > 0) return;
+        const now = Date.now();
+        if (backPressAnswer(lastBackPress.current, now) === 'exit') {
+          exitApp().catch((error: unknown) => {
+            log.w(`closing the app failed: ${errorText(error)}`);
+          });
+          return;
+        }
+        showToast('再按一次返回键退出Tovarin');
+        lastBackPress.current = now;
+      });
+    };
+    document.addEventListener('ionBackButton', onBackButton);
+    return () => document.removeEventListener('ionBackButton', onBackButton);
+  }, [context]);
+
   return (
     <>
-      <IonContent className="ion-padding">
-        <p data-testid="tab-body">{tabs[index]}</p>
-      </IonContent>
-      <nav className="tovarin-tab-bar" role="tablist">
-        {tabs.map((label, i) => (
-          <button
-            key={label}
-            type="button"
-            role="tab"
-            aria-selected={i === index}
-            onClick={() => setIndex(i)}
-            style={{ flex: 1, height: 'var(--tovarin-tab-bar-height)', border: 0, background: 'white' }}
-          >
-            {label}
-          </button>
+      <Suspense key={selectedIndex} fallback={<LoadingWidget />}>
+        {tabPage(selectedIndex, context, start.defaultTab)}
+      </Suspense>
+      <nav className="tovarin-tab-bar" role="tablist" style={barStyle}>
+        {tabItems.map((item, index) => (
+          <NavbarItem
+            key={item.label}
+            item={item}
+            selected={index === selectedIndex}
+            onTap={() => {
+              void onTabClick(index, viewModel);
+            }}
+          />
         ))}
       </nav>
     </>
   );
 }
+
+const barStyle: CSSProperties = {
+  display: 'flex',
+  flexShrink: 0,
+  background: '#fff',
+  borderTop: '1px solid #eee',
+  paddingBottom: 'env(safe-area-inset-bottom)',
+};
+
+const itemStyle: CSSProperties = {
+  flex: 1,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+  gap: 2,
+  height: 'var(--tovarin-tab-bar-height)',
+  border: 0,
+  padding: 0,
+  background: 'transparent',
+};
