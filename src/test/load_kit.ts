@@ -1,0 +1,111 @@
+// Test kit of the loading middleware: a real store over the in-process stand-in server, a page
+// context whose navigator records its calls, a refresh controller that records its reports, and a
+// record of every action that reached the reducers.
+import { expect, vi } from 'vitest';
+import type { Middleware } from '@reduxjs/toolkit';
+import { Api, env } from '../common/api';
+import type { PageContext } from '../common/page_context';
+import type { RefreshController } from '../common/refresh_controller';
+import { createMiddleware } from '../middleware';
+import type { KivoState } from '../states/kivo_state';
+import { makeStore } from '../states/store';
+import type { AppStore } from '../states/store';
+import { resetHttpClient, resetNetworkAlert } from '../utils/http';
+import type { RunningMockServer } from './mock_server';
+
+/** One navigator call, with how many actions had reached the reducers by then. */
+export interface NavCall {
+  readonly op: string;
+  readonly name: string;
+  readonly args: unknown;
+  readonly passedBefore: number;
+}
+
+export interface LoadKit {
+  readonly store: AppStore;
+  /** Every action that reached the reducers, in order. */
+  readonly passed: unknown[];
+  readonly nav: NavCall[];
+  readonly context: PageContext;
+  controller(): RefreshController & { readonly calls: string[] };
+  /** The requests of `path` that reached the stand-in server. */
+  requests(path: string): { query: string }[];
+  /** The next request of `path` is answered with this JSON body. */
+  answer(path: string, body: unknown): void;
+  /** The next request of `path` waits this long. */
+  delay(path: string, ms: number): void;
+  /** The decoded query text of the `index`-th request of `path`. */
+  queryOf(path: string, index?: number): string;
+  /** Waits until the action has reached the reducers once. */
+  arrived<T extends object>(action: T): Promise<T>;
+  /** Dispatches the action and waits until it has reached the reducers. */
+  run<T extends object>(action: T): Promise<T>;
+}
+
+export function loadKit(server: RunningMockServer, routeName = '/'): LoadKit {
+  server.controls.reset();
+  env.env = 'test';
+  env.domain = server.url;
+  resetHttpClient();
+  resetNetworkAlert();
+  const passed: unknown[] = [];
+  const nav: NavCall[] = [];
+  const record = (op: string) => (name: string, args?: unknown) => {
+    nav.push({ op, name, args, passedBefore: passed.length });
+  };
+  const context: PageContext = {
+    routeName,
+    args: undefined,
+    navigator: {
+      pushNamed: vi.fn(record('pushNamed')),
+      pushNamedAndRemoveAll: vi.fn(record('pushNamedAndRemoveAll')),
+      pushReplacementNamed: vi.fn(record('pushReplacementNamed')),
+      pop: () => false,
+      canPop: () => false,
+    },
+    mounted: () => true,
+  };
+  const observer: Middleware<object, KivoState> = () => (next) => (action) => {
+    passed.push(action);
+    return next(action);
+  };
+  const store = makeStore(undefined, { middleware: [...createMiddleware(), observer] });
+  Api.store = store;
+  const arrived = async <T extends object>(action: T): Promise<T> => {
+    await vi.waitFor(() => {
+      expect(passed.filter((a) => a === action)).toHaveLength(1);
+    });
+    return action;
+  };
+  const requests = (path: string) => server.controls.requests.filter((r) => r.path === path);
+  return {
+    store,
+    passed,
+    arrived,
+    run: (action) => {
+      void store.dispatch(action as never);
+      return arrived(action);
+    },
+    queryOf: (path, index = 0) => decodeURIComponent(requests(path)[index]?.query ?? ''),
+    nav,
+    context,
+    controller() {
+      const calls: string[] = [];
+      return {
+        calls,
+        refreshCompleted: () => calls.push('refreshCompleted'),
+        refreshFailed: () => calls.push('refreshFailed'),
+        loadComplete: () => calls.push('loadComplete'),
+        loadFailed: () => calls.push('loadFailed'),
+        loadNoData: () => calls.push('loadNoData'),
+      };
+    },
+    requests,
+    answer(path, body) {
+      server.controls.faults.push({ path, body: JSON.stringify(body), times: 1 });
+    },
+    delay(path, ms) {
+      server.controls.faults.push({ path, delayMs: ms, times: 1 });
+    },
+  };
+}
