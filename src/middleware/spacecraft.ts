@@ -21,8 +21,8 @@ export const SPACECRAFT_PAGE_SIZE = 15;
  */
 export function entryTime(json: JsonObject): string {
   const value = readField(json, 'entryEpochSec');
-  const millis = `${value === undefined || value === null ? '' : replyText(json, 'entryEpochSec')}000`;
-  const time = /^-?\d+$/.test(millis) ? Number(millis) : Number.NaN;
+  const millis = `${replyText(json, 'entryEpochSec')}000`;
+  const time = value !== undefined && value !== null && /^-?\d+$/.test(millis) ? Number(millis) : Number.NaN;
   const date = new Date(Number.isSafeInteger(time) ? time : Number.NaN);
   if (Number.isNaN(date.getTime())) throw new ModelReadError('entryEpochSec: expected whole seconds');
   return dateTimeText(date).substring(0, 19);

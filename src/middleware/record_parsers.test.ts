@@ -1,0 +1,221 @@
+// The row readers of the member-record, spacecraft and stars replies.
+import { afterEach, describe, expect, it } from 'vitest';
+import { env } from '../common/api';
+import { ModelReadError } from '../states/model_read_error';
+import { parseJsonKeepingNumbers } from '../utils/reply_value';
+import { getExps } from './exp';
+import { getHealth, getReport, reportWrites } from './health';
+import { getOrderList } from './mallOrder';
+import { getMsgs } from './msgs';
+import { getScoreLogRows } from './scoreLog';
+import { getSpacecraft } from './spacecraft';
+import { getTicket } from './ticket';
+
+/** Reply rows as the HTTP layer parses them (number texts kept). */
+const rows = (json: string) => parseJsonKeepingNumbers(json) as unknown[];
+const data = (json: string) => parseJsonKeepingNumbers(json) as Record<string, unknown>;
+
+const savedTz = process.env.TZ;
+afterEach(() => {
+  process.env.TZ = savedTz;
+});
+
+describe('messages', () => {
+  it.each([
+    ['"1"', '航天器'],
+    ['"2"', '体验票'],
+    ['"3"', '优惠活动'],
+    ['"4"', ''],
+    [null, ''],
+  ])('labels the kind %s as "%s"', (type, label) => {
+    const [msg] = getMsgs(rows(`[{"id":"m1"${type === null ? '' : `,"type":${type}`}}]`));
+    expect(msg?.type).toBe(label);
+  });
+
+  it('reads the texts, the read mark and a missing title', () => {
+    const [unread, read, bare] = getMsgs(
+      rows('[{"id":"a","title":"标题","content":12.0,"unread":true},{"id":"b","unread":false},{"id":"c"}]'),
+    );
+    expect(unread).toMatchObject({ id: 'a', title: '标题', desc: '12.0', status: '0' });
+    expect(read?.status).toBe('1');
+    expect(bare).toMatchObject({ title: 'null', desc: 'null', status: '1' });
+  });
+
+  it.each([
+    ['Asia/Shanghai', '2024-07-01'],
+    ['UTC', '2024-06-30'],
+  ])('dates 16:00 UTC on 30 June in %s as %s', (tz, day) => {
+    process.env.TZ = tz;
+    const seconds = Date.UTC(2024, 5, 30, 16) / 1000;
+    expect(getMsgs(rows(`[{"id":"m","createTimeStr":${String(seconds)}}]`))[0]?.createAt).toBe(day);
+  });
+
+  it.each([
+    ['a numeric id', '{"id":7}'],
+    ['a date that is not whole seconds', '{"id":"m","createTimeStr":"2024-06-30"}'],
+    ['a read mark that is not a flag', '{"id":"m","unread":1}'],
+    ['an element that is not an object', '"m"'],
+  ])('refuses %s', (_what, row) => {
+    expect(() => getMsgs(rows(`[${row}]`))).toThrow(ModelReadError);
+  });
+});
+
+describe('experience records', () => {
+  it('reads a record, the score as its text', () => {
+    const [exp] = getExps(
+      rows(
+        '[{"memberId":"10001","vrName":"星际骑行","vrDescription":"完成","role":"指令长","shop":"北京","score":90.0,"createdTime":"2024-06-28 15:20:00"}]',
+      ),
+    );
+    expect(exp).toEqual({
+      memberId: '10001',
+      name: '星际骑行',
+      desc: '完成',
+      role: '指令长',
+      shop: '北京',
+      score: '90.0',
+      createAt: '2024-06-28 15:20:00',
+    });
+    expect(() => getExps(rows('[{"vrName":3}]'))).toThrow(ModelReadError);
+  });
+});
+
+describe('tickets', () => {
+  it.each([
+    ['content without role', '"content":"通票","role":""', '时段票', '购票时长：2小时'],
+    ['no content', '"role":"成人"', '时段票', '购票时长：2小时'],
+    ['content and role', '"content":"通票","role":"成人"', '次票', '已使用/总次数：1/2次'],
+  ])('a ticket with %s', (_what, kind, type, text) => {
+    const [ticket] = getTicket(rows(`[{"id":"t1","times":2,"usedTimes":1,${kind}}]`));
+    expect(ticket).toMatchObject({ type, data: text });
+  });
+
+  it('reads the sale time, cost and refund flag; absent texts are ""', () => {
+    const [full, bare] = getTicket(
+      rows('[{"id":"t1","sellTime":"2024-06-30 11:00:00","cost":99.5,"refund":true},{"id":"t2"}]'),
+    );
+    expect(full).toMatchObject({ createTime: '2024-06-30 11:00:00', source: '99.5', isFav: true });
+    expect(bare).toMatchObject({ createTime: '', source: '' });
+    expect(() => getTicket(rows('[{"id":"t","refund":"yes"}]'))).toThrow(ModelReadError);
+  });
+});
+
+describe('health checks and reports', () => {
+  it('reads a check; an absent value stays absent', () => {
+    const [check] = getHealth(rows('[{"id":"h1","height":172.5,"score":90,"isAstronaunt":false}]'));
+    expect(check).toMatchObject({ id: 'h1', height: '172.5', trainExamScore: '90', isAstronaut: 'false' });
+    expect(check?.bmi).toBeUndefined();
+  });
+
+  const measured =
+    '"member":"10001","height":170,"weight":65.0,"upBloodPressure":0,"lowBloodPressure":76,"pulse":70,"bmi":21.9,"retentivity":80,"trainExamScore":88,"bodyMarks":0';
+
+  it('takes a measurement above 0 as its text and any other as ""', () => {
+    const { health } = reportWrites(data(`{${measured},"createTime":"2024-06-30"}`));
+    expect(health).toMatchObject({
+      id: '10001',
+      height: '170',
+      weight: '65.0',
+      upBloodPressure: '',
+      bmi: '21.9',
+      bodyMarks: '',
+      createTime: '2024-06-30',
+    });
+  });
+
+  it.each([
+    ['no function report', ''],
+    ['an empty exam id', ',"report":{"hzExamId":"","bodyFunUrl":"/a.png"}'],
+  ])('with %s leaves the function flag false and the rest as the page built it', (_what, report) => {
+    const writes = reportWrites(data(`{${measured}${report}}`));
+    expect(writes).toEqual({ health: expect.any(Object) as unknown, isFunctionLoad: false });
+  });
+
+  it('takes the charts and the risks of a function report; without risks it keeps the headings', () => {
+    const withRisks = reportWrites(
+      data(
+        `{${measured},"report":{"hzExamId":"HZ-1","bodyFunUrl":"/b.png","exclusive":[{"name":"耗氧率","value":"偏低"},{"name":"精神压力"}]}}`,
+      ),
+    );
+    expect(withRisks).toMatchObject({ isFunctionLoad: true, bodyFunUrl: '/b.png', vtbTransUrl: undefined });
+    expect(withRisks.healthRisk).toEqual([
+      { title: '耗氧率', status: '偏低' },
+      { title: '精神压力', status: undefined },
+    ]);
+    const noRisks = reportWrites(data(`{${measured},"report":{"hzExamId":"HZ-1"}}`));
+    expect(noRisks.isFunctionLoad).toBe(true);
+    expect('healthRisk' in noRisks).toBe(false);
+    expect(getReport(rows('[{"name":1,"value":2.50}]'))).toEqual([{ title: '1', status: '2.5' }]);
+  });
+
+  it.each([
+    ['a missing measurement', '{"member":"1","height":170}'],
+    ['a measurement that is not a number', `{${measured.replace('"pulse":70', '"pulse":"70"')}}`],
+    ['a member that is not text', `{${measured.replace('"member":"10001"', '"member":10001')}}`],
+  ])('refuses %s', (_what, json) => {
+    expect(() => reportWrites(data(json))).toThrow(ModelReadError);
+  });
+});
+
+describe('spacecraft', () => {
+  const craft = (fields: string) => data(`{"飞船":[{"id":"c1","name":"探索一号",${fields}}]}`);
+
+  it.each([
+    ['Asia/Shanghai', 0, '1970-01-01 08:00:00'],
+    ['UTC', 0, '1970-01-01 00:00:00'],
+    ['UTC', 60, '1970-01-01 00:01:00'],
+  ])('in %s, entry %d is %s', (tz, seconds, text) => {
+    process.env.TZ = tz;
+    expect(getSpacecraft(craft(`"entryEpochSec":${String(seconds)}`))[0]?.entryEpochSec).toBe(text);
+  });
+
+  it('lists the spaceships before the satellites, absent texts as ""', () => {
+    const list = getSpacecraft(
+      data('{"卫星":[{"id":2,"entryEpochSec":0}],"飞船":[{"id":"1","inclination":41.5,"entryEpochSec":0}]}'),
+    );
+    expect(list.map((c) => c.id)).toEqual(['1', '2']);
+    expect(list[0]).toMatchObject({ orbitalInclination: '41.5', name: '', lastOrbitChangedTime: '' });
+    expect(getSpacecraft(data('{}'))).toEqual([]);
+  });
+
+  it.each([
+    ['no entry time', ''],
+    ['an entry time that is not whole', '"entryEpochSec":1.5,'],
+  ])('refuses a craft with %s', (_what, fields) => {
+    expect(() => getSpacecraft(craft(`${fields}"model":"TX"`))).toThrow(ModelReadError);
+  });
+});
+
+describe('star history', () => {
+  it.each([
+    ['add', '+5', '收入'],
+    ['subtract', '-5', '支出'],
+    ['other', undefined, undefined],
+  ])('a row of type %s', (type, summary, label) => {
+    const [row] = getScoreLogRows(rows(`[{"id":12001,"content":"学习","type":"${type}","value":5}]`));
+    expect(row).toMatchObject({ id: '12001', title: '学习', summary, type: label, createTime: 'null' });
+  });
+});
+
+describe('exchanges', () => {
+  it('reads the product and the record; the picture lies under the server\'s "/system/"', () => {
+    env.domain = 'https://kivo.example.cn';
+    const [order] = getOrderList(
+      rows(
+        '[{"price":150,"num":2,"createTime":"2024-06-29","commodity":{"id":"1501","name":"火箭模型","title":"限量","picUrl":"static/1.png","type":"实物"}}]',
+      ),
+    );
+    expect(order).toEqual({
+      id: '1501',
+      title: '火箭模型',
+      summary: '限量',
+      imageUrl: 'https://kivo.example.cn/system/static/1.png',
+      type: '实物',
+      videoUrl: 'null',
+      data: '150',
+      source: '2',
+      createTime: '2024-06-29',
+    });
+    expect(() => getOrderList(rows('[{"id":"o1","price":100}]'))).toThrow(ModelReadError);
+  });
+});
