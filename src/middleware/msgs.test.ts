@@ -1,0 +1,101 @@
+// Deleting a message and marking one read, against a real store and the stand-in server.
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { MsgDelAction, MsgModelAction, MsgReadAction } from '../actions';
+import { KivoState } from '../states/kivo_state';
+import type { Msg } from '../states/msg';
+import { log } from '../utils/log';
+import { msgDel, msgRead } from './msgs';
+import { recordingContext, requestedPaths, storeWith, withStandIn } from './record_test_kit';
+
+const feedback = vi.hoisted(() => ({ showToast: vi.fn() }));
+
+vi.mock('../common/feedback', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../common/feedback')>();
+  return { ...actual, showToast: feedback.showToast };
+});
+
+const A = '/system/service/api/v1/app';
+const { server } = withStandIn();
+
+beforeEach(() => {
+  feedback.showToast.mockReset();
+  log.setEnabled(false);
+});
+
+const stored: Msg[] = [
+  { id: 'm501', title: '航天器入轨成功', status: '0' },
+  { id: 'm502', title: '体验票即将到期', status: '0' },
+];
+
+function state(list: readonly Msg[] = stored): KivoState {
+  const initial = KivoState.initialState();
+  return { ...initial, msgs: { ...initial.msgs, list, page: 1 } };
+}
+
+const del = () => storeWith('MsgDelAction', msgDel, state());
+const read = () => storeWith('MsgReadAction', msgRead, state());
+
+describe('msgDel and msgRead', () => {
+  it.each([
+    {
+      name: 'an accepted delete',
+      run: () => {
+        const t = del();
+        return { ...t, action: t.dispatch(MsgDelAction({ index: 0, context: recordingContext() })) };
+      },
+      path: `${A}/message/m501`,
+      toast: '删除成功!',
+      rows: [stored[1]],
+    },
+    {
+      name: 'an accepted read',
+      run: () => {
+        const t = read();
+        return { ...t, action: t.dispatch(MsgReadAction({ index: 1 })) };
+      },
+      path: `${A}/message/m502/read`,
+      toast: undefined,
+      rows: [stored[0], { ...stored[1], status: '1' }],
+    },
+  ])('$name changes the addressed row and passes the action on once', async ({ run, path, toast, rows }) => {
+    const t = run();
+    await vi.waitFor(() => expect(t.passed).toHaveLength(1));
+    expect(requestedPaths(server())).toEqual([path]);
+    expect(t.store.getState().msgs.list).toEqual(rows);
+    if (toast === undefined) {
+      await new Promise((resolve) => setTimeout(resolve, 350));
+      expect(feedback.showToast).not.toHaveBeenCalled();
+    } else expect(feedback.showToast).toHaveBeenCalledWith(toast);
+  });
+
+  it.each([
+    ['delete', () => del(), () => MsgDelAction({ index: 0 }), `${A}/message/m501`],
+    ['read', () => read(), () => MsgReadAction({ index: 0 }), `${A}/message/m501/read`],
+  ])('a refused %s shows the server message, goes on and leaves the list', async (_n, make, action, path) => {
+    server().controls.faults.push({ path, body: JSON.stringify({ code: 500, msg: '消息不存在' }) });
+    const t = make();
+    t.dispatch(action() as never);
+    await vi.waitFor(() => expect(t.passed).toHaveLength(1));
+    expect(feedback.showToast).toHaveBeenCalledWith('消息不存在');
+    expect(t.passed[0]?.id).toBeUndefined();
+    expect(t.store.getState().msgs.list).toEqual(stored);
+  });
+
+  it('deletes the message it was dispatched for, also when the list changed meanwhile', async () => {
+    server().controls.faults.push({ path: `${A}/message/m501`, delayMs: 150 });
+    const t = del();
+    t.dispatch(MsgDelAction({ index: 0 }));
+    // A refresh lands first and puts a newer message on top.
+    t.store.dispatch({ ...MsgModelAction({ model: { page: 1, list: [{ id: 'm500' }, ...stored] } }) });
+    await vi.waitFor(() => expect(t.passed).toHaveLength(1));
+    expect(t.store.getState().msgs.list?.map((m) => m.id)).toEqual(['m500', 'm502']);
+  });
+
+  it('sends nothing and passes nothing on for a position without a message', async () => {
+    const t = del();
+    t.dispatch(MsgDelAction({ index: 5 }));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(requestedPaths(server())).toEqual([]);
+    expect(t.passed).toEqual([]);
+  });
+});
