@@ -52,11 +52,14 @@ export interface StoredPage {
 export type RequestGate =
   | { readonly kind: 'loading' }
   | { readonly kind: 'none' }
-  | { readonly kind: 'page'; readonly stored: (state: KivoState) => StoredPage | undefined };
+  | { readonly kind: 'page'; readonly stored: StoredPageOf };
 
 export const loadingGate: RequestGate = { kind: 'loading' };
 export const noGate: RequestGate = { kind: 'none' };
-export function pageGate(stored: (state: KivoState) => StoredPage | undefined): RequestGate {
+/** The stored paging state a load is compared with; the action tells which list (a tab) it is. */
+export type StoredPageOf = (state: KivoState, action: LoadAction) => StoredPage | undefined;
+
+export function pageGate(stored: StoredPageOf): RequestGate {
   return { kind: 'page', stored };
 }
 
@@ -240,16 +243,13 @@ function writeLine(line: LogLine): void {
   }
 }
 
-function gateOpen(
-  gate: RequestGate,
-  model: LoadModel | undefined,
-  state: KivoState,
-): 'request' | 'pass' | 'refuse' {
+function gateOpen(gate: RequestGate, action: LoadAction, state: KivoState): 'request' | 'pass' | 'refuse' {
+  const model = action.model;
   if (gate.kind === 'none') return 'request';
   if (model?.isLoading !== true) return 'pass';
   if (gate.kind === 'loading') return 'request';
   if (model.page === 1) return 'request';
-  const stored = gate.stored(state);
+  const stored = gate.stored(state, action);
   if (stored?.page !== undefined && model.page === stored.page + 1 && stored.lastPage !== true)
     return 'request';
   return 'refuse';
@@ -300,7 +300,7 @@ export function listLoader<A extends LoadAction, P = undefined>(spec: LoaderSpec
 
   return (store, action, next) => {
     const pass = passOnce(next);
-    const verdict = gateOpen(spec.gate, action.model, store.getState());
+    const verdict = gateOpen(spec.gate, action, store.getState());
     if (verdict === 'pass') {
       pass(action);
       return Promise.resolve();
