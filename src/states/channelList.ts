@@ -1,30 +1,22 @@
 // The member's signal channels (slice `channelList`).
-import { asObject, guardRead, readOptionalBool, readOptionalInt, readOptionalString } from './json_read';
-import { absent, copyDefined, loadPayloadKeys, orNull, readItems } from './model_fields';
+import { asObject, guardRead, readOptionalInt } from './json_read';
+import { listStatusKeys, listStatusStart, readListStatus, writeListStatus } from './list_status';
+import type { ListStatus } from './list_status';
+import { copyDefined, loadPayloadKeys, readItems } from './model_fields';
 import type { JsonMap, LoadPayloadFields } from './model_fields';
 import { Channel } from './channel';
 
-export interface ChannelList extends LoadPayloadFields {
+export interface ChannelList extends LoadPayloadFields, ListStatus {
   readonly list?: readonly Channel[];
-  readonly isLoading?: boolean;
-  readonly isError?: boolean;
-  readonly noData?: boolean;
-  readonly errorMsg?: string;
-  readonly page?: number;
-  readonly lastPage?: boolean;
-  readonly firstPage?: boolean;
 }
+
+/** The status keys in the order of the saved JSON. */
+const savedStatus = ['page', 'isLoading', 'errorMsg', 'isError', 'noData', 'lastPage', 'firstPage'] as const;
 
 function initialState(): ChannelList {
   return {
     list: [],
-    isLoading: false,
-    isError: false,
-    noData: true,
-    errorMsg: '',
-    page: 1,
-    lastPage: false,
-    firstPage: false,
+    ...listStatusStart(listStatusKeys),
   };
 }
 
@@ -33,13 +25,7 @@ function fromJson(json: unknown): ChannelList {
     const map = asObject(json, 'ChannelList');
     return {
       list: readItems(map, 'list', Channel.fromJson),
-      isLoading: absent(readOptionalBool(map, 'isLoading')),
-      isError: absent(readOptionalBool(map, 'isError')),
-      noData: absent(readOptionalBool(map, 'noData')),
-      errorMsg: absent(readOptionalString(map, 'errorMsg')),
-      page: absent(readOptionalInt(map, 'page')),
-      lastPage: absent(readOptionalBool(map, 'lastPage')),
-      firstPage: absent(readOptionalBool(map, 'firstPage')),
+      ...readListStatus(map, listStatusKeys, readOptionalInt),
     };
   });
 }
@@ -47,13 +33,7 @@ function fromJson(json: unknown): ChannelList {
 function toJson(l: ChannelList): JsonMap {
   return {
     list: l.list ? l.list.map((item) => Channel.toJson(item)) : null,
-    page: orNull(l.page),
-    isLoading: orNull(l.isLoading),
-    errorMsg: orNull(l.errorMsg),
-    isError: orNull(l.isError),
-    noData: orNull(l.noData),
-    lastPage: orNull(l.lastPage),
-    firstPage: orNull(l.firstPage),
+    ...writeListStatus(l, savedStatus),
   };
 }
 

@@ -1,30 +1,22 @@
 // The messages of the open channel (slice `communicationList`).
-import { asObject, guardRead, readOptionalBool, readOptionalInt, readOptionalString } from './json_read';
-import { absent, copyDefined, loadPayloadKeys, orNull } from './model_fields';
+import { asObject, guardRead, readOptionalInt } from './json_read';
+import { listStatusKeys, listStatusStart, readListStatus, writeListStatus } from './list_status';
+import type { ListStatus } from './list_status';
+import { copyDefined, loadPayloadKeys } from './model_fields';
 import type { JsonMap, LoadPayloadFields } from './model_fields';
 import { Communication } from './communication';
 
-export interface CommunicationList extends LoadPayloadFields {
+export interface CommunicationList extends LoadPayloadFields, ListStatus {
   readonly list?: readonly Communication[];
-  readonly isLoading?: boolean;
-  readonly isError?: boolean;
-  readonly noData?: boolean;
-  readonly errorMsg?: string;
-  readonly page?: number;
-  readonly lastPage?: boolean;
-  readonly firstPage?: boolean;
 }
+
+/** The status keys in the order of the saved JSON. */
+const savedStatus = ['page', 'isLoading', 'errorMsg', 'isError', 'noData', 'lastPage', 'firstPage'] as const;
 
 function initialState(): CommunicationList {
   return {
     list: [],
-    isLoading: false,
-    isError: false,
-    noData: true,
-    errorMsg: '',
-    page: 1,
-    lastPage: false,
-    firstPage: false,
+    ...listStatusStart(listStatusKeys),
   };
 }
 
@@ -34,13 +26,7 @@ function fromJson(json: unknown): CommunicationList {
     const map = asObject(json, 'CommunicationList');
     return {
       list: [],
-      isLoading: absent(readOptionalBool(map, 'isLoading')),
-      isError: absent(readOptionalBool(map, 'isError')),
-      noData: absent(readOptionalBool(map, 'noData')),
-      errorMsg: absent(readOptionalString(map, 'errorMsg')),
-      page: absent(readOptionalInt(map, 'page')),
-      lastPage: absent(readOptionalBool(map, 'lastPage')),
-      firstPage: absent(readOptionalBool(map, 'firstPage')),
+      ...readListStatus(map, listStatusKeys, readOptionalInt),
     };
   });
 }
@@ -48,13 +34,7 @@ function fromJson(json: unknown): CommunicationList {
 function toJson(l: CommunicationList): JsonMap {
   return {
     list: l.list ? l.list.map((item) => Communication.toJson(item)) : null,
-    page: orNull(l.page),
-    isLoading: orNull(l.isLoading),
-    errorMsg: orNull(l.errorMsg),
-    isError: orNull(l.isError),
-    noData: orNull(l.noData),
-    lastPage: orNull(l.lastPage),
-    firstPage: orNull(l.firstPage),
+    ...writeListStatus(l, savedStatus),
   };
 }
 

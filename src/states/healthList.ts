@@ -1,30 +1,19 @@
 // The member's health checks, loaded page by page (slice `healthList`).
-import { asObject, guardRead, readOptionalBool, readOptionalInt, readOptionalString } from './json_read';
-import { absent, copyDefined, loadPayloadKeys, orNull } from './model_fields';
+import { asObject, guardRead, readOptionalInt } from './json_read';
+import { listStatusKeys, listStatusStart, readListStatus, writeListStatus } from './list_status';
+import type { ListStatus } from './list_status';
+import { copyDefined, loadPayloadKeys } from './model_fields';
 import type { LoadPayloadFields } from './model_fields';
 import { Health } from './health';
 
-export interface HealthList extends LoadPayloadFields {
+export interface HealthList extends LoadPayloadFields, ListStatus {
   readonly list?: readonly Health[];
-  readonly isLoading?: boolean;
-  readonly isError?: boolean;
-  readonly noData?: boolean;
-  readonly errorMsg?: string;
-  readonly page?: number;
-  readonly lastPage?: boolean;
-  readonly firstPage?: boolean;
 }
 
 function initialState(): HealthList {
   return {
     list: [],
-    isLoading: false,
-    isError: false,
-    noData: true,
-    errorMsg: '',
-    page: 1,
-    lastPage: false,
-    firstPage: false,
+    ...listStatusStart(listStatusKeys),
   };
 }
 
@@ -34,13 +23,7 @@ function fromJson(json: unknown): HealthList {
     const map = asObject(json, 'HealthList');
     return {
       list: [],
-      isLoading: absent(readOptionalBool(map, 'isLoading')),
-      isError: absent(readOptionalBool(map, 'isError')),
-      noData: absent(readOptionalBool(map, 'noData')),
-      errorMsg: absent(readOptionalString(map, 'errorMsg')),
-      page: absent(readOptionalInt(map, 'page')),
-      lastPage: absent(readOptionalBool(map, 'lastPage')),
-      firstPage: absent(readOptionalBool(map, 'firstPage')),
+      ...readListStatus(map, listStatusKeys, readOptionalInt),
     };
   });
 }
@@ -48,13 +31,7 @@ function fromJson(json: unknown): HealthList {
 function toJson(s: HealthList): Record<string, unknown> {
   return {
     healthList: s.list ? s.list.map(Health.toJson) : null,
-    isLoading: orNull(s.isLoading),
-    isError: orNull(s.isError),
-    noData: orNull(s.noData),
-    errorMsg: orNull(s.errorMsg),
-    page: orNull(s.page),
-    lastPage: orNull(s.lastPage),
-    firstPage: orNull(s.firstPage),
+    ...writeListStatus(s, listStatusKeys),
   };
 }
 
