@@ -17,6 +17,7 @@ import * as home from './home';
 import { searchAll } from './searchAll';
 import * as station from './bottlefishing';
 import { expList } from './exp';
+import * as learning from './learning_entries';
 import { healthList, healthReport } from './health';
 import { orderList } from './mallOrder';
 import { msgDel, msgList, msgRead } from './msgs';
@@ -52,6 +53,16 @@ export function createMiddleware(): KivoMiddleware[] {
     typedMiddleware('LogoutAction', _createLogOutMiddleware()),
     typedMiddleware('MsgModelAction', msgList),
     typedMiddleware('ExpModelAction', expList),
+    typedMiddleware('KnowledgeModelAction', learning.knowledgeList),
+    typedMiddleware('KnowledgeFavorAction', learning.favor),
+    typedMiddleware('KnowledgeSearchFavorAction', learning.knowledgeSearchfavor),
+    typedMiddleware('KnowledgeListFavorAction', learning.knowledgeFavor),
+    typedMiddleware('CategoryTestQSubmitIndexAction', learning.submit),
+    typedMiddleware('MyTestModelAction', learning.myTestList),
+    typedMiddleware('TestModelAction', learning.testList),
+    typedMiddleware('MyTestQModelAction', learning.testQList),
+    typedMiddleware('MyFavTestQModelAction', learning.favTestQList),
+    typedMiddleware('CategoryModelAction', learning.categoryList),
     typedMiddleware('SpacecraftModelAction', spacecraftList),
     typedMiddleware('ShopModelAction', home.shopsList),
     typedMiddleware('ShopModelFristLoadAction', home.loadingFristScreenShop),
@@ -67,6 +78,8 @@ export function createMiddleware(): KivoMiddleware[] {
     typedMiddleware('MsgReadAction', msgRead),
     typedMiddleware('HealthModelAction', healthList),
     typedMiddleware('HealthReportModelAction', healthReport),
+    typedMiddleware('KnowledgeSearchModelAction', learning.knowledgeSearch),
+    typedMiddleware('KnowledgeSearchModelFirstLoadAction', learning.loadingFirtScreenKnowledgeSearch),
     typedMiddleware('TicketModelAction', ticketList),
     typedMiddleware('SearchAllModelAction', searchAll),
     typedMiddleware('MyTaskListModelAction', myTasks),
@@ -74,6 +87,11 @@ export function createMiddleware(): KivoMiddleware[] {
     typedMiddleware('ChannelListModelAction', station.channelList),
     typedMiddleware('CommunicationListModelAction', station.communicationList),
     typedMiddleware('BroadcastingStateModelAction', station.broadcastCount),
+    typedMiddleware('FavKnowledgeModelAction', learning.favKnowledgeList),
+    typedMiddleware('FavQuestionModelAction', learning.favQuestionList),
+    typedMiddleware('QuestionFavorAction', learning.favorQuestion),
+    typedMiddleware('QuestionListFavorAction', learning.favorQuestionList),
+    typedMiddleware('TestFavorAction', learning.favorTest),
     typedMiddleware('MallOrderModelAction', orderList),
     typedMiddleware('ScoreLogModelAction', scoreLogList),
   ];

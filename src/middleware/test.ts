@@ -1,0 +1,201 @@
+// The timed test and its history: a new question set, the hand-in, the history pages, the
+// answered questions of a past test and the favourite marks of questions.
+import type {
+  CategoryTestQSubmitIndexAction,
+  MyTestModelAction,
+  MyTestQModelAction,
+  QuestionListFavorAction,
+  TestFavorAction,
+  TestModelAction,
+} from '../actions/test';
+import { Api } from '../common/api';
+import { showToast } from '../common/feedback';
+import { RouteArgs } from '../common/navigation/route_args';
+import { KivoRoutes } from '../routes';
+import { asList, asObject, readInt } from '../states/json_read';
+import type { Tests } from '../states/tests';
+import { errorText, log } from '../utils/log';
+import { replyText } from '../utils/reply_value';
+import { favourToggle } from './favour_toggle';
+import {
+  listLoader,
+  loadingGate,
+  modelPage,
+  noGate,
+  pageGate,
+  patchModel,
+  replyElements,
+} from './list_loader';
+import type { LogLine } from './list_loader';
+import { onPage } from './on_page';
+import {
+  answeredQuestion,
+  handInBody,
+  historyRow,
+  newQuestion,
+  questionPageSize,
+  readRows,
+  testChoice,
+} from './test_questions';
+
+const requestLine: LogLine = { text: '===========================request', level: 'print' };
+const toggleLine: LogLine = { text: '==========================request', level: 'print' };
+
+/** The history page size: a page of any other row count is the last. */
+const historyPageSize = 15;
+
+/** A new question set of the chosen subjects; on "200" the question page opens. */
+export const testList = listLoader<TestModelAction>({
+  gate: pageGate((state) => state.tests),
+  requestLog: requestLine,
+  delayMs: 300,
+  request: (action, _prepared, store) => {
+    const choice = testChoice(store.getState().categorys.test ?? []);
+    return choice.kind === 'all'
+      ? Api.examinationNew(action.context)
+      : Api.examinationNewBySubject(choice.firstSubject, choice.secondSubjects);
+  },
+  logNext: true,
+  controller: 'none',
+  onSuccess: (action, result) => {
+    const data = asObject(result.data, 'data');
+    const questions = readRows(asList(data.questionMap, 'questionMap'), newQuestion);
+    patchModel<Tests>(action, {
+      isLoading: false,
+      isError: false,
+      examinationId: replyText(data, 'simulationId'),
+      tests: questions,
+      activeIndex: 0,
+      errorMsg: result.msg,
+      lastPage: questions.length < questionPageSize,
+    });
+  },
+  businessError: { context: 'action' },
+  beforePass: (action, { succeeded, result }) => {
+    if (succeeded) {
+      onPage(action.context, (context) => context.navigator.pushNamed(KivoRoutes.testItem));
+    } else {
+      // A test that did not start is not left loading.
+      patchModel<Tests>(action, { isLoading: false, isError: true, errorMsg: result.msg });
+    }
+  },
+  failure: {
+    write: (action, error) => patchModel<Tests>(action, { errorMsg: errorText(error) }),
+  },
+});
+
+/** One page of the member's past tests. */
+export const myTestList = listLoader<MyTestModelAction>({
+  gate: loadingGate,
+  requestLog: requestLine,
+  delayMs: 250,
+  request: (action) => Api.examinationHistory(modelPage(action), action.context),
+  logNext: true,
+  onSuccess: (action, result) => {
+    const rows = readRows(replyElements(result), historyRow);
+    patchModel<Tests>(action, {
+      isLoading: false,
+      isError: false,
+      list: rows,
+      errorMsg: result.msg,
+      lastPage: replyElements(result).length !== historyPageSize,
+    });
+  },
+  businessError: { context: 'action' },
+  failure: {
+    write: (action, error) => patchModel<Tests>(action, { errorMsg: errorText(error) }),
+  },
+});
+
+/** The answered questions of one past test; on "200" they open with the test's id and score. */
+export const testQList = listLoader<MyTestQModelAction>({
+  gate: noGate,
+  requestLog: requestLine,
+  delayMs: 300,
+  request: (action) => {
+    if (action.id === undefined) throw new TypeError('the past test has no id');
+    return Api.examinationDetail(action.context, action.id);
+  },
+  logNext: true,
+  controller: 'none',
+  onSuccess: (action, result) => {
+    const questions = readRows(replyElements(result), answeredQuestion);
+    patchModel<Tests>(action, {
+      isLoadingQ: false,
+      isErrorQ: false,
+      testQ: questions,
+      errorMsgQ: result.msg,
+      lastPageQ: questions.length < questionPageSize,
+    });
+  },
+  businessError: { context: 'action' },
+  beforePass: (action, { succeeded }) => {
+    if (!succeeded) return;
+    const args = RouteArgs.text({ id: action.id ?? '', score: action.score ?? '' });
+    onPage(action.context, (context) => context.navigator.pushNamed(KivoRoutes.myTestItem, args));
+  },
+  failure: {
+    flags: false,
+    write: (action, error) =>
+      patchModel<Tests>(action, { isErrorQ: true, isLoadingQ: false, errorMsgQ: errorText(error) }),
+  },
+});
+
+/** Clears the hand-in's question index, so that the running test stays on its question. */
+function keepQuestion(action: CategoryTestQSubmitIndexAction): void {
+  action.index = undefined;
+}
+
+/**
+ * Hands in the running test. On "200" the score is written and the result page opens; an abort
+ * (`index` above 0) returns to the learning tab instead and is not passed on. A refused or failed
+ * hand-in keeps the question on screen and the answers, so it can be handed in again.
+ */
+export const submit = listLoader<CategoryTestQSubmitIndexAction>({
+  gate: noGate,
+  delayMs: 250,
+  loading: { text: '交卷中...' },
+  request: (action, _prepared, store) => {
+    const body = handInBody(store.getState().tests, Date.now(), action.index);
+    log.w(body.last);
+    return Api.examinationHandout(action.context, body);
+  },
+  controller: 'none',
+  onSuccess: (action, result) => {
+    action.score = readInt(asObject(result.data, 'data'), 'data');
+    showToast(result.msg);
+  },
+  businessError: { context: 'action' },
+  beforePass: (action, { succeeded }) => {
+    if (!succeeded) {
+      keepQuestion(action);
+      return;
+    }
+    if (isAbort(action)) {
+      const args = RouteArgs.text({ defaultIndex: '2', defaultTab: '1' });
+      onPage(action.context, (context) => context.navigator.pushNamedAndRemoveAll(KivoRoutes.main, args));
+    } else {
+      onPage(action.context, (context) => context.navigator.pushNamed(KivoRoutes.testResult));
+    }
+  },
+  passOnReply: (action, { succeeded }) => !(succeeded && isAbort(action)),
+  failure: { flags: false, write: keepQuestion },
+});
+
+function isAbort(action: CategoryTestQSubmitIndexAction): boolean {
+  return action.index !== undefined && action.index > 0;
+}
+
+/** The favourite mark of a question of the running test. */
+export const favorTest = favourToggle<TestFavorAction>({
+  requestLog: toggleLine,
+  loadingText: '请求中...',
+  request: (context, isFav, itemId) => Api.favorQuestion(context, isFav, itemId),
+});
+
+/** The favourite mark of an answered question of a past test. */
+export const favorQuestionList = favourToggle<QuestionListFavorAction>({
+  requestLog: toggleLine,
+  loadingText: '请求中...',
+  request: (context, isFav, itemId) => Api.favorQuestion(context, isFav, itemId),
+});
