@@ -320,3 +320,21 @@ describe('msgList', () => {
     for (const close of feedback.closes) expect(close).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('spacecraftList', () => {
+  it('takes code "202" without spacecraft as an empty last page and passes it on', async () => {
+    const c = cases.find((x) => x.name === 'spacecraftList');
+    if (!c) throw new Error('no case');
+    server().controls.faults.push({
+      path: c.path,
+      body: JSON.stringify({ code: 202, msg: '暂无', data: {} }),
+    });
+    const t = setUp(c, stateWithRow(c.slice));
+    const action = t.load(1, false);
+    await vi.waitFor(() => expect(t.passed).toHaveLength(1));
+    expect(action.model).toMatchObject({ list: [], lastPage: true, isLoading: false, isError: false });
+    expect(t.slice().list).toEqual([]);
+    expect(t.controller.calls).toEqual(['refreshCompleted']);
+    expect(feedback.handleBusinessError).not.toHaveBeenCalled();
+  });
+});
