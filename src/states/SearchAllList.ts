@@ -2,28 +2,29 @@
 // with its own last-page flag; also the payload of a search page.
 import { readOptionalBool, readOptionalNumber, readOptionalString } from './json_read';
 import { Knowledge } from './knowledge';
+import { listStatusStart, readListStatus, writeListStatus } from './list_status';
+import type { ListStatus } from './list_status';
 import { absent, copyDefined, loadPayloadKeys, modelReader, orNull, readItems } from './model_fields';
 import type { JsonMap, LoadPayloadFields } from './model_fields';
 import { Shop } from './shop';
 
-export interface SearchAllList extends LoadPayloadFields {
+export interface SearchAllList extends LoadPayloadFields, ListStatus {
   readonly knowledges?: readonly Knowledge[];
   readonly shops?: readonly Shop[];
   /** Not saved. */
   readonly playInfos?: readonly Shop[];
   readonly keyword?: string;
-  readonly isLoading?: boolean;
-  readonly isError?: boolean;
-  readonly noData?: boolean;
-  readonly errorMsg?: string;
-  readonly page?: number;
   readonly knowledgesLastPage?: boolean;
   readonly shopsLastPage?: boolean;
   readonly playInfosLastPage?: boolean;
   /** All three kinds had a short last page. */
   readonly lastPage?: boolean;
-  readonly firstPage?: boolean;
 }
+
+/** The status keys read and started before the three last-page flags. */
+const leadingStatus = ['isLoading', 'isError', 'noData', 'errorMsg', 'page'] as const;
+/** The status keys saved after `page` and `keyword`, in the order of the saved JSON. */
+const savedStatus = ['isLoading', 'errorMsg', 'isError', 'noData', 'lastPage', 'firstPage'] as const;
 
 export type SearchAllListChanges = Omit<SearchAllList, keyof LoadPayloadFields>;
 
@@ -34,11 +35,7 @@ export const SearchAllList = {
       shops: [],
       playInfos: [],
       keyword: '',
-      isLoading: false,
-      isError: false,
-      noData: true,
-      errorMsg: '',
-      page: 1,
+      ...listStatusStart(leadingStatus),
       knowledgesLastPage: false,
       shopsLastPage: false,
       playInfosLastPage: false,
@@ -52,11 +49,7 @@ export const SearchAllList = {
     shops: readItems(json, 'shops', Shop.fromJson) ?? [],
     playInfos: [],
     keyword: absent(readOptionalString(json, 'keyword')),
-    isLoading: absent(readOptionalBool(json, 'isLoading')),
-    isError: absent(readOptionalBool(json, 'isError')),
-    noData: absent(readOptionalBool(json, 'noData')),
-    errorMsg: absent(readOptionalString(json, 'errorMsg')),
-    page: absent(readOptionalNumber(json, 'page')),
+    ...readListStatus(json, leadingStatus, readOptionalNumber),
     knowledgesLastPage: absent(readOptionalBool(json, 'knowledgesLastPage')),
     shopsLastPage: absent(readOptionalBool(json, 'shopsLastPage')),
     playInfosLastPage: absent(readOptionalBool(json, 'playInfosLastPage')),
@@ -70,12 +63,7 @@ export const SearchAllList = {
       shops: model.shops ? model.shops.map((row) => Shop.toJson(row)) : null,
       page: orNull(model.page),
       keyword: orNull(model.keyword),
-      isLoading: orNull(model.isLoading),
-      errorMsg: orNull(model.errorMsg),
-      isError: orNull(model.isError),
-      noData: orNull(model.noData),
-      lastPage: orNull(model.lastPage),
-      firstPage: orNull(model.firstPage),
+      ...writeListStatus(model, savedStatus),
       knowledgesLastPage: orNull(model.knowledgesLastPage),
       playInfosLastPage: orNull(model.playInfosLastPage),
       shopsLastPage: orNull(model.shopsLastPage),
