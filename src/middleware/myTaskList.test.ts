@@ -50,6 +50,8 @@ describe('matchTasks', () => {
   it.each([
     ['a filled-in profile and no profile entry', withEmail, [], { status: 2, isDisplay: false }, 0, 1],
     ['a profile entry of 10', withEmail, [entry('editMember', 10)], { status: 2, isDisplay: true }, 10, 1],
+    // A partial entry counts once in the day's total, not again when the filled profile closes the task.
+    ['a profile entry of 4', withEmail, [entry('editMember', 4)], { status: 2, isDisplay: false }, 4, 1],
     ['no profile at all', nobody, [], { status: 0, isDisplay: true }, 0, 0],
   ])('with %s the profile task is %o', (_what, user, entries, fields, total, done) => {
     const p = matchTasks(MyTaskList.initialState(), entries, user);

@@ -51,8 +51,8 @@ export function matchTasks(model: MyTaskList, entries: readonly MyTask[], user: 
   });
   const edit = list[editIndex];
   if (edit && edit.status !== 2 && getEditMemberState(user)) {
+    // The stars of today's profile entries are already in the total from the matching above.
     list[editIndex] = MyTask.copyWith(edit, { isDisplay: false, status: 2 });
-    totalScore += edit.fufilScore ?? 0;
     fufilNum += 1;
   }
   return { list, totalScore, fufilNum };
