@@ -1,21 +1,20 @@
 // The slice `categorys`: the twelve subject cells of the test choice and which of them are chosen.
 import { Category } from './category';
-import { readOptionalBool, readOptionalNumber } from './json_read';
-import { absent, copyDefined, modelReader, orNull, readItems } from './model_fields';
+import { readOptionalNumber } from './json_read';
+import { listStatusStart, readListStatus, writeListStatus } from './list_status';
+import type { ListStatus } from './list_status';
+import { copyDefined, modelReader, readItems } from './model_fields';
 import type { JsonMap } from './model_fields';
 
-export interface Categorys {
+export interface Categorys extends Omit<ListStatus, 'errorMsg'> {
   /** Carried and saved; no action fills it. */
   readonly list?: readonly Category[];
   /** The subject cells of the test choice, in grid order. */
   readonly test?: readonly Category[];
-  readonly page?: number;
-  readonly isLoading?: boolean;
-  readonly isError?: boolean;
-  readonly noData?: boolean;
-  readonly lastPage?: boolean;
-  readonly firstPage?: boolean;
 }
+
+/** The status keys, in the order of the saved JSON. */
+const savedStatus = ['page', 'isLoading', 'isError', 'noData', 'lastPage', 'firstPage'] as const;
 
 const images = 'static/images/zarazez/';
 
@@ -51,36 +50,21 @@ export const Categorys = {
     return {
       list: [],
       test: testCells(),
-      page: 1,
-      isLoading: false,
-      isError: false,
-      noData: true,
-      lastPage: false,
-      firstPage: false,
+      ...listStatusStart(savedStatus),
     };
   },
 
   fromJson: modelReader('Categorys', (json): Categorys => ({
     list: readItems(json, 'list', Category.fromJson),
     test: readItems(json, 'test', Category.fromJson),
-    page: absent(readOptionalNumber(json, 'page')),
-    isLoading: absent(readOptionalBool(json, 'isLoading')),
-    isError: absent(readOptionalBool(json, 'isError')),
-    noData: absent(readOptionalBool(json, 'noData')),
-    lastPage: absent(readOptionalBool(json, 'lastPage')),
-    firstPage: absent(readOptionalBool(json, 'firstPage')),
+    ...readListStatus(json, savedStatus, readOptionalNumber),
   })),
 
   toJson(model: Categorys): JsonMap {
     return {
       list: model.list ? model.list.map((c) => Category.toJson(c)) : null,
       test: model.test ? model.test.map((c) => Category.toJson(c)) : null,
-      page: orNull(model.page),
-      isLoading: orNull(model.isLoading),
-      isError: orNull(model.isError),
-      noData: orNull(model.noData),
-      lastPage: orNull(model.lastPage),
-      firstPage: orNull(model.firstPage),
+      ...writeListStatus(model, savedStatus),
     };
   },
 

@@ -1,31 +1,25 @@
 // The member's experience records and the records of the last venue-code scan (slice `exps`).
-import { asObject, guardRead, readOptionalBool, readOptionalInt } from './json_read';
-import { absent, copyDefined, loadPayloadKeys, orNull, readItems } from './model_fields';
+import { asObject, guardRead, readOptionalInt } from './json_read';
+import { listStatusStart, readListStatus, writeListStatus } from './list_status';
+import type { ListStatus } from './list_status';
+import { copyDefined, loadPayloadKeys, readItems } from './model_fields';
 import type { LoadPayloadFields } from './model_fields';
 import { Exp } from './exp';
 
-export interface Exps extends LoadPayloadFields {
+export interface Exps extends LoadPayloadFields, Omit<ListStatus, 'errorMsg'> {
   readonly list?: readonly Exp[];
   /** The records that the last venue-code scan returned. */
   readonly current?: readonly Exp[];
-  readonly page?: number;
-  readonly isLoading?: boolean;
-  readonly isError?: boolean;
-  readonly noData?: boolean;
-  readonly lastPage?: boolean;
-  readonly firstPage?: boolean;
 }
+
+/** The status keys, in the order of the saved JSON. */
+const savedStatus = ['page', 'isLoading', 'isError', 'noData', 'lastPage', 'firstPage'] as const;
 
 function initialState(): Exps {
   return {
     list: [],
     current: [],
-    page: 1,
-    isLoading: false,
-    isError: false,
-    noData: true,
-    lastPage: false,
-    firstPage: false,
+    ...listStatusStart(savedStatus),
   };
 }
 
@@ -35,12 +29,7 @@ function fromJson(json: unknown): Exps {
     return {
       list: readItems(map, 'list', Exp.fromJson),
       current: readItems(map, 'current', Exp.fromJson),
-      page: absent(readOptionalInt(map, 'page')),
-      isLoading: absent(readOptionalBool(map, 'isLoading')),
-      isError: absent(readOptionalBool(map, 'isError')),
-      noData: absent(readOptionalBool(map, 'noData')),
-      lastPage: absent(readOptionalBool(map, 'lastPage')),
-      firstPage: absent(readOptionalBool(map, 'firstPage')),
+      ...readListStatus(map, savedStatus, readOptionalInt),
     };
   });
 }
@@ -51,12 +40,7 @@ function toJson(s: Exps): Record<string, unknown> {
   return {
     list: expsJson(s.list),
     current: expsJson(s.current),
-    page: orNull(s.page),
-    isLoading: orNull(s.isLoading),
-    isError: orNull(s.isError),
-    noData: orNull(s.noData),
-    lastPage: orNull(s.lastPage),
-    firstPage: orNull(s.firstPage),
+    ...writeListStatus(s, savedStatus),
   };
 }
 

@@ -1,19 +1,19 @@
 // The member's messages: the slice `msgs` and the payload of its page loads.
-import { readOptionalBool, readOptionalNumber } from './json_read';
-import { absent, copyDefined, loadPayloadKeys, modelReader, orNull, readItems } from './model_fields';
+import { readOptionalNumber } from './json_read';
+import { listStatusStart, readListStatus, writeListStatus } from './list_status';
+import type { ListStatus } from './list_status';
+import { copyDefined, loadPayloadKeys, modelReader, readItems } from './model_fields';
 import type { JsonMap, LoadPayloadFields } from './model_fields';
 import { Msg } from './msg';
 
-export interface Msgs extends LoadPayloadFields {
+export interface Msgs extends LoadPayloadFields, Omit<ListStatus, 'errorMsg'> {
   readonly list?: readonly Msg[];
-  readonly page?: number;
-  readonly isLoading?: boolean;
-  readonly isError?: boolean;
-  readonly noData?: boolean;
-  readonly firstPage?: boolean;
   /** The last page held fewer than fifteen messages. */
   readonly lastPage?: boolean;
 }
+
+/** The status keys, in the order of the saved JSON. */
+const savedStatus = ['page', 'isLoading', 'isError', 'noData', 'firstPage', 'lastPage'] as const;
 
 export type MsgsChanges = Omit<Msgs, keyof LoadPayloadFields>;
 
@@ -21,34 +21,23 @@ export const Msgs = {
   initialState(): Msgs {
     return {
       list: [],
-      page: 1,
-      isLoading: false,
-      isError: false,
-      noData: true,
-      firstPage: false,
-      lastPage: false,
+      ...listStatusStart(savedStatus),
     };
   },
 
   fromJson: modelReader('Msgs', (json): Msgs => ({
     list: readItems(json, 'list', Msg.fromJson) ?? [],
-    page: absent(readOptionalNumber(json, 'page')),
-    isError: absent(readOptionalBool(json, 'isError')),
-    noData: absent(readOptionalBool(json, 'noData')),
-    isLoading: absent(readOptionalBool(json, 'isLoading')),
-    firstPage: absent(readOptionalBool(json, 'firstPage')),
-    lastPage: absent(readOptionalBool(json, 'lastPage')),
+    ...readListStatus(
+      json,
+      ['page', 'isError', 'noData', 'isLoading', 'firstPage', 'lastPage'] as const,
+      readOptionalNumber,
+    ),
   })),
 
   toJson(model: Msgs): JsonMap {
     return {
       list: model.list ? model.list.map((row) => Msg.toJson(row)) : null,
-      page: orNull(model.page),
-      isLoading: orNull(model.isLoading),
-      isError: orNull(model.isError),
-      noData: orNull(model.noData),
-      firstPage: orNull(model.firstPage),
-      lastPage: orNull(model.lastPage),
+      ...writeListStatus(model, savedStatus),
     };
   },
 

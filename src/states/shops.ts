@@ -1,26 +1,26 @@
 // The store list slice `shops`, with its city, chosen city, search word and position; also the
 // payload of the store list loads.
-import { readOptionalBool, readOptionalNumber, readOptionalString } from './json_read';
+import { readOptionalNumber, readOptionalString } from './json_read';
+import { listStatusStart, readListStatus } from './list_status';
+import type { ListStatus } from './list_status';
 import { absent, copyDefined, loadPayloadKeys, modelReader, orNull, readItems } from './model_fields';
 import type { JsonMap, LoadPayloadFields } from './model_fields';
 import { Shop } from './shop';
 
-export interface Shops extends LoadPayloadFields {
+export interface Shops extends LoadPayloadFields, ListStatus {
   readonly list?: readonly Shop[];
   readonly city?: string;
   /** The city the member chose; "" for none. */
   readonly selectedCity?: string;
   readonly keyword?: string;
-  readonly isLoading?: boolean;
-  readonly isError?: boolean;
-  readonly noData?: boolean;
   readonly lat?: number;
   readonly lon?: number;
-  readonly errorMsg?: string;
-  readonly page?: number;
-  readonly firstPage?: boolean;
-  readonly lastPage?: boolean;
 }
+
+/** The status keys read before the position (the start values follow the same order). */
+const flagsBeforePosition = ['isLoading', 'isError', 'noData'] as const;
+/** The status keys read after the position. */
+const statusAfterPosition = ['errorMsg', 'page', 'firstPage', 'lastPage'] as const;
 
 export type ShopsChanges = Omit<Shops, keyof LoadPayloadFields>;
 
@@ -31,13 +31,7 @@ export const Shops = {
       city: '定位中',
       selectedCity: '',
       keyword: '',
-      isLoading: false,
-      isError: false,
-      noData: true,
-      errorMsg: '',
-      page: 1,
-      firstPage: false,
-      lastPage: false,
+      ...listStatusStart([...flagsBeforePosition, ...statusAfterPosition]),
     };
   },
 
@@ -46,15 +40,10 @@ export const Shops = {
     city: absent(readOptionalString(json, 'city')),
     selectedCity: absent(readOptionalString(json, 'selectedCity')),
     keyword: absent(readOptionalString(json, 'keyword')),
-    isLoading: absent(readOptionalBool(json, 'isLoading')),
-    isError: absent(readOptionalBool(json, 'isError')),
-    noData: absent(readOptionalBool(json, 'noData')),
+    ...readListStatus(json, flagsBeforePosition, readOptionalNumber),
     lat: absent(readOptionalNumber(json, 'lat')),
     lon: absent(readOptionalNumber(json, 'lon')),
-    errorMsg: absent(readOptionalString(json, 'errorMsg')),
-    page: absent(readOptionalNumber(json, 'page')),
-    firstPage: absent(readOptionalBool(json, 'firstPage')),
-    lastPage: absent(readOptionalBool(json, 'lastPage')),
+    ...readListStatus(json, statusAfterPosition, readOptionalNumber),
   })),
 
   toJson(model: Shops): JsonMap {

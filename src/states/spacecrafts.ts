@@ -1,31 +1,26 @@
 // The member's spacecraft (slice `spacecrafts`).
 import { asObject, guardRead, readOptionalBool, readOptionalInt } from './json_read';
+import { listStatusStart, readListStatus, writeListStatus } from './list_status';
+import type { ListStatus } from './list_status';
 import { absent, copyDefined, loadPayloadKeys, orNull, readItems } from './model_fields';
 import type { JsonMap, LoadPayloadFields } from './model_fields';
 import { Spacecraft } from './spacecraft';
 
-export interface Spacecrafts extends LoadPayloadFields {
+export interface Spacecrafts extends LoadPayloadFields, Omit<ListStatus, 'errorMsg'> {
   readonly list?: readonly Spacecraft[];
-  readonly page?: number;
   /** Saved with the slice; no reducer changes it. */
   readonly spacecraftOneCall?: boolean;
-  readonly isLoading?: boolean;
-  readonly isError?: boolean;
-  readonly noData?: boolean;
-  readonly firstPage?: boolean;
-  readonly lastPage?: boolean;
 }
+
+/** The status keys after `page` and `spacecraftOneCall`, in the order of the saved JSON. */
+const savedStatus = ['isLoading', 'isError', 'noData', 'firstPage', 'lastPage'] as const;
 
 function initialState(): Spacecrafts {
   return {
     list: [],
     page: 1,
     spacecraftOneCall: false,
-    isLoading: false,
-    isError: false,
-    noData: true,
-    firstPage: false,
-    lastPage: false,
+    ...listStatusStart(savedStatus),
   };
 }
 
@@ -36,11 +31,7 @@ function fromJson(json: unknown): Spacecrafts {
       list: readItems(map, 'list', Spacecraft.fromJson),
       page: absent(readOptionalInt(map, 'page')),
       spacecraftOneCall: absent(readOptionalBool(map, 'spacecraftOneCall')),
-      isLoading: absent(readOptionalBool(map, 'isLoading')),
-      isError: absent(readOptionalBool(map, 'isError')),
-      noData: absent(readOptionalBool(map, 'noData')),
-      firstPage: absent(readOptionalBool(map, 'firstPage')),
-      lastPage: absent(readOptionalBool(map, 'lastPage')),
+      ...readListStatus(map, savedStatus, readOptionalInt),
     };
   });
 }
@@ -50,11 +41,7 @@ function toJson(s: Spacecrafts): JsonMap {
     list: s.list ? s.list.map(Spacecraft.toJson) : null,
     page: orNull(s.page),
     spacecraftOneCall: orNull(s.spacecraftOneCall),
-    isLoading: orNull(s.isLoading),
-    isError: orNull(s.isError),
-    noData: orNull(s.noData),
-    firstPage: orNull(s.firstPage),
-    lastPage: orNull(s.lastPage),
+    ...writeListStatus(s, savedStatus),
   };
 }
 
