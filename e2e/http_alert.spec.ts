@@ -15,7 +15,8 @@ test('opens once with the first failure’s message and closes only by its butto
   page,
   request,
 }) => {
-  await setFault(request, { path: PATH, drop: true, times: 1 });
+  // Chromium sends a GET again once when a reused connection is dropped: both tries are dropped.
+  await setFault(request, { path: PATH, drop: true, times: 2 });
   await setFault(request, { path: PATH, delayMs: 1200, times: 1 });
   await Promise.all([
     callHook(page, 'httpGet', PATH, undefined, true),
@@ -40,7 +41,8 @@ test('opens once with the first failure’s message and closes only by its butto
 });
 
 test('opens none in a run whose first failure carried no page context', async ({ page, request }) => {
-  await setFault(request, { path: PATH, drop: true, times: 2 });
+  // Two tries per call: Chromium sends a GET again once when a reused connection is dropped.
+  await setFault(request, { path: PATH, drop: true, times: 4 });
   await callHook(page, 'httpGet', PATH, undefined, false);
   await callHook(page, 'httpGet', PATH, undefined, true);
   await page.waitForTimeout(300);

@@ -129,7 +129,8 @@ test('sends nothing and opens no alert without a network', async ({ page, contex
   expect(await get(page, true)).toEqual({ code: '500', msg: '没有连接到网络' });
   await context.setOffline(false);
   await page.waitForTimeout(200);
-  expect(await receivedRequests(request)).toEqual([]);
+  // Start-up's own requests (the device binding) may arrive meanwhile; the call sent nothing.
+  expect((await receivedRequests(request)).filter((r) => r.path === PATH)).toEqual([]);
   expect(await callHook<string[]>(page, 'openedAlerts')).toEqual([]);
 });
 

@@ -133,6 +133,7 @@ test.describe('tabs', () => {
 
   test('a page opened with a tab shows it at once', async ({ page }) => {
     await page.goto('/');
+    await expect(tab(page, '探索')).toBeVisible();
     await callHook(page, 'pushNamed', '/test_main_page');
     await expect(page.locator('[data-route-path="/test_main_page"]').getByTestId('page-name')).toBeVisible();
     await callHook(page, 'pushNamed', '/', 'text', { defaultIndex: '2', defaultTab: '1' });
@@ -159,6 +160,7 @@ test.describe('tabs', () => {
 
   test('on another page the back button goes back, it does not close the app', async ({ page }) => {
     await page.goto('/');
+    await expect(tab(page, '探索')).toBeVisible();
     await callHook(page, 'pushNamed', '/news_list');
     await expect(page.locator('[data-route-path="/news_list"]').getByTestId('page-name')).toBeVisible();
     await callHook(page, 'pressBackButton');
@@ -172,6 +174,7 @@ test('a push message shows as a local notification on "msg_tovarin"; its tap ope
   page,
 }) => {
   await page.goto('/');
+  await expect(tab(page, '探索')).toBeVisible();
   await callHook(page, 'pushNamed', '/news_list');
   await expect(page.locator('[data-route-path="/news_list"]').getByTestId('page-name')).toBeVisible();
   await callHook(page, 'pushEvent', { kind: 'messageArrived', title: '<b>通知</b>', content: 'hello world' });
@@ -239,6 +242,7 @@ test.describe('version update', () => {
     });
     await setFault(request, { path: '/static/download/tovarin-1.0.1.apk', status: 500, times: 1 });
     await page.goto('/');
+    await expect(tab(page, '探索')).toBeVisible();
     await callHook(page, 'updateCheck', false);
     await page.getByRole('alertdialog', { name: '版本更新' }).getByRole('button', { name: '确定' }).click();
     const failed = page.getByRole('alertdialog', { name: '下载失败' });

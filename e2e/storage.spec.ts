@@ -9,6 +9,8 @@ const raw = (page: Page, key: string) => page.evaluate((k) => localStorage.getIt
 test('keeps the token in the protected storage', async ({ page }) => {
   await page.goto('/');
   await callHook(page, 'storage', 'saveToken', '', 'tok-1');
+  // Start-up drops a token without a stored member.
+  await callHook(page, 'storage', 'put', 'user_id', '10001');
   expect(await raw(page, 'tovarin.protected.token')).toBe('tok-1');
   expect(await raw(page, 'tovarin.pref.token')).toBeNull();
   await page.reload();
@@ -19,7 +21,11 @@ test('keeps the token in the protected storage', async ({ page }) => {
 
 test('moves a token kept among the preferences into the protected storage', async ({ page }) => {
   await page.goto('/');
-  await page.evaluate(() => localStorage.setItem('tovarin.pref.token', '"legacy-token"'));
+  await page.evaluate(() => {
+    localStorage.setItem('tovarin.pref.token', '"legacy-token"');
+    // Start-up drops a token without a stored member.
+    localStorage.setItem('tovarin.pref.user_id', '"10001"');
+  });
   await page.reload();
   expect(await callHook(page, 'storage', 'getToken')).toBe('legacy-token');
   expect(await raw(page, 'tovarin.protected.token')).toBe('legacy-token');
