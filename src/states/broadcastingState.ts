@@ -1,9 +1,11 @@
 // The day's signal counts of the signal station (slice `broadcastingState`).
-import { asObject, guardRead, readOptionalBool, readOptionalInt, readOptionalString } from './json_read';
+import { asObject, guardRead, readOptionalInt, readOptionalString } from './json_read';
+import { listStatusStart, readListStatus, writeListStatus } from './list_status';
+import type { ListStatus } from './list_status';
 import { absent, copyDefined, loadPayloadKeys, orNull } from './model_fields';
 import type { JsonMap, LoadPayloadFields } from './model_fields';
 
-export interface BroadcastingState extends LoadPayloadFields {
+export interface BroadcastingState extends LoadPayloadFields, Omit<ListStatus, 'lastPage' | 'firstPage'> {
   /** Signals the member may still send today, as the server last reported. */
   readonly leftBroadcastingCount?: number;
   /** Signals the member may still receive today. */
@@ -11,12 +13,10 @@ export interface BroadcastingState extends LoadPayloadFields {
   readonly memberId?: string;
   readonly id?: string;
   readonly updatedTime?: string;
-  readonly isLoading?: boolean;
-  readonly isError?: boolean;
-  readonly noData?: boolean;
-  readonly errorMsg?: string;
-  readonly page?: number;
 }
+
+/** The status keys, in the order of the saved JSON. */
+const savedStatus = ['isLoading', 'isError', 'noData', 'errorMsg', 'page'] as const;
 
 /** The slice's value at the app's start (the model itself has no initial state). */
 function appStart(): BroadcastingState {
@@ -26,11 +26,7 @@ function appStart(): BroadcastingState {
     memberId: '',
     id: '',
     updatedTime: '',
-    isLoading: false,
-    isError: false,
-    noData: true,
-    errorMsg: '',
-    page: 1,
+    ...listStatusStart(savedStatus),
   };
 }
 
@@ -43,11 +39,7 @@ function fromJson(json: unknown): BroadcastingState {
       memberId: absent(readOptionalString(map, 'memberId')),
       id: absent(readOptionalString(map, 'id')),
       updatedTime: absent(readOptionalString(map, 'updatedTime')),
-      isLoading: absent(readOptionalBool(map, 'isLoading')),
-      isError: absent(readOptionalBool(map, 'isError')),
-      noData: absent(readOptionalBool(map, 'noData')),
-      errorMsg: absent(readOptionalString(map, 'errorMsg')),
-      page: absent(readOptionalInt(map, 'page')),
+      ...readListStatus(map, savedStatus, readOptionalInt),
     };
   });
 }
@@ -59,11 +51,7 @@ function toJson(b: BroadcastingState): JsonMap {
     memberId: orNull(b.memberId),
     id: orNull(b.id),
     updatedTime: orNull(b.updatedTime),
-    isLoading: orNull(b.isLoading),
-    isError: orNull(b.isError),
-    noData: orNull(b.noData),
-    errorMsg: orNull(b.errorMsg),
-    page: orNull(b.page),
+    ...writeListStatus(b, savedStatus),
   };
 }
 

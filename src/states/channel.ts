@@ -1,10 +1,12 @@
 // A signal channel between the member and one other member (slice `channel`, and the row of the
 // channel list); the signal-station pages also use it for a friend.
-import { asObject, guardRead, readOptionalBool, readOptionalNumber, readOptionalString } from './json_read';
+import { asObject, guardRead, readOptionalNumber, readOptionalString } from './json_read';
+import { listStatusKeys, listStatusStart, readListStatus, writeListStatus } from './list_status';
+import type { ListStatus } from './list_status';
 import { absent, copyDefined, loadPayloadKeys, orNull } from './model_fields';
 import type { JsonMap, LoadPayloadFields } from './model_fields';
 
-export interface Channel extends LoadPayloadFields {
+export interface Channel extends LoadPayloadFields, ListStatus {
   /** The channel's id (that of the signal that opened it). */
   readonly id?: string;
   /** The other member. */
@@ -17,14 +19,8 @@ export interface Channel extends LoadPayloadFields {
   readonly content?: string;
   readonly status?: string;
   readonly updatedTime?: string;
-  readonly isLoading?: boolean;
-  readonly isError?: boolean;
-  readonly noData?: boolean;
-  readonly errorMsg?: string;
   /** In a channel-list row: the number of unread messages. */
   readonly page?: number;
-  readonly lastPage?: boolean;
-  readonly firstPage?: boolean;
 }
 
 /** The slice's value at the app's start (the model itself has no initial state). */
@@ -39,13 +35,9 @@ function appStart(): Channel {
     content: '',
     status: '',
     updatedTime: '',
-    isLoading: false,
-    isError: false,
-    noData: true,
-    errorMsg: '',
+    ...listStatusStart(listStatusKeys),
+    // No unread message yet.
     page: 0,
-    lastPage: false,
-    firstPage: false,
   };
 }
 
@@ -62,13 +54,7 @@ function fromJson(json: unknown): Channel {
       content: absent(readOptionalString(map, 'content')),
       status: absent(readOptionalString(map, 'status')),
       updatedTime: absent(readOptionalString(map, 'updatedTime')),
-      isLoading: absent(readOptionalBool(map, 'isLoading')),
-      isError: absent(readOptionalBool(map, 'isError')),
-      noData: absent(readOptionalBool(map, 'noData')),
-      errorMsg: absent(readOptionalString(map, 'errorMsg')),
-      page: absent(readOptionalNumber(map, 'page')),
-      lastPage: absent(readOptionalBool(map, 'lastPage')),
-      firstPage: absent(readOptionalBool(map, 'firstPage')),
+      ...readListStatus(map, listStatusKeys, readOptionalNumber),
     };
   });
 }
@@ -84,13 +70,7 @@ function toJson(c: Channel): JsonMap {
     content: orNull(c.content),
     status: orNull(c.status),
     updatedTime: orNull(c.updatedTime),
-    isLoading: orNull(c.isLoading),
-    isError: orNull(c.isError),
-    noData: orNull(c.noData),
-    errorMsg: orNull(c.errorMsg),
-    page: orNull(c.page),
-    lastPage: orNull(c.lastPage),
-    firstPage: orNull(c.firstPage),
+    ...writeListStatus(c, listStatusKeys),
   };
 }
 

@@ -1,9 +1,11 @@
 // One message of a signal channel or of a friend chat. Built from replies and by the pages only:
 // there is no reader.
+import { listStatusKeys, writeListStatus } from './list_status';
+import type { ListStatus } from './list_status';
 import { orNull } from './model_fields';
 import type { JsonMap } from './model_fields';
 
-export interface Communication {
+export interface Communication extends ListStatus {
   readonly id?: string;
   /** The sender. */
   readonly memberId?: string;
@@ -14,13 +16,6 @@ export interface Communication {
   /** The member sent the message. */
   readonly isSender?: boolean;
   readonly updatedTime?: string;
-  readonly isLoading?: boolean;
-  readonly isError?: boolean;
-  readonly noData?: boolean;
-  readonly errorMsg?: string;
-  readonly page?: number;
-  readonly lastPage?: boolean;
-  readonly firstPage?: boolean;
 }
 
 function toJson(m: Communication): JsonMap {
@@ -33,13 +28,7 @@ function toJson(m: Communication): JsonMap {
     status: orNull(m.status),
     isSender: orNull(m.isSender),
     updatedTime: orNull(m.updatedTime),
-    isLoading: orNull(m.isLoading),
-    isError: orNull(m.isError),
-    noData: orNull(m.noData),
-    errorMsg: orNull(m.errorMsg),
-    page: orNull(m.page),
-    lastPage: orNull(m.lastPage),
-    firstPage: orNull(m.firstPage),
+    ...writeListStatus(m, listStatusKeys),
   };
 }
 
