@@ -6,7 +6,7 @@ const config: CapacitorConfig = {
   appName: 'Tovarin',
   webDir: 'dist',
   plugins: {
-    LocalNotifications: { smallIcon: 'ic_stat_notify' },
+    LocalNotifications: { smallIcon: 'app_icon' },
     PushNotifications: { presentationOptions: ['badge', 'sound', 'alert'] },
   },
 };

@@ -57,13 +57,13 @@ export function createDb(publicBase: PublicBase): Db {
     versions: {
       apk: {
         version: '1.0.0',
-        content: '1. 优化了首页加载速度\n2. 修复了已知问题',
+        description: '1. 优化了首页加载速度\n2. 修复了已知问题',
         path: '/static/download/tovarin-1.0.0.apk',
         checkDate: 0,
       },
       ipa: {
         version: '1.0.0',
-        content: '1. 优化了首页加载速度\n2. 修复了已知问题',
+        description: '1. 优化了首页加载速度\n2. 修复了已知问题',
         path: 'https://apps.apple.com/app/id0000000000',
         checkDate: 0,
       },
