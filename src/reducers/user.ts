@@ -10,54 +10,42 @@ import type {
   UpdateUserNameAction,
 } from '../actions/member';
 import { User } from '../states/user';
+import type { UserFields } from '../states/user';
 import type { UserModel } from '../states/user_model';
 import { on, sliceReducer } from './typed_reducer';
 
 const inputUserPhone = (user: User, action: LoginModelAction): User =>
   User.copyWith(user, { phone: action.phone });
 
-// `login`, `createAt`, `url` and `location` are never taken from a login.
+// The record fields a login takes from the reply; `login`, `createAt`, `url` and `location` are
+// never taken from a login.
+const signInKeys = [
+  'id',
+  'name',
+  'phone',
+  'score',
+  'hisScore',
+  'msgCount',
+  'birthday',
+  'age',
+  'avatar',
+  'wechat',
+  'qrCodePath',
+  'gender',
+  'email',
+  'lastSort',
+  'currentSort',
+] as const satisfies readonly (keyof User)[];
+
+const signInFields = (next: User | undefined): UserFields =>
+  Object.fromEntries(signInKeys.map((key) => [key, next?.[key]]));
+
 const loginUser = (user: User, { user: next }: LoginAction): User =>
-  User.copyWith(user, {
-    token: next?.token,
-    id: next?.id,
-    name: next?.name,
-    phone: next?.phone,
-    score: next?.score,
-    hisScore: next?.hisScore,
-    msgCount: next?.msgCount,
-    birthday: next?.birthday,
-    age: next?.age,
-    avatar: next?.avatar,
-    wechat: next?.wechat,
-    qrCodePath: next?.qrCodePath,
-    gender: next?.gender,
-    email: next?.email,
-    lastSort: next?.lastSort,
-    currentSort: next?.currentSort,
-    isLogined: true,
-  });
+  User.copyWith(user, { ...signInFields(next), token: next?.token, isLogined: true });
 
 // A token login refreshes the record; the token it was made with stays.
 const tokenLoginUser = (user: User, { user: next }: TokenLoginedAction): User =>
-  User.copyWith(user, {
-    id: next?.id,
-    name: next?.name,
-    phone: next?.phone,
-    score: next?.score,
-    hisScore: next?.hisScore,
-    msgCount: next?.msgCount,
-    birthday: next?.birthday,
-    age: next?.age,
-    avatar: next?.avatar,
-    wechat: next?.wechat,
-    qrCodePath: next?.qrCodePath,
-    isLogined: true,
-    gender: next?.gender,
-    email: next?.email,
-    currentSort: next?.currentSort,
-    lastSort: next?.lastSort,
-  });
+  User.copyWith(user, { ...signInFields(next), isLogined: true });
 
 const logout = (_user: User, _action: LogoutAction): User => User.initialState();
 
