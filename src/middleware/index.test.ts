@@ -12,10 +12,59 @@ import { log } from '../utils/log';
 import { createMiddleware, typedMiddleware } from './index';
 
 describe('the middleware list', () => {
-  it('is a new list on each call, with the two pass-through entries first', () => {
+  it('is a new list on each call, one entry per action class, in order', () => {
     const a = createMiddleware();
     expect(a).not.toBe(createMiddleware());
-    expect(a).toHaveLength(2);
+    const types = a.map((entry) => entry.actionType);
+    expect(new Set(types).size).toBe(types.length);
+    expect(types).toEqual([
+      'LoginAction',
+      'LogoutAction',
+      'MsgModelAction',
+      'ExpModelAction',
+      'KnowledgeModelAction',
+      'KnowledgeFavorAction',
+      'KnowledgeSearchFavorAction',
+      'KnowledgeListFavorAction',
+      'CategoryTestQSubmitIndexAction',
+      'MyTestModelAction',
+      'TestModelAction',
+      'MyTestQModelAction',
+      'MyFavTestQModelAction',
+      'CategoryModelAction',
+      'SpacecraftModelAction',
+      'SpacecraftUpdateAction',
+      'ShopModelAction',
+      'ShopModelFristLoadAction',
+      'NoticesModelFirstLoadAction',
+      'NoticesModelAction',
+      'NewsModelAction',
+      'NewsModelFirstLoadAction',
+      'KnowledgeEverydayModelAction',
+      'KnowledgeEverydayModelFirstLoadAction',
+      'SwipperModelAction',
+      'CityModelAction',
+      'MsgDelAction',
+      'MsgReadAction',
+      'HealthModelAction',
+      'HealthReportModelAction',
+      'KnowledgeSearchModelAction',
+      'KnowledgeSearchModelFirstLoadAction',
+      'TicketModelAction',
+      'SearchAllModelAction',
+      'MyTaskListModelAction',
+      'ChannelModelAction',
+      'ChannelListModelAction',
+      'CommunicationListModelAction',
+      'BroadcastingStateModelAction',
+      'FavKnowledgeModelAction',
+      'FavQuestionModelAction',
+      'QuestionFavorAction',
+      'QuestionListFavorAction',
+      'TestFavorAction',
+      'MallOrderModelAction',
+      'ScoreLogModelAction',
+    ]);
   });
 
   it.each([

@@ -1,16 +1,5 @@
 // The middleware list of the store (after the persistence step). Each action class has at most one
-// entry. The feature entries follow the two pass-through entries in this order: MsgModelAction,
-// ExpModelAction, KnowledgeModelAction, KnowledgeFavorAction, KnowledgeSearchFavorAction,
-// KnowledgeListFavorAction, CategoryTestQSubmitIndexAction, MyTestModelAction, TestModelAction,
-// MyTestQModelAction, MyFavTestQModelAction, SpacecraftModelAction, ShopModelAction,
-// ShopModelFristLoadAction, NoticesModelFirstLoadAction, NoticesModelAction, NewsModelAction,
-// NewsModelFirstLoadAction, KnowledgeEverydayModelAction, KnowledgeEverydayModelFirstLoadAction,
-// SwipperModelAction, CityModelAction, MsgDelAction, MsgReadAction, HealthModelAction,
-// HealthReportModelAction, KnowledgeSearchModelAction, TicketModelAction, SearchAllModelAction,
-// MyTaskListModelAction, ChannelModelAction, ChannelListModelAction, CommunicationListModelAction,
-// BroadcastingStateModelAction, FavKnowledgeModelAction, FavQuestionModelAction,
-// QuestionFavorAction, QuestionListFavorAction, TestFavorAction, MallOrderModelAction,
-// ScoreLogModelAction.
+// entry; the feature entries follow the two pass-through entries in the order below.
 import type { LoginAction, LogoutAction } from '../actions/member';
 import { typedMiddleware } from './typed_middleware';
 import * as home from './home';
@@ -23,12 +12,12 @@ import { orderList } from './mallOrder';
 import { msgDel, msgList, msgRead } from './msgs';
 import { myTasks } from './myTaskList';
 import { scoreLogList } from './scoreLog';
-import { spacecraftList } from './spacecraft';
+import { spacecraftList, spacecraftUpdate } from './spacecraft';
 import { ticketList } from './ticket';
-import type { KivoMiddleware, TypedHandler } from './typed_middleware';
+import type { TypedEntry, TypedHandler } from './typed_middleware';
 
 export { typedMiddleware } from './typed_middleware';
-export type { KivoMiddleware, KivoStoreApi, NextStep, TypedHandler } from './typed_middleware';
+export type { KivoMiddleware, KivoStoreApi, NextStep, TypedEntry, TypedHandler } from './typed_middleware';
 
 /** Passes a sign-in on unchanged. */
 export function _createLogInMiddleware(): TypedHandler<LoginAction> {
@@ -47,7 +36,7 @@ export function _createLogOutMiddleware(): TypedHandler<LogoutAction> {
 }
 
 /** A new middleware list, in order. */
-export function createMiddleware(): KivoMiddleware[] {
+export function createMiddleware(): TypedEntry[] {
   return [
     typedMiddleware('LoginAction', _createLogInMiddleware()),
     typedMiddleware('LogoutAction', _createLogOutMiddleware()),
@@ -64,6 +53,7 @@ export function createMiddleware(): KivoMiddleware[] {
     typedMiddleware('MyFavTestQModelAction', learning.favTestQList),
     typedMiddleware('CategoryModelAction', learning.categoryList),
     typedMiddleware('SpacecraftModelAction', spacecraftList),
+    typedMiddleware('SpacecraftUpdateAction', spacecraftUpdate),
     typedMiddleware('ShopModelAction', home.shopsList),
     typedMiddleware('ShopModelFristLoadAction', home.loadingFristScreenShop),
     typedMiddleware('NoticesModelFirstLoadAction', home.loadingFirtScreenNotices),

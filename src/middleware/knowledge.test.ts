@@ -142,6 +142,7 @@ describe('knowledgeList', () => {
     expect(controller.calls).toEqual(['loadNoData']);
     expect(refusedPage.model?.list).toBeUndefined();
     expect(tab(0)?.list).toHaveLength(16);
+    expect(tab(0)?.isLoading).toBe(false);
   });
 
   it('asks for the tab the slice names when the delay ends (a tab change) and writes it there', async () => {

@@ -306,9 +306,10 @@ export function listLoader<A extends LoadAction, P = undefined>(spec: LoaderSpec
       return Promise.resolve();
     }
     if (verdict === 'refuse') {
-      // A next page that cannot follow the stored one: nothing is asked, the list keeps its rows.
+      // A next page that cannot follow the stored one: nothing is asked, the list keeps its rows
+      // and is no longer loading.
       action.controller?.loadNoData();
-      if (action.model) patchModel<LoadModel>(action, { loadFailed: true });
+      if (action.model) patchModel<LoadModel>(action, { loadFailed: true, isLoading: false });
       pass(action);
       return Promise.resolve();
     }

@@ -18,6 +18,9 @@ export type TypedHandler<A> = (store: KivoStoreApi, action: A, next: NextStep) =
 
 export type KivoMiddleware = Middleware<object, KivoState>;
 
+/** A typed entry: the middleware, and the action class it is bound to. */
+export type TypedEntry = KivoMiddleware & { readonly actionType: KivoActionType };
+
 function hasType(action: unknown, type: string): boolean {
   return typeof action === 'object' && action !== null && (action as { type?: unknown }).type === type;
 }
@@ -29,11 +32,12 @@ function hasType(action: unknown, type: string): boolean {
 export function typedMiddleware<T extends KivoActionType>(
   type: T,
   handler: TypedHandler<KivoActionMap[T]>,
-): KivoMiddleware {
-  return (store) => (next) => (action) => {
+): TypedEntry {
+  const entry: KivoMiddleware = (store) => (next) => (action) => {
     if (!hasType(action, type)) return next(action);
     return handler(store, action as KivoActionMap[T], next).catch((error: unknown) => {
       log.e(`middleware ${type} failed`, error);
     });
   };
+  return Object.assign(entry, { actionType: type });
 }
