@@ -3,11 +3,9 @@ import { DEMO_TOKEN } from '../../mock-server/db.ts';
 import { Api, env } from './api';
 import { LocalStorage } from './data/preferences/local_storage';
 import type { PageContext } from './page_context';
-import { clearMemoryStores } from '../platform/key_value_stand_in';
-import { startMockServer } from '../test/mock_server';
+import { pointAppAt, startMockServer } from '../test/mock_server';
 import type { RunningMockServer } from '../test/mock_server';
 import type { HttpResult } from '../utils/http';
-import { resetHttpClient, resetNetworkAlert } from '../utils/http';
 import { log } from '../utils/log';
 
 const A = '/system/service/api/v1/app';
@@ -35,14 +33,9 @@ afterAll(async () => {
   await server.close();
 });
 beforeEach(async () => {
-  server.controls.reset();
-  clearMemoryStores();
-  env.env = 'test';
-  env.domain = server.url;
+  pointAppAt(server);
   env.platform = 'ios';
   env.appVersion = '1.0.0';
-  resetHttpClient();
-  resetNetworkAlert();
   await LocalStorage.saveToken(DEMO_TOKEN);
 });
 

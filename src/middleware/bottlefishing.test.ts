@@ -23,7 +23,7 @@ import {
   receivedChannel,
   registerStationDialogs,
 } from './bottlefishing';
-import { recordingContext, requestedPaths, withStandIn } from './record_test_kit';
+import { recordingContext, requestedPaths, withStandIn } from '../test/record_test_kit';
 import { makeStore } from '../states/store';
 import { typedMiddleware } from './typed_middleware';
 import type { KivoMiddleware } from './typed_middleware';

@@ -4,7 +4,7 @@ import { HealthReportModelAction } from '../actions';
 import { HealthReport } from '../states/healthReport';
 import { log } from '../utils/log';
 import { healthReport } from './health';
-import { recordingContext, requestedPaths, storeWith, withStandIn } from './record_test_kit';
+import { recordingContext, requestedPaths, storeWith, withStandIn } from '../test/record_test_kit';
 
 const feedback = vi.hoisted(() => ({ handleBusinessError: vi.fn() }));
 

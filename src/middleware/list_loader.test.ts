@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NewsModelAction } from '../actions';
-import type { RefreshController } from '../common/refresh_controller';
 import type { News } from '../states/news';
 import { NewsList } from '../states/newsList';
 import type { KivoState } from '../states/kivo_state';
 import { makeStore } from '../states/store';
+import { recordingController } from '../test/recorders';
 import { HttpResult } from '../utils/http_result';
 import { log } from '../utils/log';
 import { listLoader, loadingGate, noGate, pageGate, pageWrites, patchModel, shortPage } from './list_loader';
@@ -34,17 +34,7 @@ interface Deferred {
   reject(error: unknown): void;
 }
 
-function controller(): RefreshController & { calls: string[] } {
-  const calls: string[] = [];
-  return {
-    calls,
-    refreshCompleted: () => calls.push('refreshCompleted'),
-    refreshFailed: () => calls.push('refreshFailed'),
-    loadComplete: () => calls.push('loadComplete'),
-    loadFailed: () => calls.push('loadFailed'),
-    loadNoData: () => calls.push('loadNoData'),
-  };
-}
+const controller = recordingController;
 
 const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: String(from + i) }));
 const ok = (list: unknown[]) => new HttpResult({ code: '200', msg: '成功', list });

@@ -5,7 +5,7 @@ import { KivoState } from '../states/kivo_state';
 import type { Msg } from '../states/msg';
 import { log } from '../utils/log';
 import { msgDel, msgRead } from './msgs';
-import { recordingContext, requestedPaths, storeWith, withStandIn } from './record_test_kit';
+import { recordingContext, requestedPaths, storeWith, withStandIn } from '../test/record_test_kit';
 
 const feedback = vi.hoisted(() => ({ showToast: vi.fn() }));
 

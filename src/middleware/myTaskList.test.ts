@@ -11,7 +11,7 @@ import { ModelReadError } from '../states/model_read_error';
 import { log } from '../utils/log';
 import { parseJsonKeepingNumbers } from '../utils/reply_value';
 import { getScoreLogList, matchTasks, myTasks } from './myTaskList';
-import { recordingContext, storeWith, withStandIn } from './record_test_kit';
+import { recordingContext, storeWith, withStandIn } from '../test/record_test_kit';
 
 const feedback = vi.hoisted(() => ({ handleBusinessError: vi.fn() }));
 

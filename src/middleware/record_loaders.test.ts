@@ -29,7 +29,7 @@ import {
   requestedPaths,
   storeWith,
   withStandIn,
-} from './record_test_kit';
+} from '../test/record_test_kit';
 import type { TypedHandler } from './typed_middleware';
 
 const feedback = vi.hoisted(() => ({

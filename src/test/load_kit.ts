@@ -3,15 +3,16 @@
 // record of every action that reached the reducers.
 import { expect, vi } from 'vitest';
 import type { Middleware } from '@reduxjs/toolkit';
-import { Api, env } from '../common/api';
+import { Api } from '../common/api';
 import type { PageContext } from '../common/page_context';
-import type { RefreshController } from '../common/refresh_controller';
 import { createMiddleware } from '../middleware';
 import type { KivoState } from '../states/kivo_state';
 import { makeStore } from '../states/store';
 import type { AppStore } from '../states/store';
-import { resetHttpClient, resetNetworkAlert } from '../utils/http';
+import { pointAppAt } from './mock_server';
 import type { RunningMockServer } from './mock_server';
+import { recordingController } from './recorders';
+import type { RecordingController } from './recorders';
 
 /** One navigator call, with how many actions had reached the reducers by then. */
 export interface NavCall {
@@ -27,7 +28,7 @@ export interface LoadKit {
   readonly passed: unknown[];
   readonly nav: NavCall[];
   readonly context: PageContext;
-  controller(): RefreshController & { readonly calls: string[] };
+  controller(): RecordingController;
   /** The requests of `path` that reached the stand-in server. */
   requests(path: string): { query: string }[];
   /** The next request of `path` is answered with this JSON body. */
@@ -43,11 +44,7 @@ export interface LoadKit {
 }
 
 export function loadKit(server: RunningMockServer, routeName = '/'): LoadKit {
-  server.controls.reset();
-  env.env = 'test';
-  env.domain = server.url;
-  resetHttpClient();
-  resetNetworkAlert();
+  pointAppAt(server, { keepStored: true });
   const passed: unknown[] = [];
   const nav: NavCall[] = [];
   const record = (op: string) => (name: string, args?: unknown) => {
@@ -89,17 +86,7 @@ export function loadKit(server: RunningMockServer, routeName = '/'): LoadKit {
     queryOf: (path, index = 0) => decodeURIComponent(requests(path)[index]?.query ?? ''),
     nav,
     context,
-    controller() {
-      const calls: string[] = [];
-      return {
-        calls,
-        refreshCompleted: () => calls.push('refreshCompleted'),
-        refreshFailed: () => calls.push('refreshFailed'),
-        loadComplete: () => calls.push('loadComplete'),
-        loadFailed: () => calls.push('loadFailed'),
-        loadNoData: () => calls.push('loadNoData'),
-      };
-    },
+    controller: recordingController,
     requests,
     answer(path, body) {
       server.controls.faults.push({ path, body: JSON.stringify(body), times: 1 });

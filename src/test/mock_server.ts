@@ -4,6 +4,9 @@ import { serve } from '@hono/node-server';
 import type { AddressInfo } from 'node:net';
 import { createMockServer } from '../../mock-server/app.ts';
 import type { MockServer } from '../../mock-server/app.ts';
+import { env } from '../common/api';
+import { clearMemoryStores } from '../platform/key_value_stand_in';
+import { resetHttpClient, resetNetworkAlert } from '../utils/http';
 
 export interface RunningMockServer extends MockServer {
   url: string;
@@ -29,4 +32,18 @@ export async function startMockServer(): Promise<RunningMockServer> {
         server.close(() => resolve());
       }),
   };
+}
+
+/**
+ * Points the app at the stand-in for one test: no faults, no recorded requests, the "test"
+ * environment, a fresh HTTP client and a network alert that may open again; stored values are
+ * emptied unless `keepStored` is set (a file that signs in once for all its tests).
+ */
+export function pointAppAt(server: RunningMockServer, { keepStored = false } = {}): void {
+  server.controls.reset();
+  if (!keepStored) clearMemoryStores();
+  env.env = 'test';
+  env.domain = server.url;
+  resetHttpClient();
+  resetNetworkAlert();
 }

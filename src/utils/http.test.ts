@@ -6,8 +6,7 @@ import type { PageContext } from '../common/page_context';
 import * as network from '../platform/network';
 import { fileSize } from '../platform/filesystem';
 import { clearMemoryFiles } from '../platform/file_store_stand_in';
-import { clearMemoryStores } from '../platform/key_value_stand_in';
-import { startMockServer } from '../test/mock_server';
+import { pointAppAt, startMockServer } from '../test/mock_server';
 import type { RunningMockServer } from '../test/mock_server';
 import { openedAlerts } from './alert';
 import {
@@ -19,7 +18,6 @@ import {
   pathInfo,
   pkgInfo,
   resetHttpClient,
-  resetNetworkAlert,
 } from './http';
 import { log } from './log';
 import { SPUtils } from './sp_utils';
@@ -60,13 +58,8 @@ afterAll(async () => {
   await server.close();
 });
 beforeEach(() => {
-  server.controls.reset();
-  clearMemoryStores();
+  pointAppAt(server);
   SPUtils.resetForTests();
-  env.env = 'test';
-  env.domain = server.url;
-  resetHttpClient();
-  resetNetworkAlert();
 });
 afterEach(() => {
   closeAllOverlays();

@@ -4,18 +4,14 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { DEMO_TOKEN } from '../../mock-server/db.ts';
 import type { KivoActionMap, KivoActionType } from '../actions';
-import { env } from '../common/api';
 import { LocalStorage } from '../common/data/preferences/local_storage';
 import type { PageContext } from '../common/page_context';
-import type { RefreshController } from '../common/refresh_controller';
-import { clearMemoryStores } from '../platform/key_value_stand_in';
 import type { KivoState } from '../states/kivo_state';
 import { makeStore } from '../states/store';
-import { startMockServer } from '../test/mock_server';
-import type { RunningMockServer } from '../test/mock_server';
-import { resetHttpClient, resetNetworkAlert } from '../utils/http';
-import { typedMiddleware } from './typed_middleware';
-import type { TypedHandler } from './typed_middleware';
+import { pointAppAt, startMockServer } from './mock_server';
+import type { RunningMockServer } from './mock_server';
+import { typedMiddleware } from '../middleware/typed_middleware';
+import type { TypedHandler } from '../middleware/typed_middleware';
 
 /** Starts the stand-in once per file; each test starts signed in, with fresh data and no faults. */
 export function withStandIn(): { readonly server: () => RunningMockServer } {
@@ -28,13 +24,8 @@ export function withStandIn(): { readonly server: () => RunningMockServer } {
   });
   beforeEach(async () => {
     if (!server) throw new Error('stand-in not started');
-    server.controls.reset();
+    pointAppAt(server);
     await fetch(`${server.url}/__mock/reset`, { method: 'POST' });
-    clearMemoryStores();
-    env.env = 'test';
-    env.domain = server.url;
-    resetHttpClient();
-    resetNetworkAlert();
     await LocalStorage.saveToken(DEMO_TOKEN);
   });
   return {
@@ -50,21 +41,8 @@ export function requestedPaths(server: RunningMockServer): string[] {
   return server.controls.requests.map((r) => r.path);
 }
 
-export interface RecordingController extends RefreshController {
-  readonly calls: string[];
-}
-
-export function recordingController(): RecordingController {
-  const calls: string[] = [];
-  return {
-    calls,
-    refreshCompleted: () => calls.push('refreshCompleted'),
-    refreshFailed: () => calls.push('refreshFailed'),
-    loadComplete: () => calls.push('loadComplete'),
-    loadFailed: () => calls.push('loadFailed'),
-    loadNoData: () => calls.push('loadNoData'),
-  };
-}
+export { recordingController } from './recorders';
+export type { RecordingController } from './recorders';
 
 export interface RecordingContext extends PageContext {
   readonly pushed: { name: string; args: unknown }[];
