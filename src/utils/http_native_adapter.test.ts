@@ -1,7 +1,7 @@
 import axios from 'axios';
 import { describe, expect, it, vi } from 'vitest';
 import { classifyFailure, failureMessage } from './http_failure';
-import { capacitorHttpAdapter, nativeFailureKind } from './http_native_adapter';
+import { bodyText, capacitorHttpAdapter, nativeFailureKind } from './http_native_adapter';
 
 const { nativeRequest } = vi.hoisted(() => ({ nativeRequest: vi.fn() }));
 
@@ -65,5 +65,18 @@ describe('native HTTP failures', () => {
     expect(classifyFailure(error)).toBe('unauthorized');
     expect(request.mock.calls[0]?.[0]).toMatchObject({ readTimeout: 10000 });
     expect(request.mock.calls[0]?.[0]).not.toHaveProperty('connectTimeout');
+  });
+
+  it.each([
+    [
+      'a Base64 body, decoded as UTF-8',
+      btoa(String.fromCharCode(...new TextEncoder().encode('{"h":170.0,"n":"星"}'))),
+      '{"h":170.0,"n":"星"}',
+    ],
+    ['a body already parsed', { code: 200 }, '{"code":200}'],
+    ['a plain JSON text', '{"code":200}', '{"code":200}'],
+    ['no body', null, ''],
+  ])('reads %s', (_what, data, text) => {
+    expect(bodyText(data)).toBe(text);
   });
 });

@@ -45,10 +45,24 @@ function headerRecord(config: InternalAxiosRequestConfig): Record<string, string
   return headers;
 }
 
-/** The native stack hands JSON replies over parsed; the layer reads every body as text. */
-function bodyText(data: unknown): string {
+const base64Body = /^[A-Za-z0-9+/]*={0,2}$/;
+
+/**
+ * The body as text. The layer parses replies itself to keep how each number was written, so
+ * bodies are asked for as binary, which the native stack hands over as Base64. A body that
+ * arrives already parsed (a stack that ignores the response type) is written back as JSON, which
+ * keeps its values but not the form of its numbers.
+ */
+export function bodyText(data: unknown): string {
   if (data === undefined || data === null) return '';
-  return typeof data === 'string' ? data : JSON.stringify(data);
+  if (typeof data !== 'string') return JSON.stringify(data);
+  if (data.length % 4 !== 0 || !base64Body.test(data)) return data;
+  try {
+    const bytes = Uint8Array.from(atob(data), (c) => c.charCodeAt(0));
+    return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+  } catch {
+    return data;
+  }
 }
 
 export function capacitorHttpAdapter(
@@ -64,7 +78,7 @@ export function capacitorHttpAdapter(
         method: (config.method ?? 'get').toUpperCase(),
         headers: headerRecord(config),
         data: config.data as unknown,
-        responseType: 'text',
+        responseType: 'arraybuffer',
         shouldEncodeUrlParams: false,
         // iOS takes the first of these as its one idle time-out.
         ...(platform === 'ios'
