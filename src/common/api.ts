@@ -10,6 +10,7 @@ import { log } from '../utils/log';
 import { platformName } from '../platform/runtime';
 import { urlLauncher } from '../platform/url_launcher';
 import type { AppStore } from '../states/store';
+import { showToast } from './feedback';
 
 /** The environment map, filled by Api.init(). "env" is a build setting nothing changes at run time. */
 export const env: {
@@ -271,7 +272,6 @@ export class Api {
       await launcher.open(url);
       return true;
     }
-    const { showToast } = await import('./feedback');
     showToast('未检测到百度地图~');
     return false;
   }
