@@ -76,6 +76,20 @@ describe('the persistence step', () => {
     expect(writes.map(savedName)).toEqual(['A']);
   });
 
+  it('keeps saving after a save that could not build its text', async () => {
+    const { storage, writes } = fakeStorage();
+    const store = makeStore(memberState(), { storage, middleware: [] });
+    vi.spyOn(KivoState, 'toJson').mockImplementationOnce(() => {
+      throw new TypeError('Converting circular structure to JSON');
+    });
+    store.dispatch(UpdateUserNameAction({ value: 'A' }));
+    await vi.advanceTimersByTimeAsync(saveThrottleMs);
+    expect(writes).toHaveLength(0);
+    store.dispatch(UpdateUserNameAction({ value: 'B' }));
+    await vi.advanceTimersByTimeAsync(saveThrottleMs);
+    expect(writes.map(savedName)).toEqual(['B']);
+  });
+
   it('reads back the last save at the next start', async () => {
     const { storage } = fakeStorage();
     const store = makeStore(memberState(), { storage, middleware: [] });

@@ -43,8 +43,9 @@ export function createPersistMiddleware(
 
     const save = async (): Promise<void> => {
       pending = false;
-      const text = savedText(store.getState());
       try {
+        // Building the text is part of the save: a failure here must not end the chain of saves.
+        const text = savedText(store.getState());
         await storage.write(text);
         if (options.debug === true) log.d(`persist: saved ${String(text.length)} characters`);
       } catch (error) {
