@@ -11,6 +11,53 @@ import { resetHttpClient } from './utils/http';
 import { log } from './utils/log';
 import { SPUtils } from './utils/sp_utils';
 
+// Start-up steps that a test can make fail; every other call goes to the real module.
+const failing = vi.hoisted(() => new Set<string>());
+const failWhen = (step: string) => () =>
+  failing.has(step) ? Promise.reject(new Error(`${step} broke`)) : undefined;
+vi.mock('./main_notifications', async (importOriginal) => {
+  const real = await importOriginal<typeof import('./main_notifications')>();
+  return {
+    ...real,
+    localNotificationInitialize: () => failWhen('notifications')() ?? real.localNotificationInitialize(),
+  };
+});
+vi.mock('./platform/device_info', async (importOriginal) => {
+  const real = await importOriginal<typeof import('./platform/device_info')>();
+  return { ...real, deviceInfo: () => failWhen('device information')() ?? real.deviceInfo() };
+});
+vi.mock('./platform/screen_orientation', async (importOriginal) => {
+  const real = await importOriginal<typeof import('./platform/screen_orientation')>();
+  return {
+    ...real,
+    setPreferredOrientations: (o: Parameters<typeof real.setPreferredOrientations>[0]) =>
+      failWhen('orientation')() ?? real.setPreferredOrientations(o),
+  };
+});
+vi.mock('./platform/push_service', async (importOriginal) => {
+  const real = await importOriginal<typeof import('./platform/push_service')>();
+  return {
+    ...real,
+    pushService: () => {
+      const service = real.pushService();
+      return { ...service, deviceId: () => failWhen('push identifier')() ?? service.deviceId() };
+    },
+  };
+});
+vi.mock('./platform/video_player', async (importOriginal) => {
+  const real = await importOriginal<typeof import('./platform/video_player')>();
+  return {
+    ...real,
+    videoPlayer: () => {
+      const player = real.videoPlayer();
+      return {
+        ...player,
+        initialize: (o: { logging: boolean }) => failWhen('video player')() ?? player.initialize(o),
+      };
+    },
+  };
+});
+
 const REFRESH = '/system/service/api/v1/app/member/info/refresh';
 let server: RunningMockServer;
 
@@ -21,6 +68,7 @@ afterAll(async () => {
   await server.close();
 });
 beforeEach(async () => {
+  failing.clear();
   clearMemoryStores();
   clearMemoryFiles();
   SPUtils.resetForTests();
@@ -89,6 +137,22 @@ describe('start-up', () => {
     const store = await startUp();
     expect(store?.getState().version.name).toBe('Tovarin');
   });
+
+  it.each(['notifications', 'orientation', 'device information', 'push identifier', 'video player'])(
+    'a failing %s step is logged and skipped; the store still comes up with the stored member',
+    async (step) => {
+      failing.add(step);
+      const warnings = vi.spyOn(log, 'w');
+      await LocalStorage.put('user_id', '10001');
+      const store = await startUp();
+      expect(store?.getState().loginedUser.id).toBe('10001');
+      expect(Api.store).toBe(store);
+      await vi.waitFor(() => expect(warnings.mock.calls.map(([line]) => line).join('\n')).toMatch(/failed/i));
+      await vi.waitFor(() =>
+        expect(server.controls.requests.some((r) => r.path.includes('/device/bind/'))).toBe(true),
+      );
+    },
+  );
 
   it('stops when the environment cannot be set up', async () => {
     vi.spyOn(Api, 'init').mockRejectedValue(new Error('no package information'));
