@@ -13,7 +13,6 @@ interface ImportMetaEnv {
   readonly VITE_SHOP_APP_SECRET?: string;
   readonly VITE_APP_STORE_URL?: string;
   readonly VITE_DEFAULT_CITY?: string;
-  readonly VITE_TEST_HOOKS?: string;
   readonly VITE_TEST_LOG?: string;
 }
 

@@ -36,6 +36,4 @@ export const Config = {
   appStoreUrl: text(env.VITE_APP_STORE_URL),
   /** City the browser stand-in of the location service reports. */
   defaultCity: text(env.VITE_DEFAULT_CITY),
-  /** Test hooks of the browser stand-ins: only in a build made for tests. */
-  testHooks: env.MODE === 'e2e' || env.MODE === 'test' || text(env.VITE_TEST_HOOKS) === 'true',
 } as const;
