@@ -2,27 +2,16 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { DEMO_TOKEN } from '../../mock-server/db.ts';
 import { Api, env } from './api';
 import { LocalStorage } from './data/preferences/local_storage';
-import type { PageContext } from './page_context';
 import { pointAppAt, startMockServer } from '../test/mock_server';
 import type { RunningMockServer } from '../test/mock_server';
 import type { HttpResult } from '../utils/http';
 import { log } from '../utils/log';
+import { inertContext } from '../test/recorders';
 
 const A = '/system/service/api/v1/app';
 const D = '-------------------------------';
 
-const context: PageContext = {
-  routeName: '/test',
-  args: undefined,
-  navigator: {
-    pushNamed: () => undefined,
-    pushNamedAndRemoveAll: () => undefined,
-    pushReplacementNamed: () => undefined,
-    pop: () => false,
-    canPop: () => false,
-  },
-  mounted: () => true,
-};
+const context = inertContext('/test');
 
 let server: RunningMockServer;
 

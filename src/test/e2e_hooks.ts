@@ -2,26 +2,15 @@
 // build (main.tsx imports this module behind a build-mode check), so no other build has them.
 import { Api, env } from '../common/api';
 import { LocalStorage } from '../common/data/preferences/local_storage';
-import type { PageContext } from '../common/page_context';
 import { registerTestHook } from '../common/test_hooks';
 import { fileSize } from '../platform/filesystem';
 import { openedAlerts } from '../utils/alert';
 import { httpDownload, httpGet, httpPost, resetHttpClient } from '../utils/http';
 import type { HttpResult } from '../utils/http';
 import { SPUtils } from '../utils/sp_utils';
+import { inertContext } from './recorders';
 
-const testContext: PageContext = {
-  routeName: 'e2e',
-  args: undefined,
-  navigator: {
-    pushNamed: () => undefined,
-    pushNamedAndRemoveAll: () => undefined,
-    pushReplacementNamed: () => undefined,
-    pop: () => false,
-    canPop: () => false,
-  },
-  mounted: () => true,
-};
+const testContext = inertContext('e2e');
 
 let ready: Promise<void> | undefined;
 

@@ -2,7 +2,6 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { env } from '../common/api';
 import { LocalStorage } from '../common/data/preferences/local_storage';
 import { closeAllOverlays, currentOverlays } from '../common/overlays';
-import type { PageContext } from '../common/page_context';
 import * as network from '../platform/network';
 import { fileSize } from '../platform/filesystem';
 import { clearMemoryFiles } from '../platform/file_store_stand_in';
@@ -21,22 +20,12 @@ import {
 } from './http';
 import { log } from './log';
 import { SPUtils } from './sp_utils';
+import { inertContext } from '../test/recorders';
 
 const PATH = '/system/service/api/v1/app/member/info/refresh';
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-const context: PageContext = {
-  routeName: 'main',
-  args: undefined,
-  navigator: {
-    pushNamed: () => undefined,
-    pushNamedAndRemoveAll: () => undefined,
-    pushReplacementNamed: () => undefined,
-    pop: () => false,
-    canPop: () => false,
-  },
-  mounted: () => true,
-};
+const context = inertContext('main');
 
 let server: RunningMockServer;
 

@@ -7,6 +7,7 @@ import { RouteArgs } from './route_args';
 import { decodeRouteQuery } from './route_args';
 import { RouteArgumentError, routes } from './route_table';
 import { Pages } from './route_pages';
+import { inertContext } from '../../test/recorders';
 
 const statusBar = vi.hoisted(() => ({ calls: [] as boolean[] }));
 vi.mock('../../platform/status_bar', () => ({
@@ -106,18 +107,7 @@ const accepted: Record<Test, readonly Sample[]> = {
   channel: ['channel'],
 };
 
-const context: PageContext = {
-  routeName: 'test',
-  args: undefined,
-  navigator: {
-    pushNamed: () => undefined,
-    pushNamedAndRemoveAll: () => undefined,
-    pushReplacementNamed: () => undefined,
-    pop: () => false,
-    canPop: () => false,
-  },
-  mounted: () => true,
-};
+const context = inertContext('test');
 
 function build(name: string, args: unknown): ReactElement<{ context: PageContext; args?: unknown }> {
   const builder = routes().get(name);
