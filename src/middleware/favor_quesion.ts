@@ -18,7 +18,7 @@ import {
   shortPage,
 } from './list_loader';
 import { onPage } from './on_page';
-import { favouriteQuestion, favouriteRow, labels, questionPageSize, readRows } from './test_questions';
+import { answeredWrites, favouriteQuestion, favouriteRow, labels, readRows } from './test_questions';
 
 export { labels };
 
@@ -54,14 +54,7 @@ export const favTestQList = listLoader<MyFavTestQModelAction>({
   logNext: true,
   controller: 'none',
   onSuccess: (action, result) => {
-    const questions = [favouriteQuestion(result.data)];
-    patchModel<Tests>(action, {
-      isLoadingQ: false,
-      isErrorQ: false,
-      testQ: questions,
-      errorMsgQ: result.msg,
-      lastPageQ: questions.length < questionPageSize,
-    });
+    patchModel<Tests>(action, answeredWrites([favouriteQuestion(result.data)], result.msg));
   },
   businessError: { context: 'action' },
   beforePass: (action, { succeeded }) => {

@@ -33,6 +33,7 @@ import {
   handInBody,
   historyRow,
   newQuestion,
+  answeredWrites,
   questionPageSize,
   readRows,
   testChoice,
@@ -119,14 +120,7 @@ export const testQList = listLoader<MyTestQModelAction>({
   logNext: true,
   controller: 'none',
   onSuccess: (action, result) => {
-    const questions = readRows(replyElements(result), answeredQuestion);
-    patchModel<Tests>(action, {
-      isLoadingQ: false,
-      isErrorQ: false,
-      testQ: questions,
-      errorMsgQ: result.msg,
-      lastPageQ: questions.length < questionPageSize,
-    });
+    patchModel<Tests>(action, answeredWrites(readRows(replyElements(result), answeredQuestion), result.msg));
   },
   businessError: { context: 'action' },
   beforePass: (action, { succeeded }) => {

@@ -23,6 +23,17 @@ export const labels = ['A', 'B', 'C', 'D', 'E', 'F'] as const;
 /** A question set of fewer questions than this is the last page. */
 export const questionPageSize = 15;
 
+/** What a load of answered questions writes into its `Tests` payload. */
+export function answeredWrites(questions: Test[], msg: string | undefined) {
+  return {
+    isLoadingQ: false,
+    isErrorQ: false,
+    testQ: questions,
+    errorMsgQ: msg,
+    lastPageQ: questions.length < questionPageSize,
+  };
+}
+
 /** How a question is marked, by the server's kind of question. */
 export interface Marking {
   /** Chosen by the member. */
