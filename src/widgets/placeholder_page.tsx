@@ -33,7 +33,11 @@ export function PlaceholderPage(props: {
       <IonContent className="ion-padding">
         <p data-testid="page-name">{title}</p>
         <p data-testid="page-route">{context.routeName ?? ''}</p>
-        {args !== undefined && <pre data-testid="page-args">{describeArgs(args)}</pre>}
+        {args !== undefined && (
+          <pre data-testid="page-args" style={{ whiteSpace: 'pre-wrap', wordBreak: 'break-all' }}>
+            {describeArgs(args)}
+          </pre>
+        )}
       </IonContent>
     </>
   );
