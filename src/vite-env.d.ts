@@ -7,7 +7,6 @@ interface ImportMetaEnv {
   readonly VITE_SERVER_TEST?: string;
   readonly VITE_WECHAT_APPID_ANDROID?: string;
   readonly VITE_WECHAT_APPID_IOS?: string;
-  readonly VITE_WECHAT_UNIVERSAL_LINK?: string;
   readonly VITE_SHOP_DOMAIN?: string;
   readonly VITE_SHOP_APP_KEY?: string;
   readonly VITE_SHOP_APP_SECRET?: string;
