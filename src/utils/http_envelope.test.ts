@@ -54,6 +54,8 @@ describe('reply envelope', () => {
   it('keeps the number forms of the data map', () => {
     const data = read('{"code":200,"data":{"height":170.0,"id":12345678901234567890}}').data;
     expect([replyText(data, 'height'), replyText(data, 'id')]).toEqual(['170.0', '12345678901234567890']);
+    // A number that is the whole "data" (a hand-in score) keeps its form inside the wrapping map too.
+    expect(replyText(read('{"code":200,"data":85.0}').data, 'data')).toBe('85.0');
   });
 
   it('renews only from a non-empty text token', () => {

@@ -1,7 +1,7 @@
 // Reading the reply envelope {"code", "msg", "data", "datas", "pageNumber", "pageSize", "token"}.
 // Pure functions: the body text in, a result or a typed refusal out.
 import { HttpResult } from './http_result';
-import { parseJsonKeepingNumbers, replyText } from './reply_value';
+import { keepNumberSource, parseJsonKeepingNumbers, replyText } from './reply_value';
 
 /** The body broke the envelope: it is not a JSON object, or a key has the wrong type. */
 export class EnvelopeError extends Error {
@@ -67,7 +67,13 @@ export function envelopeResult(body: Record<string, unknown>): HttpResult {
   if (present(body, 'msg')) result.msg = body.msg as string;
   if (present(body, 'data')) {
     const data = body.data;
-    result.data = isObject(data) ? data : { data };
+    if (isObject(data)) {
+      result.data = data;
+    } else {
+      const wrapped = { data };
+      keepNumberSource(body, 'data', wrapped, 'data');
+      result.data = wrapped;
+    }
   }
   if (present(body, 'datas')) result.list = body.datas as unknown[];
   return result;

@@ -74,3 +74,9 @@ export function valueText(value: unknown, source?: string): string {
 export function numberSource(holder: object, key: string | number): string | undefined {
   return numberSources.get(holder)?.get(String(key));
 }
+
+/** Carries the source text of the number at `from[fromKey]` over to `to[toKey]` (a re-wrapped value). */
+export function keepNumberSource(from: object, fromKey: string, to: object, toKey: string): void {
+  const source = numberSources.get(from)?.get(fromKey);
+  if (source !== undefined) remember(to, toKey, source);
+}
