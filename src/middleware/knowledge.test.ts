@@ -1,5 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DEMO_TOKEN } from '../../mock-server/db.ts';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   FavKnowledgeModelAction,
   KnowledgeActiveModelAction,
@@ -11,16 +10,13 @@ import {
   KnowledgeSearchModelAction,
   KnowledgeSearchModelFirstLoadAction,
 } from '../actions';
-import { LocalStorage } from '../common/data/preferences/local_storage';
 import { RouteArgs } from '../common/navigation/route_args';
 import type { RefreshController } from '../common/refresh_controller';
-import { clearMemoryStores } from '../platform/key_value_stand_in';
 import { KivoRoutes } from '../routes';
 import { ModelReadError } from '../states/model_read_error';
 import { loadKit } from '../test/load_kit';
 import type { LoadKit } from '../test/load_kit';
-import { startMockServer } from '../test/mock_server';
-import type { RunningMockServer } from '../test/mock_server';
+import { withStandIn } from '../test/record_test_kit';
 import { getFavKnowledge } from './favor_knowledge';
 import { getKnowledgeSearch } from './knowledge_search';
 import { tabKnowledge } from './knowledge_rows';
@@ -48,20 +44,11 @@ const SPACE_TABS = [
   '航天员',
 ];
 
-let server: RunningMockServer;
+const { server } = withStandIn();
 let kit: LoadKit;
 
-beforeAll(async () => {
-  server = await startMockServer();
-});
-afterAll(async () => {
-  await server.close();
-});
-beforeEach(async () => {
-  await fetch(`${server.url}/__mock/reset`, { method: 'POST' });
-  clearMemoryStores();
-  await LocalStorage.saveToken(DEMO_TOKEN);
-  kit = loadKit(server, '/zarazez');
+beforeEach(() => {
+  kit = loadKit(server(), '/zarazez');
   feedback.handleBusinessError.mockReset();
   feedback.showToast.mockReset();
 });

@@ -1,5 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DEMO_TOKEN } from '../../mock-server/db.ts';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   CategoryTestQSubmitIndexAction,
   CategoryTestQSwitchIndexAction,
@@ -14,16 +13,13 @@ import {
   TestFavorAction,
   TestModelAction,
 } from '../actions';
-import { LocalStorage } from '../common/data/preferences/local_storage';
 import { RouteArgs } from '../common/navigation/route_args';
 import type { PageContext } from '../common/page_context';
-import { clearMemoryStores } from '../platform/key_value_stand_in';
 import { KivoRoutes } from '../routes';
 import type { Test } from '../states/test';
 import { loadKit } from '../test/load_kit';
 import type { LoadKit } from '../test/load_kit';
-import { startMockServer } from '../test/mock_server';
-import type { RunningMockServer } from '../test/mock_server';
+import { withStandIn } from '../test/record_test_kit';
 
 const feedback = vi.hoisted(() => ({
   handleBusinessError: vi.fn(),
@@ -52,20 +48,11 @@ const HISTORY = `${A}/examination/history`;
 const FAV_LIST = `${A}/examination/fav`;
 const FAV_VIEW = `${A}/examination/view`;
 
-let server: RunningMockServer;
+const { server } = withStandIn();
 let kit: LoadKit;
 
-beforeAll(async () => {
-  server = await startMockServer();
-});
-afterAll(async () => {
-  await server.close();
-});
-beforeEach(async () => {
-  await fetch(`${server.url}/__mock/reset`, { method: 'POST' });
-  clearMemoryStores();
-  await LocalStorage.saveToken(DEMO_TOKEN);
-  kit = loadKit(server, '/test_main_page');
+beforeEach(() => {
+  kit = loadKit(server(), '/test_main_page');
   feedback.handleBusinessError.mockReset();
   feedback.showToast.mockReset();
   feedback.dialogs.length = 0;
@@ -160,10 +147,9 @@ describe('submit', () => {
   it('hands in the answers, writes the score, opens the result page and closes its dialog', async () => {
     const questions = await answeredTest();
     const action = await kit.run(handIn(0));
-    const sent = JSON.parse(server.controls.requests.find((r) => r.path === HANDOUT)?.body ?? '{}') as Record<
-      string,
-      string
-    >;
+    const sent = JSON.parse(
+      server().controls.requests.find((r) => r.path === HANDOUT)?.body ?? '{}',
+    ) as Record<string, string>;
     expect(sent).toEqual({
       last: 'true',
       examinationId: kit.store.getState().tests.examinationId,
@@ -209,7 +195,7 @@ describe('submit', () => {
 
   it.each([
     ['refused', () => kit.answer(HANDOUT, refused), true],
-    ['cut off', () => server.controls.faults.push({ path: HANDOUT, drop: true, times: 1 }), false],
+    ['cut off', () => server().controls.faults.push({ path: HANDOUT, drop: true, times: 1 }), false],
   ])(
     'a %s hand-in keeps the question and the answers, and can be handed in again',
     async (_name, fail, reported) => {
@@ -373,7 +359,7 @@ describe('the favourite marks of questions', () => {
     });
 
     it('a cut-off request counts as refused; a toggle it cannot send is passed on as it came', async () => {
-      server.controls.faults.push({ path: `${A}/examination/8002/fav/true`, drop: true, times: 1 });
+      server().controls.faults.push({ path: `${A}/examination/8002/fav/true`, drop: true, times: 1 });
       const cut = await kit.run(toggle('8002'));
       expect(cut.isFavor).toBe(false);
       const unsent = await kit.run(make({ isFavor: true, index: 0, context: kit.context }));
