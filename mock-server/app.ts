@@ -6,6 +6,7 @@ import type { Controls } from './controls.ts';
 import { createDb } from './db.ts';
 import type { Db, PublicBase } from './db.ts';
 import { contentRoutes } from './routes/content.ts';
+import { listPictureRoutes } from './routes/list_pictures.ts';
 import { learningRoutes } from './routes/learning.ts';
 import { memberRoutes } from './routes/member.ts';
 import { recordsRoutes } from './routes/records.ts';
@@ -44,6 +45,7 @@ export function createMockServer(publicBase: PublicBase): MockServer {
 
   memberRoutes(app, state.db);
   contentRoutes(app, state.db);
+  listPictureRoutes(app);
   learningRoutes(app, state.db);
   recordsRoutes(app, state.db);
   satelliteRoutes(app, state.db);

@@ -237,8 +237,26 @@ function videos(): Row[] {
   }));
 }
 
+/**
+ * Texts of the lists that carry markup, which the app must show as text: a news title and a big
+ * event on their second page, a notice and a store.
+ */
+function withListMarkup(data: ContentData): ContentData {
+  const mark = (rows: Row[], type: string, index: number, key: string) => {
+    const row = rows.filter((r) => r.type === type)[index];
+    if (row && typeof row[key] === 'string') row[key] = `<b>${row[key]}</b>`;
+  };
+  mark(data.news, 'news', 12, 'title');
+  mark(data.news, 'knowledgeEveryday', 11, 'title');
+  const notice = data.notices[3];
+  if (notice && typeof notice.data === 'string') notice.data = `<i>${notice.data}</i>`;
+  const shop = data.shops[7];
+  if (shop) shop.shopName = `<b>${shop.shopName}</b>`;
+  return data;
+}
+
 export function contentData(): ContentData {
-  return {
+  return withListMarkup({
     home: home(),
     news: newsRows(),
     notices: notices(),
@@ -246,5 +264,5 @@ export function contentData(): ContentData {
     shops: shops(),
     palyInfos: ATTRACTIONS.map((name, i) => ({ id: String(3001 + i), name, summary: `${name}玩法攻略` })),
     videos: videos(),
-  };
+  });
 }
