@@ -7,6 +7,7 @@ import { createDb } from './db.ts';
 import type { Db, PublicBase } from './db.ts';
 import { contentRoutes } from './routes/content.ts';
 import { learningRoutes } from './routes/learning.ts';
+import { avatarRoutes } from './routes/avatar.ts';
 import { memberRoutes } from './routes/member.ts';
 import { recordsRoutes } from './routes/records.ts';
 import { satelliteRoutes } from './routes/satellite.ts';
@@ -42,6 +43,7 @@ export function createMockServer(publicBase: PublicBase): MockServer {
   });
 
   memberRoutes(app, state.db);
+  avatarRoutes(app, state.db);
   contentRoutes(app, state.db);
   learningRoutes(app, state.db);
   recordsRoutes(app, state.db);
