@@ -8,6 +8,7 @@ import type { Db, PublicBase } from './db.ts';
 import { contentRoutes } from './routes/content.ts';
 import { listPictureRoutes } from './routes/list_pictures.ts';
 import { learningRoutes } from './routes/learning.ts';
+import { avatarRoutes } from './routes/avatar.ts';
 import { memberRoutes } from './routes/member.ts';
 import { recordsRoutes } from './routes/records.ts';
 import { satelliteRoutes } from './routes/satellite.ts';
@@ -44,6 +45,7 @@ export function createMockServer(publicBase: PublicBase): MockServer {
   });
 
   memberRoutes(app, state.db);
+  avatarRoutes(app, state.db);
   contentRoutes(app, state.db);
   listPictureRoutes(app);
   learningRoutes(app, state.db);
