@@ -159,10 +159,11 @@ export function learningRoutes(app: Hono, db: Db): void {
     if (!memberOf(c, db)) return c.json(NOT_SIGNED_IN);
     const exam = db.learning.exams.find((e) => e.id === c.req.param('examinationId'));
     if (!exam) return c.json(fail(500, '考试不存在'));
+    // "answer" is the right answer, "solution" the member's, as letters only.
     const rows = examQuestions(db, exam).map((q, i): Row => ({
       ...newQuestion(db, q),
-      answer: exam.answers[i] ?? '',
-      solution: q.solution,
+      answer: q.solution,
+      solution: (exam.answers[i] ?? '').toUpperCase().replace(/[^A-FT]/g, ''),
       explain: q.explain,
     }));
     return c.json(okList(rows, 0, rows.length));
