@@ -98,7 +98,7 @@ test('a page address opens its page at start', async ({ page }) => {
 
 test('a "401" leaves the login page alone with lastPath', async ({ page }) => {
   await hook(page, 'pushNamed', '/news_list');
-  await expectShown(page, 'NewsListPage');
+  await expectShown(page, '/news_list');
   await hook(page, 'businessError', '401', '您登录状态已失效，请重新登录');
   await expect(page.getByRole('status')).toHaveText('您登录状态已失效，请重新登录');
   await expectShown(page, 'LoginPage');
