@@ -1,7 +1,7 @@
 // A page's own rule for the phone's back button: while the page is on top, a back press runs the
 // rule instead of closing the page (open dialogs answer first).
 import type { BackButtonEvent } from '@ionic/react';
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { appNavStack } from '../common/navigation/nav_stack';
 import { currentOverlays } from '../common/overlays';
 import type { PageContext } from '../common/page_context';
@@ -11,7 +11,9 @@ const pageRulePriority = 60;
 
 export function usePageBackRule(context: PageContext, rule: () => void): void {
   const latest = useRef(rule);
-  latest.current = rule;
+  useLayoutEffect(() => {
+    latest.current = rule;
+  });
   useEffect(() => {
     const onBackButton = (event: Event) => {
       (event as BackButtonEvent).detail.register(pageRulePriority, (processNextHandler) => {

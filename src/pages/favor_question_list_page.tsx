@@ -7,27 +7,28 @@ import type { PageContext } from '../common/page_context';
 import type { PageProps } from '../common/page_props';
 import { useAppSelector, useAppStore } from '../states/hooks';
 import type { AppStore } from '../states/store';
+import type { Test } from '../states/test';
 import { Tests } from '../states/tests';
 import { Sizes } from '../utils/sizes';
 import { FavorIcon, useDebouncedTaps } from '../widgets/favor_icon';
 import { rowStyle, threeLines } from '../widgets/favor_knowledge_list';
 import { LearningPage } from '../widgets/learning_page';
-import { NoData } from '../widgets/no_data';
-import { ListFooter, RefreshList, useListController } from '../widgets/refresh_list';
-import type { ListController } from '../widgets/refresh_list';
+import { PagedListFrame } from '../widgets/paged_list_frame';
+import { usePullController } from '../widgets/pull_controller';
+import type { PullController } from '../widgets/pull_controller';
 
 class _ViewModel {
   private constructor(
     readonly slice: Tests,
-    readonly onRefresh: (controller: ListController) => void,
-    readonly onLoadMore: (controller: ListController) => void,
+    readonly onRefresh: (controller: PullController) => void,
+    readonly onLoadMore: (controller: PullController) => void,
     readonly toggleFavor: (id: string, isFav: boolean, index: number) => void,
     readonly openQuestion: (id: string) => void,
   ) {}
 
   static create(store: AppStore, context: PageContext, slice: Tests | undefined): _ViewModel {
     const tests = slice ?? Tests.initialState();
-    const load = (controller: ListController, page: number, isLoadMore: boolean) => {
+    const load = (controller: PullController, page: number, isLoadMore: boolean) => {
       void store.dispatch(
         FavQuestionModelAction({
           model: { page, isLoading: true, context },
@@ -55,7 +56,7 @@ export function FavorQuestionListPage({ context }: PageProps) {
   const store = useAppStore();
   const slice = useAppSelector((state) => state.favQuestionList);
   const vm = useMemo(() => _ViewModel.create(store, context, slice), [store, context, slice]);
-  const controller = useListController();
+  const controller = usePullController();
   const tap = useDebouncedTaps();
   const firstLoad = useRef(true);
 
@@ -66,43 +67,41 @@ export function FavorQuestionListPage({ context }: PageProps) {
   }, [vm, controller]);
   useEffect(() => () => topToolBar(), []);
 
-  const rows = vm.slice.list ?? [];
   return (
     <LearningPage>
-      <RefreshList
+      <PagedListFrame<Test>
+        context={context}
         controller={controller}
-        onRefresh={() => vm.onRefresh(controller)}
-        onLoadMore={() => vm.slice.lastPage !== true && vm.onLoadMore(controller)}
-        loadMoreEnabled={vm.slice.lastPage !== true}
-        footer={<ListFooter text="没有更多数据了" />}
-        testId="favor-question-list"
-      >
-        {rows.length === 0 ? (
-          <NoData />
-        ) : (
-          rows.map((row, index) => (
-            <div
-              key={row.id ?? index}
-              role="button"
-              tabIndex={0}
-              data-testid="favor-question-row"
-              style={{ ...rowStyle, display: 'flex', alignItems: 'flex-start', gap: 8 }}
-              onClick={() => vm.openQuestion(row.id ?? '')}
+        rows={vm.slice.list}
+        rowKey={(row, index) => row.id ?? index}
+        renderRow={(row, index) => (
+          <div
+            role="button"
+            tabIndex={0}
+            data-testid="favor-question-row"
+            style={{ ...rowStyle, display: 'flex', alignItems: 'flex-start', gap: 8 }}
+            onClick={() => vm.openQuestion(row.id ?? '')}
+          >
+            <span
+              className="tv-lines-3"
+              style={{ ...threeLines, marginTop: 0, flex: 1, color: '#000', fontSize: 16 }}
             >
-              <span style={{ ...threeLines, marginTop: 0, flex: 1, color: '#000', fontSize: 16 }}>
-                {row.desc ?? ''}
-              </span>
-              <FavorIcon
-                isFav={row.isFav === true}
-                width={Sizes.getWidth(18)}
-                onTap={() =>
-                  tap(row.id ?? String(index), () => vm.toggleFavor(row.id ?? '', row.isFav !== true, index))
-                }
-              />
-            </div>
-          ))
+              {row.desc ?? ''}
+            </span>
+            <FavorIcon
+              isFav={row.isFav === true}
+              width={Sizes.getWidth(18)}
+              onTap={() =>
+                tap(row.id ?? String(index), () => vm.toggleFavor(row.id ?? '', row.isFav !== true, index))
+              }
+            />
+          </div>
         )}
-      </RefreshList>
+        lastPage={vm.slice.lastPage}
+        pullUp
+        onRefresh={vm.onRefresh}
+        onLoad={vm.onLoadMore}
+      />
     </LearningPage>
   );
 }

@@ -1,7 +1,6 @@
 // The knowledge search: matches for the keyword as the member types, in a paged pull-to-refresh
 // list; a row opens the item's web page and carries a favourite mark.
 import { useEffect, useMemo, useState } from 'react';
-import type { CSSProperties } from 'react';
 import { KnowledgeSearchFavorAction } from '../actions/knowledge';
 import { KnowledgeSearchModelAction } from '../actions/lists';
 import { returnBack, topToolBar } from '../common/feedback';
@@ -12,29 +11,32 @@ import type { PageContext } from '../common/page_context';
 import type { ArgsPageProps } from '../common/page_props';
 import { KivoRoutes } from '../routes';
 import { useAppSelector, useAppStore } from '../states/hooks';
+import type { News } from '../states/news';
 import { NewsList } from '../states/newsList';
 import type { AppStore } from '../states/store';
 import { argb } from '../utils/colors';
 import { Sizes } from '../utils/sizes';
 import { FavorIcon, useDebouncedTaps } from '../widgets/favor_icon';
 import { oneLine, rowStyle, threeLines } from '../widgets/favor_knowledge_list';
-import { LearningPage, accent } from '../widgets/learning_page';
-import { NoData } from '../widgets/no_data';
-import { ListFooter, RefreshList, useListController } from '../widgets/refresh_list';
-import type { ListController } from '../widgets/refresh_list';
-import { iconButton, TitleBar } from '../widgets/title_bar';
+import { LearningPage } from '../widgets/learning_page';
+import { PagedListFrame } from '../widgets/paged_list_frame';
+import { usePullController } from '../widgets/pull_controller';
+import type { PullController } from '../widgets/pull_controller';
+import { useSearchField } from '../widgets/search_field';
+import { TitleBar } from '../widgets/title_bar';
 
 class _ViewModel {
   private constructor(
     readonly slice: NewsList,
-    readonly onRefresh: (controller: ListController, keyword?: string) => void,
-    readonly onLoadMore: (controller: ListController, keyword?: string) => void,
+    readonly onRefresh: (controller: PullController, keyword?: string) => void,
+    readonly onLoadMore: (controller: PullController, keyword?: string) => void,
     readonly toggleFavor: (id: string, isFav: boolean, index: number) => void,
+    readonly firstLoad: (controller: PullController) => void,
   ) {}
 
   static create(store: AppStore, context: PageContext, slice: NewsList | undefined): _ViewModel {
     const list = slice ?? NewsList.initialState();
-    const load = (controller: ListController, page: number, keyword: string, isLoadMore: boolean) => {
+    const load = (controller: PullController, page: number, keyword: string, isLoadMore: boolean) => {
       void store.dispatch(
         KnowledgeSearchModelAction({
           model: { page, isLoading: true, context },
@@ -52,6 +54,7 @@ class _ViewModel {
       (id, isFavor, index) => {
         void store.dispatch(KnowledgeSearchFavorAction({ isFavor, itemId: id, index, context }));
       },
+      (controller) => load(controller, 1, '', true),
     );
   }
 }
@@ -60,153 +63,64 @@ export function KnowledgeSearchPage({ context, args }: ArgsPageProps<TextArgs>) 
   const store = useAppStore();
   const slice = useAppSelector((state) => state.knowledgeSearch);
   const vm = useMemo(() => _ViewModel.create(store, context, slice), [store, context, slice]);
-  const controller = useListController();
+  const controller = usePullController();
   const tap = useDebouncedTaps();
-  const [text, setText] = useState(args?.values.keyword ?? '');
-  const [keyword, setKeyword] = useState('');
-  const [firstLoad, setFirstLoad] = useState(true);
+  const field = useSearchField(args?.values.keyword ?? '');
+  // Each round (the opening, and every emptied field) loads the first page of the empty keyword.
+  const [firstLoadRound, setFirstLoadRound] = useState(0);
 
   useEffect(() => topToolBar(), []);
   useEffect(() => {
-    if (!firstLoad) return;
-    setFirstLoad(false);
-    // The first page of the empty keyword, reported as a load-more.
-    void store.dispatch(
-      KnowledgeSearchModelAction({
-        model: { page: 1, isLoading: true, context },
-        keyword: '',
-        context,
-        isLoadMore: true,
-        controller,
-      }),
-    );
-  }, [firstLoad, vm, store, context, controller]);
+    vm.firstLoad(controller);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- one load per round, not per store change
+  }, [firstLoadRound]);
 
-  const onChange = (value: string) => {
-    setText(value);
-    if (value === '') {
-      setKeyword('');
-      setFirstLoad(true);
-      return;
-    }
-    setKeyword(value);
-    vm.onRefresh(controller, value);
-  };
-
-  const rows = vm.slice.list ?? [];
-  const lastPage = vm.slice.lastPage === true;
   return (
     <LearningPage testId="knowledge-search-page">
       <TitleBar title="知识搜索" onBack={() => returnBack(context)} />
-      <form
-        role="search"
-        style={searchBox}
-        onSubmit={(event) => {
-          event.preventDefault();
-          vm.onRefresh(controller, text);
-        }}
-      >
-        <input
-          type="text"
-          enterKeyHint="search"
-          value={text}
-          placeholder="请输入知识关键字"
-          aria-label="知识关键字"
-          onChange={(event) => onChange(event.target.value)}
-          style={inputStyle}
-        />
-        {keyword === '' ? (
-          <span aria-hidden="true" style={{ color: argb(0xff999999), fontSize: 18 }}>
-            ⌕
-          </span>
-        ) : (
-          <button
-            type="button"
-            aria-label="清除"
-            style={{ ...iconButton, color: argb(0xff999999), fontSize: 16 }}
-            onClick={() => {
-              setKeyword('');
-              setFirstLoad(true);
-              setText('');
-              vm.onRefresh(controller, '');
-            }}
+      <PagedListFrame<News>
+        context={context}
+        search={{ hint: '请输入知识关键字', field, onEmptied: () => setFirstLoadRound((n) => n + 1) }}
+        controller={controller}
+        rows={vm.slice.list}
+        rowKey={(row, index) => row.id ?? index}
+        renderRow={(row, index) => (
+          <div
+            role="button"
+            tabIndex={0}
+            data-testid="search-row"
+            style={rowStyle}
+            onClick={() =>
+              context.navigator.pushNamed(
+                KivoRoutes.webView,
+                RouteArgs.text({
+                  title: row.title ?? '',
+                  path: knowledgeAddress(row.id ?? ''),
+                  description: row.summary ?? '',
+                }),
+              )
+            }
           >
-            ✕
-          </button>
-        )}
-      </form>
-      <div style={{ flex: 1, position: 'relative', minHeight: 0 }}>
-        <RefreshList
-          controller={controller}
-          onRefresh={() => vm.onRefresh(controller, text)}
-          onLoadMore={() => !lastPage && vm.onLoadMore(controller, text)}
-          loadMoreEnabled={!lastPage}
-          footer={!lastPage && <ListFooter text="没有更多数据了" />}
-          testId="knowledge-search-list"
-        >
-          {rows.length === 0 ? (
-            <NoData />
-          ) : (
-            rows.map((row, index) => (
-              <div
-                key={row.id ?? index}
-                role="button"
-                tabIndex={0}
-                data-testid="search-row"
-                style={rowStyle}
-                onClick={() =>
-                  context.navigator.pushNamed(
-                    KivoRoutes.webView,
-                    RouteArgs.text({
-                      title: row.title ?? '',
-                      path: knowledgeAddress(row.id ?? ''),
-                      description: row.summary ?? '',
-                    }),
-                  )
+            <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+              <span style={{ ...oneLine, color: '#000', fontSize: 16 }}>{row.title ?? ''}</span>
+              <FavorIcon
+                isFav={row.isFav === true}
+                width={Sizes.getWidth(16)}
+                height={Sizes.getWidth(16)}
+                onTap={() =>
+                  tap(row.id ?? String(index), () => vm.toggleFavor(row.id ?? '', row.isFav !== true, index))
                 }
-              >
-                <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-                  <span style={{ ...oneLine, color: '#000', fontSize: 16 }}>{row.title ?? ''}</span>
-                  <FavorIcon
-                    isFav={row.isFav === true}
-                    width={Sizes.getWidth(16)}
-                    height={Sizes.getWidth(16)}
-                    onTap={() =>
-                      tap(row.id ?? String(index), () =>
-                        vm.toggleFavor(row.id ?? '', row.isFav !== true, index),
-                      )
-                    }
-                  />
-                </div>
-                <div style={{ ...threeLines, color: argb(0xff999999), fontSize: 14 }}>
-                  {row.summary ?? ''}
-                </div>
-              </div>
-            ))
-          )}
-        </RefreshList>
-      </div>
+              />
+            </div>
+            <div className="tv-lines-3" style={{ ...threeLines, color: argb(0xff999999), fontSize: 14 }}>
+              {row.summary ?? ''}
+            </div>
+          </div>
+        )}
+        lastPage={vm.slice.lastPage}
+        onRefresh={vm.onRefresh}
+        onLoad={vm.onLoadMore}
+      />
     </LearningPage>
   );
 }
-
-const searchBox: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  margin: '10px 12px 4px',
-  padding: '0 12px',
-  maxHeight: 45,
-  height: 40,
-  background: '#fff',
-  borderRadius: 10,
-  flexShrink: 0,
-};
-
-const inputStyle: CSSProperties = {
-  flex: 1,
-  border: 0,
-  outline: 'none',
-  background: 'transparent',
-  fontSize: 14,
-  color: argb(accent),
-};

@@ -25,25 +25,26 @@ import type { AppStore } from '../states/store';
 import { argb } from '../utils/colors';
 import { log } from '../utils/log';
 import { Sizes } from '../utils/sizes';
+import '../widgets/learning.css';
 import { FavorIcon, useDebouncedTaps } from '../widgets/favor_icon';
 import { accent } from '../widgets/learning_page';
-import { NoData } from '../widgets/no_data';
-import { ListFooter, RefreshList, makeListController } from '../widgets/refresh_list';
-import type { ListController } from '../widgets/refresh_list';
+import { PagedListFrame } from '../widgets/paged_list_frame';
+import { createPullController } from '../widgets/pull_controller';
+import type { PullController } from '../widgets/pull_controller';
 import { knowledgeAddress, maskedToken } from '../common/knowledge_address';
 import { getList } from './knowledge_tabs';
 
 class _ViewModel {
   private constructor(
     readonly slice: KnowledgesList,
-    readonly onRefresh: (controller: ListController, index: number) => void,
-    readonly onLoadMore: (controller: ListController, index: number) => void,
+    readonly onRefresh: (controller: PullController, index: number) => void,
+    readonly onLoadMore: (controller: PullController, index: number) => void,
     readonly toggleFavor: (id: string, favored: boolean, row: number, tab: number) => void,
-    readonly onTabChange: (title: string, index: number, controller: ListController) => void,
+    readonly onTabChange: (title: string, index: number, controller: PullController) => void,
   ) {}
 
   static create(store: AppStore, context: PageContext, slice: KnowledgesList): _ViewModel {
-    const load = (controller: ListController, index: number, page: number) => {
+    const load = (controller: PullController, index: number, page: number) => {
       void store.dispatch(
         KnowledgeModelAction({ model: { page, isLoading: true, context }, context, controller, index }),
       );
@@ -82,7 +83,7 @@ export function TabControllerPage({ context, args }: ArgsPageProps<TextArgs>) {
   const tabs = useMemo(() => getList(category), [category]);
   const initial = Math.max(0, tabs.indexOf(item));
   const [selected, setSelected] = useState(initial);
-  const controllers = useMemo(() => tabs.map(() => makeListController()), [tabs]);
+  const controllers = useMemo(() => tabs.map(() => createPullController()), [tabs]);
   const tap = useDebouncedTaps();
   const firstLoad = useRef(true);
 
@@ -93,7 +94,7 @@ export function TabControllerPage({ context, args }: ArgsPageProps<TextArgs>) {
     if (current?.length !== tabs.length) store.dispatch(KnowledgeInitModelAction({ list: tabs }));
     store.dispatch(KnowledgeActiveModelAction({ item, category: category ?? '航天知识', index: initial }));
     store.dispatch(KnowledgeLoadingAction({ isLoading: true, index: 0 }));
-    vm.onRefresh(controllers[initial] ?? makeListController(), initial);
+    vm.onRefresh(controllers[initial] ?? createPullController(), initial);
   }, [store, tabs, item, category, initial, vm, controllers]);
 
   useEffect(() => () => topToolBar(), []);
@@ -101,7 +102,7 @@ export function TabControllerPage({ context, args }: ArgsPageProps<TextArgs>) {
   const changeTab = (index: number) => {
     if (index === selected) return;
     setSelected(index);
-    vm.onTabChange(tabs[index] ?? '', index, controllers[initial] ?? makeListController());
+    vm.onTabChange(tabs[index] ?? '', index, controllers[initial] ?? createPullController());
   };
 
   const openRow = (row: Knowledge) => {
@@ -117,7 +118,7 @@ export function TabControllerPage({ context, args }: ArgsPageProps<TextArgs>) {
   };
 
   const tab = slice.list?.[selected] ?? Knowledges.initialState();
-  const controller = controllers[selected] ?? makeListController();
+  const controller = controllers[selected] ?? createPullController();
   const shows = tab.noData !== true && tab.isError !== true;
   return (
     <div
@@ -143,45 +144,45 @@ export function TabControllerPage({ context, args }: ArgsPageProps<TextArgs>) {
         ))}
       </div>
       <div style={{ flex: 1, position: 'relative', minHeight: 0 }}>
-        <RefreshList
+        <PagedListFrame<Knowledge>
           key={selected}
+          context={context}
           controller={controller}
-          onRefresh={() => vm.onRefresh(controller, selected)}
-          onLoadMore={() => vm.onLoadMore(controller, selected)}
-          loadMoreEnabled
-          footer={<ListFooter text={footerText(tab)} />}
-          testId="knowledge-list"
-        >
-          {shows ? (
-            (tab.list ?? []).map((row, r) => (
-              <div
-                key={row.id ?? r}
-                role="button"
-                tabIndex={0}
-                data-testid="knowledge-row"
-                style={rowStyle}
-                onClick={() => openRow(row)}
-              >
-                <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-                  <span style={titleStyle}>{row.title ?? ''}</span>
-                  <FavorIcon
-                    isFav={row.favored === true}
-                    width={Sizes.getWidth(18)}
-                    height={Sizes.getWidth(18)}
-                    onTap={() =>
-                      tap(`${String(selected)}-${row.id ?? String(r)}`, () =>
-                        vm.toggleFavor(row.id ?? '', row.favored !== true, r, slice.activeIndex ?? selected),
-                      )
-                    }
-                  />
-                </div>
-                <div style={summaryStyle}>{row.desc ?? ''}</div>
+          rows={shows ? tab.list : []}
+          rowKey={(row, r) => row.id ?? r}
+          renderRow={(row, r) => (
+            <div
+              role="button"
+              tabIndex={0}
+              data-testid="knowledge-row"
+              style={rowStyle}
+              onClick={() => openRow(row)}
+            >
+              <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+                <span style={titleStyle}>{row.title ?? ''}</span>
+                <FavorIcon
+                  isFav={row.favored === true}
+                  width={Sizes.getWidth(18)}
+                  height={Sizes.getWidth(18)}
+                  onTap={() =>
+                    tap(`${String(selected)}-${row.id ?? String(r)}`, () =>
+                      vm.toggleFavor(row.id ?? '', row.favored !== true, r, slice.activeIndex ?? selected),
+                    )
+                  }
+                />
               </div>
-            ))
-          ) : (
-            <NoData />
+              <div className="tv-lines-2" style={summaryStyle}>
+                {row.desc ?? ''}
+              </div>
+            </div>
           )}
-        </RefreshList>
+          lastPage={tab.lastPage}
+          pullUp
+          loadWhileLastPage
+          footerText={footerText(tab)}
+          onRefresh={(c) => vm.onRefresh(c, selected)}
+          onLoad={(c) => vm.onLoadMore(c, selected)}
+        />
       </div>
     </div>
   );
@@ -228,8 +229,4 @@ const summaryStyle: CSSProperties = {
   fontSize: 13,
   lineHeight: 1.5,
   color: argb(0xffaaaaaa),
-  display: '-webkit-box',
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
 };

@@ -1,6 +1,6 @@
 // The question screen of a running test: one question at a time, its options, the favourite mark,
 // the clock and the buttons to move between questions and hand the test in.
-import { useMemo, useRef } from 'react';
+import { useMemo, useState } from 'react';
 import type { CSSProperties } from 'react';
 import {
   CategoryTestQSubmitIndexAction,
@@ -8,7 +8,6 @@ import {
   CategoryTestQUpdateAction,
   TestFavorAction,
 } from '../actions/test';
-import { debounce } from '../common/debounce';
 import { confirmDialog, showToast } from '../common/feedback';
 import type { PageContext } from '../common/page_context';
 import type { PageProps } from '../common/page_props';
@@ -21,7 +20,7 @@ import type { Tests } from '../states/tests';
 import { argb } from '../utils/colors';
 import { Sizes } from '../utils/sizes';
 import { ClockTimer } from '../widgets/clock_timer';
-import { FavorIcon } from '../widgets/favor_icon';
+import { FavorIcon, useDebouncedTaps } from '../widgets/favor_icon';
 import { LearningPage, ScrollBody, accent } from '../widgets/learning_page';
 import { NoData } from '../widgets/no_data';
 import { TitleBar } from '../widgets/title_bar';
@@ -46,7 +45,7 @@ class _ViewModel {
       (index, test) => store.dispatch(CategoryTestQUpdateAction({ index, test })),
       async (index) => {
         const action = CategoryTestQSubmitIndexAction({ index, context });
-        await store.dispatch(action);
+        await Promise.resolve(store.dispatch(action) as unknown);
         // The hand-in writes the server's score only when it was accepted.
         return action.score !== undefined;
       },
@@ -104,8 +103,8 @@ export function TestItemPage({ context }: PageProps) {
   const tests = useAppSelector((state) => state.tests);
   const vm = useMemo(() => _ViewModel.create(store, context, tests), [store, context, tests]);
   // Set once the test is handed in or stopped; the clock then no longer hands it in.
-  const handedIn = useRef(false);
-  const toggleFavor = useRef<() => void>(() => undefined);
+  const [handedIn, setHandedIn] = useState(false);
+  const tap = useDebouncedTaps();
 
   const questions = vm.tests.tests ?? [];
   const activeIndex = vm.tests.activeIndex ?? 0;
@@ -113,10 +112,10 @@ export function TestItemPage({ context }: PageProps) {
   const total = questions.length;
 
   const submit = (index: number) => {
-    handedIn.current = true;
+    setHandedIn(true);
     void vm.submitTest(index).then((accepted) => {
       // A refused hand-in leaves the test running; the clock may hand it in again.
-      if (!accepted) handedIn.current = false;
+      if (!accepted && context.mounted()) setHandedIn(false);
     });
   };
 
@@ -132,11 +131,6 @@ export function TestItemPage({ context }: PageProps) {
     else vm.switchQuestion(step.index);
   };
 
-  toggleFavor.current = () => {
-    if (question) vm.toggleFavor(question.id ?? '', question.isFav !== true, activeIndex);
-  };
-  const favorTap = useMemo(() => () => toggleFavor.current(), []);
-
   return (
     <LearningPage testId="test-item-page">
       <TitleBar
@@ -147,7 +141,11 @@ export function TestItemPage({ context }: PageProps) {
             <FavorIcon
               isFav={question.isFav === true}
               width={Sizes.getWidth(22)}
-              onTap={() => debounce(favorTap)()}
+              onTap={() =>
+                tap(question.id ?? String(activeIndex), () =>
+                  vm.toggleFavor(question.id ?? '', question.isFav !== true, activeIndex),
+                )
+              }
             />
           )
         }
@@ -170,7 +168,7 @@ export function TestItemPage({ context }: PageProps) {
         )}
       </ScrollBody>
       <footer style={bottomBar}>
-        <ClockTimer param={{ isSubmit: handedIn.current }} context={context} />
+        <ClockTimer param={{ isSubmit: handedIn }} context={context} />
         {question && (
           <div style={{ display: 'flex', gap: 10 }}>
             {getBtn('上一题', 0xfff1f2f5, 0xff222222, () => onButton(false))}

@@ -12,21 +12,21 @@ import type { Tests } from '../states/tests';
 import { argb } from '../utils/colors';
 import { Sizes } from '../utils/sizes';
 import { LearningPage } from '../widgets/learning_page';
-import { NoData } from '../widgets/no_data';
-import { ListFooter, RefreshList, useListController } from '../widgets/refresh_list';
-import type { ListController } from '../widgets/refresh_list';
+import { PagedListFrame } from '../widgets/paged_list_frame';
+import { usePullController } from '../widgets/pull_controller';
+import type { PullController } from '../widgets/pull_controller';
 import { gradeBand, scoreOf } from './test_grades';
 
 class _ViewModel {
   private constructor(
     readonly tests: Tests,
-    readonly onRefresh: (controller: ListController) => void,
-    readonly onLoadMore: (controller: ListController) => void,
+    readonly onRefresh: (controller: PullController) => void,
+    readonly onLoadMore: (controller: PullController) => void,
     readonly showAnalysis: (id: string, score: string) => void,
   ) {}
 
   static create(store: AppStore, context: PageContext, tests: Tests): _ViewModel {
-    const load = (controller: ListController, page: number, isLoadMore: boolean) => {
+    const load = (controller: PullController, page: number, isLoadMore: boolean) => {
       void store.dispatch(
         MyTestModelAction({ model: { page, isLoading: true, context }, controller, context, isLoadMore }),
       );
@@ -68,7 +68,7 @@ export function TestRecordPage({ context }: PageProps) {
   const store = useAppStore();
   const tests = useAppSelector((state) => state.tests);
   const vm = useMemo(() => _ViewModel.create(store, context, tests), [store, context, tests]);
-  const controller = useListController();
+  const controller = usePullController();
   const firstLoad = useRef(true);
 
   useEffect(() => {
@@ -77,29 +77,21 @@ export function TestRecordPage({ context }: PageProps) {
     if (vm.tests.isLoading !== true) vm.onRefresh(controller);
   }, [vm, controller]);
 
-  const rows = vm.tests.list ?? [];
   const lastPage = vm.tests.lastPage === true;
-  const renderRow = (index: number) => {
-    const test = rows[index];
-    if (!test) return <div key={index}>NO-DATA</div>;
-    return (
-      <div key={`${test.id ?? ''}-${String(index)}`}>
-        {getMoreWidget(test, () => vm.showAnalysis(test.id ?? '', test.category ?? ''))}
-      </div>
-    );
-  };
   return (
     <LearningPage>
-      <RefreshList
+      <PagedListFrame<Test>
+        context={context}
         controller={controller}
-        onRefresh={() => vm.onRefresh(controller)}
-        onLoadMore={() => !lastPage && vm.onLoadMore(controller)}
-        loadMoreEnabled={!lastPage}
-        footer={rows.length > 0 && <ListFooter text={lastPage ? '没有更多数据了' : '上拉加载'} />}
-        testId="test-history-list"
-      >
-        {rows.length === 0 ? <NoData /> : rows.map((_, i) => renderRow(i))}
-      </RefreshList>
+        rows={vm.tests.list}
+        rowKey={(test, index) => `${test.id ?? ''}-${String(index)}`}
+        renderRow={(test) => getMoreWidget(test, () => vm.showAnalysis(test.id ?? '', test.category ?? ''))}
+        lastPage={lastPage}
+        pullUp
+        footerText={lastPage ? '没有更多数据了' : '上拉加载'}
+        onRefresh={vm.onRefresh}
+        onLoad={vm.onLoadMore}
+      />
     </LearningPage>
   );
 }

@@ -1,6 +1,6 @@
 // The learning tab: the member's favourite knowledge and the knowledge base of the two groups in
 // three inner tabs, the knowledge search, and the floating bar into testing.
-import { lazy, Suspense, useEffect, useMemo, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
 import type { CSSProperties } from 'react';
 import { CategoryTestInitUpdateAction } from '../actions/category';
 import { KnowledgeActiveModelAction } from '../actions/knowledge';
@@ -33,8 +33,12 @@ const FavorKnowledgeTabPage = lazy(async () => ({
 class _ViewModel {
   private constructor(readonly activateKnowledge: (category: string, item: string) => void) {}
 
-  static create(store: AppStore, first: boolean): _ViewModel {
-    if (first) store.dispatch(CategoryTestInitUpdateAction());
+  /** The first drawing of the page: every subject cell of the test choice unchosen. */
+  static firstDrawing(store: AppStore): void {
+    store.dispatch(CategoryTestInitUpdateAction());
+  }
+
+  static create(store: AppStore): _ViewModel {
     return new _ViewModel((category, item) => {
       store.dispatch(KnowledgeActiveModelAction({ item, category, index: 0 }));
     });
@@ -57,12 +61,8 @@ function innerTab(index: number, context: PageContext) {
 
 export function ZarazezPage({ context }: ArgsPageProps<NumberArgs>) {
   const store = useAppStore();
-  const first = useRef(true);
-  const vm = useMemo(() => {
-    const made = _ViewModel.create(store, first.current);
-    first.current = false;
-    return made;
-  }, [store]);
+  const vm = useMemo(() => _ViewModel.create(store), [store]);
+  useEffect(() => _ViewModel.firstDrawing(store), [store]);
   // The inner tab always starts on "航天知识", whatever "defaultTab" says.
   const [selected, setSelected] = useState(1);
 

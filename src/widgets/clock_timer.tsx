@@ -1,7 +1,7 @@
 // The test clock of the question screen: counts down the five minutes from the arrival of the
 // questions (the store's `startAt`) and hands the test in by itself when they are over, unless
 // the member has handed it in. Its timer ends with the view.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { CategoryTestQSubmitIndexAction } from '../actions/test';
 import { Api } from '../common/api';
 import { showToast } from '../common/feedback';
@@ -23,7 +23,9 @@ export function ClockTimer({ param, context }: ClockTimerProps) {
   const startAt = useAppSelector((state) => state.tests.startAt);
   const [text, setText] = useState('');
   const latest = useRef({ startAt, param, context });
-  latest.current = { startAt, param, context };
+  useLayoutEffect(() => {
+    latest.current = { startAt, param, context };
+  });
 
   useEffect(() => {
     log.i('初始化 数据...');

@@ -9,26 +9,28 @@ import type { PageContext } from '../common/page_context';
 import { KivoRoutes } from '../routes';
 import { knowledgeAddress } from '../common/knowledge_address';
 import { useAppSelector, useAppStore } from '../states/hooks';
+import type { News } from '../states/news';
 import { NewsList } from '../states/newsList';
 import type { AppStore } from '../states/store';
 import { argb } from '../utils/colors';
 import { Sizes } from '../utils/sizes';
+import './learning.css';
 import { FavorIcon, useDebouncedTaps } from './favor_icon';
-import { NoData } from './no_data';
-import { ListFooter, RefreshList, useListController } from './refresh_list';
-import type { ListController } from './refresh_list';
+import { PagedListFrame } from './paged_list_frame';
+import { usePullController } from './pull_controller';
+import type { PullController } from './pull_controller';
 
 class _ViewModel {
   private constructor(
     readonly slice: NewsList,
-    readonly onRefresh: (controller: ListController) => void,
-    readonly onLoadMore: (controller: ListController) => void,
+    readonly onRefresh: (controller: PullController) => void,
+    readonly onLoadMore: (controller: PullController) => void,
     readonly toggleFavor: (id: string, isFav: boolean, index: number) => void,
   ) {}
 
   static create(store: AppStore, context: PageContext, slice: NewsList | undefined): _ViewModel {
     const list = slice ?? NewsList.initialState();
-    const load = (controller: ListController, page: number, isLoadMore: boolean) => {
+    const load = (controller: PullController, page: number, isLoadMore: boolean) => {
       void store.dispatch(
         FavKnowledgeModelAction({
           model: { page, isLoading: true, context },
@@ -73,7 +75,7 @@ export function FavorKnowledgeList(props: {
   const slice = useAppSelector((state) => state.favKnowledgeList);
   const token = useAppSelector((state) => state.loginedUser.token);
   const vm = useMemo(() => _ViewModel.create(store, context, slice), [store, context, slice]);
-  const controller = useListController();
+  const controller = usePullController();
   const tap = useDebouncedTaps();
   const firstLoad = useRef(true);
 
@@ -83,54 +85,51 @@ export function FavorKnowledgeList(props: {
     if (vm.slice.isLoading !== true) vm.onRefresh(controller);
   }, [vm, controller]);
 
-  const rows = vm.slice.list ?? [];
   const style = looks[look];
   return (
-    <RefreshList
+    <PagedListFrame<News>
+      context={context}
       controller={controller}
-      onRefresh={() => vm.onRefresh(controller)}
-      onLoadMore={() => vm.slice.lastPage !== true && vm.onLoadMore(controller)}
-      loadMoreEnabled={vm.slice.lastPage !== true}
-      footer={<ListFooter text="没有更多数据了" />}
-      testId="favor-knowledge-list"
-    >
-      {rows.length === 0 ? (
-        <NoData />
-      ) : (
-        rows.map((row, index) => (
-          <div
-            key={row.id ?? index}
-            role="button"
-            tabIndex={0}
-            data-testid="favor-knowledge-row"
-            style={rowStyle}
-            onClick={() =>
-              context.navigator.pushNamed(
-                KivoRoutes.webView,
-                RouteArgs.text({
-                  title: row.title ?? '',
-                  path: knowledgeAddress(row.id ?? '', token ?? ''),
-                  description: row.summary ?? '',
-                }),
-              )
-            }
-          >
-            <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-              <span style={{ ...oneLine, ...style.title }}>{row.title ?? ''}</span>
-              <FavorIcon
-                isFav={row.isFav === true}
-                width={Sizes.getWidth(style.icon)}
-                {...(look === 'tab' ? { height: Sizes.getWidth(style.icon) } : {})}
-                onTap={() =>
-                  tap(row.id ?? String(index), () => vm.toggleFavor(row.id ?? '', row.isFav !== true, index))
-                }
-              />
-            </div>
-            <div style={{ ...threeLines, ...style.summary }}>{row.summary ?? ''}</div>
+      rows={vm.slice.list}
+      rowKey={(row, index) => row.id ?? index}
+      renderRow={(row, index) => (
+        <div
+          role="button"
+          tabIndex={0}
+          data-testid="favor-knowledge-row"
+          style={rowStyle}
+          onClick={() =>
+            context.navigator.pushNamed(
+              KivoRoutes.webView,
+              RouteArgs.text({
+                title: row.title ?? '',
+                path: knowledgeAddress(row.id ?? '', token),
+                description: row.summary ?? '',
+              }),
+            )
+          }
+        >
+          <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+            <span style={{ ...oneLine, ...style.title }}>{row.title ?? ''}</span>
+            <FavorIcon
+              isFav={row.isFav === true}
+              width={Sizes.getWidth(style.icon)}
+              {...(look === 'tab' ? { height: Sizes.getWidth(style.icon) } : {})}
+              onTap={() =>
+                tap(row.id ?? String(index), () => vm.toggleFavor(row.id ?? '', row.isFav !== true, index))
+              }
+            />
           </div>
-        ))
+          <div className="tv-lines-3" style={{ ...threeLines, ...style.summary }}>
+            {row.summary ?? ''}
+          </div>
+        </div>
       )}
-    </RefreshList>
+      lastPage={vm.slice.lastPage}
+      pullUp
+      onRefresh={vm.onRefresh}
+      onLoad={vm.onLoadMore}
+    />
   );
 }
 
@@ -150,11 +149,4 @@ export const oneLine: CSSProperties = {
   textOverflow: 'ellipsis',
 };
 
-export const threeLines: CSSProperties = {
-  marginTop: 6,
-  lineHeight: 1.5,
-  display: '-webkit-box',
-  WebkitLineClamp: 3,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-};
+export const threeLines: CSSProperties = { marginTop: 6, lineHeight: 1.5 };

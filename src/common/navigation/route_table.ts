@@ -60,7 +60,7 @@ const handed =
 /** An answered question handed to the analysis page: a plain record, not an argument map. */
 function questionArg(args: unknown): Test | undefined {
   if (typeof args !== 'object' || args === null || Array.isArray(args) || isArgMap(args)) return undefined;
-  return args as Test;
+  return args;
 }
 
 function buildTable(): ReadonlyMap<string, RouteBuilder> {
