@@ -32,16 +32,22 @@ async function openLearning(page: Page): Promise<void> {
   await expect(page.getByTestId('zarazez-page')).toBeVisible();
 }
 
-/** A pull-down on a list, as a finger would do it. */
+/** A pull-down on a list, as a finger would do it (touch events through the browser's protocol). */
 async function pullDown(page: Page, list: Locator): Promise<void> {
   const box = await list.boundingBox();
   if (!box) throw new Error('the list is not on screen');
   const x = box.x + box.width / 2;
-  const y = box.y + 20;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step += 1) await page.mouse.move(x, y + step * 25);
-  await page.mouse.up();
+  const y = box.y + 30;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = async (type: string, atY?: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: atY === undefined ? [] : [{ x, y: atY }],
+    });
+  await touch('touchStart', y);
+  for (let step = 1; step <= 12; step += 1) await touch('touchMove', y + step * 20);
+  await touch('touchEnd');
+  await cdp.detach();
 }
 
 async function requestsTo(page: Page, path: string) {
@@ -173,5 +179,210 @@ test.describe('the timed test', () => {
     expect(handouts).toHaveLength(1);
     expect((JSON.parse(handouts[0]?.body ?? '{}') as Record<string, string>).last).toBe('false');
     await expect(screen.getByTestId('test-clock')).toHaveText(/超时/);
+  });
+});
+
+test.describe('the knowledge base', () => {
+  test('tabs page, keep favourite marks across both groups, show markup as text and retry a failed load', async ({
+    page,
+    request,
+  }) => {
+    await openLearning(page);
+    const learning = page.getByTestId('zarazez-page');
+    await expect(tab(page, '航天知识')).toHaveAttribute('aria-selected', 'true');
+    const rows = learning.getByTestId('knowledge-row');
+    await expect(rows).toHaveCount(15);
+    // A title with markup shows it as text.
+    await expect(rows.first()).toContainText('<b>火箭</b>基础理论·轨道（1）');
+    await expect(learning.getByTestId('list-footer')).toHaveText('上拉加载');
+    await page.screenshot({ path: 'test-results/learning-knowledge.png' });
+
+    // Scrolling to the end loads page 2 (pageNumber=1) and appends it.
+    await rows.last().scrollIntoViewIfNeeded();
+    await learning.getByTestId('list-footer').scrollIntoViewIfNeeded();
+    await expect(rows).toHaveCount(30);
+    const pages = await requestsTo(page, `${API}/knowledge/store/`);
+    expect(pages.map((r) => new URLSearchParams(r.query).get('pageNumber'))).toEqual(['0', '1']);
+
+    // Marking the second row: the icon changes after the server's reply.
+    const second = rows.nth(1).getByTestId('favor-icon');
+    await expect(second).toHaveAttribute('aria-pressed', 'false');
+    await second.click();
+    await second.click();
+    await expect(second).toHaveAttribute('aria-pressed', 'true');
+    expect((await requestsTo(page, `${API}/knowledge/6002/fav/`)).map((r) => r.path)).toEqual([
+      `${API}/knowledge/6002/fav/true`,
+    ]);
+
+    // The astronomy group lists its two tabs; coming back shows the mark the server keeps.
+    await tab(page, '天文知识').click();
+    await expect(learning.getByRole('tab')).toHaveText([
+      '我的关注',
+      '航天知识',
+      '天文知识',
+      '基础理论',
+      '科普常识',
+    ]);
+    await expect(rows.first()).toContainText('基础理论·轨道（1）');
+    await expect(rows.first()).not.toContainText('<b>');
+    await tab(page, '航天知识').click();
+    await expect(rows.nth(1).getByTestId('favor-icon')).toHaveAttribute('aria-pressed', 'true');
+
+    // Another tab of the group; its first load fails, a pull-down loads it.
+    await setFault(request, {
+      path: `${API}/knowledge/store/航天知识/trait/运载系统`,
+      status: 500,
+      times: 1,
+    });
+    await learning.getByRole('tab', { name: '运载系统' }).click();
+    await expect(learning.getByText('~还没有数据哦~')).toBeVisible();
+    await pullDown(page, learning.getByTestId('paged-list'));
+    await expect(rows.first()).toContainText('运载系统·轨道（1）');
+    expect(await requestsTo(page, `${API}/knowledge/store/航天知识/trait/运载系统`)).toHaveLength(2);
+
+    // A row opens the item's web page with the member's token.
+    await rows.first().click();
+    const detail = top(page);
+    await expect(detail.getByRole('heading', { name: '详情' })).toBeVisible();
+    const frame = detail.locator('iframe');
+    await expect(frame).toHaveAttribute('src', /\/h5\/knowledge\/itemId\/\d+\?token=demo-token-0001$/);
+    await expect(frame).toHaveAttribute('sandbox', /allow-scripts/);
+    await expect(page.frameLocator('iframe').getByRole('heading')).toContainText('运载系统·轨道（1）');
+
+    // Sharing sends the address without the token.
+    await detail.getByRole('button', { name: '分享' }).click();
+    await page
+      .getByRole('dialog', { name: '分享', exact: true })
+      .getByRole('button', { name: '发送给朋友' })
+      .click();
+    await expect(page.getByRole('dialog', { name: '分享', exact: true })).toHaveCount(0);
+    const weChat = page.getByRole('dialog', { name: '分享给微信好友' });
+    await expect(weChat).toBeVisible();
+    const records = await callHook<{ call: string; detail: Record<string, string> }[]>(page, 'wechatRecords');
+    const shared = records.find((r) => r.call === 'shareWebPage')?.detail;
+    expect(shared?.url).toMatch(/\/h5\/knowledge\/itemId\/\d+$/);
+    expect(shared?.title).toBe('运载系统·轨道（1）');
+    await weChat.getByRole('button', { name: '发送' }).click();
+    await expect(weChat).toHaveCount(0);
+  });
+
+  test('the search lists matches as the member types and the clear icon lists them all again', async ({
+    page,
+  }) => {
+    await openLearning(page);
+    await page.getByRole('button', { name: '搜索' }).click();
+    const search = page.getByTestId('knowledge-search-page');
+    const rows = search.getByTestId('search-row');
+    await expect(rows).toHaveCount(10);
+    const field = search.getByRole('searchbox');
+    await field.pressSequentially('空间站');
+    await expect(rows.first()).toContainText('空间站');
+    const keywords = (await requestsTo(page, `${API}/knowledge/memberSearch`)).map((r) =>
+      new URLSearchParams(r.query).get('value'),
+    );
+    expect(keywords).toEqual(['', '空', '空间', '空间站']);
+    await search.getByRole('button', { name: '清除' }).click();
+    await expect(field).toHaveValue('');
+    await expect(rows.first()).toContainText('<b>火箭</b>');
+    // A row opens the web page without the token.
+    await rows.nth(1).click();
+    await expect(top(page).locator('iframe')).toHaveAttribute('src', /\/h5\/knowledge\/itemId\/\d+$/);
+  });
+});
+
+test.describe('favourites and history', () => {
+  test('favourite knowledge: a failed first page is pulled again, an unmarked item leaves, the list pages', async ({
+    page,
+    request,
+  }) => {
+    await setFault(request, { path: `${API}/knowledge/fav`, status: 500, times: 1 });
+    await openLearning(page);
+    await tab(page, '我的关注').click();
+    const list = page.getByTestId('favor-knowledge-list');
+    const rows = page.getByTestId('favor-knowledge-row');
+    await expect(page.getByText('~还没有数据哦~')).toBeVisible();
+    await expect.poll(async () => (await requestsTo(page, `${API}/knowledge/fav`)).length).toBe(1);
+    await pullDown(page, page.getByTestId('paged-list'));
+    await expect(rows).toHaveCount(15);
+    await expect(page.getByText('加载成功')).toBeVisible();
+    const first = (await rows.first().textContent()) ?? '';
+    await rows.first().getByTestId('favor-icon').click();
+    await expect(rows.first()).not.toHaveText(first);
+    await expect(rows).toHaveCount(14);
+    await page.getByTestId('list-footer').scrollIntoViewIfNeeded();
+    await expect(rows).toHaveCount(29);
+    void list;
+    // A row opens the item's page with the member's token.
+    await rows.first().click();
+    await expect(top(page).locator('iframe')).toHaveAttribute('src', /\?token=demo-token-0001$/);
+  });
+
+  test('favourite questions: a row opens its analysis as answered right, an unmarked question leaves', async ({
+    page,
+  }) => {
+    await openLearning(page);
+    await callHook(page, 'pushNamed', '/favor_knowledge_tab');
+    const favourites = page.getByTestId('my-favor-tab-page');
+    await expect(favourites.getByRole('tab', { name: '知识' })).toHaveAttribute('aria-selected', 'true');
+    await favourites.getByRole('tab', { name: '试题' }).click();
+    const rows = favourites.getByTestId('favor-question-row');
+    await expect(rows).toHaveCount(15);
+    await expect(rows.first()).toContainText('【');
+    await rows.first().click();
+    const analysis = page.getByTestId('test-item-analysis-page');
+    await expect(analysis.getByRole('heading', { name: '回答正确' })).toBeVisible();
+    await analysis.getByRole('button', { name: '返回' }).click();
+    await expect(analysis).toBeHidden();
+    const firstText = (await rows.first().textContent()) ?? '';
+    await rows.first().getByTestId('favor-icon').click();
+    await expect(rows).toHaveCount(14);
+    await expect(rows.first()).not.toHaveText(firstText);
+  });
+
+  test('history pages through past tests and reopens one question by question with the analysis', async ({
+    page,
+  }) => {
+    await openLearning(page);
+    await page.getByRole('button', { name: '结果分析' }).click();
+    const tabs = page.getByTestId('test-calculate-tab-page');
+    await expect(tabs.getByRole('tab', { name: '我的测试' })).toHaveAttribute('aria-selected', 'true');
+    const rows = tabs.getByTestId('history-row');
+    await expect(rows).toHaveCount(15);
+    await expect(tabs.getByTestId('list-footer')).toHaveText('上拉加载');
+    await page.screenshot({ path: 'test-results/learning-history.png' });
+    await tabs.getByTestId('list-footer').scrollIntoViewIfNeeded();
+    await expect(rows).toHaveCount(30);
+    await tabs.getByTestId('list-footer').scrollIntoViewIfNeeded();
+    await expect(rows).toHaveCount(34);
+    await expect(tabs.getByTestId('list-footer')).toHaveText('没有更多数据了');
+
+    // The statistics tab shows the server's page with the token, and stays loaded.
+    await tabs.getByRole('tab', { name: '统计分析' }).click();
+    const statistics = tabs.getByTestId('statistics-tab').locator('iframe');
+    await expect(statistics).toHaveAttribute('src', /analysisList\?pageNumber=0&token=demo-token-0001$/);
+    await tabs.getByRole('tab', { name: '我的测试' }).click();
+    await tabs.getByRole('tab', { name: '统计分析' }).click();
+    expect((await requestsTo(page, `${API}/h5/analysisList`)).length).toBe(1);
+    await tabs.getByRole('tab', { name: '我的测试' }).click();
+
+    const score = ((await rows.first().textContent()) ?? '').match(/^(\d+)分/)?.[1];
+    await rows.first().click();
+    const answered = page.getByTestId('my-test-item-page');
+    await expect(answered.getByRole('heading', { name: `${score ?? ''}分` })).toBeVisible();
+    const questions = answered.getByTestId('answered-row');
+    await expect(questions).toHaveCount(10);
+    await expect(questions.first()).toContainText('01');
+    await expect(questions.last()).toContainText('10');
+    await expect(questions.first()).toContainText('回答错误');
+    await expect(questions.nth(1)).toContainText('回答正确');
+    await page.screenshot({ path: 'test-results/learning-answered.png' });
+
+    await questions.first().click();
+    const analysis = page.getByTestId('test-item-analysis-page');
+    await expect(analysis.getByRole('heading', { name: '回答错误' })).toBeVisible();
+    await page.screenshot({ path: 'test-results/learning-analysis.png' });
+    await analysis.getByRole('button', { name: '返回' }).click();
+    await questions.nth(1).click();
+    await expect(analysis.getByRole('heading', { name: '回答正确' })).toBeVisible();
   });
 });
