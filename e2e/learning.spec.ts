@@ -50,6 +50,10 @@ async function pullDown(page: Page, list: Locator): Promise<void> {
   await cdp.detach();
 }
 
+interface KnowledgeTabs {
+  readonly tabs: readonly { readonly isError?: boolean }[];
+}
+
 async function requestsTo(page: Page, path: string) {
   void page;
   const all = await receivedRequests(page.request);
@@ -229,16 +233,17 @@ test.describe('the knowledge base', () => {
     await expect(rows.nth(1).getByTestId('favor-icon')).toHaveAttribute('aria-pressed', 'true');
 
     // Another tab of the group; its first load fails, a pull-down loads it.
-    await setFault(request, {
-      path: `${API}/knowledge/store/航天知识/trait/运载系统`,
-      status: 500,
-      times: 1,
-    });
+    const carrier = encodeURI(`${API}/knowledge/store/航天知识/trait/运载系统`);
+    await setFault(request, { path: carrier, status: 500, times: 1 });
     await learning.getByRole('tab', { name: '运载系统' }).click();
+    await expect
+      .poll(async () => (await callHook<KnowledgeTabs>(page, 'knowledgeTabs')).tabs[2]?.isError)
+      .toBe(true);
     await expect(learning.getByText('~还没有数据哦~')).toBeVisible();
+    await expect(learning.getByTestId('list-footer')).not.toHaveText('上拉加载');
     await pullDown(page, learning.getByTestId('paged-list'));
     await expect(rows.first()).toContainText('运载系统·轨道（1）');
-    expect(await requestsTo(page, `${API}/knowledge/store/航天知识/trait/运载系统`)).toHaveLength(2);
+    expect(await requestsTo(page, carrier)).toHaveLength(2);
 
     // A row opens the item's web page with the member's token.
     await rows.first().click();
