@@ -261,7 +261,7 @@ export class SceneProtocol {
     const lon =
       plane.node + Math.atan2(Math.cos(plane.inclination) * Math.sin(u), Math.cos(u)) - this.earthAngle;
     return {
-      height: round(this.radiusOf(plane) * EARTH_RADIUS_KM - EARTH_RADIUS_KM, 1),
+      height: round(plane.height * 100, 1),
       latitude: round((lat * 180) / Math.PI, 2),
       longitude: round(wrapDegrees((lon * 180) / Math.PI), 2),
     };

@@ -9,7 +9,7 @@ import { UNITY_GAME_OBJECT } from '../pages/unity_message';
 import { errorText, log } from '../utils/log';
 import { browserStorage } from './runtime';
 import type { UnityController, UnityViewOptions } from './unity_player';
-import { SceneProtocol } from './unity_web_protocol';
+import { DEFAULT_CAMERA, SceneProtocol } from './unity_web_protocol';
 import type { SceneMode, ScenePlane } from './unity_web_protocol';
 
 /** The local-storage key by which a browser-test build picks the scene's behaviour. */
@@ -121,6 +121,7 @@ class WebScene {
   private readonly crafts = new Map<string, CraftView>();
   private readonly target = new THREE.Vector3();
   private readonly scratch = new THREE.Vector3();
+  private readonly eye = new THREE.Vector3(0, 0, 4.2);
   private frame: number | undefined;
   private lastTime: number | undefined;
   private sinceDraw = 0;
@@ -280,6 +281,7 @@ class WebScene {
         panel.position.x = side * (0.016 + 0.03 * spread);
       }
       const isSelected = plane === selected;
+      view.group.scale.setScalar(isSelected ? 1.6 : 1);
       view.halo.visible = isSelected;
       view.halo.lookAt(this.camera.position);
       const material = view.orbit.material as THREE.LineBasicMaterial;
@@ -291,14 +293,32 @@ class WebScene {
     }
     const goal =
       selected && selected.state !== 'lost' ? this.crafts.get(selected.id)?.group.position : undefined;
-    this.target.lerp(goal ?? this.scratch.set(0, 0, 0), 0.15);
     const { yaw, pitch, distance } = protocol.camera;
-    const reach = goal ? distance * 0.45 : distance;
-    this.camera.position.set(
-      this.target.x + reach * Math.cos(pitch) * Math.sin(yaw),
-      this.target.y + reach * Math.sin(pitch),
-      this.target.z + reach * Math.cos(pitch) * Math.cos(yaw),
-    );
+    if (goal) {
+      // Behind the selected spacecraft, looking past it at the Earth; the member's drags turn
+      // the view around it.
+      const r = goal.length();
+      const lon = Math.atan2(goal.x, goal.z) + (yaw - DEFAULT_CAMERA.yaw) + 0.3;
+      const lat = Math.max(
+        -1.45,
+        Math.min(1.45, Math.asin(goal.y / r) + (pitch - DEFAULT_CAMERA.pitch) + 0.2),
+      );
+      const reach = r + distance * 0.45;
+      this.eye.set(
+        reach * Math.cos(lat) * Math.sin(lon),
+        reach * Math.sin(lat),
+        reach * Math.cos(lat) * Math.cos(lon),
+      );
+      this.target.lerp(this.scratch.copy(goal).multiplyScalar(0.7), 0.2);
+    } else {
+      this.eye.set(
+        distance * Math.cos(pitch) * Math.sin(yaw),
+        distance * Math.sin(pitch),
+        distance * Math.cos(pitch) * Math.cos(yaw),
+      );
+      this.target.lerp(this.scratch.set(0, 0, 0), 0.2);
+    }
+    this.camera.position.lerp(this.eye, 0.2);
     this.camera.lookAt(this.target);
     this.renderer?.render(this.scene, this.camera);
   }
