@@ -67,9 +67,10 @@ test('an unknown name or a refused argument opens nothing', async ({ page }) => 
   await hook(page, 'pushNamed', '/ticket_qr');
   await hook(page, 'pushNamed', '/news_list', 'number', { a: 1 });
   await hook(page, 'navigateTo', '/nowhere');
-  await page.waitForTimeout(400);
+  // The last refusal comes after navigateTo's delay.
+  await expect.poll(() => errors.length).toBe(3);
   await expectShown(page, '/');
-  expect(errors).toHaveLength(3);
+  expect(await hook(page, 'stack')).toEqual([{ path: '/', routeName: '/' }]);
 });
 
 test('navigateTo opens a page without a route name; a page deeper down opens again', async ({ page }) => {
@@ -89,6 +90,60 @@ test('navigateTo opens a page without a route name; a page deeper down opens aga
   await expect(top(page).getByTestId('page-args')).toHaveText('flag {"newUser":false}');
 });
 
+test('a left page is unmounted; browser forward opens it again with its arguments', async ({ page }) => {
+  const mounted = page.locator('[data-route-path]');
+  await hook(page, 'pushNamed', 'ticket_qr', 'text', { id: '9', type: '1' });
+  await expectShown(page, 'TicketQr');
+  await hook(page, 'pushNamed', '/news_list');
+  await expectShown(page, 'NewsListPage');
+  await expect(mounted).toHaveCount(3);
+
+  await page.goBack();
+  await expectShown(page, 'TicketQr');
+  await expect(mounted).toHaveCount(2);
+  await page.goBack();
+  await expectShown(page, '/');
+  await expect(mounted).toHaveCount(1);
+
+  await page.goForward();
+  await expectShown(page, 'TicketQr');
+  await expect(top(page).getByTestId('page-args')).toHaveText('text {"id":"9","type":"1"}');
+  await page.goForward();
+  await expectShown(page, 'NewsListPage');
+  await expect(page).toHaveURL(/\/news_list$/);
+  expect(await hook(page, 'stack')).toEqual([
+    { path: '/', routeName: '/' },
+    { path: '/ticket_qr', routeName: 'ticket_qr' },
+    { path: '/news_list', routeName: '/news_list' },
+  ]);
+});
+
+test('the back button closes the top dialog first, without its action, then the page', async ({ page }) => {
+  const dialog = page.getByRole('dialog', { name: '提示' });
+  // On the main page a press closes the dialog; it is not taken as the first press of the exit.
+  await hook(page, 'confirm', '确定吗？');
+  await expect(dialog).toBeVisible();
+  await hook(page, 'pressBackButton');
+  await expect(dialog).toHaveCount(0);
+  expect(await hook(page, 'exitRequests')).toBe(0);
+
+  await hook(page, 'pushNamed', '/news_list');
+  await expectShown(page, 'NewsListPage');
+  await hook(page, 'confirm', '确定要退出吗？');
+  await expect(dialog).toBeVisible();
+  await hook(page, 'pressBackButton');
+  await expect(dialog).toHaveCount(0);
+  await expectShown(page, 'NewsListPage');
+  expect(await hook(page, 'confirmed')).toEqual([]);
+
+  // A dialog closes with the page that opened it.
+  await hook(page, 'confirm', '还在吗？');
+  await expect(dialog).toBeVisible();
+  await page.goBack();
+  await expectShown(page, '/');
+  await expect(dialog).toHaveCount(0);
+});
+
 test('a page address opens its page at start', async ({ page }) => {
   await page.goto('/plain_data');
   await expectShown(page, '/plain_data');
@@ -98,13 +153,19 @@ test('a page address opens its page at start', async ({ page }) => {
 
 test('a "401" leaves the login page alone with lastPath', async ({ page }) => {
   await hook(page, 'pushNamed', '/news_list');
-  await expectShown(page, 'NewsListPage');
+  await expectShown(page, '/news_list');
   await hook(page, 'businessError', '401', '您登录状态已失效，请重新登录');
   await expect(page.getByRole('status')).toHaveText('您登录状态已失效，请重新登录');
   await expectShown(page, 'LoginPage');
   await expect(top(page).getByTestId('page-args')).toHaveText('text {"lastPath":"/news_list"}');
   expect(await hook(page, 'stack')).toEqual([{ path: '/login', routeName: '/login' }]);
   await expect(top(page).getByRole('button', { name: '返回' })).toHaveCount(0);
+
+  // Browser back stacks none of the earlier pages on top of it.
+  await page.goBack();
+  await expect(page).toHaveURL(/\/login$/);
+  await expectShown(page, 'LoginPage');
+  expect(await hook(page, 'stack')).toEqual([{ path: '/login', routeName: '/login' }]);
 });
 
 test('toasts show in the middle of the page', async ({ page }) => {

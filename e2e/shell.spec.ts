@@ -162,7 +162,7 @@ test.describe('tabs', () => {
     await page.goto('/');
     await expect(tab(page, '探索')).toBeVisible();
     await callHook(page, 'pushNamed', '/news_list');
-    await expect(page.locator('[data-route-path="/news_list"]').getByTestId('page-name')).toBeVisible();
+    await expect(page.locator('[data-route-path="/news_list"]').getByText('航天时讯')).toBeVisible();
     await callHook(page, 'pressBackButton');
     await expect(tab(page, '探索')).toBeVisible();
     expect((await stack(page)).map((e) => e.path)).toEqual(['/']);
@@ -176,7 +176,7 @@ test('a push message shows as a local notification on "msg_tovarin"; its tap ope
   await page.goto('/');
   await expect(tab(page, '探索')).toBeVisible();
   await callHook(page, 'pushNamed', '/news_list');
-  await expect(page.locator('[data-route-path="/news_list"]').getByTestId('page-name')).toBeVisible();
+  await expect(page.locator('[data-route-path="/news_list"]').getByText('航天时讯')).toBeVisible();
   await callHook(page, 'pushEvent', { kind: 'messageArrived', title: '<b>通知</b>', content: 'hello world' });
   const notification = page.getByTestId('local-notification');
   await expect(notification).toHaveAttribute('data-channel', 'msg_tovarin');
