@@ -7,6 +7,7 @@ import type { ReactNode } from 'react';
 import { showToast } from '../common/feedback';
 import { openOverlay } from '../common/overlays';
 import type { OverlayHandle } from '../common/overlays';
+import type { PageContext } from '../common/page_context';
 import type { PhotoInfo, PlaneData } from '../states/plane_models';
 import craftPicture from '../static/images/zivozod/craft.svg';
 import moonPicture from '../static/images/zivozod/moon.svg';
@@ -266,7 +267,11 @@ function GroupMenu(props: {
 }
 
 /** Opens the group menu below `top`; resolves with the chosen group, or none. */
-export function openGroupMenu(items: readonly GroupItem[], top: number): Promise<string | undefined> {
+export function openGroupMenu(
+  owner: PageContext,
+  items: readonly GroupItem[],
+  top: number,
+): Promise<string | undefined> {
   return new Promise((resolve) => {
     let chosen: string | undefined;
     openOverlay(
@@ -282,65 +287,63 @@ export function openGroupMenu(items: readonly GroupItem[], top: number): Promise
         />
       ),
       () => resolve(chosen),
+      { owner },
     );
   });
 }
 
-/** The screen's dialogs over the app's overlay host. */
-export const zivozodDialogs: ZivozodDialogs = {
-  unfoldPrompt(onCancle, onSure) {
-    return openOverlay((handle) => (
-      <TapToClose handle={handle}>
-        <DoubleButtonDialog
-          handle={handle}
-          title="温馨提示"
-          message={UNFOLD_PROMPT}
-          leftText="知道了"
-          rightText="展帆"
-          onLeft={onCancle}
-          onRight={onSure}
-        />
-      </TapToClose>
-    ));
-  },
-  notice(title, message, onButton) {
-    return openOverlay((handle) => (
-      <TapToClose handle={handle}>
-        <SingleButtonDialog
-          handle={handle}
-          name={title}
-          message={message}
-          buttonText="知道了"
-          onButtonPressed={onButton}
-        />
-      </TapToClose>
-    ));
-  },
-  wait(title, text) {
-    return openOverlay(() => <WaitDialog title={title} text={text} />);
-  },
-  photo(photo) {
-    openOverlay((handle) => <PhotoDialog photo={photo} handle={handle} />);
-  },
-  choosePlane(planes) {
-    return new Promise((resolve) => {
-      let chosen: PlaneData | undefined;
-      openOverlay(
-        (handle) => (
-          <PlaneChoice
-            planes={planes}
+/** The screen's dialogs over the app's overlay host; they close when the page is left. */
+export const zivozodDialogs = (owner: PageContext): ZivozodDialogs => {
+  const open = (render: (handle: OverlayHandle) => ReactNode, onClose?: () => void) =>
+    openOverlay(render, onClose, { owner });
+  return {
+    unfoldPrompt: (onCancle, onSure) =>
+      open((handle) => (
+        <TapToClose handle={handle}>
+          <DoubleButtonDialog
             handle={handle}
-            choose={(plane) => {
-              chosen = plane;
-              handle.close();
-            }}
+            title="温馨提示"
+            message={UNFOLD_PROMPT}
+            leftText="知道了"
+            rightText="展帆"
+            onLeft={onCancle}
+            onRight={onSure}
           />
-        ),
-        () => resolve(chosen),
-      );
-    });
-  },
-  toast(text) {
-    showToast(text);
-  },
+        </TapToClose>
+      )),
+    notice: (title, message, onButton) =>
+      open((handle) => (
+        <TapToClose handle={handle}>
+          <SingleButtonDialog
+            handle={handle}
+            name={title}
+            message={message}
+            buttonText="知道了"
+            onButtonPressed={onButton}
+          />
+        </TapToClose>
+      )),
+    wait: (title, text) => open(() => <WaitDialog title={title} text={text} />),
+    photo: (photo) => {
+      open((handle) => <PhotoDialog photo={photo} handle={handle} />);
+    },
+    choosePlane: (planes) =>
+      new Promise((resolve) => {
+        let chosen: PlaneData | undefined;
+        open(
+          (handle) => (
+            <PlaneChoice
+              planes={planes}
+              handle={handle}
+              choose={(plane) => {
+                chosen = plane;
+                handle.close();
+              }}
+            />
+          ),
+          () => resolve(chosen),
+        );
+      }),
+    toast: (text) => showToast(text),
+  };
 };

@@ -88,7 +88,7 @@ export function ZivozodPage({ context }: PageProps) {
         unityKey,
         redraw: () => setFrame((n) => n + 1),
         dataCenter: TxDataCenter.instance,
-        dialogs: zivozodDialogs,
+        dialogs: zivozodDialogs(context),
         navigate: (route) => navigateTo(context, route, { param: RouteArgs.text({}) }),
         version: storeVersion(),
       }),
@@ -103,7 +103,7 @@ export function ZivozodPage({ context }: PageProps) {
       returnBack(context);
     },
     onPicker: (bottom: number) => {
-      void openGroupMenu(state.getAirPlaneItems(), bottom + 4).then((group) => {
+      void openGroupMenu(context, state.getAirPlaneItems(), bottom + 4).then((group) => {
         if (group !== undefined) void state.showSelectPlaneDialog(group);
       });
     },

@@ -126,6 +126,11 @@ export class SceneProtocol {
     this.send(`${MARKER}${JSON.stringify({ id: this.sentId, name, seq: '', data })}`);
   }
 
+  /** Sends a text as it stands, whatever the mode (tests make the scene send junk with it). */
+  sendRaw(text: string): void {
+    this.send(text);
+  }
+
   /** Takes one app message; anything malformed is ignored. */
   receive(text: string): void {
     if (!text.startsWith(MARKER)) return;

@@ -23,6 +23,14 @@ function sceneMode(): SceneMode {
 
 const ACCENT = 0x5638ee;
 
+/** True when WebGL is drawn by the CPU (no GPU): the scene then draws at one pixel per point. */
+function softwareRendering(renderer: THREE.WebGLRenderer): boolean {
+  const gl = renderer.getContext();
+  const info = gl.getExtension('WEBGL_debug_renderer_info');
+  const name = info ? String(gl.getParameter(info.UNMASKED_RENDERER_WEBGL)) : '';
+  return /swiftshader|llvmpipe|software/i.test(name);
+}
+
 /** A small, seeded random source, so that the Earth looks the same on every opening. */
 function seeded(seed: number): () => number {
   let s = seed >>> 0;
@@ -140,7 +148,9 @@ class WebScene {
     options.container.appendChild(this.canvas);
     try {
       this.renderer = new THREE.WebGLRenderer({ canvas: this.canvas, antialias: true });
-      this.renderer.setPixelRatio(Math.min(window.devicePixelRatio, 2));
+      this.renderer.setPixelRatio(
+        softwareRendering(this.renderer) ? 1 : Math.min(window.devicePixelRatio, 2),
+      );
     } catch (error) {
       log.w(`卫星场景无法使用 WebGL: ${errorText(error)}`);
     }
@@ -388,7 +398,7 @@ let current: WebScene | undefined;
 registerTestHook('unityScene', () => current?.snapshot() ?? null);
 /** Makes the scene send a text of its own choosing to the app. */
 registerTestHook('unitySceneSend', (text: string) => {
-  if (current && !current.disposed) current.protocol['send'](text);
+  if (current && !current.disposed) current.protocol.sendRaw(text);
 });
 
 export function createWebScene(options: UnityViewOptions): UnityController {
