@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { MOCK_URL, callHook, receivedRequests, resetMock } from './mock.ts';
+import { MOCK_URL, callHook, receivedRequests, resetMock, setFault } from './mock.ts';
 
 const API = '/system/service/api/v1/app';
 
@@ -236,4 +236,71 @@ test('a position from the scene that is not a number is dropped; the next one br
   await control(page, '拍照').click();
   await expect(page.getByRole('img', { name: '遥感照片' })).toBeVisible();
   expect(await gallery()).toHaveLength(1);
+});
+
+/** A finger dragged down the list, as a person pulls to refresh. */
+async function pullDown(page: Page): Promise<void> {
+  // A refresher still closing after the last pull does not take a new one.
+  await expect(page.locator('ion-refresher').last()).not.toHaveClass(
+    /refresher-(active|refreshing|completing|cancelling)/,
+  );
+  const box = await page.locator('ion-content').last().boundingBox();
+  if (!box) throw new Error('no list on screen');
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 12; step++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step * 25 }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test('my spacecraft: every craft with its details, the trial craft keeps its name, a rename opens the field editor, a failed reload keeps the list', async ({
+  page,
+  request,
+}) => {
+  await seedMember(page);
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: 'zu', exact: true })).toBeVisible();
+  await callHook(page, 'pushNamed', '/spacecrafts');
+  const panels = page.locator('section[aria-label]');
+  await expect(page.getByText('我的航天器')).toBeVisible();
+  await expect(panels).toHaveCount(6);
+  await expect(panels.nth(5)).toContainText('<b>坠落号</b>');
+
+  const first = panels.nth(0);
+  await first.getByRole('button', { name: /探索一号/ }).click();
+  const detail = first.getByTestId('spacecraft-detail');
+  await expect(detail).toContainText('高度390km');
+  await expect(detail).toContainText('入轨时间2024-06-30 08:00:00');
+  await expect(detail).toContainText('周期92.2秒');
+  await first.getByRole('button', { name: '收起' }).click();
+  await expect(first.getByRole('button', { name: '展开' })).toBeVisible();
+
+  await panels.nth(2).getByRole('button', { name: '修改名称' }).click();
+  await expect(page.getByTestId('toast')).toHaveText('体验航天器不能修改名称哟~');
+  expect(await stack(page)).toEqual(['/', '/spacecrafts']);
+
+  await setFault(request, { path: `${API}/spacecraft/`, status: 500, times: 1 });
+  await pullDown(page);
+  await expect
+    .poll(async () => (await receivedRequests(request)).filter((r) => r.path === `${API}/spacecraft/`).length)
+    .toBe(2);
+  await expect(page.getByText('加载失败')).toBeVisible();
+  await expect(panels).toHaveCount(6);
+  await expect(page.getByText('加载失败')).toHaveCount(0);
+  await pullDown(page);
+  await expect
+    .poll(async () => (await receivedRequests(request)).filter((r) => r.path === `${API}/spacecraft/`).length)
+    .toBe(3);
+  await expect(page.getByText('加载成功')).toBeVisible();
+  await expect(panels).toHaveCount(6);
+
+  await first.getByRole('button', { name: '修改名称' }).click();
+  await expect.poll(() => stack(page)).toEqual(['/', '/spacecrafts', '/profile/edit']);
+  await expect(page.locator('[data-route-path="/profile/edit"]').getByTestId('page-args')).toHaveText(
+    'text {"id":"4001","field":"spacecraft","value":"探索一号","index":"0"}',
+  );
 });

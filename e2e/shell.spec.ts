@@ -118,7 +118,7 @@ test.describe('tabs', () => {
     await expect(top(page).getByTestId('page-args')).toHaveText('number {"defaultTab":0}');
 
     await tab(page, 'zu').click();
-    await expect(top(page).getByTestId('page-name')).toHaveText('ZivozodPage');
+    await expect(top(page).getByTestId('unity-view')).toBeAttached();
     expect((await stack(page)).map((e) => e.path)).toEqual(['/', '/zivozod']);
     await page.goBack();
     await expect(tab(page, 'vu')).toHaveAttribute('aria-selected', 'true');
