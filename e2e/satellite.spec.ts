@@ -300,7 +300,7 @@ test('my spacecraft: every craft with its details, the trial craft keeps its nam
 
   await first.getByRole('button', { name: '修改名称' }).click();
   await expect.poll(() => stack(page)).toEqual(['/', '/spacecrafts', '/profile/edit']);
-  await expect(page.locator('[data-route-path="/profile/edit"]').getByTestId('page-args')).toHaveText(
+  expect((await callHook<{ args: string }>(page, 'topPage')).args).toBe(
     'text {"id":"4001","field":"spacecraft","value":"探索一号","index":"0"}',
   );
 });
