@@ -14,6 +14,7 @@ import { starsRoutes } from './routes/stars.ts';
 import { stationRoutes } from './routes/station.ts';
 import { unusedRoutes } from './routes/unused.ts';
 import { staticRoutes } from './routes/static.ts';
+import { mediaRoutes } from './routes/media.ts';
 
 export interface MockServer {
   app: Hono;
@@ -50,6 +51,7 @@ export function createMockServer(publicBase: PublicBase): MockServer {
   stationRoutes(app, state.db);
   unusedRoutes(app, state.db);
   staticRoutes(app);
+  mediaRoutes(app);
 
   app.notFound((c) => c.json({ code: 404, msg: '接口不存在' }, 404));
   return { app, db: state.db, controls };
