@@ -293,7 +293,7 @@ export function MyTasksPage({ context }: PageProps) {
             margin: '4px 12px 16px',
             height: Sizes.getHeight(130),
             borderRadius: 14,
-            background: `url(${bannerImage}) center / cover no-repeat`,
+            background: `url("${bannerImage}") center / cover no-repeat`,
             color: '#fff',
             display: 'flex',
             flexDirection: 'column',
