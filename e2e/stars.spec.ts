@@ -227,3 +227,30 @@ test('the product grid: a reply from before a pull-down is dropped; a failed pag
   await pullDown(page);
   await expect(mall.getByTestId('product-card')).toHaveCount(7);
 });
+
+test('the shop-template pages: a signed order list without the salt, and an empty cart', async ({ page }) => {
+  const userInfo = JSON.stringify([{ _id: 'shop-u-1001', salt: 'demo-salt-7f3a' }]);
+  await page.addInitScript((text) => {
+    localStorage.setItem('tovarin.pref.userInfo', JSON.stringify(text));
+  }, userInfo);
+  await page.goto('/');
+  await callHook(page, 'pushNamed', '/order');
+  const orders = top(page).getByTestId('shop-order');
+  await expect(orders).toHaveCount(2);
+  await expect(orders.first()).toContainText('订单编号：SO20240601001');
+  await expect(orders.first()).toContainText('火箭模型');
+  await expect(orders.first()).toContainText('x2');
+  await expect(orders.first()).toContainText('合计：￥128.00');
+  // An order without lines: its number and total only.
+  await expect(orders.nth(1)).toContainText('合计：￥0.00');
+  const [sent] = await requestsTo(page, '/shop/api/orderList');
+  expect(sent?.query).toMatch(/^uid=shop-u-1001&sign=[0-9a-f]{32}$/);
+  expect(sent?.query).not.toContain('demo-salt');
+  await page.screenshot({ path: 'test-results/stars-shop-orders.png' });
+  // A card opens nothing.
+  await orders.first().click();
+  expect(await topPath(page)).toBe('/order');
+
+  await callHook(page, 'pushNamed', '/cart');
+  await expect(top(page).getByTestId('cart-empty')).toBeVisible();
+});
