@@ -53,8 +53,12 @@ function openStationDialog(kind: keyof StationDialogs, context: PageContext | un
       log.w(`station dialog "${kind}" is not registered`);
       return;
     }
-    // Modal: only the dialog's own buttons close it.
-    openOverlay((handle) => createElement(view, { context, close: () => handle.close() }));
+    if (context && !context.mounted()) return;
+    // Modal: a tap outside does not close it; its buttons and the back button do, and it closes
+    // with its page.
+    openOverlay((handle) => createElement(view, { context, close: () => handle.close() }), undefined, {
+      owner: context,
+    });
   })();
 }
 

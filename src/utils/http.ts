@@ -34,6 +34,7 @@ import { capacitorHttpAdapter } from './http_native_adapter';
 import { hasDotSegment, loggablePath, sendsTokenTo, serializeQuery } from './http_paths';
 import { HttpResult } from './http_result';
 import { log } from './log';
+import { SignInGeneration } from './sign_in_generation';
 import { SPUtils } from './sp_utils';
 
 export { HttpResult } from './http_result';
@@ -164,7 +165,7 @@ export async function _httpRequest(
     return result('500', MSG_UNKNOWN);
   }
   if (!(await connected())) return result('500', MSG_NO_NETWORK);
-  const signOuts = LocalStorage.signOutCount();
+  const signIn = SignInGeneration.current();
   const { instance, options: clientOpts } = getClient();
   try {
     const token = await LocalStorage.getToken();
@@ -184,16 +185,19 @@ export async function _httpRequest(
     const body = readBody(response.data);
     if (body.kind === 'none') return result('500', MSG_UNKNOWN);
     const renewal = renewalToken(body.value);
-    if (renewal !== undefined) renewToken(renewal, signOuts);
+    if (renewal !== undefined) renewToken(renewal, signIn);
     return envelopeResult(body.value);
   } catch (error: unknown) {
     return failure(error, path, clientOpts.baseUrl, context);
   }
 }
 
-/** Stores a renewed token without waiting, unless the member signed out since the request began. */
-function renewToken(token: string, signOutsAtStart: number): void {
-  if (LocalStorage.signOutCount() !== signOutsAtStart) {
+/**
+ * Stores a renewed token without waiting, unless the member signed out or another member signed
+ * in since the request began.
+ */
+function renewToken(token: string, signInAtStart: number): void {
+  if (!SignInGeneration.holds(signInAtStart)) {
     log.i('http token: not renewed, signed out during the request');
     return;
   }
