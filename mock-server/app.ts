@@ -17,6 +17,7 @@ import { stationRoutes } from './routes/station.ts';
 import { unusedRoutes } from './routes/unused.ts';
 import { staticRoutes } from './routes/static.ts';
 import { venueRoutes } from './routes/venue.ts';
+import { mediaRoutes } from './routes/media.ts';
 
 export interface MockServer {
   app: Hono;
@@ -56,6 +57,7 @@ export function createMockServer(publicBase: PublicBase): MockServer {
   unusedRoutes(app, state.db);
   staticRoutes(app);
   venueRoutes(app, state.db);
+  mediaRoutes(app);
 
   app.notFound((c) => c.json({ code: 404, msg: '接口不存在' }, 404));
   return { app, db: state.db, controls };

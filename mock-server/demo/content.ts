@@ -231,8 +231,13 @@ function videos(): Row[] {
   return names.map((videoName, i) => ({
     videoId: String(7001 + i),
     videoName,
-    videoDescription: `${videoName}：精彩现场回放。`,
-    videoUrl: `/static/video/${i + 1}.mp4`,
+    // One description carries markup that must show as text; the last video has none.
+    ...(i === names.length - 1
+      ? {}
+      : {
+          videoDescription: i === 1 ? `<b>${videoName}</b>：精彩现场回放。` : `${videoName}：精彩现场回放。`,
+        }),
+    videoUrl: `/static/video/${i + 1}.webm`,
     pictureUrl: `/static/video/${i + 1}.png`,
   }));
 }

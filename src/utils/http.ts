@@ -115,6 +115,12 @@ function getClient(): { instance: AxiosInstance; options: ClientOptions } {
   return client;
 }
 
+/** The connect and receive time-outs of the layer's client, for the pages' own clients. */
+export function httpTimeouts(): { readonly connectMs: number; readonly receiveMs: number } {
+  const { connectMs, receiveMs } = clientOptions();
+  return { connectMs, receiveMs };
+}
+
 /** Drops the client so that the next request builds it anew (tests only). */
 export function resetHttpClient(timeouts: TimeoutOverrides = {}): void {
   client = undefined;
