@@ -2,6 +2,7 @@
 // per endpoint. Every request goes through the HTTP layer (utils/http); the methods read nothing
 // of the reply and hand the HttpResult to their caller.
 import { Config } from './config';
+import { env, isDebugEnvironment, serverPrefix } from './environment';
 import type { PageContext } from './page_context';
 import { buildPath, encodeComponent, maskedPath } from './api_request';
 import type { QueryPair, RequestValue } from './api_request';
@@ -12,24 +13,7 @@ import { urlLauncher } from '../platform/url_launcher';
 import type { AppStore } from '../states/store';
 import { showToast } from './feedback';
 
-/** The environment map, filled by Api.init(). "env" is a build setting nothing changes at run time. */
-export const env: {
-  env: string;
-  domain: string;
-  tx: boolean;
-  appId: string;
-  u3dVersion: string;
-  appVersion: string;
-  platform: string;
-} = {
-  env: Config.appEnv,
-  domain: '',
-  tx: false,
-  appId: '',
-  u3dVersion: '',
-  appVersion: '',
-  platform: '',
-};
+export { env } from './environment';
 
 function isAndroid(): boolean {
   return platformName() === 'android';
@@ -240,12 +224,12 @@ export class Api {
 
   /** True when the environment is not "prod". */
   static isDebug(): boolean {
-    return env.env !== 'prod';
+    return isDebugEnvironment();
   }
 
   /** The server domain that prefixes server paths ("" until Api.init). */
   static getPrefix(): string {
-    return env.domain;
+    return serverPrefix();
   }
 
   /** "android" or "ios" after Api.init ("" before). */

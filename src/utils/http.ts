@@ -9,7 +9,7 @@
 // counts as a receive time-out: that is all a browser can see.
 import axios from 'axios';
 import type { AxiosInstance, InternalAxiosRequestConfig } from 'axios';
-import { Api } from '../common/api';
+import { isDebugEnvironment, serverPrefix } from '../common/environment';
 import { LocalStorage } from '../common/data/preferences/local_storage';
 import type { PageContext } from '../common/page_context';
 import { downloadFile } from '../platform/download';
@@ -70,9 +70,9 @@ let client: { instance: AxiosInstance; options: ClientOptions } | undefined;
 let overrides: TimeoutOverrides = {};
 
 function clientOptions(): ClientOptions {
-  const debug = Api.isDebug();
+  const debug = isDebugEnvironment();
   return {
-    baseUrl: Api.getPrefix(),
+    baseUrl: serverPrefix(),
     connectMs: overrides.connectTimeoutMs ?? (debug ? 6000 : 3000),
     receiveMs: overrides.receiveTimeoutMs ?? (debug ? 20000 : 10000),
   };
@@ -164,7 +164,7 @@ export async function _httpRequest(
   queries?: Record<string, unknown>,
   context?: PageContext,
 ): Promise<HttpResult> {
-  const shown = loggablePath(options.logAs ?? (Api.isDebug() ? path : maskQueryValues(path)));
+  const shown = loggablePath(options.logAs ?? (isDebugEnvironment() ? path : maskQueryValues(path)));
   log.i(`http uri: ${shown}`);
   if (hasDotSegment(path)) {
     log.w('http request refused: the path holds a dot segment');
