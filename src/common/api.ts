@@ -144,7 +144,7 @@ export interface FriendMsgBody {
 
 type Verb = 'GET' | 'POST' | 'DELETE';
 
-interface RequestSpec {
+interface RequestParts {
   readonly values?: Readonly<Record<string, RequestValue>>;
   readonly query?: readonly QueryPair[];
   /** The query ends with one more "&". */
@@ -162,24 +162,24 @@ interface RequestSpec {
 }
 
 /** One request: path from the key, placeholders and query encoded, one call of the HTTP layer. */
-async function send(verb: Verb, key: string, spec: RequestSpec = {}): Promise<HttpResult> {
+async function send(verb: Verb, key: string, parts: RequestParts = {}): Promise<HttpResult> {
   const template = Api.getByPathKey(key);
-  const built = buildPath(template, spec.values, spec.query, spec.trailingAmpersand);
+  const built = buildPath(template, parts.values, parts.query, parts.trailingAmpersand);
   if (!built.ok) {
     log.w(`request refused: ${key}: ${built.reason}`);
     return refusedResult();
   }
   const path = built.path;
   // Outside debug builds the lines carry no member data: the values are masked.
-  const logged = Api.isDebug() ? path : maskedPath(template, spec.values, spec.query, spec.trailingAmpersand);
-  if (spec.pathLine?.kind === 'print') log.d(spec.pathLine.lead + logged);
-  else if (spec.pathLine?.kind === 'log') log.i(spec.pathLine.lead + logged);
-  if (spec.printBody === true && Api.isDebug()) log.d(JSON.stringify(spec.body ?? null));
+  const logged = Api.isDebug() ? path : maskedPath(template, parts.values, parts.query, parts.trailingAmpersand);
+  if (parts.pathLine?.kind === 'print') log.d(parts.pathLine.lead + logged);
+  else if (parts.pathLine?.kind === 'log') log.i(parts.pathLine.lead + logged);
+  if (parts.printBody === true && Api.isDebug()) log.d(JSON.stringify(parts.body ?? null));
   switch (verb) {
     case 'GET':
-      return httpGet(path, spec.queries, spec.context, logged);
+      return httpGet(path, parts.queries, parts.context, logged);
     case 'POST':
-      return httpPost(path, spec.body, undefined, logged);
+      return httpPost(path, parts.body, undefined, logged);
     case 'DELETE':
       return httpDelete(path, logged);
   }

@@ -255,7 +255,7 @@ async function showNetworkAlert(message: string, context: PageContext | undefine
       const value = await alert(context, '网络错误', [['我知道了', 0]], undefined, message);
       log.i(`network alert closed: ${value ?? 'none'}`);
     }
-    if (timer1 !== undefined) clearTimeout(timer1);
+    // The timer has fired; it stays set, so that no later failure of this run schedules the alert.
     await sp.putInt(NET_TIME_OUT_COUNT, count ?? 1);
   } catch (error: unknown) {
     log.e('network alert failed', error);
