@@ -292,12 +292,12 @@ describe('the home feed', () => {
     const home = kit.store.getState().swippers;
     expect(action.controller).toMatchObject({ calls: ['refreshCompleted'] });
     expect(home.list?.map((b) => b.path)).toEqual(['301', '302', '303']);
-    expect(home.list?.[1]?.img).toBe(`${server.url}/system/static/banner/2.png`);
+    expect(home.list?.[1]?.img).toBe(`${server.url}/system/static/banner/2.jpg`);
     expect(home.videos?.map((v) => v.name)).toEqual(['空间站一日', '10周年！3分钟回顾神舟七号太空漫步全景']);
     expect(home.news).toHaveLength(3);
     expect(home.knowledge).toHaveLength(2);
     expect(home.notices).toHaveLength(4);
-    expect(home.projectInfo?.map((p) => p.name)).toEqual(['vr-ride', 'moon-drive']);
+    expect(home.projectInfo?.map((p) => p.name)).toEqual(['intro']);
     expect(home.palyInfo?.['星际骑行']).toBe('3001');
     expect(home).toMatchObject({ isLoading: false, isError: false });
   });

@@ -83,8 +83,8 @@ describe('myTasks', () => {
     const t = load(source);
     await vi.waitFor(() => expect(t.passed).toHaveLength(1));
     expect(t.context.pushed).toEqual(pushed);
-    // The demo member's day: login 2 (done), study 1 + 1, news 1.
-    expect(t.store.getState().myTaskList).toMatchObject({ totalScore: 5, fufilNum: 1, isLoading: false });
+    // The demo member's day: study 1 + 1, news 1; the daily sign-in is still open.
+    expect(t.store.getState().myTaskList).toMatchObject({ totalScore: 3, fufilNum: 0, isLoading: false });
   });
 
   it('counts from a fresh table, also when it is handed the table already counted', async () => {

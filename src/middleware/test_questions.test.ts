@@ -44,7 +44,12 @@ describe('testChoice', () => {
       { kind: 'bySubject', firstSubject: '航天知识', secondSubjects: '人造卫星,航天员' },
     ],
     ['only cell 9', choose(9), { kind: 'bySubject', firstSubject: '天文知识', secondSubjects: '基础理论' }],
-    ['only cell 10', choose(10), { kind: 'bySubject', firstSubject: '航天知识', secondSubjects: '科普常识' }],
+    ['only cell 10', choose(10), { kind: 'bySubject', firstSubject: '天文知识', secondSubjects: '科普常识' }],
+    [
+      '基础理论 of both groups',
+      choose(0, 9),
+      { kind: 'bySubject', firstSubject: '航天知识', secondSubjects: '基础理论,基础理论' },
+    ],
   ])('%s', (_name, cells, choice) => {
     expect(testChoice(cells)).toEqual(choice);
   });

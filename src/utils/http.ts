@@ -100,6 +100,12 @@ function buildClient(options: ClientOptions): AxiosInstance {
   return instance;
 }
 
+/** The connect and receive time-outs of the server road, for the avatar upload and the pages' own clients. */
+export function httpTimeouts(): { readonly connectMs: number; readonly receiveMs: number } {
+  const { connectMs, receiveMs } = clientOptions();
+  return { connectMs, receiveMs };
+}
+
 /** The one client, built at the first request from the environment of that moment. */
 function getClient(): { instance: AxiosInstance; options: ClientOptions } {
   if (!client) {

@@ -76,3 +76,9 @@ export function decodeRouteQuery(text: string): unknown {
   }
   return value;
 }
+
+/** A short text of an argument map for logs and test reports: its kind and its values as JSON. */
+export function describeArgs(args: unknown): string {
+  if (isArgMap(args)) return `${args.kind} ${JSON.stringify(args.values)}`;
+  return args === undefined ? '' : JSON.stringify(args);
+}
