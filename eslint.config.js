@@ -99,7 +99,8 @@ export default tseslint.config(
                 './src/common/navigation/!(route_table|route_pages).ts',
               ],
               from: './src/{pages,tabs,widgets}/**',
-              except: [`./src/widgets/{${leafViews}}.tsx`],
+              // The satellite scene's browser stand-in speaks the scene's message protocol.
+              except: [`./src/widgets/{${leafViews}}.tsx`, './src/pages/unity_message.{ts,tsx}'],
               message: 'Below the views only the route table names pages, and only leaf views are rendered.',
             },
             {
@@ -147,7 +148,7 @@ export default tseslint.config(
   },
   {
     // The shared services and the HTTP layer use the store's types only (never its code).
-    files: ['src/{common,utils,service,wechat,platform}/**/*.{ts,tsx}'],
+    files: ['src/{common,utils,wechat,platform}/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
