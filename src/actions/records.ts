@@ -38,7 +38,7 @@ export function HealthModelAction(fields: Omit<HealthModelAction, 'type'> = {}):
   return { type: 'HealthModelAction', ...fields };
 }
 
-/** A first load of the health checks; no middleware entry handles it and no page dispatches it. */
+/** A first load of the health checks; bound in the middleware list (passed on), dispatched by no page. */
 export interface HealthModelFirstLoadAction {
   type: 'HealthModelFirstLoadAction';
   model?: HealthList;
