@@ -240,6 +240,16 @@ function failure(error: unknown, shownPath: string, baseUrl: string, context?: P
 
 const NET_TIME_OUT_COUNT = 'NetTimeOutCount';
 let timer1: ReturnType<typeof setTimeout> | undefined;
+let alertDone = false;
+
+/**
+ * Where the network-error alert of this run stands: not scheduled yet, scheduled (its delay or
+ * the dialog still running), or done (shown and closed, or skipped); tests wait on it.
+ */
+export function networkAlertState(): 'none' | 'scheduled' | 'done' {
+  if (timer1 === undefined) return 'none';
+  return alertDone ? 'done' : 'scheduled';
+}
 
 /**
  * Schedules the network-error alert. The first call of the run wins: 100 ms later the alert
@@ -265,6 +275,8 @@ async function showNetworkAlert(message: string, context: PageContext | undefine
     await sp.putInt(NET_TIME_OUT_COUNT, count ?? 1);
   } catch (error: unknown) {
     log.e('network alert failed', error);
+  } finally {
+    alertDone = true;
   }
 }
 
@@ -272,6 +284,7 @@ async function showNetworkAlert(message: string, context: PageContext | undefine
 export function resetNetworkAlert(): void {
   if (timer1 !== undefined) clearTimeout(timer1);
   timer1 = undefined;
+  alertDone = false;
 }
 
 // ----- download -----
