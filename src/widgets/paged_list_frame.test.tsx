@@ -70,7 +70,7 @@ describe('the keyword field', () => {
     const calls: Calls = [];
     render(<Frame calls={calls} withSearch />);
     const input = screen.getByRole('searchbox');
-    expect(screen.getByLabelText('搜索')).toBeTruthy();
+    expect(screen.queryByLabelText('搜索')).toBeInTheDocument();
 
     fireEvent.change(input, { target: { value: 'a' } });
     fireEvent.change(input, { target: { value: 'ab' } });
@@ -79,11 +79,11 @@ describe('the keyword field', () => {
       ['refresh', 'ab'],
     ]);
     // A search was typed: the suffix is the clear icon.
-    expect(screen.getByLabelText('清除')).toBeTruthy();
+    expect(screen.queryByLabelText('清除')).toBeInTheDocument();
 
     fireEvent.change(input, { target: { value: '' } });
     expect(calls).toHaveLength(2);
-    expect(screen.getByLabelText('搜索')).toBeTruthy();
+    expect(screen.queryByLabelText('搜索')).toBeInTheDocument();
     expect(screen.getAllByRole('listitem')).toHaveLength(2);
 
     fireEvent.change(input, { target: { value: '火箭' } });

@@ -29,15 +29,16 @@ export function registerNavigationTestHooks(): void {
   registerTestHook('stack', () =>
     appNavStack.snapshot().map((e) => ({ path: e.path, routeName: e.routeName ?? null })),
   );
-  // The top page's route and the arguments it was opened with: as a text ('text {"id":"9"}') and
-  // as the argument map's values.
+  // The top page's route and the arguments it was opened with: as a text, e.g. 'text {"id":"9"}',
+  // and as the argument map's values (null when it has none).
   registerTestHook('topPage', () => {
     const entry = appNavStack.snapshot().at(-1);
+    const args: unknown = entry?.args;
     return {
       path: entry?.path ?? '',
       routeName: entry?.routeName ?? '',
-      args: entry === undefined ? '' : describeArgs(entry.args),
-      values: entry !== undefined && isArgMap(entry.args) ? entry.args.values : null,
+      args: entry === undefined ? '' : describeArgs(args),
+      values: isArgMap(args) ? args.values : null,
     };
   });
   registerTestHook('toast', (text?: string) => {
