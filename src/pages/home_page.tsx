@@ -88,7 +88,7 @@ export function HomePage({ context }: PageProps) {
         lastPage
         pullUp={false}
         renderRow={() => (
-          <div style={{ paddingBottom: 12 }}>
+          <div style={{ margin: '-5px 0', paddingBottom: 12 }}>
             <HomeBanner context={context} viewModel={viewModel} refreshing={refreshing} />
             <HomeMallCard context={context} />
             <HomeDailyMission context={context} viewModel={viewModel} storedToken={storedToken} />
