@@ -231,14 +231,37 @@ function videos(): Row[] {
   return names.map((videoName, i) => ({
     videoId: String(7001 + i),
     videoName,
-    videoDescription: `${videoName}：精彩现场回放。`,
-    videoUrl: `/static/video/${i + 1}.mp4`,
+    // One description carries markup that must show as text; the last video has none.
+    ...(i === names.length - 1
+      ? {}
+      : {
+          videoDescription: i === 1 ? `<b>${videoName}</b>：精彩现场回放。` : `${videoName}：精彩现场回放。`,
+        }),
+    videoUrl: `/static/video/${i + 1}.webm`,
     pictureUrl: `/static/video/${i + 1}.png`,
   }));
 }
 
+/**
+ * Texts of the lists that carry markup, which the app must show as text: a news title and a big
+ * event on their second page, a notice and a store.
+ */
+function withListMarkup(data: ContentData): ContentData {
+  const mark = (rows: Row[], type: string, index: number, key: string) => {
+    const row = rows.filter((r) => r.type === type)[index];
+    if (row && typeof row[key] === 'string') row[key] = `<b>${row[key]}</b>`;
+  };
+  mark(data.news, 'news', 12, 'title');
+  mark(data.news, 'knowledgeEveryday', 11, 'title');
+  const notice = data.notices[3];
+  if (notice && typeof notice.data === 'string') notice.data = `<i>${notice.data}</i>`;
+  const shop = data.shops[7];
+  if (shop) shop.shopName = `<b>${shop.shopName}</b>`;
+  return data;
+}
+
 export function contentData(): ContentData {
-  return {
+  return withListMarkup({
     home: home(),
     news: newsRows(),
     notices: notices(),
@@ -246,5 +269,5 @@ export function contentData(): ContentData {
     shops: shops(),
     palyInfos: ATTRACTIONS.map((name, i) => ({ id: String(3001 + i), name, summary: `${name}玩法攻略` })),
     videos: videos(),
-  };
+  });
 }

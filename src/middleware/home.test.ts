@@ -377,6 +377,12 @@ describe('the stores list', () => {
     expect(action.controller).toMatchObject({ calls: ['loadComplete'] });
   });
 
+  it.each(['定位中', '定位失败'])('sends the placeholder city %s as no city', async (city) => {
+    kit.store.dispatch({ type: 'ShopUpdateCityModelAction', city });
+    await run(page());
+    expect(queryOf(SHOPS)).toBe('shopName=&cityName=&pageNumber=0&gps=');
+  });
+
   it('sends no position without a fix', async () => {
     plugin.getLocation.mockResolvedValue({ longitude: Number.MIN_VALUE, latitude: Number.MIN_VALUE });
     await run(page({ selectedCity: '上海' }));
@@ -438,6 +444,13 @@ describe('the first stores load', () => {
     expect(queryOf(SHOPS)).toBe('shopName=&cityName=上海&pageNumber=0&gps=121.47,31.23');
     expect(action.model).toMatchObject({ lat: 31.23, lon: 121.47, city: '上海' });
     expect(kit.store.getState().shops).toMatchObject({ city: '上海', selectedCity: '上海', lat: 31.23 });
+  });
+
+  it('with a position answer but no city shows "定位失败" and sends no city', async () => {
+    plugin.getLocation.mockResolvedValue({ longitude: Number.MIN_VALUE, latitude: Number.MIN_VALUE });
+    const action = await run(first());
+    expect(queryOf(SHOPS)).toBe('shopName=&cityName=&pageNumber=0&gps=');
+    expect(action.model).toMatchObject({ city: '定位失败', selectedCity: '定位失败' });
   });
 
   it('without a fix sends an empty gps and the position 0, 0', async () => {

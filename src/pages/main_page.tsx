@@ -34,7 +34,6 @@ import { Sizes } from '../utils/sizes';
 import { LoadingWidget } from '../widgets/loading_state';
 import { HomePage } from './home_page';
 import { backPressAnswer, mainPageStart } from './main_page_logic';
-import { MinePage } from './mine_page';
 
 /** The main page's one intent that needs the store. */
 class _ViewModel {
@@ -72,7 +71,7 @@ function tabPage(index: number, context: PageContext, defaultTab: number): React
     case 2:
       return <Pages.ZarazezPage context={context} args={RouteArgs.number({ defaultTab })} />;
     case 3:
-      return <MinePage context={context} />;
+      return <Pages.MinePage context={context} />;
     default:
       return <HomePage context={context} />;
   }
@@ -148,7 +147,8 @@ export function MainPage({ context, args }: ArgsPageProps<TextArgs>) {
       <Suspense key={selectedIndex} fallback={<LoadingWidget />}>
         {tabPage(selectedIndex, context, start.defaultTab)}
       </Suspense>
-      <nav className="tovarin-tab-bar" role="tablist" style={barStyle}>
+      {/* data-default-tab: the inner tab the learning page was handed (read by the browser tests). */}
+      <nav className="tovarin-tab-bar" role="tablist" data-default-tab={start.defaultTab} style={barStyle}>
         {tabItems.map((item, index) => (
           <NavbarItem
             key={item.label}
