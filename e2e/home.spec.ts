@@ -16,7 +16,7 @@ interface TopPage {
 }
 
 const home = (page: Page) => page.locator('[data-route-path="/"]');
-const topPage = (page: Page) => callHook<TopPage | null>(page, 'topPage');
+const topPage = (page: Page) => callHook<TopPage | null>(page, 'topPageArgs');
 
 async function requestsTo(page: Page, path: string) {
   return (await receivedRequests(page.request)).filter((r) => r.path === path);

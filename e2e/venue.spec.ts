@@ -11,7 +11,7 @@ interface TopPage {
   args: Record<string, unknown> | null;
 }
 
-const topPage = (page: Page) => callHook<TopPage | null>(page, 'topPage');
+const topPage = (page: Page) => callHook<TopPage | null>(page, 'topPageArgs');
 const onTop = (page: Page, path: string) => page.locator(`[data-route-path="${path}"]`);
 
 async function opened(page: Page, path: string): Promise<TopPage> {

@@ -5,7 +5,7 @@ import { isArgMap } from '../common/navigation/route_args';
 import { appNavStack } from '../common/navigation/nav_stack';
 import { registerTestHook } from '../common/test_hooks';
 
-registerTestHook('topPage', () => {
+registerTestHook('topPageArgs', () => {
   const top = appNavStack.top();
   if (!top) return null;
   const args = top.context.args;
