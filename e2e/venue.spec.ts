@@ -93,8 +93,8 @@ test('ranking web page: the menu opens the privacy statement; without a path "�
     ranking.frameLocator('iframe').getByRole('heading', { name: '空间站迎来新一批科学实验载荷' }),
   ).toBeVisible();
   await ranking.getByRole('button', { name: '菜单' }).click();
-  await expect(ranking.getByRole('menuitem')).toHaveCount(1);
-  await ranking.getByRole('menuitem', { name: '查看隐私声明' }).click();
+  await expect(page.getByRole('menuitem')).toHaveCount(1);
+  await page.getByRole('menuitem', { name: '查看隐私声明' }).click();
   expect((await opened(page, '/venue_web_view')).args).toEqual({
     title: '隐私声明',
     path: `${MOCK_URL}/privacy/policy.html`,
