@@ -3,11 +3,11 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { pullDown } from './gestures.ts';
+import { DEMO_TOKEN, seedMember } from './member.ts';
 import { MOCK_URL, callHook, receivedRequests, resetMock, setFault } from './mock.ts';
 
 const API = '/system/service/api/v1/app';
 const NEWS = `${MOCK_URL}${API}/h5/news/`;
-const DEMO_TOKEN = 'demo-token-0001';
 
 interface TopPage {
   path: string;
@@ -33,15 +33,6 @@ async function opened(page: Page, path: string): Promise<TopPage> {
 async function back(page: Page): Promise<void> {
   await page.goBack();
   await expect.poll(async () => (await topPage(page))?.path).toBe('/');
-}
-
-async function signIn(page: Page): Promise<void> {
-  await page.addInitScript((token) => {
-    if (sessionStorage.getItem('seeded') !== null) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.setItem('tovarin.pref.user_id', JSON.stringify('10001'));
-    localStorage.setItem('tovarin.protected.token', token);
-  }, DEMO_TOKEN);
 }
 
 const activeBanner = (page: Page) =>
@@ -179,7 +170,7 @@ test('each block opens its page with its arguments; member-only blocks ask for a
 });
 
 test('a member: the ranking card, the rows carry the token, the scanner paths', async ({ page }) => {
-  await signIn(page);
+  await seedMember(page);
   await page.goto('/');
   const root = home(page);
   // The first refresh loads today's stars for the tasks, then the feed.
