@@ -247,3 +247,19 @@ test('a failing feed shows the no-network view; a pull-down loads the feed again
   await expect.poll(async () => (await requestsTo(page, `${API}/index`)).length).toBe(3);
   await expect(root.getByTestId('home-video')).toHaveCount(2);
 });
+
+test('pictures come from the disk cache after a restart: each is downloaded once', async ({ page }) => {
+  await page.goto('/');
+  const root = home(page);
+  const pictures = root.locator('[data-testid=home-banner] [data-image-state]');
+  const loaded = root.locator('[data-testid=home-banner] [data-image-state=loaded] img');
+  await expect(loaded.first()).toBeVisible();
+  await expect(loaded.first()).toHaveAttribute('src', /^blob:/);
+  const banner1 = `/system/static/banner/1.jpg`;
+  await expect.poll(async () => (await requestsTo(page, banner1)).length).toBe(1);
+
+  await page.reload();
+  await expect(loaded.first()).toBeVisible();
+  await expect(pictures.first()).toHaveAttribute('data-image-state', 'loaded');
+  expect(await requestsTo(page, banner1)).toHaveLength(1);
+});
