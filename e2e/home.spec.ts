@@ -2,6 +2,7 @@
 // leads, the pull-down, a failing feed load and the venue-code scanner.
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
+import QRCode from 'qrcode';
 import { pullDown } from './gestures.ts';
 import { DEMO_TOKEN, seedMember } from './member.ts';
 import { MOCK_URL, callHook, receivedRequests, resetMock, setFault } from './mock.ts';
@@ -225,6 +226,19 @@ test('a member: the ranking card, the rows carry the token, the scanner paths', 
   expect(sent.every((r) => r.headers.token === DEMO_TOKEN)).toBe(true);
   const exps = await callHook<{ name?: string }[]>(page, 'currentExps');
   expect(exps.length).toBeGreaterThan(0);
+  await back(page);
+
+  // The browser scanner also reads the code from a QR picture.
+  await root.getByRole('button', { name: '扫一扫' }).click();
+  await dialog.getByLabel('二维码图片').setInputFiles({
+    name: 'code.png',
+    mimeType: 'image/png',
+    buffer: await QRCode.toBuffer('VENUE-0001', { margin: 2, scale: 6 }),
+  });
+  await expect(dialog.getByLabel('码的内容')).toHaveValue('VENUE-0001');
+  await dialog.getByRole('button', { name: '确定' }).click();
+  await opened(page, '/my_ticket');
+  expect((await merges()).at(-1)?.path).toBe(`${API}/member/history/merge/VENUE-0001`);
 });
 
 test('a failing feed shows the no-network view; a pull-down loads the feed again', async ({
