@@ -263,17 +263,18 @@ test('a failing feed shows the no-network view; a pull-down loads the feed again
 });
 
 test('pictures come from the disk cache after a restart: each is downloaded once', async ({ page }) => {
+  const newsPicture = '/system/static/news/1.png';
+  const openNews = async () => {
+    // The first screen never waits for the cache: it opens after it, and later pictures use it.
+    await expect.poll(() => callHook<boolean>(page, 'imageCacheOpen'), { timeout: 15_000 }).toBe(true);
+    await home(page).getByRole('tab', { name: '航天时讯' }).click();
+    const picture = home(page).getByTestId('home-news').first().locator('[data-image-state=loaded] img');
+    await expect(picture).toHaveAttribute('src', /^blob:/);
+  };
   await page.goto('/');
-  const root = home(page);
-  const pictures = root.locator('[data-testid=home-banner] [data-image-state]');
-  const loaded = root.locator('[data-testid=home-banner] [data-image-state=loaded] img');
-  await expect(loaded.first()).toBeVisible();
-  await expect(loaded.first()).toHaveAttribute('src', /^blob:/);
-  const banner1 = `/system/static/banner/1.jpg`;
-  await expect.poll(async () => (await requestsTo(page, banner1)).length).toBe(1);
-
+  await openNews();
+  expect(await requestsTo(page, newsPicture)).toHaveLength(1);
   await page.reload();
-  await expect(loaded.first()).toBeVisible();
-  await expect(pictures.first()).toHaveAttribute('data-image-state', 'loaded');
-  expect(await requestsTo(page, banner1)).toHaveLength(1);
+  await openNews();
+  expect(await requestsTo(page, newsPicture)).toHaveLength(1);
 });

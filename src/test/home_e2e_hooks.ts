@@ -18,3 +18,8 @@ registerTestHook('topPageArgs', () => {
 });
 
 registerTestHook('currentExps', () => [...(Api.store?.getState().exps.current ?? [])]);
+
+// Whether the disk cache of pictures has opened its index (the browser opens it after the first screen).
+registerTestHook('imageCacheOpen', async () =>
+  (await import('../platform/image_cache')).imageCache().isOpen(),
+);
