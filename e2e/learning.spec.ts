@@ -2,20 +2,10 @@
 // result, the clock's own hand-in, the knowledge tabs, the search, the favourites and the history.
 import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
-import { callHook, receivedRequests, resetMock, setFault } from './mock.ts';
+import { DEMO_TOKEN, seedMember } from './member.ts';
+import { MOCK_URL, callHook, receivedRequests, resetMock, setFault } from './mock.ts';
 
 const API = '/system/service/api/v1/app';
-const DEMO_TOKEN = 'demo-token-0001';
-
-/** A signed-in member in the stand-in stores before the app's first start in this test. */
-async function seedMember(page: Page): Promise<void> {
-  await page.addInitScript((token) => {
-    if (sessionStorage.getItem('seeded') !== null) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.setItem('tovarin.pref.user_id', JSON.stringify('10001'));
-    localStorage.setItem('tovarin.protected.token', token);
-  }, DEMO_TOKEN);
-}
 
 const top = (page: Page) => page.locator('[data-route-path]:not(.ion-page-hidden)');
 const tab = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true });

@@ -125,6 +125,8 @@ export interface PagedListFrameProps<T> {
   readonly onBack?: () => void;
   /** Extra views inside the scrolling area, after the footer. */
   readonly children?: ReactNode;
+  /** A class of the page's own on the scrolling area, beside the frame's. */
+  readonly contentClassName?: string;
 }
 
 type InfiniteTarget = HTMLIonInfiniteScrollElement;
@@ -291,7 +293,12 @@ export function PagedListFrame<T>(props: PagedListFrameProps<T>) {
         </div>
       )}
       {props.above}
-      <IonContent className="tv-paged-list" data-testid="paged-list">
+      <IonContent
+        className={
+          props.contentClassName === undefined ? 'tv-paged-list' : `tv-paged-list ${props.contentClassName}`
+        }
+        data-testid="paged-list"
+      >
         {pullDown && (
           <IonRefresher slot="fixed" onIonRefresh={onPullDown} pullMin={60} pullMax={160}>
             <IonRefresherContent pullingIcon={refresh} refreshingSpinner={refreshResult ? null : 'circles'} />
