@@ -6,7 +6,7 @@ import placeholder from '../static/images/place_holder.svg';
 import type { News } from '../states/news';
 import { argb } from '../utils/colors';
 import { Sizes } from '../utils/sizes';
-import { NetworkImage } from './network_image';
+import { CachedImage } from './cached_image';
 
 /** Cuts a text after `lines` lines with an ellipsis. */
 export function clampLines(lines: number): CSSProperties {
@@ -59,8 +59,8 @@ export function ContentCard(props: {
 function RowPicture({ src }: { readonly src: string | undefined }) {
   const side = Sizes.getWidth(80);
   return (
-    <NetworkImage
-      src={src ?? ''}
+    <CachedImage
+      src={src}
       placeholder={placeholder}
       fit="cover"
       style={{ width: side, height: side, flex: 'none', borderRadius: 8 }}
