@@ -50,7 +50,7 @@ async function topPage(page: Page): Promise<{ routeName: string; values: Record<
   };
 }
 
-test.beforeEach(async ({ page, request }) => {
+test.beforeEach(async ({ request }) => {
   await resetMock(request);
 });
 
