@@ -1,7 +1,6 @@
 // The payloads the list pages' callbacks dispatch.
 import type { Middleware } from '@reduxjs/toolkit';
 import type { PageContext } from '../common/page_context';
-import type { RefreshController } from '../common/refresh_controller';
 import { NewsList } from '../states/newsList';
 import { Shops } from '../states/shops';
 import { makeStore } from '../states/store';
@@ -10,6 +9,7 @@ import type { AppStore } from '../states/store';
 import { contentListCallbacks } from './content_list_view_model';
 import { searchAllCallbacks } from './search_all_view_model';
 import { shopCallbacks } from './shop_view_model';
+import { createPullController } from '../widgets/pull_controller';
 
 const context: PageContext = {
   routeName: '/shops',
@@ -23,13 +23,7 @@ const context: PageContext = {
   },
   mounted: () => true,
 };
-const controller: RefreshController = {
-  refreshCompleted: () => undefined,
-  refreshFailed: () => undefined,
-  loadComplete: () => undefined,
-  loadFailed: () => undefined,
-  loadNoData: () => undefined,
-};
+const controller = createPullController();
 
 /** A store whose one middleware records what the callbacks dispatch. */
 function recording(state: Partial<KivoState>): { store: AppStore; sent: Record<string, unknown>[] } {

@@ -57,7 +57,6 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { CSSProperties, Key, ReactNode } from 'react';
 import { returnBack } from '../common/feedback';
 import type { PageContext } from '../common/page_context';
-import type { RefreshController } from '../common/refresh_controller';
 import backImage from '../static/images/ic_back.svg';
 import { argb } from '../utils/colors';
 import { Sizes } from '../utils/sizes';
@@ -72,7 +71,7 @@ import './paged_list_frame.css';
 export const refreshResultHoldMs = 600;
 
 /** A refresh or load-more callback of a page's view model. */
-export type PageLoad = (controller: RefreshController, keyword?: string) => void;
+export type PageLoad = (controller: PullController, keyword?: string) => void;
 
 export interface FrameSearch {
   readonly hint: string;
