@@ -2,6 +2,7 @@
 // "more" rows, per-kind footers, a scroll offset per tab.
 import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
+import { scrollToEnd } from './list_gestures.ts';
 import { callHook, receivedRequests, resetMock } from './mock.ts';
 
 const SEARCH = '/system/service/api/v1/app/index/search';
@@ -10,13 +11,6 @@ async function searches(page: Page): Promise<URLSearchParams[]> {
   return (await receivedRequests(page.request))
     .filter((r) => r.path === SEARCH)
     .map((r) => new URLSearchParams(r.query));
-}
-
-async function scrollToEnd(page: Page, tab: Locator): Promise<void> {
-  const box = await tab.locator('ion-content').boundingBox();
-  if (!box) throw new Error('no list on screen');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.wheel(0, 8000);
 }
 
 const scrollTop = (tab: Locator) =>

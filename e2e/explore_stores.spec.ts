@@ -2,6 +2,7 @@
 // location page.
 import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
+import { pullDown, scrollToEnd, topPage } from './list_gestures.ts';
 import { callHook, receivedRequests, resetMock } from './mock.ts';
 
 const API = '/system/service/api/v1/app';
@@ -13,41 +14,6 @@ async function queries(page: Page, path: string): Promise<URLSearchParams[]> {
   return (await receivedRequests(page.request))
     .filter((r) => r.path === `${API}${path}`)
     .map((r) => new URLSearchParams(r.query));
-}
-
-async function pullDown(page: Page, list: Locator): Promise<void> {
-  await expect(list.locator('ion-refresher')).not.toHaveClass(/refresher-active/);
-  const box = await list.locator('ion-content').boundingBox();
-  if (!box) throw new Error('no list on screen');
-  const x = Math.round(box.x + box.width / 2);
-  const y = Math.round(box.y + 20);
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }],
-    });
-  await touch('touchStart', 0);
-  for (let step = 1; step <= 12; step += 1) await touch('touchMove', step * 18);
-  await touch('touchEnd', 12 * 18);
-  await cdp.detach();
-}
-
-async function scrollToEnd(page: Page, list: Locator): Promise<void> {
-  await expect(list.locator('ion-refresher')).not.toHaveClass(/refresher-active/);
-  const box = await list.locator('ion-content').boundingBox();
-  if (!box) throw new Error('no list on screen');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.wheel(0, 8000);
-}
-
-async function topPage(page: Page): Promise<{ routeName: string; values: Record<string, string> }> {
-  const top = await callHook<{ routeName: string; args: string }>(page, 'topPage');
-  const json = top.args.slice(top.args.indexOf(' ') + 1);
-  return {
-    routeName: top.routeName,
-    values: json === '' ? {} : (JSON.parse(json) as Record<string, string>),
-  };
 }
 
 test.beforeEach(async ({ request }) => {
@@ -140,7 +106,7 @@ test('stores: the first page, the city drawer, paging to the end, keyword, call 
   const address = (await card.getByText(/航天路/).textContent()) ?? '';
   await card.getByRole('button', { name: '查看位置' }).click();
   await expect.poll(() => topPage(page)).toMatchObject({ routeName: '/map', values: { address } });
-  const { values } = await topPage(page);
+  const values = (await topPage(page)).values as Record<string, string>;
   expect(Number(values.lat)).toBeGreaterThan(30);
   const map = page.locator('[data-route-path="/map"]');
   await expect(map.getByText('店铺定位')).toBeVisible();

@@ -1,6 +1,6 @@
 // The payloads the list pages' callbacks dispatch.
+import { inertContext } from '../test/recorders';
 import type { Middleware } from '@reduxjs/toolkit';
-import type { PageContext } from '../common/page_context';
 import { NewsList } from '../states/newsList';
 import { Shops } from '../states/shops';
 import { makeStore } from '../states/store';
@@ -11,18 +11,7 @@ import { searchAllCallbacks } from './search_all_view_model';
 import { shopCallbacks } from './shop_view_model';
 import { createPullController } from '../widgets/pull_controller';
 
-const context: PageContext = {
-  routeName: '/shops',
-  args: undefined,
-  navigator: {
-    pushNamed: () => undefined,
-    pushNamedAndRemoveAll: () => undefined,
-    pushReplacementNamed: () => undefined,
-    pop: () => true,
-    canPop: () => true,
-  },
-  mounted: () => true,
-};
+const context = inertContext('/shops');
 const controller = createPullController();
 
 /** A store whose one middleware records what the callbacks dispatch. */

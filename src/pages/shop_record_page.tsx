@@ -3,6 +3,7 @@
 import { IonIcon } from '@ionic/react';
 import { location } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
+import { topToolBar } from '../common/feedback';
 import type { TextArgs } from '../common/navigation/route_args';
 import type { ArgsPageProps } from '../common/page_props';
 import type { Shop } from '../states/shop';
@@ -27,6 +28,10 @@ export function ShopRecordPage({ context, args }: ArgsPageProps<TextArgs>) {
   // The first build loads the cities.
   const { loadCities } = vm;
   useEffect(() => loadCities(), [loadCities]);
+  useEffect(() => {
+    topToolBar({ isColor: true });
+    return () => topToolBar();
+  }, []);
 
   return (
     <>

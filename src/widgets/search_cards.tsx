@@ -8,32 +8,23 @@ import type { Knowledge } from '../states/knowledge';
 import type { Shop } from '../states/shop';
 import { argb } from '../utils/colors';
 import { MarkedText } from './marked_text';
+import { ContentCard } from './news_rows';
 
 const nearBlack = argb(0xff333333);
 
+const cardStyle = {
+  flexDirection: 'column',
+  gap: 6,
+  margin: '6px 15px',
+  padding: 12,
+  borderRadius: 7,
+} as const;
+
 function Card(props: { readonly label: string; readonly onTap: () => void; readonly children: ReactNode }) {
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      aria-label={props.label}
-      onClick={props.onTap}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter') props.onTap();
-      }}
-      style={{
-        margin: '6px 15px',
-        padding: 12,
-        borderRadius: 7,
-        background: '#fff',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 6,
-        cursor: 'pointer',
-      }}
-    >
+    <ContentCard label={props.label} onTap={props.onTap} style={cardStyle}>
       {props.children}
-    </div>
+    </ContentCard>
   );
 }
 
