@@ -22,6 +22,7 @@ if (import.meta.env.MODE === 'e2e') {
   void import('./test/e2e_hooks');
   void import('./test/shell_e2e_hooks');
   void import('./test/explore_lists_e2e_hooks');
+  void import('./test/account_e2e_hooks');
 }
 
 void startUp().then((store) => {

@@ -164,11 +164,17 @@ export function MsgCard(props: {
   readonly onLongPress: () => void;
 }) {
   const { msg } = props;
-  const press = useRef<{ timer?: ReturnType<typeof setTimeout>; long: boolean }>({ long: false });
+  // `timerFired`: this press already asked; `long`: the click that ends a long press is no tap.
+  const press = useRef<{ timer?: ReturnType<typeof setTimeout>; long: boolean; timerFired: boolean }>({
+    long: false,
+    timerFired: false,
+  });
   const start = () => {
     press.current.long = false;
+    press.current.timerFired = false;
     press.current.timer = setTimeout(() => {
       press.current.long = true;
+      press.current.timerFired = true;
       props.onLongPress();
     }, 500);
   };
@@ -184,12 +190,16 @@ export function MsgCard(props: {
       onPointerDown={start}
       onPointerUp={end}
       onPointerLeave={end}
+      onPointerMove={(event) => {
+        // A finger that moves scrolls or pulls the list: no long press.
+        if (Math.abs(event.movementY) > 2 || Math.abs(event.movementX) > 2) end();
+      }}
       onPointerCancel={end}
       onContextMenu={(event) => {
         // A long press on a phone also raises the context menu: one long press, one question.
         event.preventDefault();
         end();
-        if (press.current.long) return;
+        if (press.current.timerFired) return;
         press.current.long = true;
         props.onLongPress();
       }}
