@@ -8,7 +8,7 @@ const CODE = '123456';
 
 const tab = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true });
 const top = (page: Page) => page.locator('[data-route-path]:not(.ion-page-hidden)');
-const toast = (page: Page, text: string) => page.getByTestId('toast').filter({ hasText: text });
+const toast = (page: Page, text: string | RegExp) => page.getByTestId('toast').filter({ hasText: text });
 
 async function playAndroid(page: Page): Promise<void> {
   await page.addInitScript(() => localStorage.setItem('tovarin.e2e.platform', 'android'));
