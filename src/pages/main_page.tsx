@@ -147,7 +147,8 @@ export function MainPage({ context, args }: ArgsPageProps<TextArgs>) {
       <Suspense key={selectedIndex} fallback={<LoadingWidget />}>
         {tabPage(selectedIndex, context, start.defaultTab)}
       </Suspense>
-      <nav className="tovarin-tab-bar" role="tablist" style={barStyle}>
+      {/* data-default-tab: the inner tab the learning page was handed (read by the browser tests). */}
+      <nav className="tovarin-tab-bar" role="tablist" data-default-tab={start.defaultTab} style={barStyle}>
         {tabItems.map((item, index) => (
           <NavbarItem
             key={item.label}
