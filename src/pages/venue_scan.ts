@@ -32,13 +32,14 @@ export async function venueScan(
   store: ScanDispatcher,
   scanner: BarcodeScanner = barcodeScanner(),
 ): Promise<void> {
-  let text: string;
+  let text: string | undefined;
   try {
     text = await scanner.scan();
   } catch (error) {
     log.i(`扫码取消: ${errorText(error)}`);
     return;
   }
-  if (text.trim() === '') return;
-  debounce(() => sendVenueCode(store, text))();
+  if (text === undefined || text.trim() === '') return;
+  const code = text;
+  debounce(() => sendVenueCode(store, code))();
 }
