@@ -65,6 +65,25 @@ test('ticket wallet: pages of 15, refunded tickets, the ticket QR page, a failed
     'pageNumber=2',
   ]);
 
+  // The venue scan: a cancelled scan sends nothing; a code becomes the scanned experiences and
+  // the wallet stays where it is.
+  const scanner = page.getByRole('dialog', { name: '扫一扫' });
+  await wallet.getByRole('button', { name: '扫一扫' }).click();
+  await scanner.getByRole('button', { name: '取消' }).click();
+  await expect(scanner).toHaveCount(0);
+  await wallet.getByRole('button', { name: '扫一扫' }).click();
+  await scanner.getByLabel('码的内容').fill('VENUE-0001');
+  await scanner.getByRole('button', { name: '确定' }).click();
+  await expect
+    .poll(
+      async () =>
+        (await callHook<{ current?: { name?: string }[] }>(page, 'storeSlice', 'exps')).current?.[0]?.name,
+    )
+    .toBe('空间站生活');
+  expect((await requestsTo(page, '/member/history/merge/VENUE-0001')).length).toBe(1);
+  expect((await receivedRequests(request)).filter((r) => r.path.includes('/history/merge/'))).toHaveLength(1);
+  await expect(wallet.getByTestId('ticket-card')).toHaveCount(34);
+
   await wallet.getByTestId('ticket-card').first().getByRole('button', { name: '查看票码' }).click();
   const qr = top(page);
   await expect(qr.getByText('体验票详情')).toBeVisible();

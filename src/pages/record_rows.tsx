@@ -31,7 +31,7 @@ export function TicketCard(props: { readonly ticket: News; readonly context: Pag
         padding: 12,
         display: 'flex',
         gap: 14,
-        backgroundImage: `url(${ticketBack})`,
+        backgroundImage: `url("${ticketBack}")`,
         backgroundSize: '100% 100%',
       }}
     >
