@@ -231,3 +231,34 @@ test('logout: the member leaves the store, the device and the saved state; a lat
   await tab(page, '我的').click();
   await expect(top(page).getByText('使用手机号登录')).toBeVisible();
 });
+
+test('the single-field editor renames a spacecraft by its id and position, and refuses a position not in the list', async ({
+  page,
+}) => {
+  await signedIn(page);
+  await top(page).getByRole('button', { name: '我的航天器' }).click();
+  const list = top(page);
+  await expect(list.getByText('远航号')).toBeVisible();
+  await list.getByRole('button', { name: '修改名称' }).first().click();
+  const editor = top(page);
+  await expect(editor.getByText('修改航天器')).toBeVisible();
+  await expect(editor.getByText('修改新的航天器名称,长度不超过9个字哟~')).toBeVisible();
+  await expect(editor.getByLabel('修改航天器')).toHaveValue('探索一号');
+  await editor.getByLabel('修改航天器').fill('星辰大海号');
+  await editor.getByRole('button', { name: '保存' }).click();
+  await expect(list.getByText('星辰大海号')).toBeVisible();
+  expect((await requestsTo(page, '/spacecraft/4001/name/')).map((r) => r.path)).toEqual([
+    `${API}/spacecraft/4001/name/${encodeURIComponent('星辰大海号')}`,
+  ]);
+
+  await callHook(page, 'pushNamed', '/profile/edit', 'text', {
+    field: 'spacecraft',
+    id: '4002',
+    value: '远航号',
+    index: '99',
+  });
+  await expect(top(page).getByLabel('修改航天器')).toHaveValue('远航号');
+  await top(page).getByRole('button', { name: '保存' }).click();
+  await expect(toast(page, '航天器信息有误, 无法修改名称')).toBeVisible();
+  expect(await requestsTo(page, '/spacecraft/4002/name/')).toEqual([]);
+});
