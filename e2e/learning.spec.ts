@@ -39,7 +39,7 @@ async function pullDown(page: Page, list: Locator): Promise<void> {
   const x = box.x + box.width / 2;
   const y = box.y + 30;
   const cdp = await page.context().newCDPSession(page);
-  const touch = async (type: string, atY?: number) =>
+  const touch = async (type: 'touchStart' | 'touchMove' | 'touchEnd', atY?: number) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: atY === undefined ? [] : [{ x, y: atY }],
@@ -183,6 +183,34 @@ test.describe('the timed test', () => {
     expect(handouts).toHaveLength(1);
     expect((JSON.parse(handouts[0]?.body ?? '{}') as Record<string, string>).last).toBe('false');
     await expect(screen.getByTestId('test-clock')).toHaveText(/超时/);
+  });
+
+  test('the back button asks before a test stops; confirming hands it in and returns to the learning tab', async ({
+    page,
+  }) => {
+    await openLearning(page);
+    await page.getByRole('button', { name: '我要测试' }).click();
+    await top(page).getByRole('button', { name: '开始专题测试' }).click();
+    const screen = page.getByTestId('test-item-page');
+    await expect(screen.getByTestId('question-position')).toHaveText('01/10');
+    await screen.getByRole('checkbox').first().click();
+    await callHook(page, 'pressBackButton');
+    const ask = page.getByRole('dialog').filter({ hasText: '确认终止答题？系统将自动交卷' });
+    await expect(ask).toBeVisible();
+    await ask.getByRole('button', { name: '取消' }).click();
+    await expect(ask).toHaveCount(0);
+    await expect(screen).toBeVisible();
+
+    await screen.getByRole('button', { name: '返回' }).click();
+    await ask.getByRole('button', { name: '确认' }).click();
+    await expect(page.getByTestId('zarazez-page')).toBeVisible();
+    await expect(tab(page, 'vu')).toHaveAttribute('aria-selected', 'true');
+    expect(await callHook(page, 'stack')).toEqual([{ path: '/', routeName: '/' }]);
+    const handouts = await requestsTo(page, `${API}/examination/handout`);
+    expect(handouts).toHaveLength(1);
+    const body = JSON.parse(handouts[0]?.body ?? '{}') as Record<string, string>;
+    expect(body.answers?.split(',')[0]).toMatch(/^[A-FT]0*$|^0*[A-FT]/);
+    expect(body.last).toBe('true');
   });
 });
 
