@@ -30,7 +30,7 @@ function mountClock(startAt: number, isSubmit = false) {
   return { ...view, handIns };
 }
 
-const clockText = () => screen.getByTestId('test-clock').textContent?.trim();
+const clockText = () => screen.getByTestId('test-clock').textContent.trim();
 
 beforeEach(() => {
   vi.useFakeTimers({ now: start });
