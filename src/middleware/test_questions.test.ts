@@ -11,6 +11,7 @@ import {
   favouriteRow,
   handInBody,
   historyRow,
+  kindText,
   lastFlag,
   newQuestion,
   testChoice,
@@ -18,6 +19,20 @@ import {
 
 const choose = (...indexes: number[]) =>
   testCells().map((cell) => ({ ...cell, active: indexes.includes(cell.index ?? -1) }));
+
+describe('kindText', () => {
+  it.each([
+    ['Judge', '判断题'],
+    ['Multi', '多选题'],
+    ['Other', ''],
+    ['constructor', ''],
+    ['toString', ''],
+    ['__proto__', ''],
+    [undefined, ''],
+  ])('%s gives %j', (type, text) => {
+    expect(kindText(type)).toBe(text);
+  });
+});
 
 describe('testChoice', () => {
   it.each([

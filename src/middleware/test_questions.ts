@@ -1,4 +1,5 @@
 // Reading the question sets of the timed test and the test history, and writing a hand-in.
+import { ownEntry } from '../utils/own_entry';
 import {
   asList,
   asObject,
@@ -48,7 +49,7 @@ const kindTexts: Readonly<Record<string, string>> = { Judge: '判断题', Select
 
 /** "判断题", "单选题", "多选题" for the server's kinds, "" for any other. */
 export function kindText(type: string | undefined): string {
-  return (type !== undefined && kindTexts[type]) || '';
+  return ownEntry(kindTexts, type) ?? '';
 }
 
 /** The question as shown: its kind in "【…】", then its text. */
