@@ -64,7 +64,14 @@ export function HomeMallCard(props: { readonly context: PageContext }) {
   return (
     <div data-testid="home-mall" style={card}>
       <div
-        style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: 4, fontSize: 12, color: SAME }}
+        style={{
+          display: 'flex',
+          justifyContent: 'flex-end',
+          alignItems: 'center',
+          gap: 4,
+          fontSize: 12,
+          color: SAME,
+        }}
       >
         <img src={thunderImage} alt="" width={10} height={14} />
         限时活动:快来看看！
@@ -74,7 +81,9 @@ export function HomeMallCard(props: { readonly context: PageContext }) {
         <button
           type="button"
           onClick={() =>
-            navigateTo(props.context, KivoRoutes.mallRankingTab, { param: RouteArgs.number({ defaultTab: 0 }) })
+            navigateTo(props.context, KivoRoutes.mallRankingTab, {
+              param: RouteArgs.number({ defaultTab: 0 }),
+            })
           }
           style={{
             display: 'flex',
@@ -170,7 +179,14 @@ export function HomeDailyMission(props: {
         style={{ ...cardBox, flex: 1, backgroundImage: `url(${rankingBackgroundImage})`, color: '#6b4a12' }}
       >
         <div style={{ fontSize: 13 }}>当前星星</div>
-        <div style={{ fontSize: storedToken === undefined ? 16 : 22, fontWeight: 700, marginTop: 4, color: '#333' }}>
+        <div
+          style={{
+            fontSize: storedToken === undefined ? 16 : 22,
+            fontWeight: 700,
+            marginTop: 4,
+            color: '#333',
+          }}
+        >
           {storedToken === undefined ? (
             '请先登录'
           ) : (

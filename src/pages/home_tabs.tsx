@@ -29,12 +29,16 @@ export function newsAddress(item: Shop): string {
 export async function openFeedItem(context: PageContext, title: string, item: Shop): Promise<void> {
   const path = await withStoredToken(newsAddress(item));
   if (!context.mounted()) return;
-  context.navigator.pushNamed(KivoRoutes.webView, RouteArgs.text({ title, path, description: item.desc ?? '' }));
+  context.navigator.pushNamed(
+    KivoRoutes.webView,
+    RouteArgs.text({ title, path, description: item.desc ?? '' }),
+  );
 }
 
 const lines = (n: number): CSSProperties => ({
   display: '-webkit-box',
   WebkitLineClamp: n,
+  // eslint-disable-next-line @typescript-eslint/no-deprecated -- the line clamp still needs it
   WebkitBoxOrient: 'vertical',
   overflow: 'hidden',
   wordBreak: 'break-all',
@@ -123,13 +127,31 @@ const rowStyle: CSSProperties = {
   cursor: 'pointer',
 };
 
-const picture = { width: Sizes.getWidth(110), height: Sizes.getWidth(80), borderRadius: 6, flex: 'none' } as const;
+const picture = {
+  width: Sizes.getWidth(110),
+  height: Sizes.getWidth(80),
+  borderRadius: 6,
+  flex: 'none',
+} as const;
 
 function NewsRow(props: { readonly context: PageContext; readonly item: Shop }) {
   const { item } = props;
   return (
-    <div data-testid="home-news" role="link" onClick={() => void openFeedItem(props.context, '航天时讯', item)} style={rowStyle}>
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
+    <div
+      data-testid="home-news"
+      role="link"
+      onClick={() => void openFeedItem(props.context, '航天时讯', item)}
+      style={rowStyle}
+    >
+      <div
+        style={{
+          flex: 1,
+          minWidth: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'space-between',
+        }}
+      >
         <div style={{ ...lines(3), fontSize: 15, color: '#333', lineHeight: 1.45 }}>{item.desc ?? ''}</div>
         <div style={{ fontSize: 12, color: '#999', marginTop: 4 }}>{item.distance ?? ''}</div>
       </div>
@@ -161,11 +183,20 @@ function KnowledgeRow(props: { readonly context: PageContext; readonly item: Sho
       <CachedImage src={item.path} fit="cover" style={picture} />
       <div style={{ flex: 1, minWidth: 0 }}>
         <div
-          style={{ fontSize: 15, color: '#222', fontWeight: 600, overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' }}
+          style={{
+            fontSize: 15,
+            color: '#222',
+            fontWeight: 600,
+            overflow: 'hidden',
+            whiteSpace: 'nowrap',
+            textOverflow: 'ellipsis',
+          }}
         >
           {item.name ?? ''}
         </div>
-        <div style={{ ...lines(3), fontSize: 13, color: '#888', marginTop: 4, lineHeight: 1.45 }}>{item.desc ?? ''}</div>
+        <div style={{ ...lines(3), fontSize: 13, color: '#888', marginTop: 4, lineHeight: 1.45 }}>
+          {item.desc ?? ''}
+        </div>
       </div>
     </div>
   );
@@ -245,7 +276,12 @@ export function HomeTabBar(props: {
         onPointerDown={onPointerDown}
         onPointerUp={onPointerUp}
         onPointerCancel={() => (start.current = undefined)}
-        style={{ maxHeight: Sizes.getWidth(660), overflow: 'hidden', padding: '4px 16px 0', touchAction: 'pan-y' }}
+        style={{
+          maxHeight: Sizes.getWidth(660),
+          overflow: 'hidden',
+          padding: '4px 16px 0',
+          touchAction: 'pan-y',
+        }}
       >
         {tab === 0 && <VideoTab context={context} viewModel={viewModel} />}
         {tab === 1 && <NewsTab context={context} viewModel={viewModel} />}

@@ -148,7 +148,10 @@ export function HomeBanner(props: {
   const banners = swippers.list ?? [];
   const layer: CSSProperties = { position: 'absolute', inset: 0 };
   return (
-    <div data-testid="home-banner" style={{ position: 'relative', width: '100%', height, overflow: 'hidden' }}>
+    <div
+      data-testid="home-banner"
+      style={{ position: 'relative', width: '100%', height, overflow: 'hidden' }}
+    >
       <div style={{ ...layer, background: '#e6e8ef' }}>
         {swippers.isError === true && !props.refreshing ? (
           <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
@@ -200,12 +203,19 @@ export function HomeShortcuts(props: { readonly context: PageContext; readonly v
     const id = viewModel.swippers.projectInfo?.[0]?.name ?? '';
     context.navigator.pushNamed(
       KivoRoutes.venueWebView,
-      RouteArgs.text({ title: '场馆简介', path: `${Api.getPrefix()}${NEWS_PAGE_PATH}${encodeURIComponent(id)}` }),
+      RouteArgs.text({
+        title: '场馆简介',
+        path: `${Api.getPrefix()}${NEWS_PAGE_PATH}${encodeURIComponent(id)}`,
+      }),
     );
   };
   const shortcuts = [
     { label: '场馆简介', image: venueImage, onTap: openVenue },
-    { label: '体验项目', image: playInfoImage, onTap: () => context.navigator.pushNamed(KivoRoutes.spaceIntroduce) },
+    {
+      label: '体验项目',
+      image: playInfoImage,
+      onTap: () => context.navigator.pushNamed(KivoRoutes.spaceIntroduce),
+    },
     { label: '附近门店', image: shopImage, onTap: () => viewModel.openShops() },
   ];
   return (

@@ -100,7 +100,7 @@ function buildClient(options: ClientOptions): AxiosInstance {
   return instance;
 }
 
-/** The connect and receive time-outs of the server road (the avatar upload uses them too). */
+/** The connect and receive time-outs of the server road, for the avatar upload and the pages' own clients. */
 export function httpTimeouts(): { readonly connectMs: number; readonly receiveMs: number } {
   const { connectMs, receiveMs } = clientOptions();
   return { connectMs, receiveMs };
@@ -113,12 +113,6 @@ function getClient(): { instance: AxiosInstance; options: ClientOptions } {
     client = { instance: buildClient(options), options };
   }
   return client;
-}
-
-/** The connect and receive time-outs of the layer's client, for the pages' own clients. */
-export function httpTimeouts(): { readonly connectMs: number; readonly receiveMs: number } {
-  const { connectMs, receiveMs } = clientOptions();
-  return { connectMs, receiveMs };
 }
 
 /** Drops the client so that the next request builds it anew (tests only). */
