@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { MOCK_URL, callHook, receivedRequests, resetMock, setFault } from './mock.ts';
 
 const API = '/system/service/api/v1/app';
@@ -238,6 +238,11 @@ test('a position from the scene that is not a number is dropped; the next one br
   expect(await gallery()).toHaveLength(1);
 });
 
+/** How many times the spacecraft list was asked for. */
+async function listLoads(request: APIRequestContext): Promise<number> {
+  return (await receivedRequests(request)).filter((r) => r.path === `${API}/spacecraft/`).length;
+}
+
 /** A finger dragged down the list, as a person pulls to refresh. */
 async function pullDown(page: Page): Promise<void> {
   // A refresher still closing after the last pull does not take a new one.
@@ -285,16 +290,12 @@ test('my spacecraft: every craft with its details, the trial craft keeps its nam
 
   await setFault(request, { path: `${API}/spacecraft/`, status: 500, times: 1 });
   await pullDown(page);
-  await expect
-    .poll(async () => (await receivedRequests(request)).filter((r) => r.path === `${API}/spacecraft/`).length)
-    .toBe(2);
+  await expect.poll(() => listLoads(request)).toBe(2);
   await expect(page.getByText('加载失败')).toBeVisible();
   await expect(panels).toHaveCount(6);
   await expect(page.getByText('加载失败')).toHaveCount(0);
   await pullDown(page);
-  await expect
-    .poll(async () => (await receivedRequests(request)).filter((r) => r.path === `${API}/spacecraft/`).length)
-    .toBe(3);
+  await expect.poll(() => listLoads(request)).toBe(3);
   await expect(page.getByText('加载成功')).toBeVisible();
   await expect(panels).toHaveCount(6);
 
