@@ -442,6 +442,7 @@ const cases: Case[] = [
   },
   {
     name: 'refuseChannel',
+    // c203 is the signal that the receiveBroadcast case above hands to the member.
     call: () => Api.refuseChannel('c203'),
     sent: { method: 'DELETE', path: `${A}/broadcasting/c203`, query: '' },
   },
@@ -469,13 +470,13 @@ const cases: Case[] = [
   },
   {
     name: 'addFriend keeps "&" and "#" in one segment',
-    call: () => Api.addFriend('10002', '星际旅人&#请求加你为好友'),
+    call: () => Api.addFriend('10003', '星际旅人&#请求加你为好友'),
     sent: {
       method: 'POST',
-      path: `${A}/friend/request/send/10002/%E6%98%9F%E9%99%85%E6%97%85%E4%BA%BA%26%23%E8%AF%B7%E6%B1%82%E5%8A%A0%E4%BD%A0%E4%B8%BA%E5%A5%BD%E5%8F%8B`,
+      path: `${A}/friend/request/send/10003/%E6%98%9F%E9%99%85%E6%97%85%E4%BA%BA%26%23%E8%AF%B7%E6%B1%82%E5%8A%A0%E4%BD%A0%E4%B8%BA%E5%A5%BD%E5%8F%8B`,
       query: '',
     },
-    line: `${D}${A}/friend/request/send/10002/%E6%98%9F%E9%99%85%E6%97%85%E4%BA%BA%26%23%E8%AF%B7%E6%B1%82%E5%8A%A0%E4%BD%A0%E4%B8%BA%E5%A5%BD%E5%8F%8B`,
+    line: `${D}${A}/friend/request/send/10003/%E6%98%9F%E9%99%85%E6%97%85%E4%BA%BA%26%23%E8%AF%B7%E6%B1%82%E5%8A%A0%E4%BD%A0%E4%B8%BA%E5%A5%BD%E5%8F%8B`,
   },
   {
     name: 'friendRequestList sends pageNum and size unchanged',
@@ -575,6 +576,46 @@ describe("bodies with members' texts are printed only in debug builds", () => {
     await call();
     expect(server.controls.requests).toHaveLength(1);
     expect(lines.join('\n')).not.toContain('秘密');
+  });
+});
+
+describe('request lines of builds outside debug carry no member data', () => {
+  it.each([
+    [
+      'sendCode',
+      () => Api.sendCode('13800138000', '1'),
+      ['13800138000'],
+      `${A}/member/mobile/sendSms/***/***`,
+    ],
+    ['updateInfo', () => Api.updateInfo('email', 'a@b.cn'), ['a@b.cn'], `${A}/member/info/edit/***/***`],
+    ['addFriend', () => Api.addFriend('m2', '加个好友'), ['加个好友'], undefined],
+    [
+      'shops',
+      () => Api.shops('北京市', '科技馆', 1, '116.4,39.9'),
+      ['北京市', '科技馆', '116.4'],
+      `${A}/shop/search?shopName=***&cityName=***&pageNumber=***&gps=***`,
+    ],
+    ['searchAll', () => Api.searchAll(1, '火箭', '116.4,39.9'), ['火箭', '116.4'], undefined],
+  ] as const)('%s', async (_name, call, secrets, masked) => {
+    env.env = 'prod';
+    const lines: string[] = [];
+    for (const level of ['d', 'i', 'w', 'e'] as const)
+      vi.spyOn(log, level).mockImplementation((m: string) => void lines.push(m));
+    await call();
+    expect(server.controls.requests).toHaveLength(1);
+    const text = lines.join('\n');
+    for (const secret of secrets) {
+      expect(text).not.toContain(secret);
+      expect(text).not.toContain(encodeURIComponent(secret));
+    }
+    if (masked !== undefined) expect(lines).toContain(`http uri: ${masked}`);
+  });
+
+  it('shows the values in debug builds', async () => {
+    const lines: string[] = [];
+    vi.spyOn(log, 'i').mockImplementation((m: string) => void lines.push(m));
+    await Api.sendCode('13800138000', '1');
+    expect(lines).toContain(`http uri: ${A}/member/mobile/sendSms/13800138000/1`);
   });
 });
 
