@@ -301,7 +301,17 @@ test('my spacecraft: every craft with its details, the trial craft keeps its nam
 
   await first.getByRole('button', { name: '修改名称' }).click();
   await expect.poll(() => stack(page)).toEqual(['/', '/spacecrafts', '/profile/edit']);
-  expect((await callHook<{ args: string }>(page, 'topPage')).args).toBe(
-    'text {"id":"4001","field":"spacecraft","value":"探索一号","index":"0"}',
+  // The editor shows the name it was given ("value"); the save names the craft ("id") and renames
+  // the row at "index".
+  const field = page.getByRole('textbox', { name: '修改航天器' });
+  await expect(field).toHaveValue('探索一号');
+  await field.fill('启明星辰号');
+  await page.getByRole('button', { name: '保存' }).click();
+  await expect.poll(() => stack(page)).toEqual(['/', '/spacecrafts']);
+  await expect(first).toContainText('启明星辰号');
+  const renames = (await receivedRequests(request)).filter((r) =>
+    r.path.startsWith(`${API}/spacecraft/4001/name/`),
   );
+  expect(renames.map((r) => decodeURIComponent(r.path))).toEqual([`${API}/spacecraft/4001/name/启明星辰号`]);
+  expect(await listLoads(request)).toBe(3);
 });
