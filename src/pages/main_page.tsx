@@ -5,7 +5,7 @@
 // pressed twice within a second.
 import type { BackButtonEvent } from '@ionic/react';
 import { Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import type { CSSProperties, ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { LocalStorage } from '../common/data/preferences/local_storage';
 import { debounce } from '../common/debounce';
 import { showToast } from '../common/feedback';
@@ -34,6 +34,7 @@ import type { AppStore } from '../states/store';
 import { errorText, log } from '../utils/log';
 import { Sizes } from '../utils/sizes';
 import { LoadingWidget } from '../widgets/loading_state';
+import { tabBarStyle, tabItemStyle } from '../widgets/tab_bar_styles';
 import { HomePage } from './home_page';
 import { backPressAnswer, mainPageStart } from './main_page_logic';
 import { MinePage } from './mine_page';
@@ -91,7 +92,7 @@ function NavbarItem(props: {
   const { item, selected, onTap } = props;
   const iconSize = Sizes.getWidth(25);
   return (
-    <button type="button" role="tab" aria-selected={selected} onClick={onTap} style={itemStyle}>
+    <button type="button" role="tab" aria-selected={selected} onClick={onTap} style={tabItemStyle}>
       <img src={selected ? item.checkedIcon : item.icon} alt="" width={iconSize} height={iconSize} />
       <span style={{ fontSize: Sizes.getFontSize(12), color: selected ? selectedColour : unselectedColour }}>
         {item.label}
@@ -163,7 +164,7 @@ export function MainPage({ context, args }: ArgsPageProps<TextArgs>) {
       <Suspense key={selectedIndex} fallback={<LoadingWidget />}>
         {tabPage(selectedIndex, context, start.defaultTab)}
       </Suspense>
-      <nav className="tovarin-tab-bar" role="tablist" style={barStyle}>
+      <nav className="tovarin-tab-bar" role="tablist" style={tabBarStyle}>
         {tabItems.map((item, index) => (
           <NavbarItem
             key={item.label}
@@ -178,24 +179,3 @@ export function MainPage({ context, args }: ArgsPageProps<TextArgs>) {
     </>
   );
 }
-
-const barStyle: CSSProperties = {
-  display: 'flex',
-  flexShrink: 0,
-  background: '#fff',
-  borderTop: '1px solid #eee',
-  paddingBottom: 'env(safe-area-inset-bottom)',
-};
-
-const itemStyle: CSSProperties = {
-  flex: 1,
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  justifyContent: 'center',
-  gap: 2,
-  height: 'var(--tovarin-tab-bar-height)',
-  border: 0,
-  padding: 0,
-  background: 'transparent',
-};
