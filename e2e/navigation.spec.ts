@@ -16,16 +16,22 @@ function hook(page: Page, name: string, ...args: unknown[]): Promise<unknown> {
   );
 }
 
-/** The names of the pages on screen (one, once a transition has ended). */
+/** The route paths of the pages on screen (one, once a transition has ended). */
 function shownPages(page: Page): Promise<string[]> {
-  return page.locator('[data-route-path]:not(.ion-page-hidden)').evaluateAll((pages) =>
-    pages.map((p) => {
-      const path = p.getAttribute('data-route-path') ?? '';
-      // The main page shows a tab's page inside it: it is named by its path.
-      if (path === '/') return path;
-      return p.querySelector('[data-testid=page-name]')?.textContent ?? path;
-    }),
-  );
+  return page
+    .locator('[data-route-path]:not(.ion-page-hidden)')
+    .evaluateAll((pages) => pages.map((p) => p.getAttribute('data-route-path') ?? ''));
+}
+
+interface TopPage {
+  path: string;
+  routeName: string;
+  args: string;
+}
+
+/** Waits until the top page of the stack was opened with these arguments (and route name). */
+async function expectTop(page: Page, expected: Partial<TopPage>): Promise<void> {
+  await expect.poll(async () => (await hook(page, 'topPage')) as TopPage).toMatchObject(expected);
 }
 
 async function expectShown(page: Page, name: string): Promise<void> {
@@ -42,17 +48,17 @@ test.beforeEach(async ({ request, page }) => {
 
 test('opens routes by name with their arguments, and goes back', async ({ page }) => {
   await hook(page, 'pushNamed', 'ticket_qr', 'text', { id: '9', type: '1' });
-  await expectShown(page, 'TicketQr');
+  await expectShown(page, '/ticket_qr');
   await expect(page).toHaveURL(/\/ticket_qr$/);
-  await expect(top(page).getByTestId('page-args')).toHaveText('text {"id":"9","type":"1"}');
-  await expect(top(page).getByTestId('page-route')).toHaveText('ticket_qr');
+  await expectTop(page, { args: 'text {"id":"9","type":"1"}' });
+  await expectTop(page, { routeName: 'ticket_qr' });
 
   await hook(page, 'pushNamed', '/productContent?{"id":12}');
-  await expectShown(page, 'ProductContentPage');
-  await expect(top(page).getByTestId('page-args')).toHaveText('any {"id":12}');
+  await expectShown(page, '/productContent');
+  await expectTop(page, { args: 'any {"id":12}' });
 
   await top(page).getByRole('button', { name: '返回' }).click();
-  await expectShown(page, 'TicketQr');
+  await expectShown(page, '/ticket_qr');
   await page.goBack();
   await expectShown(page, '/');
   await expect(page.getByRole('tab', { name: '探索', exact: true })).toBeVisible();
@@ -67,26 +73,81 @@ test('an unknown name or a refused argument opens nothing', async ({ page }) => 
   await hook(page, 'pushNamed', '/ticket_qr');
   await hook(page, 'pushNamed', '/news_list', 'number', { a: 1 });
   await hook(page, 'navigateTo', '/nowhere');
-  await page.waitForTimeout(400);
+  // The last refusal comes after navigateTo's delay.
+  await expect.poll(() => errors.length).toBe(3);
   await expectShown(page, '/');
-  expect(errors).toHaveLength(3);
+  expect(await hook(page, 'stack')).toEqual([{ path: '/', routeName: '/' }]);
 });
 
 test('navigateTo opens a page without a route name; a page deeper down opens again', async ({ page }) => {
   await hook(page, 'navigateTo', '/register');
-  await expectShown(page, 'RegisterPage');
-  await expect(top(page).getByTestId('page-route')).toHaveText('');
-  await expect(top(page).getByTestId('page-args')).toHaveText('flag {"newUser":false}');
+  await expectShown(page, '/register');
+  // Opened without a route name or arguments (the route table gives the page {"newUser": false}).
+  await expectTop(page, { routeName: '', args: '' });
   await hook(page, 'pushNamed', '/settings');
-  await expectShown(page, 'SettingsPage');
+  await expectShown(page, '/settings');
   await hook(page, 'pushNamed', '/register', 'flag', { newUser: true });
-  await expectShown(page, 'RegisterPage');
-  await expect(top(page).getByTestId('page-args')).toHaveText('flag {"newUser":true}');
+  await expectShown(page, '/register');
+  await expectTop(page, { routeName: '/register', args: 'flag {"newUser":true}' });
   await page.goBack();
-  await expectShown(page, 'SettingsPage');
+  await expectShown(page, '/settings');
   await page.goBack();
-  await expectShown(page, 'RegisterPage');
-  await expect(top(page).getByTestId('page-args')).toHaveText('flag {"newUser":false}');
+  await expectShown(page, '/register');
+  await expectTop(page, { routeName: '', args: '' });
+});
+
+test('a left page is unmounted; browser forward opens it again with its arguments', async ({ page }) => {
+  const mounted = page.locator('[data-route-path]');
+  await hook(page, 'pushNamed', 'ticket_qr', 'text', { id: '9', type: '1' });
+  await expectShown(page, '/ticket_qr');
+  await hook(page, 'pushNamed', '/news_list');
+  await expectShown(page, '/news_list');
+  await expect(mounted).toHaveCount(3);
+
+  await page.goBack();
+  await expectShown(page, '/ticket_qr');
+  await expect(mounted).toHaveCount(2);
+  await page.goBack();
+  await expectShown(page, '/');
+  await expect(mounted).toHaveCount(1);
+
+  await page.goForward();
+  await expectShown(page, '/ticket_qr');
+  await expectTop(page, { args: 'text {"id":"9","type":"1"}' });
+  await page.goForward();
+  await expectShown(page, '/news_list');
+  await expect(page).toHaveURL(/\/news_list$/);
+  expect(await hook(page, 'stack')).toEqual([
+    { path: '/', routeName: '/' },
+    { path: '/ticket_qr', routeName: 'ticket_qr' },
+    { path: '/news_list', routeName: '/news_list' },
+  ]);
+});
+
+test('the back button closes the top dialog first, without its action, then the page', async ({ page }) => {
+  const dialog = page.getByRole('dialog', { name: '提示' });
+  // On the main page a press closes the dialog; it is not taken as the first press of the exit.
+  await hook(page, 'confirm', '确定吗？');
+  await expect(dialog).toBeVisible();
+  await hook(page, 'pressBackButton');
+  await expect(dialog).toHaveCount(0);
+  expect(await hook(page, 'exitRequests')).toBe(0);
+
+  await hook(page, 'pushNamed', '/news_list');
+  await expectShown(page, '/news_list');
+  await hook(page, 'confirm', '确定要退出吗？');
+  await expect(dialog).toBeVisible();
+  await hook(page, 'pressBackButton');
+  await expect(dialog).toHaveCount(0);
+  await expectShown(page, '/news_list');
+  expect(await hook(page, 'confirmed')).toEqual([]);
+
+  // A dialog closes with the page that opened it.
+  await hook(page, 'confirm', '还在吗？');
+  await expect(dialog).toBeVisible();
+  await page.goBack();
+  await expectShown(page, '/');
+  await expect(dialog).toHaveCount(0);
 });
 
 test('a page address opens its page at start', async ({ page }) => {
@@ -98,13 +159,19 @@ test('a page address opens its page at start', async ({ page }) => {
 
 test('a "401" leaves the login page alone with lastPath', async ({ page }) => {
   await hook(page, 'pushNamed', '/news_list');
-  await expectShown(page, 'NewsListPage');
+  await expectShown(page, '/news_list');
   await hook(page, 'businessError', '401', '您登录状态已失效，请重新登录');
   await expect(page.getByRole('status')).toHaveText('您登录状态已失效，请重新登录');
-  await expectShown(page, 'LoginPage');
-  await expect(top(page).getByTestId('page-args')).toHaveText('text {"lastPath":"/news_list"}');
+  await expectShown(page, '/login');
+  await expectTop(page, { args: 'text {"lastPath":"/news_list"}' });
   expect(await hook(page, 'stack')).toEqual([{ path: '/login', routeName: '/login' }]);
   await expect(top(page).getByRole('button', { name: '返回' })).toHaveCount(0);
+
+  // Browser back stacks none of the earlier pages on top of it.
+  await page.goBack();
+  await expect(page).toHaveURL(/\/login$/);
+  await expectShown(page, '/login');
+  expect(await hook(page, 'stack')).toEqual([{ path: '/login', routeName: '/login' }]);
 });
 
 test('toasts show in the middle of the page', async ({ page }) => {

@@ -22,6 +22,8 @@ async function seed(
 const tab = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true });
 const top = (page: Page) => page.locator('[data-route-path]:not(.ion-page-hidden)');
 const stack = (page: Page) => callHook<{ path: string }[]>(page, 'stack');
+/** The top page's path and the arguments it was opened with. */
+const topPage = (page: Page) => callHook<{ path: string; args: string }>(page, 'topPage');
 
 test.beforeEach(async ({ request }) => {
   await resetMock(request);
@@ -81,7 +83,8 @@ test.describe('start-up', () => {
     );
     await page.reload();
     for (const label of ['探索', 'zu', 'vu', '我的']) await expect(tab(page, label)).toBeVisible();
-    await expect(top(page).getByTestId('page-name')).toHaveText('HomePage');
+    await expect(tab(page, '探索')).toHaveAttribute('aria-selected', 'true');
+    await expect(top(page)).toHaveAttribute('data-route-path', '/');
   });
 });
 
@@ -97,10 +100,10 @@ test.describe('tabs', () => {
       await seed(page, token === undefined ? {} : { userId: '10001', token });
       await page.goto('/');
       await tab(page, label).click();
-      await expect(top(page).getByTestId('page-name')).toHaveText('LoginPage');
-      await expect(top(page).getByTestId('page-args')).toHaveText(
-        `text {"lastPath":"/","defaultIndex":"${index}"}`,
-      );
+      await expect(top(page)).toHaveAttribute('data-route-path', '/login');
+      await expect
+        .poll(() => topPage(page))
+        .toMatchObject({ path: '/login', args: `text {"lastPath":"/","defaultIndex":"${index}"}` });
       await page.goBack();
       await expect(tab(page, '探索')).toHaveAttribute('aria-selected', 'true');
       await expect(tab(page, label)).toHaveAttribute('aria-selected', 'false');
@@ -115,17 +118,18 @@ test.describe('tabs', () => {
     await page.goto('/');
     await tab(page, 'vu').click();
     await expect(tab(page, 'vu')).toHaveAttribute('aria-selected', 'true');
-    await expect(top(page).getByTestId('page-args')).toHaveText('number {"defaultTab":0}');
+    await expect(page.getByRole('tablist')).toHaveAttribute('data-default-tab', '0');
 
     await tab(page, 'zu').click();
-    await expect(top(page).getByTestId('page-name')).toHaveText('ZivozodPage');
+    await expect(top(page)).toHaveAttribute('data-route-path', '/zivozod');
+    await expect(top(page).getByTestId('unity-view')).toBeAttached();
     expect((await stack(page)).map((e) => e.path)).toEqual(['/', '/zivozod']);
     await page.goBack();
     await expect(tab(page, 'vu')).toHaveAttribute('aria-selected', 'true');
 
     await resetMock(request);
     await tab(page, '我的').click();
-    await expect(top(page).getByTestId('page-name')).toHaveText('MinePage');
+    await expect(tab(page, '我的')).toHaveAttribute('aria-selected', 'true');
     await expect
       .poll(async () => (await receivedRequests(request)).filter((r) => r.path === REFRESH).length)
       .toBe(1);
@@ -135,13 +139,13 @@ test.describe('tabs', () => {
     await page.goto('/');
     await expect(tab(page, '探索')).toBeVisible();
     await callHook(page, 'pushNamed', '/test_main_page');
-    await expect(page.locator('[data-route-path="/test_main_page"]').getByTestId('page-name')).toBeVisible();
+    await expect(page.locator('[data-route-path="/test_main_page"]')).toBeVisible();
     await callHook(page, 'pushNamed', '/', 'text', { defaultIndex: '2', defaultTab: '1' });
     await expect
       .poll(async () => (await stack(page)).map((e) => e.path))
       .toEqual(['/', '/test_main_page', '/']);
     await expect(tab(page, 'vu')).toHaveAttribute('aria-selected', 'true');
-    await expect(top(page).getByTestId('page-args')).toHaveText('number {"defaultTab":1}');
+    await expect(top(page).getByRole('tablist')).toHaveAttribute('data-default-tab', '1');
   });
 
   test('the back button closes the app only when pressed twice within a second', async ({ page }) => {
@@ -162,7 +166,7 @@ test.describe('tabs', () => {
     await page.goto('/');
     await expect(tab(page, '探索')).toBeVisible();
     await callHook(page, 'pushNamed', '/news_list');
-    await expect(page.locator('[data-route-path="/news_list"]').getByTestId('page-name')).toBeVisible();
+    await expect(page.locator('[data-route-path="/news_list"]').getByText('航天时讯')).toBeVisible();
     await callHook(page, 'pressBackButton');
     await expect(tab(page, '探索')).toBeVisible();
     expect((await stack(page)).map((e) => e.path)).toEqual(['/']);
@@ -176,7 +180,7 @@ test('a push message shows as a local notification on "msg_tovarin"; its tap ope
   await page.goto('/');
   await expect(tab(page, '探索')).toBeVisible();
   await callHook(page, 'pushNamed', '/news_list');
-  await expect(page.locator('[data-route-path="/news_list"]').getByTestId('page-name')).toBeVisible();
+  await expect(page.locator('[data-route-path="/news_list"]').getByText('航天时讯')).toBeVisible();
   await callHook(page, 'pushEvent', { kind: 'messageArrived', title: '<b>通知</b>', content: 'hello world' });
   const notification = page.getByTestId('local-notification');
   await expect(notification).toHaveAttribute('data-channel', 'msg_tovarin');

@@ -12,7 +12,7 @@ beforeEach(() => {
   vi.spyOn(log, 'e').mockImplementation(() => undefined);
   appNavStack.reset();
   appNavStack.setResolver(resolveRoute);
-  appNavStack.attachRouter(undefined);
+  appNavStack.attachHistory(undefined);
   appNavStack.syncToPath('/', routeNameOfPath);
 });
 

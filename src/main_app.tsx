@@ -1,7 +1,8 @@
 import { IonApp } from '@ionic/react';
+import type { BackButtonEvent } from '@ionic/react';
 import { useEffect } from 'react';
 import { Provider } from 'react-redux';
-import { appNavStack } from './common/navigation/nav_stack';
+import { appNavStack, browserHistory } from './common/navigation/nav_stack';
 import { registerNavigationTestHooks } from './common/navigation/nav_test_hooks';
 import { resolveRoute, routeNameOfPath } from './common/navigation/route_generator';
 import { routes } from './common/navigation/route_table';
@@ -16,7 +17,8 @@ import { Api } from './common/api';
 import { KivoRoutes } from './routes';
 import type { AppStore } from './states/store';
 import { alert } from './utils/alert';
-import { log } from './utils/log';
+import { exitApp } from './platform/back_button';
+import { errorText, log } from './utils/log';
 import { OverlayHost } from './widgets/overlay_host';
 import { PageStack } from './widgets/page_stack';
 
@@ -26,13 +28,32 @@ export const appTitle = 'Tovarin';
 /** The app's locales, most preferred first: Chinese (Hans), Chinese, US English. */
 export const supportedLocales = ['zh-Hans', 'zh', 'en-US'] as const;
 
-/** Readies the page stack: the route table, and the page of the address the run starts on. */
+/** Above nothing of ours; Ionic's own overlays and menus (priority 99 and up) answer first. */
+const backButtonPriority = 10;
+
+/**
+ * Readies the page stack: the route table, the browser history it keeps in step, the back
+ * button, and the page of the address the run starts on.
+ */
 export function initNavigation(): void {
   appNavStack.setResolver(resolveRoute);
-  if (routeNameOfPath(window.location.pathname) === undefined) {
-    window.history.replaceState(null, '', KivoRoutes.main);
-  }
-  appNavStack.syncToPath(window.location.pathname, routeNameOfPath);
+  appNavStack.attachHistory(browserHistory());
+  appNavStack.setExitHandler(() => {
+    exitApp().catch((error: unknown) => {
+      log.w(`closing the app failed: ${errorText(error)}`);
+    });
+  });
+  window.addEventListener('popstate', (event) => {
+    appNavStack.followHistory(event.state);
+  });
+  document.addEventListener('ionBackButton', (event) => {
+    (event as BackButtonEvent).detail.register(backButtonPriority, () => {
+      appNavStack.back();
+    });
+  });
+  const start =
+    routeNameOfPath(window.location.pathname) === undefined ? KivoRoutes.main : window.location.pathname;
+  appNavStack.syncToPath(start, routeNameOfPath);
   registerNavigationTestHooks();
 }
 

@@ -11,6 +11,7 @@ import { ModelReadError } from './states/model_read_error';
 import { User } from './states/user';
 import { getAge } from './utils/date_utils';
 import { errorText, log } from './utils/log';
+import { SignInGeneration } from './utils/sign_in_generation';
 import { replyText } from './utils/reply_value';
 
 /** The built-in avatar of a member without a photo: a 100 × 100 PNG as a data URL. */
@@ -163,7 +164,12 @@ export function memberRefresh(store: DispatchTarget): void {
 
 /** The refresh itself; resolves when it has ended (tests wait for it). */
 export async function runMemberRefresh(store: DispatchTarget): Promise<void> {
+  const signIn = SignInGeneration.current();
   const result = await Api.tokenLogin();
+  if (!SignInGeneration.holds(signIn)) {
+    log.i('member refresh: dropped, the member signed out or changed meanwhile');
+    return;
+  }
   if (result.code !== '200') {
     log.w(`member refresh: code ${result.code}`);
     showToast('获取用户消息失败');
@@ -178,6 +184,10 @@ export async function runMemberRefresh(store: DispatchTarget): Promise<void> {
     return;
   }
   const token = await LocalStorage.getToken();
+  if (!SignInGeneration.holds(signIn)) {
+    log.i('member refresh: dropped, the member signed out or changed meanwhile');
+    return;
+  }
   user = { ...user, token: token ?? '' };
   store.dispatch(TokenLoginedAction({ user }));
   storeMemberRecord(user);

@@ -132,6 +132,16 @@ describe('start-up', () => {
     expect(refreshes()).toEqual([]);
   });
 
+  it('a failed read of "user_id" keeps the token', async () => {
+    await LocalStorage.saveToken('demo-token-0001');
+    const real = LocalStorage.get.bind(LocalStorage);
+    vi.spyOn(LocalStorage, 'get').mockImplementation((key) =>
+      key === 'user_id' ? Promise.reject(new Error('preferences broke')) : real(key),
+    );
+    await startUp();
+    expect(await LocalStorage.getToken()).toBe('demo-token-0001');
+  });
+
   it('an unreadable saved state starts from the initial state', async () => {
     await writeTextFileAtomic('/persist_app.json', '{"loginedUser": [');
     const store = await startUp();

@@ -61,6 +61,18 @@ async function storedText(key: string): Promise<string> {
   return value;
 }
 
+/** True only when "user_id" could be read and holds no member (missing, empty, or not a text). */
+async function noStoredMember(): Promise<boolean> {
+  let value: unknown;
+  try {
+    value = await LocalStorage.get('user_id');
+  } catch (error) {
+    skipped('reading user_id')(error);
+    return false;
+  }
+  return typeof value !== 'string' || value === '';
+}
+
 async function storedToken(): Promise<string | undefined> {
   return attempt('reading the login token', () => LocalStorage.getToken());
 }
@@ -82,7 +94,7 @@ export async function readStoredMember(): Promise<User> {
 }
 
 /** Sends the push identifier and the phone model to the server; waits for nothing it starts. */
-async function bindDevice(): Promise<void> {
+export async function bindDevice(): Promise<void> {
   let deviceId = '';
   try {
     deviceId = await pushService().deviceId();
@@ -115,8 +127,8 @@ export async function startUp(): Promise<AppStore | undefined> {
 
     const store = await createStore();
 
-    if ((await storedText('user_id')) === '') {
-      // A token without a stored member is dropped.
+    if (await noStoredMember()) {
+      // A token without a stored member is dropped; a read that failed says nothing about it.
       await attempt('removing the login token', () => LocalStorage.removeToken());
     }
     const member = await readStoredMember();

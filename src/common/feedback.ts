@@ -39,12 +39,16 @@ export interface LoadingHandle extends OverlayHandle {
 }
 
 /** Opens the loading dialog at once; close it through the returned handle. */
-export function showLoading(_context: PageContext | undefined, caption: string): LoadingHandle {
+export function showLoading(context: PageContext | undefined, caption: string): LoadingHandle {
   let done: () => void = () => undefined;
   const completion = new Promise<void>((resolve) => {
     done = resolve;
   });
-  const handle = openOverlay(() => createElement(LoadingDialog, { caption }), done);
+  // The back button leaves it open: it closes when the work it stands for ends, or with its page.
+  const handle = openOverlay(() => createElement(LoadingDialog, { caption }), done, {
+    owner: context,
+    back: 'hold',
+  });
   return {
     get id() {
       return handle.id;
@@ -80,12 +84,15 @@ export function confirmDialog(
       debounce(() => handle.close())();
       action?.();
     };
-    openOverlay((handle) =>
-      createElement(ConfirmDialog, {
-        message,
-        onCancel: () => answer(handle, options?.cancel),
-        onConfirm: () => answer(handle, confirm),
-      }),
+    openOverlay(
+      (handle) =>
+        createElement(ConfirmDialog, {
+          message,
+          onCancel: () => answer(handle, options?.cancel),
+          onConfirm: () => answer(handle, confirm),
+        }),
+      undefined,
+      { owner: context },
     );
   })();
 }

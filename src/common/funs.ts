@@ -11,6 +11,7 @@ export {
 } from './feedback';
 export type { LoadingHandle } from './feedback';
 export { navigateTo, navigatorDebounceTime } from './navigate_to';
+export { useBackRule } from './navigation/back_rule';
 export { noAuthCheck } from './no_auth_check';
 export { routes, RouteArgumentError } from './navigation/route_table';
 export type { RouteBuilder } from './navigation/route_table';

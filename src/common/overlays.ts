@@ -1,7 +1,9 @@
 // Overlays (dialogs, loading views, the alert) are opened imperatively from anywhere and rendered by
 // the one <OverlayHost/> of the root view. Each one is closed through its own handle, never by
-// closing "whatever is on top".
+// closing "whatever is on top" — except by the back button, which closes the top overlay that
+// allows it, and by the page that opened an overlay leaving the stack.
 import type { ReactNode } from 'react';
+import type { PageContext } from './page_context';
 
 export interface OverlayHandle {
   readonly id: number;
@@ -10,10 +12,22 @@ export interface OverlayHandle {
   readonly closed: boolean;
 }
 
+export interface OverlayOptions {
+  /** The page that opened the overlay: it closes when that page leaves the stack. */
+  readonly owner?: PageContext | null;
+  /**
+   * What a back press does while this overlay is the top one: `close` it (the default; its
+   * `onClose` runs, none of its buttons' actions) or `hold` (nothing happens, e.g. a loading view).
+   */
+  readonly back?: 'close' | 'hold';
+}
+
 export interface OverlayEntry {
   readonly id: number;
   readonly render: (handle: OverlayHandle) => ReactNode;
   readonly handle: OverlayHandle;
+  readonly owner: PageContext | undefined;
+  readonly back: 'close' | 'hold';
 }
 
 type Listener = () => void;
@@ -30,6 +44,7 @@ function emit(): void {
 export function openOverlay(
   render: (handle: OverlayHandle) => ReactNode,
   onClose?: () => void,
+  options: OverlayOptions = {},
 ): OverlayHandle {
   const id = nextId++;
   let closed = false;
@@ -46,7 +61,10 @@ export function openOverlay(
       onClose?.();
     },
   };
-  entries = [...entries, { id, render, handle }];
+  entries = [
+    ...entries,
+    { id, render, handle, owner: options.owner ?? undefined, back: options.back ?? 'close' },
+  ];
   emit();
   return handle;
 }
@@ -58,6 +76,22 @@ export function subscribeOverlays(listener: Listener): () => void {
 
 export function currentOverlays(): readonly OverlayEntry[] {
   return entries;
+}
+
+/**
+ * A back press: closes the top overlay when it allows it. True when an overlay was open (the
+ * press is used up, also by an overlay that holds).
+ */
+export function closeTopOverlayForBack(): boolean {
+  const top = entries[entries.length - 1];
+  if (!top) return false;
+  if (top.back === 'close') top.handle.close();
+  return true;
+}
+
+/** Closes every overlay the page of `owner` opened (it left the stack). */
+export function closeOverlaysOf(owner: PageContext): void {
+  for (const entry of entries.filter((e) => e.owner === owner)) entry.handle.close();
 }
 
 /** Closes every overlay (tests and sign-out of the whole view tree only). */

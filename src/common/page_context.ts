@@ -23,6 +23,13 @@ export interface PageNavigator {
   canPop(): boolean;
 }
 
+/**
+ * What a back press does on a page that declares it (instead of closing the page), for example
+ * asking "确认终止答题？" first. The rule closes the page itself when it wants to
+ * (`context.navigator.pop()`). Open dialogs are closed by the press before any rule runs.
+ */
+export type BackRule = () => void;
+
 export interface PageContext {
   /** The page's route name; absent for a page opened directly, without a name. */
   readonly routeName: string | undefined;
@@ -30,4 +37,9 @@ export interface PageContext {
   readonly navigator: PageNavigator;
   /** False once the page has been disposed. */
   mounted(): boolean;
+  /**
+   * Declares the page's own back rule, or clears it with none (pages use `useBackRule`). Absent
+   * on handles that belong to no page of the stack.
+   */
+  setBackRule?(rule: BackRule | undefined): void;
 }

@@ -4,7 +4,7 @@ import logoImage from '../static/images/ic_logo.svg';
 import { argb } from '../utils/colors';
 import { log } from '../utils/log';
 import { Sizes } from '../utils/sizes';
-import { NetworkImage } from '../widgets/network_image';
+import { CachedImage } from '../widgets/cached_image';
 import { NetWorkErrorWidget } from '../widgets/network_error_widget';
 import { NoData } from '../widgets/no_data';
 import type { PageContext } from './page_context';
@@ -78,10 +78,10 @@ export function gPreviewImage(
   const noBorder = options?.noBorder ?? false;
   if (avatar !== undefined && avatar.includes('http') && noBorder) {
     log.i(`头像地址: ${avatar}`);
-    return <NetworkImage src={avatar} placeholder={logoImage} fit="fill" style={{ width: 70 }} />;
+    return <CachedImage src={avatar} placeholder={logoImage} fit="fill" style={{ width: 70 }} />;
   }
   if (avatar === undefined) {
-    return <NetworkImage src="" placeholder={logoImage} fit="fill" style={{ width: 70, height: 70 }} />;
+    return <CachedImage src="" placeholder={logoImage} fit="fill" style={{ width: 70, height: 70 }} />;
   }
   const oval = { width: 70, height: 70, borderRadius: '50%' } as const;
   if (!avatar.includes('http')) {
@@ -98,5 +98,5 @@ export function gPreviewImage(
       />
     );
   }
-  return <NetworkImage src={avatar} placeholder={logoImage} fit="fill" style={oval} />;
+  return <CachedImage src={avatar} placeholder={logoImage} fit="fill" style={oval} />;
 }

@@ -66,10 +66,12 @@ function openStationDialog(kind: keyof StationDialogs, context: PageContext | un
       return;
     }
     if (context && !context.mounted()) return;
-    // Modal: only the dialog's own buttons close it.
+    // Modal: a tap outside does not close it; its buttons and the back button do, and it closes
+    // with its page.
     const handle = openOverlay(
       (h) => createElement(view, { context, close: () => h.close() }),
       () => openDialogs.delete(handle),
+      { owner: context },
     );
     openDialogs.add(handle);
   })();

@@ -1,6 +1,8 @@
 // The middleware list of the store (after the persistence step). Each action class has at most one
 // entry; the feature entries follow the two pass-through entries in the order below.
 import type { LoginAction, LogoutAction } from '../actions/member';
+import { endsSession } from '../reducers';
+import { SignInGeneration } from '../utils/sign_in_generation';
 import { typedMiddleware } from './typed_middleware';
 import * as home from './home';
 import { searchAll } from './searchAll';
@@ -19,17 +21,22 @@ import type { TypedEntry, TypedHandler } from './typed_middleware';
 export { typedMiddleware } from './typed_middleware';
 export type { KivoMiddleware, KivoStoreApi, NextStep, TypedEntry, TypedHandler } from './typed_middleware';
 
-/** Passes a sign-in on unchanged. */
+/**
+ * Passes a sign-in on unchanged; the sign-in of another member first ends the sign-in
+ * generation, so replies still on the way for the earlier member are dropped.
+ */
 export function _createLogInMiddleware(): TypedHandler<LoginAction> {
-  return (_store, action, next) => {
+  return (store, action, next) => {
+    if (endsSession(store.getState(), action)) SignInGeneration.advance();
     next(action);
     return Promise.resolve();
   };
 }
 
-/** Passes a sign-out on unchanged. */
+/** Passes a sign-out on unchanged, after ending the sign-in generation. */
 export function _createLogOutMiddleware(): TypedHandler<LogoutAction> {
   return (_store, action, next) => {
+    SignInGeneration.advance();
     next(action);
     return Promise.resolve();
   };

@@ -7,7 +7,12 @@
 //    `loadFailed`, and the refresh controller gets the failed variant of its report;
 //  - a next page that the page gate refuses completes the controller as "no more data";
 //  - loads of a searchable list carry a sequence number per slice: a reply older than the newest
-//    page-1 load of that slice is passed on marked `stale`, so the list matches the newest keyword.
+//    page-1 load of that slice is passed on marked `stale`, so the list matches the newest keyword;
+//  - a reply or failure that arrives after a sign-out or a sign-in of another member (the sign-in
+//    generation moved since the action was dispatched) is dropped: it is not passed on, so
+//    neither the store nor the saved state sees the earlier member's data;
+//  - the promise the handler returns settles when the load's work is done (the reply or failure
+//    step and the pass-on), so `await store.dispatch(action)` waits for it.
 import { debounce } from '../common/debounce';
 import { handleBusinessError, showLoading } from '../common/feedback';
 import type { LoadingHandle } from '../common/feedback';
@@ -17,6 +22,7 @@ import type { LoadFlags } from '../states/load_flags';
 import type { KivoState } from '../states/kivo_state';
 import type { HttpResult } from '../utils/http_result';
 import { errorText, log } from '../utils/log';
+import { SignInGeneration } from '../utils/sign_in_generation';
 import type { KivoStoreApi, NextStep, TypedHandler } from './typed_middleware';
 
 /** The fields of a load payload that the frame reads or writes. */
@@ -325,8 +331,18 @@ export function listLoader<A extends LoadAction, P = undefined>(spec: LoaderSpec
       dialog?.close();
       dialog = undefined;
     };
+    const signIn = SignInGeneration.current();
+    /** True (and the load ends without effect) when the member changed since the dispatch. */
+    const droppedForSignIn = (): boolean => {
+      if (SignInGeneration.holds(signIn)) return false;
+      closeDialog();
+      log.i(`${action.type}: reply dropped, the member signed out or changed meanwhile`);
+      reportSafely(action.controller, controllerKind, loadMore, false);
+      return true;
+    };
 
     const failureStep = (error: unknown) => {
+      if (!pass.done && droppedForSignIn()) return;
       closeDialog();
       if (pass.done) {
         // The action has reached the reducers already; it is not sent a second time.
@@ -349,6 +365,7 @@ export function listLoader<A extends LoadAction, P = undefined>(spec: LoaderSpec
     };
 
     const replyStep = (result: HttpResult, prepared: P) => {
+      if (droppedForSignIn()) return;
       closeDialog();
       const succeeded = result.code !== undefined && successCodes.includes(result.code);
       if (succeeded) {
@@ -382,6 +399,8 @@ export function listLoader<A extends LoadAction, P = undefined>(spec: LoaderSpec
     };
 
     const requestStep = async () => {
+      // A load the member's change overtook during the delay asks nothing.
+      if (droppedForSignIn()) return;
       try {
         if (spec.loading && spec.loading.beforeDelay !== true)
           dialog = showLoading(action.context, spec.loading.text);
@@ -396,7 +415,14 @@ export function listLoader<A extends LoadAction, P = undefined>(spec: LoaderSpec
 
     if (spec.requestLog) writeLine(spec.requestLog);
     if (spec.loading?.beforeDelay === true) dialog = showLoading(action.context, spec.loading.text);
-    debounce(requestStep, spec.delayMs ?? 300)();
-    return Promise.resolve();
+    return new Promise<void>((done) => {
+      debounce(async () => {
+        try {
+          await requestStep();
+        } finally {
+          done();
+        }
+      }, spec.delayMs ?? 300)();
+    });
   };
 }

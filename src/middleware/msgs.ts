@@ -9,7 +9,9 @@ import type { Msg } from '../states/msg';
 import { formatDate } from '../utils/date_utils';
 import type { HttpResult } from '../utils/http_result';
 import { errorText, log } from '../utils/log';
+import { ownEntry } from '../utils/own_entry';
 import { replyText } from '../utils/reply_value';
+import { SignInGeneration } from '../utils/sign_in_generation';
 import { listLoader, pageGate, pageWrites, patchModel, replyElements } from './list_loader';
 import { optionalText, replyObjects, requestedPage } from './record_fields';
 import type { KivoStoreApi, TypedHandler } from './typed_middleware';
@@ -21,7 +23,7 @@ const MSG_TYPES: Readonly<Record<string, string>> = { '1': '航天器', '2': '�
 
 /** The label of a message kind; any other kind, or none, gives "". */
 export function msgTypeLabel(type: string | undefined): string {
-  return type === undefined ? '' : (MSG_TYPES[type] ?? '');
+  return ownEntry(MSG_TYPES, type) ?? '';
 }
 
 function createdDate(json: JsonObject): string | undefined {
@@ -76,7 +78,8 @@ function addressedId(store: KivoStoreApi, action: MsgDelAction | MsgReadAction):
  * A one-shot request about one stored message. The message is addressed by the id it has when the
  * action arrives, so a list that changes meanwhile cannot redirect the change to another row. The
  * action always goes on after a reply, carrying the id only when the server accepted the change,
- * so a refused change leaves the list as it is. A request that fails passes nothing on.
+ * so a refused change leaves the list as it is. A request that fails, or whose reply arrives after
+ * a sign-out or a change of member, passes nothing on.
  */
 function messageChange(
   name: string,
@@ -89,11 +92,16 @@ function messageChange(
       log.w(`${name}: no message at the given position`);
       return;
     }
+    const signIn = SignInGeneration.current();
     let result: HttpResult;
     try {
       result = await request(id, action);
     } catch (error) {
       log.e(`${name}: request failed: ${errorText(error)}`);
+      return;
+    }
+    if (!SignInGeneration.holds(signIn)) {
+      log.i(`${name}: reply dropped, the member signed out or changed meanwhile`);
       return;
     }
     done(result);

@@ -3,19 +3,17 @@
 // left and set up anew when it is chosen again. zu, vu and 我的 need a login; zu opens the
 // satellite screen as a page of its own. The Android back button closes the app only when it is
 // pressed twice within a second.
-import type { BackButtonEvent } from '@ionic/react';
-import { Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Suspense, useCallback, useMemo, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import { LocalStorage } from '../common/data/preferences/local_storage';
 import { debounce } from '../common/debounce';
 import { showToast } from '../common/feedback';
 import { navigateTo } from '../common/navigate_to';
-import { appNavStack } from '../common/navigation/nav_stack';
+import { useBackRule } from '../common/navigation/back_rule';
 import { RouteArgs } from '../common/navigation/route_args';
 import type { TextArgs } from '../common/navigation/route_args';
 import { Pages } from '../common/navigation/route_pages';
 import { noAuthCheck } from '../common/no_auth_check';
-import { currentOverlays } from '../common/overlays';
 import type { PageContext } from '../common/page_context';
 import type { ArgsPageProps } from '../common/page_props';
 import { memberRefresh } from '../main_member';
@@ -37,7 +35,6 @@ import { LoadingWidget } from '../widgets/loading_state';
 import { tabBarStyle, tabItemStyle } from '../widgets/tab_bar_styles';
 import { HomePage } from './home_page';
 import { backPressAnswer, mainPageStart } from './main_page_logic';
-import { MinePage } from './mine_page';
 
 /** The main page's one intent that needs the store. */
 class _ViewModel {
@@ -68,9 +65,6 @@ const tabItems: readonly TabItem[] = [
 const selectedColour = '#5638EE';
 const unselectedColour = '#AAAAAA';
 
-/** Above the router outlet's own back handling (0), below overlays and menus. */
-const backButtonPriority = 50;
-
 function tabPage(index: number, context: PageContext, defaultTab: number): ReactElement {
   switch (index) {
     case 1:
@@ -78,7 +72,7 @@ function tabPage(index: number, context: PageContext, defaultTab: number): React
     case 2:
       return <Pages.ZarazezPage context={context} args={RouteArgs.number({ defaultTab })} />;
     case 3:
-      return <MinePage context={context} />;
+      return <Pages.MinePage context={context} />;
     default:
       return <HomePage context={context} />;
   }
@@ -135,36 +129,27 @@ export function MainPage({ context, args }: ArgsPageProps<TextArgs>) {
     [context],
   );
 
-  useEffect(() => {
-    const onBackButton = (event: Event) => {
-      (event as BackButtonEvent).detail.register(backButtonPriority, (processNextHandler) => {
-        // Only the page on top answers; below it, the outlet goes back.
-        if (appNavStack.top()?.context !== context) {
-          processNextHandler();
-          return;
-        }
-        if (currentOverlays().length > 0) return;
-        const now = Date.now();
-        if (backPressAnswer(lastBackPress.current, now) === 'exit') {
-          exitApp().catch((error: unknown) => {
-            log.w(`closing the app failed: ${errorText(error)}`);
-          });
-          return;
-        }
-        showToast('再按一次返回键退出Tovarin');
-        lastBackPress.current = now;
+  // The Android back button: an open dialog closes first (the page stack sees to that); on this
+  // page a press closes the app only when it follows the previous one within a second.
+  useBackRule(context, () => {
+    const now = Date.now();
+    if (backPressAnswer(lastBackPress.current, now) === 'exit') {
+      exitApp().catch((error: unknown) => {
+        log.w(`closing the app failed: ${errorText(error)}`);
       });
-    };
-    document.addEventListener('ionBackButton', onBackButton);
-    return () => document.removeEventListener('ionBackButton', onBackButton);
-  }, [context]);
+      return;
+    }
+    showToast('再按一次返回键退出Tovarin');
+    lastBackPress.current = now;
+  });
 
   return (
     <>
       <Suspense key={selectedIndex} fallback={<LoadingWidget />}>
         {tabPage(selectedIndex, context, start.defaultTab)}
       </Suspense>
-      <nav className="tovarin-tab-bar" role="tablist" style={tabBarStyle}>
+      {/* data-default-tab: the inner tab the learning page was handed (read by the browser tests). */}
+      <nav className="tovarin-tab-bar" role="tablist" data-default-tab={start.defaultTab} style={tabBarStyle}>
         {tabItems.map((item, index) => (
           <NavbarItem
             key={item.label}

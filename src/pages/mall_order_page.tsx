@@ -1,6 +1,106 @@
+// My exchanges: the products the member exchanged for stars, ten to a page, with pull-down
+// refresh and pull-up paging. A row opens the product's page.
+import type { CSSProperties } from 'react';
+import { navigateTo } from '../common/funs';
+import { RouteArgs } from '../common/navigation/route_args';
 import type { PageProps } from '../common/page_props';
-import { PlaceholderPage } from '../widgets/placeholder_page';
+import { KivoRoutes } from '../routes';
+import placeHolderImage from '../static/images/place_holder.svg';
+import type { News } from '../states/news';
+import { argb } from '../utils/colors';
+import { Sizes } from '../utils/sizes';
+import { CachedImage } from '../widgets/cached_image';
+import { PagedListFrame } from '../widgets/paged_list_frame';
+import { usePullController } from '../widgets/pull_controller';
+import { useStarListViewModel } from './star_list_view_model';
+
+const twoLines = {
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  // Still the only way to clamp lines in the WebViews the app runs in.
+  ['WebkitBoxOrient' as string]: 'vertical',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+} as CSSProperties;
+
+function OrderRow(props: { readonly row: News; readonly onTap: () => void }) {
+  const { row } = props;
+  const side = Sizes.getWidth(100);
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      onClick={props.onTap}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter') props.onTap();
+      }}
+      style={{
+        display: 'flex',
+        gap: 10,
+        background: '#fff',
+        borderRadius: 10,
+        margin: '5px 10px',
+        padding: 10,
+      }}
+    >
+      <CachedImage
+        src={row.imageUrl}
+        placeholder={placeHolderImage}
+        errorImage={placeHolderImage}
+        fit="cover"
+        style={{ width: side, height: side, flex: 'none', borderRadius: 6 }}
+      />
+      <div
+        style={{
+          flex: 1,
+          minWidth: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'space-between',
+        }}
+      >
+        <div
+          style={{
+            ...twoLines,
+            fontWeight: 'bold',
+            fontSize: Sizes.getFontSize(15),
+            color: argb(0xff333333),
+          }}
+        >
+          {row.title ?? ''}
+        </div>
+        <div style={{ ...twoLines, fontSize: Sizes.getFontSize(13), color: argb(0xff999999) }}>
+          {row.summary ?? ''}
+        </div>
+        <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: Sizes.getFontSize(12) }}>
+          <span style={{ color: argb(0xff5638ee) }}>{row.data ?? ''}颗星星</span>
+          <span style={{ color: argb(0xff999999) }}>{row.createTime ?? ''}</span>
+        </div>
+      </div>
+    </div>
+  );
+}
 
 export function MallOrderPage({ context }: PageProps) {
-  return <PlaceholderPage title="MallOrderPage" context={context} />;
+  const controller = usePullController();
+  const vm = useStarListViewModel('orderList', context, controller);
+  return (
+    <PagedListFrame
+      context={context}
+      title="我的兑换"
+      controller={controller}
+      rows={vm.list.list}
+      lastPage={vm.list.lastPage}
+      renderRow={(row) => (
+        <OrderRow
+          row={row}
+          onTap={() =>
+            navigateTo(context, KivoRoutes.productContent, { param: RouteArgs.any({ id: row.id ?? '' }) })
+          }
+        />
+      )}
+      onRefresh={(c) => vm.onRefresh(c)}
+      onLoad={(c) => vm.onLoadMore(c)}
+    />
+  );
 }

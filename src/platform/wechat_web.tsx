@@ -14,6 +14,9 @@ interface StandInRecord {
 
 const standIn = { installed: true, records: [] as StandInRecord[] };
 
+/** The stand-in screens play another app: only their own buttons answer and close them. */
+const standInScreen = { back: 'hold' } as const;
+
 registerTestHook('wechatInstalled', (installed: boolean) => {
   standIn.installed = installed;
 });
@@ -88,17 +91,21 @@ export class WeChatWeb extends WebPlugin implements Omit<WeChatPlugin, 'addListe
         ...(errCode === 0 ? { code: makeStandInWeChatCode() } : {}),
       });
     };
-    openOverlay((handle) => (
-      <WeChatScreen
-        heading="微信授权登录"
-        lines={['Tovarin 申请获得以下权限:', '获得你的公开信息(昵称、头像等)']}
-        buttons={[
-          { label: '取消', onPress: () => (handle.close(), answer(-2)) },
-          { label: '拒绝', onPress: () => (handle.close(), answer(-4)) },
-          { label: '允许', primary: true, onPress: () => (handle.close(), answer(0)) },
-        ]}
-      />
-    ));
+    openOverlay(
+      (handle) => (
+        <WeChatScreen
+          heading="微信授权登录"
+          lines={['Tovarin 申请获得以下权限:', '获得你的公开信息(昵称、头像等)']}
+          buttons={[
+            { label: '取消', onPress: () => (handle.close(), answer(-2)) },
+            { label: '拒绝', onPress: () => (handle.close(), answer(-4)) },
+            { label: '允许', primary: true, onPress: () => (handle.close(), answer(0)) },
+          ]}
+        />
+      ),
+      undefined,
+      standInScreen,
+    );
     return Promise.resolve({ sent: true });
   }
 
@@ -115,16 +122,20 @@ export class WeChatWeb extends WebPlugin implements Omit<WeChatPlugin, 'addListe
     const answer = (errCode: number) => {
       this.notifyListeners('response', { kind: 'share', errCode });
     };
-    openOverlay((handle) => (
-      <WeChatScreen
-        heading={options.scene === 'session' ? '分享给微信好友' : '分享到朋友圈'}
-        lines={[options.title, options.description, options.url]}
-        buttons={[
-          { label: '取消', onPress: () => (handle.close(), answer(-2)) },
-          { label: '发送', primary: true, onPress: () => (handle.close(), answer(0)) },
-        ]}
-      />
-    ));
+    openOverlay(
+      (handle) => (
+        <WeChatScreen
+          heading={options.scene === 'session' ? '分享给微信好友' : '分享到朋友圈'}
+          lines={[options.title, options.description, options.url]}
+          buttons={[
+            { label: '取消', onPress: () => (handle.close(), answer(-2)) },
+            { label: '发送', primary: true, onPress: () => (handle.close(), answer(0)) },
+          ]}
+        />
+      ),
+      undefined,
+      standInScreen,
+    );
     return Promise.resolve({ sent: true });
   }
 }

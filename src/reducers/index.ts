@@ -53,7 +53,7 @@ function isLogin(action: AnyAction): action is LoginAction {
 }
 
 /** True when the action ends the current member's session in this app. */
-function endsSession(state: KivoState, action: AnyAction): boolean {
+export function endsSession(state: KivoState, action: AnyAction): boolean {
   if (action.type === 'LogoutAction') return true;
   if (!isLogin(action)) return false;
   const id = action.user?.id;

@@ -50,3 +50,15 @@ export async function openStore(options: StoreOptions = {}): Promise<AppStore> {
 
 export type AppStore = ReturnType<typeof makeStore>;
 export type AppDispatch = AppStore['dispatch'];
+
+/**
+ * Dispatches the action and resolves when the work its middleware entry started is done (the
+ * reply or failure step and the pass-on); an action without an entry resolves at once.
+ */
+export async function dispatchAndWait(
+  store: Pick<AppStore, 'dispatch'>,
+  action: Parameters<AppDispatch>[0],
+): Promise<void> {
+  const returned: unknown = store.dispatch(action);
+  await returned;
+}

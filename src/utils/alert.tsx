@@ -50,6 +50,6 @@ export function alert(
         />
       );
     };
-    openOverlay(render, () => settle(undefined));
+    openOverlay(render, () => settle(undefined), { owner: context });
   });
 }

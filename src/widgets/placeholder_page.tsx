@@ -3,12 +3,7 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import type { PageContext } from '../common/page_context';
 import { returnBack } from '../common/feedback';
-import { isArgMap } from '../common/navigation/route_args';
-
-function describeArgs(args: unknown): string {
-  if (isArgMap(args)) return `${args.kind} ${JSON.stringify(args.values)}`;
-  return args === undefined ? '' : JSON.stringify(args);
-}
+import { describeArgs } from '../common/navigation/route_args';
 
 export function PlaceholderPage(props: {
   readonly title: string;

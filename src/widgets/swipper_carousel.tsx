@@ -5,7 +5,7 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import 'swiper/css/pagination';
 import placeHolderImage from '../static/images/place_holder.svg';
-import { NetworkImage } from './network_image';
+import { CachedImage } from './cached_image';
 import type { SwipperBanner } from './swipper_types';
 
 const dots = {
@@ -34,7 +34,7 @@ export function SwipperCarousel(props: {
     >
       {props.banners.map((banner, i) => (
         <SwiperSlide key={i}>
-          <NetworkImage
+          <CachedImage
             src={banner.img ?? ''}
             placeholder={placeHolderImage}
             fit="fill"

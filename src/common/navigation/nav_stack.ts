@@ -1,18 +1,17 @@
-// The app's page stack. Ionic's router outlet shows the pages and animates between them; this
-// stack is the record of which route name, arguments and page view each open page has, and it is
-// what every page context reads. Each page of the stack has a URL path (its route name, with a
-// leading "/" where the name has none); the router outlet keeps one view per path.
+// The app's page stack: which route name, arguments and page view each open page has. The page
+// stack view (widgets/page_stack.tsx) mounts exactly the pages of this stack, so a page that leaves
+// it is unmounted and its clean-up runs; the overlays a page opened close with it.
+//
+// The stack keeps the browser history in step. Each page of the stack stands on one history entry
+// (pages from the bottom of the stack to its top on consecutive entries), marked with this run's
+// id, the page's key and the entry's index. Browser back pops down to the page of the entry;
+// browser forward re-opens the pages that were popped, with their arguments. Entries below the
+// bottom page (those before a "remove all" open, or of an earlier run) are dead: the history is
+// moved forward again, so they never stack pages on top of the bottom one.
 import type { ReactElement } from 'react';
-import { log, errorText } from '../../utils/log';
-import type { PageContext, PageNavigator, RouteArgs } from '../page_context';
-
-/** What the stack needs of the router that shows it (Ionic's, in the app). */
-export interface RouterPort {
-  push(path: string): void;
-  replace(path: string): void;
-  root(path: string): void;
-  back(): void;
-}
+import { errorText, log } from '../../utils/log';
+import { closeOverlaysOf, closeTopOverlayForBack } from '../overlays';
+import type { BackRule, PageContext, PageNavigator, RouteArgs } from '../page_context';
 
 /** A route name resolved to the URL path and the page builder of its table row. */
 export interface ResolvedRoute {
@@ -30,6 +29,23 @@ export interface ResolvedRoute {
  */
 export type RouteResolver = (name: string, args: RouteArgs, named: boolean) => ResolvedRoute;
 
+/** The mark the stack leaves on each history entry it makes. */
+export interface HistoryMark {
+  readonly run: string;
+  readonly key: number;
+  readonly index: number;
+}
+
+/** What the stack needs of the browser history (window.history in the app). */
+export interface HistoryPort {
+  push(path: string, mark: HistoryMark): void;
+  replace(path: string, mark: HistoryMark): void;
+  /** Moves through the history; the move is reported back through `followHistory`. */
+  go(delta: number): void;
+  /** The state of the entry shown now. */
+  current(): unknown;
+}
+
 export interface NavEntry {
   readonly key: number;
   readonly path: string;
@@ -39,28 +55,67 @@ export interface NavEntry {
   readonly context: PageContext;
 }
 
+/** How a page was opened, so that browser forward can open it again. */
+interface OpenSpec {
+  readonly name: string;
+  readonly args: RouteArgs;
+  readonly named: boolean;
+}
+
+interface Slot {
+  readonly key: number;
+  readonly spec: OpenSpec;
+}
+
 type Listener = () => void;
+
+/** A move the stack asked of the history that has not been reported back yet gives up after this. */
+const historyMoveTimeoutMs = 1000;
+
+function markOf(state: unknown): HistoryMark | undefined {
+  if (typeof state !== 'object' || state === null) return undefined;
+  const mark = (state as { tovarin?: unknown }).tovarin;
+  if (typeof mark !== 'object' || mark === null) return undefined;
+  const { run, key, index } = mark as Record<string, unknown>;
+  if (typeof run !== 'string' || typeof key !== 'number' || typeof index !== 'number') return undefined;
+  return { run, key, index };
+}
+
+type HistoryOp =
+  | { readonly kind: 'push' | 'replace'; readonly path: string; readonly mark: HistoryMark }
+  | { readonly kind: 'go'; delta: number };
 
 export class NavStack {
   private entries: readonly NavEntry[] = [];
   private nextKey = 1;
   private readonly listeners = new Set<Listener>();
-  private router: RouterPort | undefined;
   private resolver: RouteResolver | undefined;
+  private readonly backRules = new Map<number, BackRule>();
+  private exitHandler: (() => void) | undefined;
+
+  // ----- history -----
+  private history: HistoryPort | undefined;
+  private readonly run = Math.random().toString(36).slice(2);
+  /** The history index of the top page; the bottom page stands on `top - length + 1`. */
+  private index = 0;
+  /** What stood on each history index, for browser forward. */
+  private slots: Slot[] = [];
+  private readonly ops: HistoryOp[] = [];
+  private waiting: ReturnType<typeof setTimeout> | undefined;
 
   /** The navigator every page context of this stack offers. */
   readonly navigator: Required<PageNavigator> = {
     pushNamed: (name, args) => {
-      this.open(name, args, 'push', true);
+      this.open({ name, args, named: true }, 'push');
     },
     pushNamedAndRemoveAll: (name, args) => {
-      this.open(name, args, 'root', true);
+      this.open({ name, args, named: true }, 'root');
     },
     pushReplacementNamed: (name, args) => {
-      this.open(name, args, 'replace', true);
+      this.open({ name, args, named: true }, 'replace');
     },
     pushUnnamed: (name, args) => {
-      this.open(name, args, 'push', false);
+      this.open({ name, args, named: false }, 'push');
     },
     pop: () => this.pop(),
     canPop: () => this.entries.length > 1,
@@ -70,8 +125,22 @@ export class NavStack {
     this.resolver = resolver;
   }
 
-  attachRouter(router: RouterPort | undefined): void {
-    this.router = router;
+  /** Connects the browser history; the page on top is marked on the current entry. */
+  attachHistory(history: HistoryPort | undefined): void {
+    this.history = history;
+    this.ops.length = 0;
+    this.clearWaiting();
+    // After a reload the entry keeps the index an earlier run gave it: the indices stay in order.
+    const earlier = history ? markOf(history.current()) : undefined;
+    if (earlier && this.entries.length === 0) this.index = earlier.index;
+    const top = this.top();
+    const slot = this.slots[this.index];
+    if (history && top && slot) history.replace(top.path, this.mark(slot.key, this.index));
+  }
+
+  /** What a back press does on a single page without a back rule of its own (closing the app). */
+  setExitHandler(handler: (() => void) | undefined): void {
+    this.exitHandler = handler;
   }
 
   subscribe(listener: Listener): () => void {
@@ -101,52 +170,144 @@ export class NavStack {
   }
 
   /**
-   * Follows a location change that did not come through this stack (browser back or forward,
-   * the first page of the run): pops down to the page of that path, or opens it by its name.
+   * Pops down to the uppermost page of that path, or opens it by its name on top (the first page
+   * of the run, and tests).
    */
   syncToPath(path: string, nameOfPath: (path: string) => string | undefined): void {
     if (this.top()?.path === path) return;
     const index = this.entries.map((e) => e.path).lastIndexOf(path);
     if (index >= 0) {
-      this.setEntries(this.entries.slice(0, index + 1));
+      this.truncate(index + 1);
+      this.queue({ kind: 'go', delta: index + 1 - this.entries.length });
       return;
     }
     const name = nameOfPath(path);
     if (name === undefined) return;
-    const entry = this.makeEntry(name, undefined, true);
-    if (entry) this.setEntries([...this.entries, entry]);
+    this.open({ name, args: undefined, named: true }, this.entries.length === 0 ? 'start' : 'push');
+  }
+
+  /**
+   * A back press (the Android back button): the top overlay closes first, without running its
+   * action; then the top page's own back rule runs; without one the page closes, and a single page
+   * hands the press to the exit handler.
+   */
+  back(): void {
+    if (closeTopOverlayForBack()) return;
+    const top = this.top();
+    if (!top) return;
+    const rule = this.backRules.get(top.key);
+    if (rule) {
+      try {
+        rule();
+      } catch (error) {
+        log.e(`back rule failed: ${errorText(error)}`);
+      }
+      return;
+    }
+    if (this.pop()) return;
+    this.exitHandler?.();
+  }
+
+  /** A browser back or forward reported by the history (the popstate event's state). */
+  followHistory(state: unknown): void {
+    if (this.waiting !== undefined) {
+      // The move this stack asked for.
+      this.clearWaiting();
+      this.drain();
+      return;
+    }
+    const mark = markOf(state);
+    const bottom = this.index - this.entries.length + 1;
+    // An entry the stack did not make: nothing to follow.
+    if (!mark) return;
+    if (mark.run !== this.run || mark.index < bottom) {
+      // Below the bottom page, or of an earlier run: back to the page on top.
+      this.queue({ kind: 'go', delta: this.index - mark.index }, false);
+      return;
+    }
+    if (mark.index <= this.index) {
+      this.truncate(mark.index - bottom + 1);
+      return;
+    }
+    const reopened: NavEntry[] = [];
+    for (let i = this.index + 1; i <= mark.index; i++) {
+      const slot = this.slots[i];
+      const entry = slot ? this.makeEntry(slot.spec, slot.key) : undefined;
+      if (!entry) break;
+      reopened.push(entry);
+    }
+    if (reopened.length < mark.index - this.index) {
+      // The stack cannot honour that forward: the history goes back to the page on top.
+      this.queue({ kind: 'go', delta: this.index - mark.index }, false);
+      return;
+    }
+    this.index = mark.index;
+    this.setEntries([...this.entries, ...reopened]);
+  }
+
+  /** Sets or clears the back rule of the page of `context` (absent once the page left). */
+  setBackRule(context: PageContext, rule: BackRule | undefined): void {
+    const entry = this.entries.find((e) => e.context === context);
+    if (!entry) return;
+    if (rule) this.backRules.set(entry.key, rule);
+    else this.backRules.delete(entry.key);
   }
 
   /** Clears the stack (tests). */
   reset(): void {
     this.setEntries([]);
+    this.slots = [];
+    this.index = 0;
+    this.ops.length = 0;
+    this.clearWaiting();
   }
 
-  private open(name: string, args: RouteArgs, mode: 'push' | 'replace' | 'root', named: boolean): void {
-    const entry = this.makeEntry(name, args, named);
+  private mark(key: number, index: number): HistoryMark {
+    return { run: this.run, key, index };
+  }
+
+  private open(spec: OpenSpec, mode: 'push' | 'replace' | 'root' | 'start'): void {
+    const key = this.nextKey++;
+    const entry = this.makeEntry(spec, key);
     if (!entry) return;
-    const top = this.top();
-    if (mode === 'push' && top?.path === entry.path) {
-      // The router outlet keeps one view per path: the page on top cannot be opened over itself.
-      log.w(`页面已在顶部, 不再打开: ${entry.path}`);
+    const slot: Slot = { key, spec };
+    if (mode === 'replace' && this.entries.length > 0) {
+      this.slots[this.index] = slot;
+      this.setEntries([...this.entries.slice(0, -1), entry]);
+      this.queue({ kind: 'replace', path: entry.path, mark: this.mark(key, this.index) });
       return;
     }
-    if (mode === 'push') this.setEntries([...this.entries, entry]);
-    else if (mode === 'replace') this.setEntries([...this.entries.slice(0, -1), entry]);
-    else this.setEntries([entry]);
-    if (mode === 'push') this.router?.push(entry.path);
-    else if (mode === 'replace') this.router?.replace(entry.path);
-    else this.router?.root(entry.path);
+    if (mode === 'start') {
+      this.slots = [];
+      this.slots[this.index] = slot;
+      this.setEntries([entry]);
+      this.queue({ kind: 'replace', path: entry.path, mark: this.mark(key, this.index) });
+      return;
+    }
+    // A push, and a "remove all" open, take a new history entry: the browser drops the entries
+    // ahead of it, and a "remove all" open leaves every entry below it dead.
+    this.index += 1;
+    this.slots.length = this.index;
+    this.slots[this.index] = slot;
+    this.setEntries(mode === 'root' ? [entry] : [...this.entries, entry]);
+    this.queue({ kind: 'push', path: entry.path, mark: this.mark(key, this.index) });
   }
 
   private pop(): boolean {
     if (this.entries.length <= 1) return false;
-    this.setEntries(this.entries.slice(0, -1));
-    this.router?.back();
+    this.truncate(this.entries.length - 1);
+    this.queue({ kind: 'go', delta: -1 });
     return true;
   }
 
-  private makeEntry(name: string, args: RouteArgs, named: boolean): NavEntry | undefined {
+  /** Keeps the lowest `length` pages; the history index follows. */
+  private truncate(length: number): void {
+    this.index -= this.entries.length - length;
+    this.setEntries(this.entries.slice(0, length));
+  }
+
+  private makeEntry(spec: OpenSpec, key: number): NavEntry | undefined {
+    const { name, args, named } = spec;
     if (!this.resolver) {
       log.e(`路由表未就绪: ${name}`);
       return undefined;
@@ -158,13 +319,15 @@ export class NavStack {
       log.e(`无法打开路由 ${name}: ${errorText(error)}`);
       return undefined;
     }
-    const key = this.nextKey++;
     const holder: { entry?: NavEntry } = {};
     const context: PageContext = {
       routeName: named ? name : undefined,
       args: resolved.args,
       navigator: this.navigator,
       mounted: () => holder.entry !== undefined && this.isOpen(holder.entry),
+      setBackRule: (rule) => {
+        this.setBackRule(context, rule);
+      },
     };
     let element: ReactElement;
     try {
@@ -186,9 +349,64 @@ export class NavStack {
   }
 
   private setEntries(entries: readonly NavEntry[]): void {
+    const left = this.entries.filter((e) => !entries.includes(e));
     this.entries = entries;
+    for (const entry of left) {
+      this.backRules.delete(entry.key);
+      closeOverlaysOf(entry.context);
+    }
     for (const listener of this.listeners) listener();
   }
+
+  // ----- the queue of history changes: a move waits for its report before the next change -----
+
+  private queue(op: HistoryOp, merge = true): void {
+    if (!this.history) return;
+    if (op.kind === 'go' && op.delta === 0) return;
+    const last = this.ops[this.ops.length - 1];
+    if (merge && op.kind === 'go' && last?.kind === 'go') last.delta += op.delta;
+    else this.ops.push(op);
+    this.drain();
+  }
+
+  private drain(): void {
+    const history = this.history;
+    if (!history) return;
+    while (this.waiting === undefined) {
+      const op = this.ops.shift();
+      if (!op) return;
+      if (op.kind !== 'go') {
+        history[op.kind](op.path, op.mark);
+      } else if (op.delta !== 0) {
+        this.waiting = setTimeout(() => {
+          this.waiting = undefined;
+          this.drain();
+        }, historyMoveTimeoutMs);
+        history.go(op.delta);
+      }
+    }
+  }
+
+  private clearWaiting(): void {
+    if (this.waiting !== undefined) clearTimeout(this.waiting);
+    this.waiting = undefined;
+  }
+}
+
+/** The history of the browser window, for the app's stack. */
+export function browserHistory(): HistoryPort {
+  return {
+    push: (path, mark) => {
+      window.history.pushState({ tovarin: mark }, '', path);
+    },
+    replace: (path, mark) => {
+      window.history.replaceState({ tovarin: mark }, '', path);
+    },
+    go: (delta) => {
+      window.history.go(delta);
+    },
+    current: () => window.history.state as unknown,
+  };
 }
 
 /** The one page stack of the app. */

@@ -2,8 +2,10 @@
 import { log } from '../../utils/log';
 import { confirmDialog, handleBusinessError, returnBack } from '../feedback';
 import { navigateTo } from '../navigate_to';
-import { closeAllOverlays, currentOverlays } from '../overlays';
+import { closeAllOverlays, currentOverlays, openOverlay } from '../overlays';
+import type { PageContext } from '../page_context';
 import { NavStack } from './nav_stack';
+import type { HistoryMark, HistoryPort } from './nav_stack';
 import { RouteArgs } from './route_args';
 import { resolveRoute, routeNameOfPath } from './route_generator';
 
@@ -18,6 +20,40 @@ vi.mock('../../platform/status_bar', () => ({ setStatusBarIcons: () => Promise.r
 
 let stack: NavStack;
 let router: string[];
+
+/** The browser's history as the stack sees it: entries, a position, and back and forward. */
+class FakeHistory implements HistoryPort {
+  entries: { path: string; state: unknown }[] = [{ path: '/', state: null }];
+  position = 0;
+  constructor(private readonly owner: () => NavStack) {}
+  push(path: string, mark: HistoryMark) {
+    router.push(`push ${path}`);
+    this.entries = [...this.entries.slice(0, this.position + 1), { path, state: { tovarin: mark } }];
+    this.position += 1;
+  }
+  replace(path: string, mark: HistoryMark) {
+    router.push(`replace ${path}`);
+    this.entries[this.position] = { path, state: { tovarin: mark } };
+  }
+  go(delta: number) {
+    router.push(`go ${String(delta)}`);
+    this.move(delta);
+  }
+  /** A move by the browser's own buttons. */
+  move(delta: number) {
+    const target = this.position + delta;
+    if (target < 0 || target >= this.entries.length) return;
+    this.position = target;
+    this.owner().followHistory(this.entries[target]?.state);
+  }
+  current() {
+    return this.entries[this.position]?.state;
+  }
+  get path() {
+    return this.entries[this.position]?.path;
+  }
+}
+let history: FakeHistory;
 
 function open(name = '/') {
   stack.syncToPath(name, routeNameOfPath);
@@ -38,13 +74,10 @@ beforeEach(() => {
   router = [];
   stack = new NavStack();
   stack.setResolver(resolveRoute);
-  stack.attachRouter({
-    push: (p) => router.push(`push ${p}`),
-    replace: (p) => router.push(`replace ${p}`),
-    root: (p) => router.push(`root ${p}`),
-    back: () => router.push('back'),
-  });
+  history = new FakeHistory(() => stack);
+  stack.attachHistory(history);
   open('/');
+  router.length = 0;
 });
 afterEach(() => {
   closeAllOverlays();
@@ -82,13 +115,14 @@ describe('named navigation', () => {
     expect(top().args).toEqual(RouteArgs.text({ id: '2' }));
   });
 
-  it('does not open the page on top over itself, but a page deeper down opens again', () => {
+  it('opens a page again on top of itself and deeper down, each its own page', () => {
     const nav = top().context.navigator;
     nav.pushNamed('/news_list');
     nav.pushNamed('/news_list');
     nav.pushNamed('/video_list');
     nav.pushNamed('/news_list');
-    expect(shown().map((e) => e[0])).toEqual(['/', '/news_list', '/video_list', '/news_list']);
+    expect(shown().map((e) => e[0])).toEqual(['/', '/news_list', '/news_list', '/video_list', '/news_list']);
+    expect(new Set(stack.snapshot().map((e) => e.context)).size).toBe(5);
   });
 
   it('opens in place of the whole stack, and every page below is gone', () => {
@@ -101,14 +135,116 @@ describe('named navigation', () => {
     expect(top().context.navigator.canPop()).toBe(false);
   });
 
-  it('follows the browser back to a page below, and pop refuses the last page', () => {
+  it('keeps the browser history in step: pop goes back one entry, and pop refuses the last page', () => {
     top().context.navigator.pushNamed('/settings');
-    top().context.navigator.pushNamed('/messages');
-    open('/settings');
-    expect(shown().map((e) => e[0])).toEqual(['/', '/settings']);
+    top().context.navigator.pushReplacementNamed('/messages');
+    expect(history.entries.map((e) => e.path)).toEqual(['/', '/messages']);
     expect(top().context.navigator.pop()).toBe(true);
     expect(top().context.navigator.pop()).toBe(false);
-    expect(router.at(-1)).toBe('back');
+    expect(router).toEqual(['push /settings', 'replace /messages', 'go -1']);
+    expect(history.path).toBe('/');
+  });
+});
+
+describe('the browser history', () => {
+  it('back pops down to the page of the entry; forward opens the pages again with their arguments', () => {
+    const main = top().context;
+    main.navigator.pushNamed('ticket_qr', RouteArgs.text({ id: '9' }));
+    const ticket = top().context;
+    navigateTo(ticket, '/zarazez', { param: RouteArgs.number({ defaultTab: 2 }) });
+    vi.advanceTimersByTime(100);
+    history.move(-2);
+    expect(shown()).toEqual([['/', '/']]);
+    expect(ticket.mounted()).toBe(false);
+    history.move(1);
+    history.move(1);
+    expect(shown()).toEqual([
+      ['/', '/'],
+      ['/ticket_qr', 'ticket_qr'],
+      ['/zarazez', null],
+    ]);
+    expect(top().element.props).toMatchObject({ args: RouteArgs.number({ defaultTab: 2 }) });
+    expect(stack.snapshot()[1]?.args).toEqual(RouteArgs.text({ id: '9' }));
+    expect(main.mounted()).toBe(true);
+  });
+
+  it('after the login page opened alone, back stacks no earlier page on it', () => {
+    top().context.navigator.pushNamed('/news_list');
+    handleBusinessError('401', '您登录状态已失效，请重新登录', top().context);
+    vi.advanceTimersByTime(300);
+    history.move(-1);
+    expect(shown()).toEqual([['/login', '/login']]);
+    expect(history.path).toBe('/login');
+    history.move(-2);
+    expect(shown()).toEqual([['/login', '/login']]);
+    expect(history.path).toBe('/login');
+  });
+
+  it('a forward the stack cannot honour goes back to the page on top', () => {
+    top().context.navigator.pushNamed('/settings');
+    history.move(-1);
+    // The page's entry was written by another run of the app.
+    const later = history.entries[1];
+    if (later) later.state = { tovarin: { run: 'other', key: 1, index: 1 } };
+    history.move(1);
+    expect(shown()).toEqual([['/', '/']]);
+    expect(history.path).toBe('/');
+  });
+});
+
+describe('the back button', () => {
+  function openDialog(owner: PageContext | undefined, back?: 'close' | 'hold') {
+    const closed = vi.fn();
+    openOverlay(() => null, closed, { owner, back });
+    return closed;
+  }
+
+  it('closes the top dialog first, without its action, then the page', () => {
+    top().context.navigator.pushNamed('/settings');
+    const lower = openDialog(top().context);
+    const upper = openDialog(top().context);
+    stack.back();
+    expect([upper.mock.calls.length, lower.mock.calls.length, currentOverlays().length]).toEqual([1, 0, 1]);
+    stack.back();
+    stack.back();
+    expect(shown()).toEqual([['/', '/']]);
+  });
+
+  it('leaves a loading view open and the page with it', () => {
+    top().context.navigator.pushNamed('/settings');
+    openDialog(top().context, 'hold');
+    stack.back();
+    expect(shown().map((e) => e[0])).toEqual(['/', '/settings']);
+    expect(currentOverlays()).toHaveLength(1);
+  });
+
+  it('runs the page’s own back rule instead of closing it, and the plain rule once it is cleared', () => {
+    top().context.navigator.pushNamed('/test_item');
+    const page = top().context;
+    const rule = vi.fn();
+    page.setBackRule?.(rule);
+    stack.back();
+    expect(rule).toHaveBeenCalledTimes(1);
+    expect(shown().map((e) => e[0])).toEqual(['/', '/test_item']);
+    page.setBackRule?.(undefined);
+    stack.back();
+    expect(shown()).toEqual([['/', '/']]);
+  });
+
+  it('on a single page without a rule hands the press to the exit handler', () => {
+    const exit = vi.fn();
+    stack.setExitHandler(exit);
+    stack.back();
+    expect(exit).toHaveBeenCalledTimes(1);
+  });
+
+  it('a dialog does not outlive the page that opened it', () => {
+    const mainDialog = openDialog(top().context);
+    top().context.navigator.pushNamed('/settings');
+    const settingsDialog = openDialog(top().context);
+    top().context.navigator.pop();
+    expect([settingsDialog.mock.calls.length, mainDialog.mock.calls.length]).toEqual([1, 0]);
+    expect(currentOverlays()).toHaveLength(1);
   });
 });
 
@@ -152,7 +288,8 @@ describe('handleBusinessError', () => {
     expect(toasts).toEqual(['您登录状态已失效，请重新登录']);
     expect(shown()).toEqual([['/login', '/login']]);
     expect(top().element.props).toMatchObject({ args: RouteArgs.text({ lastPath: '/news_list' }) });
-    expect(router.at(-1)).toBe('root /login');
+    expect(router.at(-1)).toBe('push /login');
+    expect(top().context.navigator.canPop()).toBe(false);
   });
 
   it('passes no lastPath from a page opened without a name', () => {

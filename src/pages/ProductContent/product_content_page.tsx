@@ -1,7 +1,190 @@
+// The product page: the product's picture, name and title ("商品"), the server's details page
+// ("详情"), the stars it costs and the exchange, confirmed once and sent once per confirmation.
+import { IonContent } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import { LocalStorage } from '../../common/data/preferences/local_storage';
+import { confirmDialog, navigateTo, noAuthCheck, returnBack, showToast } from '../../common/funs';
 import type { AnyArgs, TextArgs } from '../../common/navigation/route_args';
+import { RouteArgs } from '../../common/navigation/route_args';
 import type { ArgsPageProps } from '../../common/page_props';
-import { PlaceholderPage } from '../../widgets/placeholder_page';
+import { KivoRoutes } from '../../routes';
+import type { ProductContentitem } from '../../states/productContentModel';
+import { argb } from '../../utils/colors';
+import { log } from '../../utils/log';
+import { Sizes } from '../../utils/sizes';
+import { LoadingFailed, LoadingWidget } from '../../widgets/loading_state';
+import { MALL_ACCENT } from '../mall_urls';
+import { MallTabBar } from '../mall_tab_bar';
+import { ProductContentFirst } from './ProductContentFirst';
+import { ProductContentSecond } from './ProductContentSecond';
+import { exchangeProduct, loadProduct, productIdOf } from './product_exchange';
+
+type Loaded =
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'failed' }
+  | { readonly kind: 'shown'; readonly product: ProductContentitem };
+
+function ExchangeBar(props: { readonly price: number; readonly onExchange: () => void }) {
+  const h = Sizes.getWindowHeight() / 10;
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: 0,
+        height: h,
+        background: '#fff',
+        borderTop: `1px solid ${argb(0xffe5e5e5)}`,
+        display: 'flex',
+        alignItems: 'center',
+        padding: '0 12px',
+        gap: 12,
+        boxSizing: 'border-box',
+        zIndex: 2,
+      }}
+    >
+      <div style={{ whiteSpace: 'pre', display: 'flex', alignItems: 'baseline' }}>
+        <span style={{ fontSize: Sizes.getFontSize(12), color: argb(0xff999999) }}>{'所需星星  '}</span>
+        <span
+          style={{
+            fontSize: Sizes.getFontSize(24),
+            color: MALL_ACCENT,
+            fontWeight: 'bold',
+            fontFamily: 'DIN, sans-serif',
+          }}
+        >
+          {String(props.price)}
+        </span>
+        <span style={{ fontSize: Sizes.getFontSize(12), color: MALL_ACCENT }}>颗</span>
+      </div>
+      <button
+        type="button"
+        onClick={props.onExchange}
+        style={{
+          flex: 1,
+          height: h * 0.6,
+          border: 0,
+          borderRadius: h * 0.3,
+          background: MALL_ACCENT,
+          color: '#fff',
+          fontWeight: 'bold',
+          fontSize: Sizes.getFontSize(16),
+        }}
+      >
+        立即兑换
+      </button>
+    </div>
+  );
+}
 
 export function ProductContentPage({ context, args }: ArgsPageProps<TextArgs | AnyArgs>) {
-  return <PlaceholderPage title="ProductContentPage" context={context} args={args} />;
+  const [id] = useState(() => productIdOf(args));
+  const [loaded, setLoaded] = useState<Loaded>({ kind: 'loading' });
+  const [tab, setTab] = useState<0 | 1>(0);
+  const [detailsMade, setDetailsMade] = useState(false);
+  const exchanging = useRef(false);
+
+  useEffect(() => {
+    let alive = true;
+    void loadProduct(id).then((product) => {
+      if (alive) setLoaded(product ? { kind: 'shown', product } : { kind: 'failed' });
+    });
+    return () => {
+      alive = false;
+    };
+  }, [id]);
+
+  const sendExchange = async () => {
+    const token = (await LocalStorage.getToken()) ?? '';
+    const outcome = await exchangeProduct(id, token);
+    exchanging.current = false;
+    if (outcome.kind === 'exchanged') {
+      // The balance is stored only from a successful reply.
+      if (outcome.balance !== undefined) await LocalStorage.put('user_score', outcome.balance);
+      if (context.mounted()) confirmDialog(context, '兑换成功！', undefined);
+    } else if (outcome.kind === 'tooFewStars') {
+      if (context.mounted()) confirmDialog(context, '您的星星数量不足，请先赚取星星！', undefined);
+    } else {
+      log.i(`exchange not done: ${outcome.kind}`);
+    }
+  };
+
+  const onExchange = async () => {
+    if (exchanging.current) return;
+    const token = await LocalStorage.getToken();
+    if (noAuthCheck(token)) {
+      showToast('请先登录再兑换');
+      navigateTo(context, KivoRoutes.login, { param: RouteArgs.text({}) });
+      return;
+    }
+    exchanging.current = true;
+    confirmDialog(
+      context,
+      '确认兑换该商品？',
+      () => {
+        void sendExchange();
+      },
+      {
+        cancel: () => {
+          exchanging.current = false;
+          returnBack(context);
+        },
+      },
+    );
+  };
+
+  const select = (next: 0 | 1) => {
+    if (next === 1) setDetailsMade(true);
+    setTab(next);
+  };
+
+  return (
+    <>
+      <MallTabBar context={context} labels={['商品', '详情']} selected={tab} onSelect={select} />
+      {loaded.kind === 'loading' && (
+        <IonContent>
+          <LoadingWidget />
+        </IonContent>
+      )}
+      {loaded.kind === 'failed' && (
+        <IonContent>
+          <div
+            data-testid="product-failed"
+            style={{ display: 'flex', justifyContent: 'center', padding: 40 }}
+          >
+            <LoadingFailed />
+          </div>
+        </IonContent>
+      )}
+      {loaded.kind === 'shown' && (
+        <div style={{ flex: 1, position: 'relative', overflow: 'hidden', background: '#fff' }}>
+          <div
+            style={{
+              position: 'absolute',
+              inset: 0,
+              bottom: Sizes.getWindowHeight() / 10,
+              overflowY: 'auto',
+              display: tab === 0 ? 'block' : 'none',
+            }}
+          >
+            <ProductContentFirst product={loaded.product} />
+          </div>
+          {detailsMade && (
+            <div
+              style={{
+                position: 'absolute',
+                inset: 0,
+                bottom: Sizes.getWindowHeight() / 10,
+                display: tab === 1 ? 'block' : 'none',
+              }}
+            >
+              <ProductContentSecond id={loaded.product.id ?? id} />
+            </div>
+          )}
+          <ExchangeBar price={loaded.product.price ?? 0} onExchange={() => void onExchange()} />
+        </div>
+      )}
+    </>
+  );
 }

@@ -4,6 +4,7 @@ import { protectedStorage } from '../../../platform/protected_storage';
 import { clearMemoryStores } from '../../../platform/key_value_stand_in';
 import { Storage } from '../../../service/storage';
 import { UserServices } from '../../../service/user_services';
+import { SignInGeneration } from '../../../utils/sign_in_generation';
 import { SPUtils } from '../../../utils/sp_utils';
 import { LocalStorage } from './local_storage';
 
@@ -31,12 +32,12 @@ describe('LocalStorage', () => {
   it.each([
     ['removeToken', () => LocalStorage.removeToken()],
     ['saveToken(null)', () => LocalStorage.saveToken(null)],
-  ])('%s removes the token everywhere and counts a sign-out', async (_name, signOut) => {
+  ])('%s removes the token everywhere and ends the sign-in generation', async (_name, signOut) => {
     await LocalStorage.saveToken('t');
     await (await SPUtils.getInstance()).putString('token', 'old');
-    const before = LocalStorage.signOutCount();
+    const before = SignInGeneration.current();
     await signOut();
-    expect(LocalStorage.signOutCount()).toBe(before + 1);
+    expect(SignInGeneration.holds(before)).toBe(false);
     expect(await LocalStorage.getToken()).toBeUndefined();
   });
 

@@ -1,22 +1,13 @@
 // The values that outlive a run: the login token in the platform's protected storage, every
 // other value in the preference store (through SPUtils).
 import { protectedStorage } from '../../../platform/protected_storage';
+import { SignInGeneration } from '../../../utils/sign_in_generation';
 import { SPUtils } from '../../../utils/sp_utils';
 import type { PreferenceValue } from '../../../utils/sp_utils';
 
 const TOKEN = 'token';
 
 export class LocalStorage {
-  /**
-   * How often the member signed out in this run (the token was removed). A request notes it
-   * when it starts; a reply to a request that started before a sign-out renews no token.
-   */
-  private static signOuts = 0;
-
-  static signOutCount(): number {
-    return LocalStorage.signOuts;
-  }
-
   /** The stored login token, or none. An older installation's token moves out of the preferences. */
   static async getToken(): Promise<string | undefined> {
     const secure = protectedStorage();
@@ -39,8 +30,9 @@ export class LocalStorage {
     await protectedStorage().set(TOKEN, token);
   }
 
+  /** Removes the login token: a sign-out, so replies to requests on the way are dropped. */
   static async removeToken(): Promise<void> {
-    LocalStorage.signOuts += 1;
+    SignInGeneration.advance();
     await protectedStorage().remove(TOKEN);
     await (await SPUtils.getInstance()).remove(TOKEN);
   }

@@ -1,0 +1,211 @@
+// The disk cache of network pictures. A picture is downloaded once, kept as a file (phones: the
+// cache directory through @capacitor/filesystem; browser: the stand-in file store) and found
+// again through its index in SQLite (image_cache_index.ts, loaded only with the first picture).
+// When the cache cannot be used (no SQLite, a full disk, a refused download) the picture's own
+// address is given back, so that the view still loads it directly.
+import SparkMD5 from 'spark-md5';
+import { Capacitor } from '@capacitor/core';
+import { Directory, Filesystem } from '@capacitor/filesystem';
+import { log, errorText } from '../utils/log';
+import { fileStoreStandIn } from './file_store_stand_in';
+import type { ImageIndex } from './image_cache_index';
+import { isNative } from './runtime';
+
+export type ImageProgress = (loaded: number, total: number | undefined) => void;
+
+/** What a view shows: an address, and the release of what that address holds. */
+export interface CachedSource {
+  readonly src: string;
+  /** True when the picture came from the disk cache or was just stored there. */
+  readonly cached: boolean;
+  release(): void;
+}
+
+export interface ImageFiles {
+  /** An address the view can show for the stored file; none when it is missing. */
+  open(file: string, mime: string): Promise<{ src: string; release(): void } | undefined>;
+  write(file: string, data: Blob): Promise<void>;
+  remove(file: string): Promise<void>;
+}
+
+export interface ImageCacheParts {
+  readonly index: () => Promise<ImageIndex>;
+  readonly files: ImageFiles;
+  readonly download: (url: string, onProgress?: ImageProgress) => Promise<Blob>;
+  readonly now: () => number;
+}
+
+const DIR = 'image_cache';
+
+function objectUrl(blob: Blob): { src: string; release(): void } {
+  const src = URL.createObjectURL(blob);
+  return { src, release: () => URL.revokeObjectURL(src) };
+}
+
+function blobToBase64(blob: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => {
+      const result = typeof reader.result === 'string' ? reader.result : '';
+      resolve(result.slice(result.indexOf(',') + 1));
+    };
+    reader.onerror = () => reject(reader.error ?? new Error('read failed'));
+    reader.readAsDataURL(blob);
+  });
+}
+
+const nativeFiles: ImageFiles = {
+  async open(file) {
+    try {
+      const { uri } = await Filesystem.getUri({ directory: Directory.Cache, path: `${DIR}/${file}` });
+      await Filesystem.stat({ directory: Directory.Cache, path: `${DIR}/${file}` });
+      return { src: Capacitor.convertFileSrc(uri), release: () => undefined };
+    } catch {
+      return undefined;
+    }
+  },
+  async write(file, data) {
+    await Filesystem.writeFile({
+      directory: Directory.Cache,
+      path: `${DIR}/${file}`,
+      data: await blobToBase64(data),
+      recursive: true,
+    });
+  },
+  async remove(file) {
+    await Filesystem.deleteFile({ directory: Directory.Cache, path: `${DIR}/${file}` }).catch(
+      () => undefined,
+    );
+  },
+};
+
+const browserFiles: ImageFiles = {
+  async open(file, mime) {
+    const content = await fileStoreStandIn().read(`${DIR}/${file}`);
+    if (content === undefined) return undefined;
+    return objectUrl(typeof content === 'string' ? new Blob([content], { type: mime }) : content);
+  },
+  write: (file, data) => fileStoreStandIn().write(`${DIR}/${file}`, data),
+  remove: (file) => fileStoreStandIn().remove(`${DIR}/${file}`),
+};
+
+/** Downloads a picture, reporting the bytes received and the size when the server gives it. */
+export async function downloadImage(url: string, onProgress?: ImageProgress): Promise<Blob> {
+  const response = await fetch(url, { referrerPolicy: 'no-referrer', credentials: 'omit' });
+  if (!response.ok) throw new Error(`HTTP ${response.status}`);
+  const length = Number(response.headers.get('content-length'));
+  const total = Number.isFinite(length) && length > 0 ? length : undefined;
+  const mime = response.headers.get('content-type') ?? '';
+  if (!mime.startsWith('image/')) throw new Error(`not a picture: ${mime}`);
+  const reader = response.body?.getReader();
+  if (!reader) return response.blob();
+  const chunks: Uint8Array<ArrayBuffer>[] = [];
+  let loaded = 0;
+  onProgress?.(0, total);
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    chunks.push(value);
+    loaded += value.byteLength;
+    onProgress?.(loaded, total);
+  }
+  return new Blob(chunks, { type: mime });
+}
+
+const EXTENSIONS: Record<string, string> = {
+  'image/jpeg': 'jpg',
+  'image/png': 'png',
+  'image/gif': 'gif',
+  'image/webp': 'webp',
+  'image/svg+xml': 'svg',
+};
+
+/** The file name of an address: its MD5 and an extension from the type; nothing of the address itself. */
+export function cacheFileName(url: string, mime: string): string {
+  return `${SparkMD5.hash(url)}.${EXTENSIONS[mime] ?? 'img'}`;
+}
+
+function direct(url: string): CachedSource {
+  return { src: url, cached: false, release: () => undefined };
+}
+
+export interface ImageCache {
+  /** A source to show for the picture at url: from the cache, else downloaded into it. */
+  resolve(url: string, onProgress?: ImageProgress): Promise<CachedSource>;
+}
+
+export function createImageCache(parts: ImageCacheParts): ImageCache {
+  const pending = new Map<string, Promise<Blob>>();
+
+  async function fromIndex(index: ImageIndex, url: string): Promise<CachedSource | undefined> {
+    const row = await index.get(url);
+    if (!row) return undefined;
+    const opened = await parts.files.open(row.file, row.mime);
+    if (opened) return { ...opened, cached: true };
+    // The file went away (the system may empty the cache directory): forget the row.
+    await index.remove(url);
+    return undefined;
+  }
+
+  async function store(index: ImageIndex, url: string, blob: Blob): Promise<void> {
+    const file = cacheFileName(url, blob.type);
+    await parts.files.write(file, blob);
+    await index.put({ url, file, mime: blob.type, size: blob.size, storedAt: parts.now() });
+  }
+
+  function downloadOnce(url: string, onProgress?: ImageProgress): Promise<Blob> {
+    let running = pending.get(url);
+    if (!running) {
+      running = parts.download(url, onProgress).finally(() => pending.delete(url));
+      pending.set(url, running);
+    }
+    return running;
+  }
+
+  return {
+    async resolve(url, onProgress) {
+      if (!/^https?:\/\//i.test(url)) return direct(url);
+      let index: ImageIndex | undefined;
+      try {
+        index = await parts.index();
+        const hit = await fromIndex(index, url);
+        if (hit) return hit;
+      } catch (error) {
+        log.w(`image cache: index unavailable: ${errorText(error)}`);
+        index = undefined;
+      }
+      let blob: Blob;
+      try {
+        blob = await downloadOnce(url, onProgress);
+      } catch (error) {
+        log.w(`image cache: download failed: ${errorText(error)}`);
+        return direct(url);
+      }
+      if (index) {
+        try {
+          await store(index, url, blob);
+        } catch (error) {
+          log.w(`image cache: not stored: ${errorText(error)}`);
+        }
+      }
+      return { ...objectUrl(blob), cached: index !== undefined };
+    },
+  };
+}
+
+let shared: ImageCache | undefined;
+let sharedIndex: Promise<ImageIndex> | undefined;
+
+/** The app's one image cache. */
+export function imageCache(): ImageCache {
+  shared ??= createImageCache({
+    index: () => {
+      sharedIndex ??= import('./image_cache_index').then((m) => m.sqliteImageIndex());
+      return sharedIndex;
+    },
+    files: isNative() ? nativeFiles : browserFiles,
+    download: downloadImage,
+    now: () => Date.now(),
+  });
+  return shared;
+}

@@ -1,0 +1,117 @@
+// The one view for network pictures: the placeholder while loading, the error picture when the
+// picture cannot be had, and the disk cache of downloaded pictures in between. The cache module
+// (and SQLite behind it) is loaded with the first picture, never on the start-up path.
+import { IonSpinner } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import type { CSSProperties } from 'react';
+import placeHolderImage from '../static/images/place_holder.svg';
+import type { CachedSource } from '../platform/image_cache';
+import { NetworkImage } from './network_image';
+import type { ImageFit } from './network_image';
+
+export type { ImageFit } from './network_image';
+
+export interface CachedImageProps {
+  /** The picture's full address; "" or absent shows the placeholder. */
+  readonly src: string | undefined;
+  /** Shown while the picture loads ("static/images/place_holder" unless a page names another). */
+  readonly placeholder?: string;
+  /** Shown when the picture cannot be loaded; the placeholder when absent. */
+  readonly errorImage?: string;
+  readonly fit?: ImageFit;
+  readonly style?: CSSProperties;
+  readonly alt?: string;
+  /** A progress ring while the picture downloads: its share of the bytes, or turning without a size. */
+  readonly showProgress?: boolean;
+}
+
+interface Progress {
+  readonly loaded: number;
+  readonly total: number | undefined;
+}
+
+function ProgressRing({ progress }: { readonly progress: Progress | undefined }) {
+  const share =
+    progress?.total === undefined ? undefined : Math.min(1, progress.loaded / Math.max(1, progress.total));
+  const r = 14;
+  const length = 2 * Math.PI * r;
+  return (
+    <span
+      role="progressbar"
+      aria-valuemin={0}
+      aria-valuemax={100}
+      {...(share === undefined ? {} : { 'aria-valuenow': Math.round(share * 100) })}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {share === undefined ? (
+        <IonSpinner name="circular" style={{ color: '#5638ee' }} />
+      ) : (
+        <svg width={36} height={36} viewBox="0 0 36 36">
+          <circle cx={18} cy={18} r={r} fill="none" stroke="rgba(255,255,255,0.5)" strokeWidth={3} />
+          <circle
+            cx={18}
+            cy={18}
+            r={r}
+            fill="none"
+            stroke="#5638ee"
+            strokeWidth={3}
+            strokeDasharray={`${share * length} ${length}`}
+            transform="rotate(-90 18 18)"
+          />
+        </svg>
+      )}
+    </span>
+  );
+}
+
+export function CachedImage(props: CachedImageProps) {
+  const url = props.src ?? '';
+  const [shown, setShown] = useState<{ readonly url: string; readonly src: string } | undefined>(undefined);
+  const [progress, setProgress] = useState<Progress | undefined>(undefined);
+  const { showProgress } = props;
+
+  useEffect(() => {
+    if (url === '') return undefined;
+    let live = true;
+    let source: CachedSource | undefined;
+    import('../platform/image_cache')
+      .then(({ imageCache }) =>
+        imageCache().resolve(
+          url,
+          showProgress === true ? (loaded, total) => live && setProgress({ loaded, total }) : undefined,
+        ),
+      )
+      .then((resolved) => {
+        source = resolved;
+        if (live) setShown({ url, src: resolved.src });
+        else resolved.release();
+      })
+      .catch(() => {
+        // The cache module itself could not be loaded: show the address directly.
+        if (live) setShown({ url, src: url });
+      });
+    return () => {
+      live = false;
+      source?.release();
+    };
+  }, [url, showProgress]);
+
+  const src = shown?.url === url ? shown.src : '';
+  return (
+    <NetworkImage
+      src={src}
+      placeholder={props.placeholder ?? placeHolderImage}
+      {...(props.errorImage === undefined ? {} : { errorImage: props.errorImage })}
+      fit={props.fit ?? 'cover'}
+      {...(props.style === undefined ? {} : { style: props.style })}
+      {...(props.alt === undefined ? {} : { alt: props.alt })}
+      {...(showProgress === true && url !== '' ? { loading: <ProgressRing progress={progress} /> } : {})}
+    />
+  );
+}
