@@ -71,6 +71,7 @@ test('daily tasks: today’s stars, an open task opens its page and reloads on r
   const study = tasks.getByTestId('task-open').filter({ hasText: '去 我要学 学习' });
   await expect(study.getByRole('button')).toHaveText('去赚星星 ( 2/5 )');
   await expect(tasks.getByText('已完成任务')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/stars-tasks.png' });
 
   // The news task fills page 1 of the news list, then opens the list; coming back reloads.
   await tasks.getByTestId('task-open').filter({ hasText: '阅读航天时讯' }).getByRole('button').click();
@@ -97,7 +98,16 @@ test('daily tasks: today’s stars, an open task opens its page and reloads on r
   expect(order.lastIndexOf(`${A}/member/scoreLog`)).toBeGreaterThan(
     order.indexOf(`${A}/member/loginDefault`),
   );
-  await page.screenshot({ path: 'test-results/stars-tasks.png' });
+
+  // A failed reload keeps the table shown before.
+  await setFault(page.request, { path: `${A}/member/scoreLog`, status: 500 });
+  await tasks.getByTestId('task-open').filter({ hasText: '去 我要测 测试' }).getByRole('button').click();
+  await expect.poll(() => topPath(page)).toBe('/test_main_page');
+  await callHook(page, 'pressBackButton');
+  await expect.poll(() => topPath(page)).toBe('/mytasks');
+  await expect.poll(async () => (await requestsTo(page, `${A}/member/scoreLog`)).length).toBe(4);
+  await expect(tasks.getByTestId('daily-score')).toContainText('5颗');
+  await expect(tasks.getByTestId('task-done').filter({ hasText: '快来签到吧' })).toBeVisible();
 });
 
 test('a member exchanges stars for a product once and sees the balance, the exchange and the star history', async ({
