@@ -1,48 +1,9 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { callHook, receivedRequests, resetMock, setFault } from './mock.ts';
+import { callHook, resetMock, setFault } from './mock.ts';
+import { A, pullDown, requestsTo, scrollToEnd, signIn, top, topPath } from './stars_kit.ts';
 
-const A = '/system/service/api/v1/app';
 const LIST = `${A}/video/list`;
-
-const top = (page: Page) => page.locator('[data-route-path]:not(.ion-page-hidden)');
-const topPath = async (page: Page) => (await callHook<{ path: string }[]>(page, 'stack')).at(-1)?.path;
-const requestsTo = async (page: Page, path: string) =>
-  (await receivedRequests(page.request)).filter((r) => r.path === path);
-
-async function signIn(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('seeded') !== null) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.setItem('tovarin.pref.user_id', JSON.stringify('10001'));
-    localStorage.setItem('tovarin.protected.token', 'demo-token-0001');
-  });
-  await page.goto('/');
-  await expect
-    .poll(async () => (await callHook<{ name?: string } | null>(page, 'storeMember'))?.name)
-    .toBe('星际旅人');
-}
-
-async function scrollToEnd(page: Page): Promise<void> {
-  await top(page)
-    .locator('ion-content.tv-paged-list')
-    .evaluate(async (el) => {
-      const content = el as HTMLElement & { getScrollElement(): Promise<HTMLElement> };
-      const scroller = await content.getScrollElement();
-      scroller.scrollTop = scroller.scrollHeight;
-    });
-}
-
-/** The refresher is told it was pulled, as Ionic's pull gesture tells it. */
-async function pullDown(page: Page): Promise<void> {
-  await top(page)
-    .locator('ion-refresher')
-    .evaluate((el) => {
-      el.dispatchEvent(
-        new CustomEvent('ionRefresh', { bubbles: true, detail: { complete: () => undefined } }),
-      );
-    });
-}
 
 /** Runs the page's paused clock in small steps until `ready` holds; gives the time it ran. */
 async function runUntil(page: Page, ready: () => Promise<boolean>): Promise<number> {
