@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { callHook, resetMock, setFault } from './mock.ts';
+import { MOCK_URL, callHook, resetMock, setFault } from './mock.ts';
 import { A, pullDown, requestsTo, scrollToEnd, signIn, top, topPath } from './stars_kit.ts';
 
 const LIST = `${A}/video/list`;
@@ -110,4 +110,19 @@ test('the video page awards its stars after 30 seconds, and not when it was left
   await runUntil(page, async () => (await topPath(page)) === '/video_list');
   await page.clock.runFor(5_000);
   expect(await requestsTo(page, `${A}/addScore`)).toHaveLength(1);
+});
+
+test('a video that cannot be loaded shows the failure in the player box; the page stays usable', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await callHook(page, 'pushNamed', '/video', 'text', {
+    url: `${MOCK_URL}/system/static/video/missing.webm`,
+  });
+  const player = page.locator('[data-route-path="/video"]');
+  await expect(player.getByRole('status')).toHaveText('视频加载失败');
+  // No description: the player alone under the bar.
+  await expect(player.locator('ion-content')).not.toContainText('精彩现场回放');
+  await player.getByRole('button', { name: '返回' }).click();
+  await expect.poll(() => topPath(page)).toBe('/');
 });
