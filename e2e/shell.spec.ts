@@ -122,6 +122,7 @@ test.describe('tabs', () => {
 
     await tab(page, 'zu').click();
     await expect(top(page)).toHaveAttribute('data-route-path', '/zivozod');
+    await expect(top(page).getByTestId('unity-view')).toBeAttached();
     expect((await stack(page)).map((e) => e.path)).toEqual(['/', '/zivozod']);
     await page.goBack();
     await expect(tab(page, 'vu')).toHaveAttribute('aria-selected', 'true');

@@ -6,7 +6,9 @@ import type { Controls } from './controls.ts';
 import { createDb } from './db.ts';
 import type { Db, PublicBase } from './db.ts';
 import { contentRoutes } from './routes/content.ts';
+import { listPictureRoutes } from './routes/list_pictures.ts';
 import { learningRoutes } from './routes/learning.ts';
+import { avatarRoutes } from './routes/avatar.ts';
 import { memberRoutes } from './routes/member.ts';
 import { recordsRoutes } from './routes/records.ts';
 import { satelliteRoutes } from './routes/satellite.ts';
@@ -14,6 +16,7 @@ import { starsRoutes } from './routes/stars.ts';
 import { stationRoutes } from './routes/station.ts';
 import { unusedRoutes } from './routes/unused.ts';
 import { staticRoutes } from './routes/static.ts';
+import { venueRoutes } from './routes/venue.ts';
 import { mediaRoutes } from './routes/media.ts';
 
 export interface MockServer {
@@ -43,7 +46,9 @@ export function createMockServer(publicBase: PublicBase): MockServer {
   });
 
   memberRoutes(app, state.db);
+  avatarRoutes(app, state.db);
   contentRoutes(app, state.db);
+  listPictureRoutes(app);
   learningRoutes(app, state.db);
   recordsRoutes(app, state.db);
   satelliteRoutes(app, state.db);
@@ -51,6 +56,7 @@ export function createMockServer(publicBase: PublicBase): MockServer {
   stationRoutes(app, state.db);
   unusedRoutes(app, state.db);
   staticRoutes(app);
+  venueRoutes(app, state.db);
   mediaRoutes(app);
 
   app.notFound((c) => c.json({ code: 404, msg: '接口不存在' }, 404));

@@ -94,7 +94,7 @@ export async function readStoredMember(): Promise<User> {
 }
 
 /** Sends the push identifier and the phone model to the server; waits for nothing it starts. */
-async function bindDevice(): Promise<void> {
+export async function bindDevice(): Promise<void> {
   let deviceId = '';
   try {
     deviceId = await pushService().deviceId();

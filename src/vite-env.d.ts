@@ -12,6 +12,7 @@ interface ImportMetaEnv {
   readonly VITE_SHOP_APP_SECRET?: string;
   readonly VITE_APP_STORE_URL?: string;
   readonly VITE_DEFAULT_CITY?: string;
+  readonly VITE_UNITY_RECEIVE_METHOD?: string;
   readonly VITE_TEST_LOG?: string;
 }
 

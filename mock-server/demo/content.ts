@@ -144,20 +144,30 @@ function shops(): Shop[] {
   return list;
 }
 
+/** The venue's introduction pages of the home feed's "projectInfo" records. */
+export const PROJECT_PAGES: Row[] = [
+  { id: 'intro', title: '场馆简介', body: 'Tovarin航天科普体验馆分为六大主题区，带你从地面一路飞向深空。' },
+];
+
+/** The home index: banners, videos, news, big events, notices, the venue page and the guides. */
 function home(): Row[] {
   const rows: Row[] = [
-    { type: 'image', id: 301, title: '暑期航天研学营火热报名中', imageUrl: '/static/banner/1.png' },
-    { type: 'image', id: 302, title: '探秘空间站生活', imageUrl: '/system/static/banner/2.png' },
-    { type: 'image', id: 303, title: '月球争霸赛季开启', imageUrl: '/static/banner/3.png' },
-    { type: 'video', data: '空间站一日', videoUrl: '/static/video/1.mp4', imageUrl: '/static/video/1.png' },
-    { type: 'video', videoUrl: '/static/video/2.mp4', imageUrl: '/static/video/2.png' },
+    { type: 'image', id: 301, title: '暑期航天研学营火热报名中', imageUrl: '/static/banner/1.jpg' },
+    // A path that carries "system" already gets no second prefix.
+    { type: 'image', id: 302, title: '探秘空间站生活', imageUrl: '/system/static/banner/2.jpg' },
+    // No title: the banner's web page is titled "详情".
+    { type: 'image', id: 303, imageUrl: '/static/banner/3.jpg' },
+    { type: 'video', data: '空间站一日', videoUrl: '/static/video/1.webm', imageUrl: '/static/video/1.png' },
+    // No "data": the default title.
+    { type: 'video', videoUrl: '/static/video/2.webm', imageUrl: '/static/video/2.png' },
   ];
   for (let i = 0; i < 3; i += 1) {
     rows.push({
       type: 'news',
       id: String(1001 + i),
       title: NEWS_TITLES[i] ?? '',
-      summary: `${NEWS_TITLES[i] ?? ''}。`,
+      // One summary carries markup that must show as text.
+      summary: i === 1 ? `<b>${NEWS_TITLES[i] ?? ''}</b>。` : `${NEWS_TITLES[i] ?? ''}。`,
       imageUrl: `/static/news/${i + 1}.png`,
       createTime: `${day(i)} 09:30:00`,
       source: SOURCES[i] ?? '',
@@ -166,28 +176,29 @@ function home(): Row[] {
   rows.push(
     {
       type: 'knowledge',
-      id: '5101',
-      title: '什么是近地轨道',
-      summary: '距地面约两千公里以内的轨道。',
-      imageUrl: '/static/knowledge/1.png',
+      id: '2001',
+      title: '大事件：第一颗人造地球卫星发射',
+      summary: '回顾第一颗人造地球卫星发射的历史时刻。',
+      imageUrl: '/static/events/1.png',
     },
     {
       type: 'knowledge',
-      id: '5102',
-      title: '火箭为什么要分级',
-      summary: '抛掉无用的质量，飞得更远。',
-      imageUrl: '/static/knowledge/2.png',
+      id: '2002',
+      title: '大事件：首次载人航天飞行',
+      summary: '回顾首次载人航天飞行的历史时刻。',
+      imageUrl: '/static/events/2.png',
     },
   );
   const logs = [
     '月光骑士 完成了 月地驾驶',
     '银河守望者 在 星际骑行 获得 98 分',
-    '追光少年 兑换了 航天纪念徽章',
+    '<b>追光少年</b> 兑换了 航天纪念徽章',
     '火星移民 完成了 宇航员体验',
   ];
   for (const data of logs) rows.push({ type: 'experienceLog', data });
-  rows.push({ type: 'projectInfo', id: 'vr-ride' }, { type: 'projectInfo', id: 'moon-drive' });
-  ATTRACTIONS.forEach((title, i) => rows.push({ type: 'palyInfo', title, id: 3001 + i }));
+  for (const page of PROJECT_PAGES) rows.push({ type: 'projectInfo', id: page.id ?? '' });
+  // Every attraction but the last has a guide page.
+  ATTRACTIONS.slice(0, -1).forEach((title, i) => rows.push({ type: 'palyInfo', title, id: 3001 + i }));
   return rows;
 }
 
@@ -231,8 +242,26 @@ function videos(): Row[] {
   }));
 }
 
+/**
+ * Texts of the lists that carry markup, which the app must show as text: a news title and a big
+ * event on their second page, a notice and a store.
+ */
+function withListMarkup(data: ContentData): ContentData {
+  const mark = (rows: Row[], type: string, index: number, key: string) => {
+    const row = rows.filter((r) => r.type === type)[index];
+    if (row && typeof row[key] === 'string') row[key] = `<b>${row[key]}</b>`;
+  };
+  mark(data.news, 'news', 12, 'title');
+  mark(data.news, 'knowledgeEveryday', 11, 'title');
+  const notice = data.notices[3];
+  if (notice && typeof notice.data === 'string') notice.data = `<i>${notice.data}</i>`;
+  const shop = data.shops[7];
+  if (shop) shop.shopName = `<b>${shop.shopName}</b>`;
+  return data;
+}
+
 export function contentData(): ContentData {
-  return {
+  return withListMarkup({
     home: home(),
     news: newsRows(),
     notices: notices(),
@@ -240,5 +269,5 @@ export function contentData(): ContentData {
     shops: shops(),
     palyInfos: ATTRACTIONS.map((name, i) => ({ id: String(3001 + i), name, summary: `${name}玩法攻略` })),
     videos: videos(),
-  };
+  });
 }

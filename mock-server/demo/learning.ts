@@ -57,11 +57,13 @@ function knowledge(): KnowledgeItem[] {
       const count = t === 0 ? 35 : 18 + t;
       for (let i = 0; i < count; i += 1) {
         const topic = TOPICS[i % TOPICS.length] ?? '';
+        // One title carries markup, which the app must show as text.
+        const markup = id === 6001 ? '<b>火箭</b>' : '';
         items.push({
           id: String(id),
           group,
           trait,
-          title: `${trait}·${topic}（${i + 1}）`,
+          title: `${markup}${trait}·${topic}（${i + 1}）`,
           summary: `${group}${trait}：关于${topic}的第${i + 1}个知识点。`,
           createTime: `2024-0${(i % 6) + 1}-${String((i % 27) + 1).padStart(2, '0')} 10:00:00`,
         });
@@ -109,7 +111,7 @@ function questions(): Question[] {
           group,
           subject,
           type: kind,
-          body: `${subject}：第一宇宙速度约为多少？`,
+          body: `${subject}：第一宇宙速度约为多少？${s === 0 ? '<i>（保留一位小数）</i>' : ''}`,
           options: ['7.9千米/秒', '11.2千米/秒', '16.7千米/秒', '3.1千米/秒'],
           solution: 'A',
           explain: '第一宇宙速度约为7.9千米/秒。',

@@ -1,5 +1,5 @@
-// The demo members: the one who signs in (mobile 13800138000, SMS code 123456) and the other
-// members the signal station and the friends pages show.
+// The demo members: the two who sign in (mobile 13800138000 and 13800138001, SMS code 123456,
+// or their demo tokens) and the other members the signal station and the friends pages show.
 
 export interface Member {
   id: string;
@@ -16,6 +16,9 @@ export interface Member {
 
 export const DEMO_MEMBER_ID = '10001';
 export const DEMO_MOBILE = '13800138000';
+/** The second member who signs in: a friend of the first, to chat with. */
+export const DEMO_MEMBER2_ID = '10002';
+export const DEMO_MOBILE2 = '13800138001';
 /** The SMS code the stand-in accepts for every mobile number. */
 export const DEMO_SMS_CODE = '123456';
 
@@ -42,7 +45,7 @@ export function demoMembers(): Member[] {
   demo.memberScore.lastSort = 15;
   return [
     demo,
-    member('10002', '月光骑士', '13800138001', '女', 980, 20),
+    member(DEMO_MEMBER2_ID, '月光骑士', DEMO_MOBILE2, '女', 980, 20),
     member('10003', '银河守望者', '13800138002', '男', 2210, 3),
     member('10004', '火星移民', '13800138003', '女', 640, 41),
     member('10005', '追光少年', '13800138004', '男', 1505, 8),

@@ -15,7 +15,7 @@ export interface RecordsData {
 const MESSAGE_TEXTS: [string, string, string][] = [
   ['1', '航天器入轨成功', '您的航天器“探索一号”已进入预定轨道。'],
   ['2', '体验票即将到期', '您有一张体验票将于三天后到期，请尽快使用。'],
-  ['3', '暑期优惠活动', '暑期研学营限时八折，快来报名吧。'],
+  ['3', '暑期优惠活动', '暑期研学营<b>限时八折</b>，快来报名吧。'],
 ];
 
 function messages(): Row[] {
@@ -105,7 +105,7 @@ export function recordsData(): RecordsData {
 }
 
 /** The health report of one check, in reply shape. */
-export function healthReport(check: Row, memberId: string): Row {
+export function healthReport(check: Row, memberId: string, base = ''): Row {
   return {
     member: memberId,
     height: check.height ?? 0,
@@ -120,10 +120,10 @@ export function healthReport(check: Row, memberId: string): Row {
     createTime: check.createTime ?? null,
     report: {
       hzExamId: `HZ-${typeof check.id === 'string' ? check.id : ''}`,
-      bodyFunUrl: '/static/report/body_fun.png',
-      bodyTransUrl: '/static/report/body_trans.png',
-      vtbFunUrl: '/static/report/vtb_fun.png',
-      vtbTransUrl: '/static/report/vtb_trans.png',
+      bodyFunUrl: `${base}/system/static/report/body_fun.png`,
+      bodyTransUrl: `${base}/system/static/report/body_trans.png`,
+      vtbFunUrl: `${base}/system/static/report/vtb_fun.png`,
+      vtbTransUrl: `${base}/system/static/report/vtb_trans.png`,
       exclusive: [
         { name: '能量储备', value: '良好' },
         { name: '自主神经功能', value: '正常' },

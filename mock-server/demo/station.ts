@@ -13,11 +13,22 @@ export interface ChannelRecord {
   status: string;
   updatedTime: string;
   acquired: boolean;
+  /** Members who threw this signal back. */
+  refusedBy?: string[];
 }
 
+/** What a member may still do today. */
+export interface DayCounts {
+  send: number;
+  receive: number;
+}
+
+/** A member's counts at the start of the day. */
+export const DAY_COUNTS: Readonly<DayCounts> = { send: 3, receive: 5 };
+
 export interface StationData {
-  leftBroadcastingCount: number;
-  leftReceivingCount: number;
+  /** The day's remaining sends and receives per member id (absent: the full day's counts). */
+  counts: Map<string, DayCounts>;
   /** Signals other members sent that the demo member may receive (channels not yet acquired). */
   channels: ChannelRecord[];
   /** Messages per channel id. */
@@ -102,8 +113,15 @@ export function stationData(members: readonly Member[]): StationData {
           id: 'cm2',
           fromId: DEMO_MEMBER_ID,
           content: '看到了，还看到了空间站过境！',
-          status: '0',
+          status: '1',
           updatedTime: time(20, 9),
+        },
+        {
+          id: 'cm5',
+          fromId: others[0]?.id ?? '',
+          content: '<b>明晚</b>还有流星雨，一起看？',
+          status: '0',
+          updatedTime: time(20, 12),
         },
       ],
     ],
@@ -145,7 +163,7 @@ export function stationData(members: readonly Member[]): StationData {
         {
           id: 'fm3',
           senderId: others[0]?.id ?? '',
-          content: '一言为定！',
+          content: '一言为定！<i>不见不散</i>',
           unread: 1,
           createTime: time(21, 0),
         },
@@ -191,8 +209,7 @@ export function stationData(members: readonly Member[]): StationData {
     },
   ];
   return {
-    leftBroadcastingCount: 3,
-    leftReceivingCount: 5,
+    counts: new Map(),
     channels,
     messages,
     friendships,

@@ -2,6 +2,7 @@
 // hand-in, history, answered questions and favourite questions.
 import type { Context, Hono } from 'hono';
 import { fail, ok, okList, pageOf } from '../envelope.ts';
+import { memberOfToken } from '../db.ts';
 import type { Db } from '../db.ts';
 import type { Row } from '../demo/content.ts';
 import type { ExamRecord, KnowledgeItem, Question } from '../demo/learning.ts';
@@ -67,7 +68,49 @@ function examQuestions(db: Db, exam: ExamRecord): Question[] {
   return exam.questionIds.flatMap((id) => db.learning.questions.filter((q) => q.id === id));
 }
 
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (ch) => `&#${String(ch.charCodeAt(0))};`);
+
+/** A small phone web page of the server. */
+function h5Page(title: string, body: string): string {
+  return `<!doctype html><html lang="zh-Hans"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width,initial-scale=1"><title>${escapeHtml(title)}</title>
+<style>body{font-family:sans-serif;margin:16px;color:#222;line-height:1.6}h1{font-size:20px}
+table{width:100%;border-collapse:collapse}td{border-bottom:1px solid #eee;padding:6px 0}</style></head>
+<body>${body}</body></html>`;
+}
+
 export function learningRoutes(app: Hono, db: Db): void {
+  app.get(`${API}/h5/knowledge/itemId/:id`, (c) => {
+    const k = db.learning.knowledge.find((x) => x.id === c.req.param('id'));
+    if (!k) return c.html(h5Page('未找到', '<p>该知识不存在</p>'), 404);
+    return c.html(
+      h5Page(
+        k.title,
+        `<h1>${escapeHtml(k.title)}</h1><p>${escapeHtml(k.summary)}</p><p>${escapeHtml(k.createTime)}</p>`,
+      ),
+    );
+  });
+
+  app.get(`${API}/h5/analysisList`, (c) => {
+    const member = memberOfToken(db, c.req.query('token'));
+    if (!member) return c.html(h5Page('统计分析', '<p>请先登录</p>'), 401);
+    const exams = db.learning.exams.filter((e) => e.handedIn);
+    const average = exams.length === 0 ? 0 : exams.reduce((sum, e) => sum + e.totalScore, 0) / exams.length;
+    const rows = exams
+      .slice(0, 10)
+      .map(
+        (e) =>
+          `<tr><td>${new Date(e.exeTime).toISOString().slice(0, 10)}</td><td>${String(e.totalScore)}分</td></tr>`,
+      )
+      .join('');
+    return c.html(
+      h5Page(
+        '统计分析',
+        `<h1>统计分析</h1><p>共测试 ${String(exams.length)} 次，平均 ${average.toFixed(1)} 分</p><table>${rows}</table>`,
+      ),
+    );
+  });
+
   app.get(`${API}/knowledge/store/:storeId/trait/:traitId`, (c) => {
     const group = c.req.param('storeId');
     const trait = c.req.param('traitId');
@@ -159,10 +202,11 @@ export function learningRoutes(app: Hono, db: Db): void {
     if (!memberOf(c, db)) return c.json(NOT_SIGNED_IN);
     const exam = db.learning.exams.find((e) => e.id === c.req.param('examinationId'));
     if (!exam) return c.json(fail(500, '考试不存在'));
+    // "answer" is the right answer, "solution" the member's, as letters only.
     const rows = examQuestions(db, exam).map((q, i): Row => ({
       ...newQuestion(db, q),
-      answer: exam.answers[i] ?? '',
-      solution: q.solution,
+      answer: q.solution,
+      solution: (exam.answers[i] ?? '').toUpperCase().replace(/[^A-FT]/g, ''),
       explain: q.explain,
     }));
     return c.json(okList(rows, 0, rows.length));

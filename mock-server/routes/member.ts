@@ -96,6 +96,8 @@ export function memberRoutes(app: Hono, db: Db): void {
     if (!['login', 'register', 'binding'].includes(type)) return c.json(fail(500, '未知的验证码类型'));
     if (type === 'login' && !memberByMobile(db, phone)) return c.json(fail(500, '该手机号尚未注册'));
     if (type === 'register' && memberByMobile(db, phone)) return c.json(fail(500, '该手机号已注册'));
+    // The stand-in sends no SMS: every number takes the demo code.
+    console.log(`stand-in SMS (${type}): demo code ${DEMO_SMS_CODE}`);
     return c.json(ok(undefined, { msg: '验证码已发送' }));
   });
 

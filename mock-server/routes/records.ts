@@ -55,6 +55,6 @@ export function recordsRoutes(app: Hono, db: Db): void {
     if (!member) return c.json(NOT_SIGNED_IN);
     const check = db.records.health.find((h) => h.createTime === c.req.param('createTime'));
     if (!check) return c.json(fail(500, '未找到该次检测'));
-    return c.json(ok(healthReport(check, member.id)));
+    return c.json(ok(healthReport(check, member.id, db.base())));
   });
 }

@@ -5,7 +5,7 @@ import { fail, ok } from '../envelope.ts';
 import type { Db } from '../db.ts';
 import type { Craft } from '../demo/satellite.ts';
 import { craftRow, modelRecord, orbitRecord, photoRecord } from '../demo/satellite.ts';
-import { API, NOT_SIGNED_IN, memberOf, segmentsAfter } from './util.ts';
+import { API, NOT_SIGNED_IN, memberOf, nowText, segmentsAfter } from './util.ts';
 
 function craftOf(db: Db, id: string | undefined): Craft | undefined {
   return db.satellite.crafts.find((c) => c.id === id);
@@ -32,7 +32,8 @@ export function satelliteRoutes(app: Hono, db: Db): void {
 
   app.get(`${API}/gallery/gps/:gps`, (c) => {
     if (!memberOf(c, db)) return c.json(NOT_SIGNED_IN);
-    return c.json(ok(photoRecord(c.req.param('gps'))));
+    const photo = photoRecord(c.req.param('gps'));
+    return c.json(photo ? ok(photo) : fail(500, '位置错误'));
   });
 
   // A name may hold any character; it arrives as one encoded segment.
@@ -50,17 +51,22 @@ export function satelliteRoutes(app: Hono, db: Db): void {
 
   app.post(`${API}/unfolding/:id`, (c) =>
     withCraft(c, db, (craft) => {
-      craft.unfolded = true;
+      if (craft.transferredFailed) return c.json(ok(false, { msg: '航天器已坠毁，无法展帆' }));
+      craft.unfolding = true;
+      craft.unfoldingTime = nowText();
       return c.json(ok(true));
     }),
   );
 
-  // Every third transfer of a craft fails, so both outcomes can be seen.
+  // The first transfer of a craft succeeds, the second one fails and the craft is lost, so both
+  // outcomes can be seen.
   app.post(`${API}/orbitalTransfer/:id`, (c) =>
     withCraft(c, db, (craft) => {
+      if (craft.transferredFailed) return c.json(ok(false));
       craft.transfers += 1;
-      const done = craft.transfers % 3 !== 0;
-      if (done) craft.height += 20;
+      const done = craft.transfers % 2 !== 0;
+      craft.lastOrbitalTransferredTime = nowText();
+      if (!done) craft.transferredFailed = true;
       return c.json(ok(done));
     }),
   );
@@ -69,6 +75,6 @@ export function satelliteRoutes(app: Hono, db: Db): void {
     const type = c.req.query('type') ?? '';
     if (type !== 'android' && type !== 'ios') return c.json(fail(500, '未知平台'));
     const { u3dVersion, u3dPath } = db.satellite.u3d;
-    return c.json(ok({ u3dVersion, u3dPath: `${db.base()}${u3dPath}` }));
+    return c.json(ok({ u3dVersion, u3dPath }));
   });
 }

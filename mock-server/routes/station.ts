@@ -5,6 +5,8 @@ import { fail, ok, okList } from '../envelope.ts';
 import type { Json } from '../envelope.ts';
 import type { Db, Member } from '../db.ts';
 import type { Row } from '../demo/content.ts';
+import { DAY_COUNTS } from '../demo/station.ts';
+import type { DayCounts } from '../demo/station.ts';
 import { API, NOT_SIGNED_IN, bodyObject, intQuery, memberOf, nowText, textOf } from './util.ts';
 
 function nextId(db: Db, prefix: string): string {
@@ -16,18 +18,46 @@ function nameOf(db: Db, id: string): string {
   return db.members.get(id)?.name ?? '';
 }
 
+/** The member's counts of the day, made on first use. */
+function countsOf(db: Db, memberId: string): DayCounts {
+  let counts = db.station.counts.get(memberId);
+  if (!counts) {
+    counts = { ...DAY_COUNTS };
+    db.station.counts.set(memberId, counts);
+  }
+  return counts;
+}
+
 function memberMap(m: Member | undefined): Json {
   return (m ?? null) as unknown as Json;
+}
+
+type ChannelMessages = NonNullable<ReturnType<Db['station']['messages']['get']>>;
+type FriendMessages = NonNullable<ReturnType<Db['station']['friendMessages']['get']>>;
+
+/** The messages of a channel the member belongs to. */
+function channelMessages(db: Db, channelId: string, memberId: string): ChannelMessages | undefined {
+  const ch = db.station.channels.find((x) => x.id === channelId);
+  if (!ch || !ch.acquired || (ch.fromId !== memberId && ch.toId !== memberId)) return undefined;
+  return db.station.messages.get(channelId);
+}
+
+/** The chat of a friendship the member belongs to. */
+function friendMessages(db: Db, relationId: string, memberId: string): FriendMessages | undefined {
+  const f = db.station.friendships.find((x) => x.id === relationId);
+  if (!f || (f.ownId !== memberId && f.friendId !== memberId)) return undefined;
+  return db.station.friendMessages.get(relationId);
 }
 
 export function stationRoutes(app: Hono, db: Db): void {
   app.get(`${API}/broadcasting/status`, (c) => {
     const member = memberOf(c, db);
     if (!member) return c.json(NOT_SIGNED_IN);
+    const counts = countsOf(db, member.id);
     return c.json(
       ok({
-        leftBroadcastingCount: db.station.leftBroadcastingCount,
-        leftReceivingCount: db.station.leftReceivingCount,
+        leftBroadcastingCount: counts.send,
+        leftReceivingCount: counts.receive,
         memberId: member.id,
         id: `q${member.id}`,
         updatedTime: nowText(),
@@ -39,9 +69,12 @@ export function stationRoutes(app: Hono, db: Db): void {
   app.get(`${API}/broadcasting/`, (c) => {
     const member = memberOf(c, db);
     if (!member) return c.json(NOT_SIGNED_IN);
-    if (db.station.leftReceivingCount < 1) return c.json(fail(500, '今天接收信号的次数到上线啦，明天再来吧'));
-    db.station.leftReceivingCount -= 1;
-    const signal = db.station.channels.find((ch) => !ch.acquired && ch.fromId !== member.id);
+    const counts = countsOf(db, member.id);
+    if (counts.receive < 1) return c.json(fail(500, '今天接收信号的次数到上线啦，明天再来吧'));
+    counts.receive -= 1;
+    const signal = db.station.channels.find(
+      (ch) => !ch.acquired && ch.fromId !== member.id && !(ch.refusedBy ?? []).includes(member.id),
+    );
     if (!signal) return c.json(ok({}));
     signal.acquired = true;
     signal.toId = member.id;
@@ -60,6 +93,8 @@ export function stationRoutes(app: Hono, db: Db): void {
         title: signal.title,
         content: signal.content,
         memberId: signal.fromId,
+        fromId: signal.fromId,
+        toId: member.id,
         fromName: nameOf(db, signal.fromId),
         toName: member.name,
         status: signal.status,
@@ -71,12 +106,12 @@ export function stationRoutes(app: Hono, db: Db): void {
   app.post(`${API}/broadcasting/`, async (c) => {
     const member = memberOf(c, db);
     if (!member) return c.json(NOT_SIGNED_IN);
-    if (db.station.leftBroadcastingCount < 1)
-      return c.json(fail(500, '今天发送信号的次数到上线啦，明天再来吧'));
+    const counts = countsOf(db, member.id);
+    if (counts.send < 1) return c.json(fail(500, '今天发送信号的次数到上线啦，明天再来吧'));
     const body = await bodyObject(c);
     const content = textOf(body.content);
     if (content === '') return c.json(fail(500, '信号内容不能为空'));
-    db.station.leftBroadcastingCount -= 1;
+    counts.send -= 1;
     db.station.channels.push({
       id: nextId(db, 'c'),
       fromId: member.id,
@@ -91,11 +126,15 @@ export function stationRoutes(app: Hono, db: Db): void {
   });
 
   app.delete(`${API}/broadcasting/:channelId`, (c) => {
-    if (!memberOf(c, db)) return c.json(NOT_SIGNED_IN);
-    const index = db.station.channels.findIndex((ch) => ch.id === c.req.param('channelId'));
-    if (index < 0) return c.json(fail(500, '信号不存在'));
-    db.station.channels.splice(index, 1);
-    db.station.messages.delete(c.req.param('channelId'));
+    const member = memberOf(c, db);
+    if (!member) return c.json(NOT_SIGNED_IN);
+    const signal = db.station.channels.find((ch) => ch.id === c.req.param('channelId'));
+    if (!signal || signal.toId !== member.id) return c.json(fail(500, '信号不存在'));
+    // Back into space: another member may receive it, not the one who threw it back.
+    signal.acquired = false;
+    signal.toId = '';
+    signal.refusedBy = [...(signal.refusedBy ?? []), member.id];
+    db.station.messages.delete(signal.id);
     return c.json(ok(undefined, { msg: '信号已扔回太空' }));
   });
 
@@ -128,8 +167,10 @@ export function stationRoutes(app: Hono, db: Db): void {
     const member = memberOf(c, db);
     if (!member) return c.json(NOT_SIGNED_IN);
     const channelId = c.req.param('channelId');
-    const messages = db.station.messages.get(channelId);
+    const messages = channelMessages(db, channelId, member.id);
     if (!messages) return c.json(fail(500, '频道不存在'));
+    // What the member has fetched counts as read.
+    for (const m of messages) if (m.fromId !== member.id) m.status = '1';
     const rows = messages.map((m): Row => ({
       id: m.id,
       fromId: m.fromId,
@@ -147,7 +188,7 @@ export function stationRoutes(app: Hono, db: Db): void {
     const member = memberOf(c, db);
     if (!member) return c.json(NOT_SIGNED_IN);
     const body = await bodyObject(c);
-    const messages = db.station.messages.get(textOf(body.channelId));
+    const messages = channelMessages(db, textOf(body.channelId), member.id);
     const content = textOf(body.content);
     if (!messages) return c.json(fail(500, '频道不存在'));
     if (content === '') return c.json(fail(500, '消息不能为空'));
@@ -159,7 +200,12 @@ export function stationRoutes(app: Hono, db: Db): void {
     const member = memberOf(c, db);
     if (!member) return c.json(NOT_SIGNED_IN);
     const to = db.members.get(c.req.param('toId'));
-    if (!to) return c.json(fail(500, '用户不存在'));
+    if (!to || to.id === member.id) return c.json(fail(500, '用户不存在'));
+    const friends = db.station.friendships.some(
+      (f) =>
+        (f.ownId === member.id && f.friendId === to.id) || (f.ownId === to.id && f.friendId === member.id),
+    );
+    if (friends) return c.json(fail(500, '你们已经是好友了'));
     db.station.requests.unshift({
       id: nextId(db, 'r'),
       fromId: member.id,
@@ -233,10 +279,13 @@ export function stationRoutes(app: Hono, db: Db): void {
 
   // Newest first: page 0 is the latest messages.
   app.get(`${API}/friend/communication/list/:relationId`, (c) => {
-    if (!memberOf(c, db)) return c.json(NOT_SIGNED_IN);
+    const member = memberOf(c, db);
+    if (!member) return c.json(NOT_SIGNED_IN);
     const relationId = c.req.param('relationId');
-    const messages = db.station.friendMessages.get(relationId);
+    const messages = friendMessages(db, relationId, member.id);
     if (!messages) return c.json(fail(500, '会话不存在'));
+    const unread = messages.map((m) => m.unread);
+    for (const m of messages) if (m.senderId !== member.id) m.unread = 0;
     const size = intQuery(c, 'size', 1000);
     const page = intQuery(c, 'pageNum', 0);
     const rows = [...messages]
@@ -247,7 +296,7 @@ export function stationRoutes(app: Hono, db: Db): void {
         senderId: m.senderId,
         relation: { id: relationId },
         content: m.content,
-        unread: m.unread,
+        unread: unread[messages.indexOf(m)] ?? 0,
         createTime: m.createTime,
       }));
     return c.json(okList(rows, page, size));
@@ -257,7 +306,7 @@ export function stationRoutes(app: Hono, db: Db): void {
     const member = memberOf(c, db);
     if (!member) return c.json(NOT_SIGNED_IN);
     const body = await bodyObject(c);
-    const messages = db.station.friendMessages.get(textOf(body.id));
+    const messages = friendMessages(db, textOf(body.id), member.id);
     const content = textOf(body.content);
     if (!messages) return c.json(fail(500, '会话不存在'));
     if (content === '') return c.json(fail(500, '消息不能为空'));

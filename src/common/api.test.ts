@@ -578,6 +578,46 @@ describe("bodies with members' texts are printed only in debug builds", () => {
   });
 });
 
+describe('request lines of builds outside debug carry no member data', () => {
+  it.each([
+    [
+      'sendCode',
+      () => Api.sendCode('13800138000', '1'),
+      ['13800138000'],
+      `${A}/member/mobile/sendSms/***/***`,
+    ],
+    ['updateInfo', () => Api.updateInfo('email', 'a@b.cn'), ['a@b.cn'], `${A}/member/info/edit/***/***`],
+    ['addFriend', () => Api.addFriend('m2', '加个好友'), ['加个好友'], undefined],
+    [
+      'shops',
+      () => Api.shops('北京市', '科技馆', 1, '116.4,39.9'),
+      ['北京市', '科技馆', '116.4'],
+      `${A}/shop/search?shopName=***&cityName=***&pageNumber=***&gps=***`,
+    ],
+    ['searchAll', () => Api.searchAll(1, '火箭', '116.4,39.9'), ['火箭', '116.4'], undefined],
+  ] as const)('%s', async (_name, call, secrets, masked) => {
+    env.env = 'prod';
+    const lines: string[] = [];
+    for (const level of ['d', 'i', 'w', 'e'] as const)
+      vi.spyOn(log, level).mockImplementation((m: string) => void lines.push(m));
+    await call();
+    expect(server.controls.requests).toHaveLength(1);
+    const text = lines.join('\n');
+    for (const secret of secrets) {
+      expect(text).not.toContain(secret);
+      expect(text).not.toContain(encodeURIComponent(secret));
+    }
+    if (masked !== undefined) expect(lines).toContain(`http uri: ${masked}`);
+  });
+
+  it('shows the values in debug builds', async () => {
+    const lines: string[] = [];
+    vi.spyOn(log, 'i').mockImplementation((m: string) => void lines.push(m));
+    await Api.sendCode('13800138000', '1');
+    expect(lines).toContain(`http uri: ${A}/member/mobile/sendSms/13800138000/1`);
+  });
+});
+
 describe('refused and failed requests', () => {
   it.each([
     ['msgDel("..")', () => Api.msgDel('..')],

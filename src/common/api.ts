@@ -3,7 +3,7 @@
 // of the reply and hand the HttpResult to their caller.
 import { Config } from './config';
 import type { PageContext } from './page_context';
-import { buildPath, encodeComponent } from './api_request';
+import { buildPath, encodeComponent, maskedPath } from './api_request';
 import type { QueryPair, RequestValue } from './api_request';
 import { HttpResult, httpDelete, httpGet, httpPost, initInformations } from '../utils/http';
 import { log } from '../utils/log';
@@ -179,22 +179,25 @@ interface RequestSpec {
 
 /** One request: path from the key, placeholders and query encoded, one call of the HTTP layer. */
 async function send(verb: Verb, key: string, spec: RequestSpec = {}): Promise<HttpResult> {
-  const built = buildPath(Api.getByPathKey(key), spec.values, spec.query, spec.trailingAmpersand);
+  const template = Api.getByPathKey(key);
+  const built = buildPath(template, spec.values, spec.query, spec.trailingAmpersand);
   if (!built.ok) {
     log.w(`request refused: ${key}: ${built.reason}`);
     return refusedResult();
   }
   const path = built.path;
-  if (spec.pathLine?.kind === 'print') log.d(spec.pathLine.lead + path);
-  else if (spec.pathLine?.kind === 'log') log.i(spec.pathLine.lead + path);
+  // Outside debug builds the lines carry no member data: the values are masked.
+  const logged = Api.isDebug() ? path : maskedPath(template, spec.values, spec.query, spec.trailingAmpersand);
+  if (spec.pathLine?.kind === 'print') log.d(spec.pathLine.lead + logged);
+  else if (spec.pathLine?.kind === 'log') log.i(spec.pathLine.lead + logged);
   if (spec.printBody === true && Api.isDebug()) log.d(JSON.stringify(spec.body ?? null));
   switch (verb) {
     case 'GET':
-      return httpGet(path, spec.queries, spec.context);
+      return httpGet(path, spec.queries, spec.context, logged);
     case 'POST':
-      return httpPost(path, spec.body);
+      return httpPost(path, spec.body, undefined, logged);
     case 'DELETE':
-      return httpDelete(path);
+      return httpDelete(path, logged);
   }
 }
 

@@ -1,6 +1,7 @@
 // Building request paths: filling a path template's placeholders and appending a query, with
 // every value percent-encoded as one URI component so that no value adds a path segment or a
 // query pair. Pure functions only; the REST client (common/api) sends what these build.
+import { isDotSegment, percentEncode } from '../utils/uri_text';
 
 /** A value put into a path or a query: texts as they stand, numbers as decimal text. */
 export type RequestValue = string | number | boolean;
@@ -20,21 +21,9 @@ export function requestValueText(value: RequestValue): string {
   return String(value);
 }
 
-/**
- * Percent-encodes a text as one URI component (RFC 3986, UTF-8): only the unreserved characters
- * A–Z, a–z, 0–9, "-", ".", "_" and "~" stay as they are.
- */
+/** A value percent-encoded as one URI component (see `percentEncode`). */
 export function encodeComponent(value: RequestValue): string {
-  // encodeURIComponent leaves !'()* alone; RFC 3986 counts them as reserved.
-  return encodeURIComponent(requestValueText(value)).replace(
-    /[!'()*]/g,
-    (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
-  );
-}
-
-/** "." and ".." are dot segments: URL resolution would drop or climb them even when encoded. */
-export function isDotSegment(text: string): boolean {
-  return text === '.' || text === '..';
+  return percentEncode(requestValueText(value));
 }
 
 const placeholder = /\{([A-Za-z0-9_]+)\}/g;
@@ -52,9 +41,11 @@ export function fillTemplate(template: string, values: Readonly<Record<string, R
     const value = values[name];
     if (value === undefined) return whole;
     const text = requestValueText(value);
+    const encoded = percentEncode(text);
     const inPath = queryStart < 0 || offset < queryStart;
-    if (inPath && isDotSegment(text)) refused ??= `path value "${text}" for {${name}}`;
-    return encodeComponent(text);
+    // "." and ".." stay as they are when encoded: URL resolution would drop or climb them.
+    if (inPath && isDotSegment(encoded)) refused ??= `path value "${text}" for {${name}}`;
+    return encoded;
   });
   return refused === undefined ? { ok: true, path } : { ok: false, reason: refused };
 }
@@ -79,4 +70,25 @@ export function buildPath(
   const filled = fillTemplate(template, values);
   if (!filled.ok) return filled;
   return { ok: true, path: filled.path + queryText(query, trailingAmpersand) };
+}
+
+/** What a log line shows in place of a member's value. */
+export const MASKED_VALUE = '***';
+
+/**
+ * The path as a log line of a build outside "debug" shows it: the template's own text (the path
+ * key stays), every filled placeholder and every query value as "***".
+ */
+export function maskedPath(
+  template: string,
+  values: Readonly<Record<string, RequestValue>> = {},
+  query: readonly QueryPair[] = [],
+  trailingAmpersand = false,
+): string {
+  const path = template.replace(placeholder, (whole, name: string) =>
+    Object.prototype.hasOwnProperty.call(values, name) && values[name] !== undefined ? MASKED_VALUE : whole,
+  );
+  if (query.length === 0) return path;
+  const pairs = query.map(([name]) => `${name}=${MASKED_VALUE}`).join('&');
+  return `${path}?${pairs}${trailingAmpersand ? '&' : ''}`;
 }

@@ -36,4 +36,6 @@ export const Config = {
   appStoreUrl: text(env.VITE_APP_STORE_URL),
   /** City the browser stand-in of the location service reports. */
   defaultCity: text(env.VITE_DEFAULT_CITY),
+  /** The method of the satellite scene's "UnityMessageManager" that takes every app message. */
+  unityReceiveMethod: text(env.VITE_UNITY_RECEIVE_METHOD, 'onMessage'),
 } as const;

@@ -19,6 +19,7 @@ import {
   communicationList,
   getChannelList,
   getCommunicationList,
+  inputDialog,
   receiveBroadcast,
   receivedChannel,
   registerStationDialogs,
@@ -181,14 +182,46 @@ describe('receiveBroadcast', () => {
     expect(t.store.getState().channel.id).toBe('ch-1');
   });
 
-  it('names the other member', () => {
-    const signal = (json: string) =>
-      receivedChannel(parseJsonKeepingNumbers(json) as Record<string, unknown>, '小明');
-    expect(signal('{"id":"c","fromName":"小明","toName":"小红"}').memberName).toBe('小红');
-    expect(signal('{"id":"c","fromName":"小红","toName":"小明","status":1}')).toMatchObject({
-      memberName: '小红',
-      status: '1',
-    });
+  it.each([
+    ['by name without identifiers', '{"id":"c","fromName":"小明","toName":"小红"}', '小红', undefined],
+    ['by name, status as text', '{"id":"c","fromName":"小红","toName":"小明","status":1}', '小红', undefined],
+    // A namesake sender: the identifier decides, not the equal name.
+    [
+      'by identifier over an equal name',
+      '{"id":"c","fromId":30003,"toId":"10001","fromName":"小明","toName":"小明二号"}',
+      '小明',
+      '30003',
+    ],
+    [
+      'by identifier when the member sent it',
+      '{"id":"c","fromId":"10001","toId":"20002","fromName":"小明","toName":"小红","memberId":"20002"}',
+      '小红',
+      '20002',
+    ],
+  ])('names the other member %s', (_case, json, name, memberId) => {
+    const signal = receivedChannel(parseJsonKeepingNumbers(json) as Record<string, unknown>, me);
+    expect(signal.memberName).toBe(name);
+    expect(signal.memberId).toBe(memberId);
+  });
+
+  it('takes the station dialogs back and closes one still open', async () => {
+    vi.useFakeTimers();
+    try {
+      const Other = () => createElement('p', null, 'other');
+      const takeBack = registerStationDialogs({ input: Other, receive: Other });
+      inputDialog(undefined);
+      await vi.advanceTimersByTimeAsync(300);
+      expect(currentOverlays()).toHaveLength(1);
+      takeBack();
+      expect(currentOverlays()).toHaveLength(0);
+      // Nothing registered now: a later open shows nothing.
+      inputDialog(undefined);
+      await vi.advanceTimersByTimeAsync(300);
+      expect(currentOverlays()).toHaveLength(0);
+    } finally {
+      registerStationDialogs({ input: InputView, receive: ReceiveView });
+      vi.useRealTimers();
+    }
   });
 });
 

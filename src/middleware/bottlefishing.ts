@@ -13,6 +13,7 @@ import { Api } from '../common/api';
 import { debounce } from '../common/debounce';
 import { showToast } from '../common/feedback';
 import { openOverlay } from '../common/overlays';
+import type { OverlayHandle } from '../common/overlays';
 import type { PageContext } from '../common/page_context';
 import { readField, readInt, readOptionalBool, readOptionalNumber } from '../states/json_read';
 import type { JsonObject } from '../states/json_read';
@@ -40,10 +41,21 @@ export interface StationDialogs {
 }
 
 let dialogs: StationDialogs | undefined;
+/** The station dialogs on screen, closed when the station pages go away. */
+const openDialogs = new Set<OverlayHandle>();
 
-/** The station's views hand their two dialogs over once, before the station is used. */
-export function registerStationDialogs(views: StationDialogs): void {
+/**
+ * The station pages hand their two dialogs over while they are open; the returned function takes
+ * them back and closes any station dialog still on screen. A later registration replaces an
+ * earlier one until it is taken back.
+ */
+export function registerStationDialogs(views: StationDialogs): () => void {
   dialogs = views;
+  return () => {
+    if (dialogs !== views) return;
+    dialogs = undefined;
+    for (const handle of [...openDialogs]) handle.close();
+  };
 }
 
 function openStationDialog(kind: keyof StationDialogs, context: PageContext | undefined): void {
@@ -56,9 +68,12 @@ function openStationDialog(kind: keyof StationDialogs, context: PageContext | un
     if (context && !context.mounted()) return;
     // Modal: a tap outside does not close it; its buttons and the back button do, and it closes
     // with its page.
-    openOverlay((handle) => createElement(view, { context, close: () => handle.close() }), undefined, {
-      owner: context,
-    });
+    const handle = openOverlay(
+      (h) => createElement(view, { context, close: () => h.close() }),
+      () => openDialogs.delete(handle),
+      { owner: context },
+    );
+    openDialogs.add(handle);
   })();
 }
 
@@ -79,12 +94,17 @@ function printPrivate(line: () => string): void {
   if (Api.isDebug()) log.d(line());
 }
 
+/** True when the value under `key` names the member `id` (texts and numbers alike). */
+function isMember(json: JsonObject, key: string, id: string | null): boolean {
+  return id !== null && id !== '' && textOrAbsent(json, key) === id;
+}
+
 /** The member's channels: the acquired ones, each naming the other member. */
 export function getChannelList(items: readonly unknown[] | undefined, memberId: string | null): Channel[] {
   const channels: Channel[] = [];
   for (const json of replyObjects(items)) {
     if (readField(json, 'acquired') === true) {
-      const mine = readField(json, 'fromId') === memberId;
+      const mine = isMember(json, 'fromId', memberId);
       channels.push({
         id: optionalText(json, 'id') ?? '',
         memberId: optionalText(json, mine ? 'toId' : 'fromId') ?? '',
@@ -115,15 +135,27 @@ export function getCommunicationList(items: readonly unknown[] | undefined): Com
   }));
 }
 
-/** A received signal; the name is always that of the other member. */
-export function receivedChannel(data: JsonObject, ownName: string | null): Channel {
-  const fromName = readField(data, 'fromName');
+/**
+ * A received signal, naming the other member: by the sender's identifier when the reply carries
+ * one, else by the sender's name (a member who shares the signed-in member's name would otherwise
+ * be shown as the receiver).
+ */
+export function receivedChannel(
+  data: JsonObject,
+  own: { readonly id: string | null; readonly name: string | null },
+): Channel {
+  const fromId = textOrAbsent(data, 'fromId');
+  const mine =
+    fromId !== undefined && own.id !== null && own.id !== ''
+      ? fromId === own.id
+      : readField(data, 'fromName') === own.name;
+  const otherId = textOrAbsent(data, mine ? 'toId' : 'fromId');
   return {
     title: textOrAbsent(data, 'title'),
     content: textOrAbsent(data, 'content'),
     id: textOrAbsent(data, 'id'),
-    memberId: textOrAbsent(data, 'memberId'),
-    memberName: optionalText(data, fromName === ownName ? 'toName' : 'fromName'),
+    memberId: textOrAbsent(data, 'memberId') ?? otherId,
+    memberName: optionalText(data, mine ? 'toName' : 'fromName'),
     status: textOrAbsent(data, 'status'),
     updatedTime: textOrAbsent(data, 'updatedTime'),
   };
@@ -178,7 +210,7 @@ const receiveLoader = listLoader<ChannelModelAction>({
   logNext: true,
   controller: 'none',
   onSuccess: (action, result, store) => {
-    const channel = receivedChannel(replyData(result.data), store.getState().loginedUser.name);
+    const channel = receivedChannel(replyData(result.data), store.getState().loginedUser);
     patchModel(action, channel);
     if (hasSignal(channel)) receiveDialog(action.context);
     else showToast('已经没有可以接收的信号了，可以点击“发信号”试试~');

@@ -37,7 +37,8 @@ describe('healthReport', () => {
     await vi.waitFor(() => expect(t.passed).toHaveLength(1));
     expect(server().controls.requests[0]?.path).toBe(path);
     const stored = t.store.getState().healthReport;
-    expect(stored).toMatchObject({ isFunctionLoad: true, bodyFunUrl: '/static/report/body_fun.png' });
+    expect(stored.isFunctionLoad).toBe(true);
+    expect(stored.bodyFunUrl).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/system\/static\/report\/body_fun\.png$/);
     expect(stored.health).toMatchObject({ height: '172.5', bodyMarks: '' });
     expect(stored.healthRisk?.[0]).toEqual({ title: '能量储备', status: '良好' });
     expect(stored.diseaseRisk).toEqual([]);

@@ -292,12 +292,12 @@ describe('the home feed', () => {
     const home = kit.store.getState().swippers;
     expect(action.controller).toMatchObject({ calls: ['refreshCompleted'] });
     expect(home.list?.map((b) => b.path)).toEqual(['301', '302', '303']);
-    expect(home.list?.[1]?.img).toBe(`${server.url}/system/static/banner/2.png`);
+    expect(home.list?.[1]?.img).toBe(`${server.url}/system/static/banner/2.jpg`);
     expect(home.videos?.map((v) => v.name)).toEqual(['空间站一日', '10周年！3分钟回顾神舟七号太空漫步全景']);
     expect(home.news).toHaveLength(3);
     expect(home.knowledge).toHaveLength(2);
     expect(home.notices).toHaveLength(4);
-    expect(home.projectInfo?.map((p) => p.name)).toEqual(['vr-ride', 'moon-drive']);
+    expect(home.projectInfo?.map((p) => p.name)).toEqual(['intro']);
     expect(home.palyInfo?.['星际骑行']).toBe('3001');
     expect(home).toMatchObject({ isLoading: false, isError: false });
   });
@@ -377,6 +377,12 @@ describe('the stores list', () => {
     expect(action.controller).toMatchObject({ calls: ['loadComplete'] });
   });
 
+  it.each(['定位中', '定位失败'])('sends the placeholder city %s as no city', async (city) => {
+    kit.store.dispatch({ type: 'ShopUpdateCityModelAction', city });
+    await run(page());
+    expect(queryOf(SHOPS)).toBe('shopName=&cityName=&pageNumber=0&gps=');
+  });
+
   it('sends no position without a fix', async () => {
     plugin.getLocation.mockResolvedValue({ longitude: Number.MIN_VALUE, latitude: Number.MIN_VALUE });
     await run(page({ selectedCity: '上海' }));
@@ -438,6 +444,13 @@ describe('the first stores load', () => {
     expect(queryOf(SHOPS)).toBe('shopName=&cityName=上海&pageNumber=0&gps=121.47,31.23');
     expect(action.model).toMatchObject({ lat: 31.23, lon: 121.47, city: '上海' });
     expect(kit.store.getState().shops).toMatchObject({ city: '上海', selectedCity: '上海', lat: 31.23 });
+  });
+
+  it('with a position answer but no city shows "定位失败" and sends no city', async () => {
+    plugin.getLocation.mockResolvedValue({ longitude: Number.MIN_VALUE, latitude: Number.MIN_VALUE });
+    const action = await run(first());
+    expect(queryOf(SHOPS)).toBe('shopName=&cityName=&pageNumber=0&gps=');
+    expect(action.model).toMatchObject({ city: '定位失败', selectedCity: '定位失败' });
   });
 
   it('without a fix sends an empty gps and the position 0, 0', async () => {

@@ -33,7 +33,7 @@ import {
 } from './home_parsers';
 import { listLoader, loadingGate, modelPage, noGate, pageWrites, patchModel, shortPage } from './list_loader';
 import type { LoadAction } from './list_loader';
-import { answerCity, gpsText, hasNoFix } from './position_text';
+import { LOCATION_FAILED_CITY, answerCity, cityFilter, gpsText, hasNoFix } from './position_text';
 import type { KivoStoreApi, TypedHandler } from './typed_middleware';
 
 export {
@@ -213,7 +213,7 @@ export const shopsList: TypedHandler<ShopModelAction> = listLoader<ShopModelActi
   request: (action, gps, store) => {
     const city = action.model?.selectedCity ?? storedCity(store);
     patchModel(action, { selectedCity: city });
-    return Api.shops(city, action.keyword ?? '', modelPage(action), gps, action.context);
+    return Api.shops(cityFilter(city), action.keyword ?? '', modelPage(action), gps, action.context);
   },
   logNext: true,
   onSuccess: (action, result) => {
@@ -231,7 +231,7 @@ interface LocatedShops {
 /** Locates the phone, hands the city to the stores slice and writes the position into the model. */
 async function locateShops(action: ShopModelFristLoadAction, store: KivoStoreApi): Promise<LocatedShops> {
   const answer = await MapView.getLocation();
-  const city = answerCity(answer) ?? '定位失败';
+  const city = answerCity(answer) ?? LOCATION_FAILED_CITY;
   const update = ShopUpdateCityModelAction({ city });
   if (Api.store) Api.store.dispatch(update);
   else store.dispatch({ ...update });
@@ -261,7 +261,7 @@ export const loadingFristScreenShop: TypedHandler<ShopModelFristLoadAction> = li
   request: (action, { answer, city, gps }) =>
     answer === undefined
       ? Api.shops('', action.keyword ?? '', modelPage(action), undefined, action.context)
-      : Api.shops(city, action.keyword ?? '', modelPage(action), gps, action.context),
+      : Api.shops(cityFilter(city), action.keyword ?? '', modelPage(action), gps, action.context),
   controller: 'refresh',
   onSuccess: (action, result) => {
     patchModel(action, { list: getShops(result.list), lastPage: shortPage(result, SHOPS_FIRST_PAGE) });

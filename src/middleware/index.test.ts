@@ -91,7 +91,8 @@ describe('the middleware list', () => {
     store.dispatch(LoginModelAction({ phone: '2' }));
     store.dispatch(MyTaskListModelAction());
     expect(seen).toEqual(['UpdateUserNameAction']);
-    expect(store.getState().loginedUser).toMatchObject({ name: '', phone: '2' });
+    expect(store.getState().loginedUser).toMatchObject({ name: '' });
+    expect(store.getState().loginModel.phone).toBe('2');
     release();
     await done;
     expect(store.getState().loginedUser.name).toBe('来自服务器');

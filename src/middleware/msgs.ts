@@ -9,6 +9,7 @@ import type { Msg } from '../states/msg';
 import { formatDate } from '../utils/date_utils';
 import type { HttpResult } from '../utils/http_result';
 import { errorText, log } from '../utils/log';
+import { ownEntry } from '../utils/own_entry';
 import { replyText } from '../utils/reply_value';
 import { SignInGeneration } from '../utils/sign_in_generation';
 import { listLoader, pageGate, pageWrites, patchModel, replyElements } from './list_loader';
@@ -22,7 +23,7 @@ const MSG_TYPES: Readonly<Record<string, string>> = { '1': '航天器', '2': '�
 
 /** The label of a message kind; any other kind, or none, gives "". */
 export function msgTypeLabel(type: string | undefined): string {
-  return type === undefined ? '' : (MSG_TYPES[type] ?? '');
+  return ownEntry(MSG_TYPES, type) ?? '';
 }
 
 function createdDate(json: JsonObject): string | undefined {

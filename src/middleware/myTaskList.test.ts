@@ -36,13 +36,13 @@ const withEmail = User.create({ email: 'xm@example.cn' });
 
 describe('matchTasks', () => {
   it('caps a task at its maximum and counts every matched star in the total', () => {
-    const p = matchTasks(MyTaskList.initialState(), [entry('study', 3), entry('study', 3)], nobody);
+    const p = matchTasks([entry('study', 3), entry('study', 3)], nobody);
     expect(task(p, 'study')).toMatchObject({ fufilScore: 5, status: 2 });
     expect(p).toMatchObject({ totalScore: 6, fufilNum: 1 });
   });
 
   it('leaves a task open below its maximum and ignores an unknown rule key', () => {
-    const p = matchTasks(MyTaskList.initialState(), [entry('test', 4), entry('noSuchTask', 9)], nobody);
+    const p = matchTasks([entry('test', 4), entry('noSuchTask', 9)], nobody);
     expect(task(p, 'test')).toMatchObject({ fufilScore: 4, status: 0 });
     expect(p).toMatchObject({ totalScore: 4, fufilNum: 0 });
   });
@@ -54,7 +54,7 @@ describe('matchTasks', () => {
     ['a profile entry of 4', withEmail, [entry('editMember', 4)], { status: 2, isDisplay: false }, 4, 1],
     ['no profile at all', nobody, [], { status: 0, isDisplay: true }, 0, 0],
   ])('with %s the profile task is %o', (_what, user, entries, fields, total, done) => {
-    const p = matchTasks(MyTaskList.initialState(), entries, user);
+    const p = matchTasks(entries, user);
     expect(task(p, 'editMember')).toMatchObject(fields);
     expect(p).toMatchObject({ totalScore: total, fufilNum: done });
   });
@@ -85,6 +85,20 @@ describe('myTasks', () => {
     expect(t.context.pushed).toEqual(pushed);
     // The demo member's day: study 1 + 1, news 1; the daily sign-in is still open.
     expect(t.store.getState().myTaskList).toMatchObject({ totalScore: 3, fufilNum: 0, isLoading: false });
+  });
+
+  it('counts from a fresh table, also when it is handed the table already counted', async () => {
+    const first = load();
+    await vi.waitFor(() => expect(first.passed).toHaveLength(1));
+    const counted = first.store.getState().myTaskList;
+    const again = storeWith('MyTaskListModelAction', myTasks, {
+      ...KivoState.initialState(),
+      myTaskList: counted,
+    });
+    again.dispatch(MyTaskListModelAction({ model: counted, context: recordingContext() }));
+    await vi.waitFor(() => expect(again.passed).toHaveLength(1));
+    expect(again.store.getState().myTaskList).toMatchObject({ totalScore: 5, fufilNum: 1 });
+    expect(again.store.getState().myTaskList.list).toEqual(counted.list);
   });
 
   it('on an error code reports with the page, opens nothing and keeps the table shown', async () => {

@@ -3,7 +3,7 @@ import type { MyTaskListModelAction } from '../actions/my_task';
 import { Api } from '../common/api';
 import { readNumber, readOptionalString } from '../states/json_read';
 import { MyTask } from '../states/myTask';
-import type { MyTaskList } from '../states/myTaskList';
+import { MyTaskList } from '../states/myTaskList';
 import type { User } from '../states/user';
 import { KivoRoutes } from '../routes';
 import { log } from '../utils/log';
@@ -29,13 +29,16 @@ export type TaskProgress = Pick<MyTaskList, 'list' | 'totalScore' | 'fufilNum'>;
 /**
  * Matches today's entries to the tasks by rule key: every matched entry counts in full in the
  * day's total, a task shows at most its maximum and counts once as done when it reaches it. The
- * profile task is done (and hidden) once the member has filled in the profile.
+ * profile task is done (and hidden) once the member has filled in the profile. The count starts
+ * from a fresh table every time, so a table that already holds today's progress (the one on
+ * screen, handed back by the page) is never counted twice.
  */
-export function matchTasks(model: MyTaskList, entries: readonly MyTask[], user: User): TaskProgress {
-  let totalScore = model.totalScore ?? 0;
-  let fufilNum = model.fufilNum ?? 0;
+export function matchTasks(entries: readonly MyTask[], user: User): TaskProgress {
+  const fresh = MyTaskList.initialState();
+  let totalScore = 0;
+  let fufilNum = 0;
   let editIndex = 0;
-  const list = (model.list ?? []).map((task, index) => {
+  const list = (fresh.list ?? []).map((task, index) => {
     if (!task) return task;
     if (task.ruleInfo === 'editMember') editIndex = index;
     let earned = task.fufilScore ?? 0;
@@ -73,9 +76,8 @@ const loader = listLoader<TaskLoad>({
   logNext: true,
   controller: 'none',
   onSuccess: (action, result, store) => {
-    const model = action.model;
-    if (!model) return;
-    const progress = matchTasks(model, getScoreLogList(result.list), store.getState().loginedUser);
+    if (!action.model) return;
+    const progress = matchTasks(getScoreLogList(result.list), store.getState().loginedUser);
     log.d('接收当日积分记录成功');
     if (action.source === 'home') action.context?.navigator.pushNamed(KivoRoutes.myTasks);
     patchModel(action, { ...progress, isLoading: false, isError: false });

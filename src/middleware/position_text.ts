@@ -27,3 +27,16 @@ export function answerCity(answer: BaiduLocationAnswer | undefined): string | un
   const city = answer?.city;
   return typeof city === 'string' && city !== '' ? city : undefined;
 }
+
+/** The city the stores show while the phone is being located. */
+export const LOCATING_CITY = '定位中';
+/** The city the stores show when the phone gave no city. */
+export const LOCATION_FAILED_CITY = '定位失败';
+
+/**
+ * The city sent as the stores' filter: a placeholder shown in its place ("定位中", "定位失败") is
+ * no city, so the empty text goes instead.
+ */
+export function cityFilter(city: string): string {
+  return city === LOCATING_CITY || city === LOCATION_FAILED_CITY ? '' : city;
+}

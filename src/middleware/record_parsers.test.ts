@@ -26,6 +26,9 @@ describe('messages', () => {
     ['"2"', '体验票'],
     ['"3"', '优惠活动'],
     ['"4"', ''],
+    ['"constructor"', ''],
+    ['"toString"', ''],
+    ['"__proto__"', ''],
     [null, ''],
   ])('labels the kind %s as "%s"', (type, label) => {
     const [msg] = getMsgs(rows(`[{"id":"m1"${type === null ? '' : `,"type":${type}`}}]`));
@@ -191,6 +194,8 @@ describe('star history', () => {
     ['add', '+5', '收入'],
     ['subtract', '-5', '支出'],
     ['other', undefined, undefined],
+    ['constructor', undefined, undefined],
+    ['__proto__', undefined, undefined],
   ])('a row of type %s', (type, summary, label) => {
     const [row] = getScoreLogRows(rows(`[{"id":12001,"content":"学习","type":"${type}","value":5}]`));
     expect(row).toMatchObject({ id: '12001', title: '学习', summary, type: label, createTime: 'null' });

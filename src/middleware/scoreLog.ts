@@ -1,5 +1,6 @@
 // The member's star history: every grant and spending of stars, one page at a time.
 import type { ScoreLogModelAction } from '../actions/lists';
+import { ownEntry } from '../utils/own_entry';
 import { Api } from '../common/api';
 import type { JsonObject } from '../states/json_read';
 import type { News } from '../states/news';
@@ -17,7 +18,7 @@ const KINDS: Readonly<Record<string, { sign: string; label: string }>> = {
 };
 
 function scoreRowOf(json: JsonObject): News {
-  const kind = KINDS[replyText(json, 'type')];
+  const kind = ownEntry(KINDS, replyText(json, 'type'));
   return {
     id: replyText(json, 'id'),
     title: replyText(json, 'content'),

@@ -11,6 +11,7 @@ import {
   favouriteRow,
   handInBody,
   historyRow,
+  kindText,
   lastFlag,
   newQuestion,
   testChoice,
@@ -18,6 +19,20 @@ import {
 
 const choose = (...indexes: number[]) =>
   testCells().map((cell) => ({ ...cell, active: indexes.includes(cell.index ?? -1) }));
+
+describe('kindText', () => {
+  it.each([
+    ['Judge', '判断题'],
+    ['Multi', '多选题'],
+    ['Other', ''],
+    ['constructor', ''],
+    ['toString', ''],
+    ['__proto__', ''],
+    [undefined, ''],
+  ])('%s gives %j', (type, text) => {
+    expect(kindText(type)).toBe(text);
+  });
+});
 
 describe('testChoice', () => {
   it.each([
@@ -29,7 +44,12 @@ describe('testChoice', () => {
       { kind: 'bySubject', firstSubject: '航天知识', secondSubjects: '人造卫星,航天员' },
     ],
     ['only cell 9', choose(9), { kind: 'bySubject', firstSubject: '天文知识', secondSubjects: '基础理论' }],
-    ['only cell 10', choose(10), { kind: 'bySubject', firstSubject: '航天知识', secondSubjects: '科普常识' }],
+    ['only cell 10', choose(10), { kind: 'bySubject', firstSubject: '天文知识', secondSubjects: '科普常识' }],
+    [
+      '基础理论 of both groups',
+      choose(0, 9),
+      { kind: 'bySubject', firstSubject: '航天知识', secondSubjects: '基础理论,基础理论' },
+    ],
   ])('%s', (_name, cells, choice) => {
     expect(testChoice(cells)).toEqual(choice);
   });

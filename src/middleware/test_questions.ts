@@ -1,4 +1,5 @@
 // Reading the question sets of the timed test and the test history, and writing a hand-in.
+import { ownEntry } from '../utils/own_entry';
 import {
   asList,
   asObject,
@@ -48,7 +49,7 @@ const kindTexts: Readonly<Record<string, string>> = { Judge: '判断题', Select
 
 /** "判断题", "单选题", "多选题" for the server's kinds, "" for any other. */
 export function kindText(type: string | undefined): string {
-  return (type !== undefined && kindTexts[type]) || '';
+  return ownEntry(kindTexts, type) ?? '';
 }
 
 /** The question as shown: its kind in "【…】", then its text. */
@@ -166,9 +167,13 @@ export type TestChoice =
   | { readonly kind: 'all' }
   | { readonly kind: 'bySubject'; readonly firstSubject: string; readonly secondSubjects: string };
 
+/** The first cell of the astronomy group; the cells before it are aerospace subjects. */
+const firstAstronomyCell = 9;
+
 /**
  * The new test of the chosen cells: all subjects when every "全部" cell is chosen or no subject
- * is; otherwise the chosen subjects of the group the inactive cells point to.
+ * is; subjects of the astronomy cells alone ask for "天文知识"; otherwise the chosen subjects of
+ * the group the inactive cells point to.
  */
 export function testChoice(cells: readonly Category[]): TestChoice {
   let all = 0;
@@ -176,12 +181,14 @@ export function testChoice(cells: readonly Category[]): TestChoice {
   let inactive = 0;
   let lastInactive = 0;
   const subjects: string[] = [];
+  let onlyAstronomy = true;
   for (const cell of cells) {
     if (cell.name === '全部') {
       all += 1;
       if (cell.active === true) activeAll += 1;
     } else if (cell.active === true) {
       subjects.push(cell.name ?? '');
+      if (cell.index === undefined || cell.index < firstAstronomyCell) onlyAstronomy = false;
     } else if (cell.index !== undefined && cell.index < 10) {
       inactive += 1;
       lastInactive = cell.index;
@@ -189,7 +196,7 @@ export function testChoice(cells: readonly Category[]): TestChoice {
   }
   const secondSubjects = subjects.join(',');
   if ((all === activeAll && all !== 0) || secondSubjects === '') return { kind: 'all' };
-  const firstSubject = lastInactive + 1 === inactive ? '天文知识' : '航天知识';
+  const firstSubject = onlyAstronomy || lastInactive + 1 === inactive ? '天文知识' : '航天知识';
   return { kind: 'bySubject', firstSubject, secondSubjects };
 }
 

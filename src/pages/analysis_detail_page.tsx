@@ -1,7 +1,15 @@
+// A titled web page for a server address, without a progress strip.
 import type { TextArgs } from '../common/navigation/route_args';
 import type { ArgsPageProps } from '../common/page_props';
-import { PlaceholderPage } from '../widgets/placeholder_page';
+import { argText, WebViewPage } from '../widgets/web_view_page';
 
 export function AnalysisDetailPage({ context, args }: ArgsPageProps<TextArgs>) {
-  return <PlaceholderPage title="AnalysisDetailPage" context={context} args={args} />;
+  return (
+    <WebViewPage
+      context={context}
+      url={argText(args, 'path')}
+      title={argText(args, 'title')}
+      loading="none"
+    />
+  );
 }

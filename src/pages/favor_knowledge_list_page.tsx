@@ -1,6 +1,15 @@
+// The favourite knowledge list as a page of its own and as the tab "知识" of the favourites.
+import { useEffect } from 'react';
+import { topToolBar } from '../common/feedback';
 import type { PageProps } from '../common/page_props';
-import { PlaceholderPage } from '../widgets/placeholder_page';
+import { FavorKnowledgeList } from '../widgets/favor_knowledge_list';
+import { LearningPage } from '../widgets/learning_page';
 
 export function FavorKnowledgeListPage({ context }: PageProps) {
-  return <PlaceholderPage title="FavorKnowledgeListPage" context={context} />;
+  useEffect(() => () => topToolBar(), []);
+  return (
+    <LearningPage>
+      <FavorKnowledgeList context={context} look="list" />
+    </LearningPage>
+  );
 }

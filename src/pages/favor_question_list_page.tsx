@@ -1,6 +1,107 @@
+// The member's favourite questions as a paged pull-to-refresh list: a row opens the question's
+// analysis, its icon unmarks it (the row leaves once the server has accepted the change).
+import { useEffect, useMemo, useRef } from 'react';
+import { FavQuestionModelAction, MyFavTestQModelAction, QuestionFavorAction } from '../actions/test';
+import { topToolBar } from '../common/feedback';
+import type { PageContext } from '../common/page_context';
 import type { PageProps } from '../common/page_props';
-import { PlaceholderPage } from '../widgets/placeholder_page';
+import { useAppSelector, useAppStore } from '../states/hooks';
+import type { AppStore } from '../states/store';
+import type { Test } from '../states/test';
+import { Tests } from '../states/tests';
+import { Sizes } from '../utils/sizes';
+import { FavorIcon, useDebouncedTaps } from '../widgets/favor_icon';
+import { rowStyle, threeLines } from '../widgets/favor_knowledge_list';
+import { LearningPage } from '../widgets/learning_page';
+import { PagedListFrame } from '../widgets/paged_list_frame';
+import { usePullController } from '../widgets/pull_controller';
+import type { PullController } from '../widgets/pull_controller';
+
+class _ViewModel {
+  private constructor(
+    readonly slice: Tests,
+    readonly onRefresh: (controller: PullController) => void,
+    readonly onLoadMore: (controller: PullController) => void,
+    readonly toggleFavor: (id: string, isFav: boolean, index: number) => void,
+    readonly openQuestion: (id: string) => void,
+  ) {}
+
+  static create(store: AppStore, context: PageContext, slice: Tests | undefined): _ViewModel {
+    const tests = slice ?? Tests.initialState();
+    const load = (controller: PullController, page: number, isLoadMore: boolean) => {
+      void store.dispatch(
+        FavQuestionModelAction({
+          model: { page, isLoading: true, context },
+          controller,
+          context,
+          isLoadMore,
+        }),
+      );
+    };
+    return new _ViewModel(
+      tests,
+      (controller) => load(controller, 1, false),
+      (controller) => load(controller, (tests.page ?? 1) + 1, true),
+      (id, isFavor, index) => {
+        void store.dispatch(QuestionFavorAction({ isFavor, itemId: id, index, context }));
+      },
+      (id) => {
+        void store.dispatch(MyFavTestQModelAction({ model: { list: [], pageQ: 1 }, id, context }));
+      },
+    );
+  }
+}
 
 export function FavorQuestionListPage({ context }: PageProps) {
-  return <PlaceholderPage title="FavorQuestionListPage" context={context} />;
+  const store = useAppStore();
+  const slice = useAppSelector((state) => state.favQuestionList);
+  const vm = useMemo(() => _ViewModel.create(store, context, slice), [store, context, slice]);
+  const controller = usePullController();
+  const tap = useDebouncedTaps();
+  const firstLoad = useRef(true);
+
+  useEffect(() => {
+    if (!firstLoad.current) return;
+    firstLoad.current = false;
+    if (vm.slice.isLoading !== true) vm.onRefresh(controller);
+  }, [vm, controller]);
+  useEffect(() => () => topToolBar(), []);
+
+  return (
+    <LearningPage>
+      <PagedListFrame<Test>
+        context={context}
+        controller={controller}
+        rows={vm.slice.list}
+        rowKey={(row, index) => row.id ?? index}
+        renderRow={(row, index) => (
+          <div
+            role="button"
+            tabIndex={0}
+            data-testid="favor-question-row"
+            style={{ ...rowStyle, display: 'flex', alignItems: 'flex-start', gap: 8 }}
+            onClick={() => vm.openQuestion(row.id ?? '')}
+          >
+            <span
+              className="tv-lines-3"
+              style={{ ...threeLines, marginTop: 0, flex: 1, color: '#000', fontSize: 16 }}
+            >
+              {row.desc ?? ''}
+            </span>
+            <FavorIcon
+              isFav={row.isFav === true}
+              width={Sizes.getWidth(18)}
+              onTap={() =>
+                tap(row.id ?? String(index), () => vm.toggleFavor(row.id ?? '', row.isFav !== true, index))
+              }
+            />
+          </div>
+        )}
+        lastPage={vm.slice.lastPage}
+        pullUp
+        onRefresh={vm.onRefresh}
+        onLoad={vm.onLoadMore}
+      />
+    </LearningPage>
+  );
 }

@@ -1,7 +1,126 @@
+// The knowledge search: matches for the keyword as the member types, in a paged pull-to-refresh
+// list; a row opens the item's web page and carries a favourite mark.
+import { useEffect, useMemo, useState } from 'react';
+import { KnowledgeSearchFavorAction } from '../actions/knowledge';
+import { KnowledgeSearchModelAction } from '../actions/lists';
+import { returnBack, topToolBar } from '../common/feedback';
+import { knowledgeAddress } from '../common/knowledge_address';
+import { RouteArgs } from '../common/navigation/route_args';
 import type { TextArgs } from '../common/navigation/route_args';
+import type { PageContext } from '../common/page_context';
 import type { ArgsPageProps } from '../common/page_props';
-import { PlaceholderPage } from '../widgets/placeholder_page';
+import { KivoRoutes } from '../routes';
+import { useAppSelector, useAppStore } from '../states/hooks';
+import type { News } from '../states/news';
+import { NewsList } from '../states/newsList';
+import type { AppStore } from '../states/store';
+import { argb } from '../utils/colors';
+import { Sizes } from '../utils/sizes';
+import { FavorIcon, useDebouncedTaps } from '../widgets/favor_icon';
+import { oneLine, rowStyle, threeLines } from '../widgets/favor_knowledge_list';
+import { LearningPage } from '../widgets/learning_page';
+import { PagedListFrame } from '../widgets/paged_list_frame';
+import { usePullController } from '../widgets/pull_controller';
+import type { PullController } from '../widgets/pull_controller';
+import { useSearchField } from '../widgets/search_field';
+import { TitleBar } from '../widgets/title_bar';
+
+class _ViewModel {
+  private constructor(
+    readonly slice: NewsList,
+    readonly onRefresh: (controller: PullController, keyword?: string) => void,
+    readonly onLoadMore: (controller: PullController, keyword?: string) => void,
+    readonly toggleFavor: (id: string, isFav: boolean, index: number) => void,
+    readonly firstLoad: (controller: PullController) => void,
+  ) {}
+
+  static create(store: AppStore, context: PageContext, slice: NewsList | undefined): _ViewModel {
+    const list = slice ?? NewsList.initialState();
+    const load = (controller: PullController, page: number, keyword: string, isLoadMore: boolean) => {
+      void store.dispatch(
+        KnowledgeSearchModelAction({
+          model: { page, isLoading: true, context },
+          keyword,
+          context,
+          isLoadMore,
+          controller,
+        }),
+      );
+    };
+    return new _ViewModel(
+      list,
+      (controller, keyword = '') => load(controller, 1, keyword, false),
+      (controller, keyword = '') => load(controller, (list.page ?? 1) + 1, keyword, true),
+      (id, isFavor, index) => {
+        void store.dispatch(KnowledgeSearchFavorAction({ isFavor, itemId: id, index, context }));
+      },
+      (controller) => load(controller, 1, '', true),
+    );
+  }
+}
 
 export function KnowledgeSearchPage({ context, args }: ArgsPageProps<TextArgs>) {
-  return <PlaceholderPage title="KnowledgeSearchPage" context={context} args={args} />;
+  const store = useAppStore();
+  const slice = useAppSelector((state) => state.knowledgeSearch);
+  const vm = useMemo(() => _ViewModel.create(store, context, slice), [store, context, slice]);
+  const controller = usePullController();
+  const tap = useDebouncedTaps();
+  const field = useSearchField(args?.values.keyword ?? '');
+  // Each round (the opening, and every emptied field) loads the first page of the empty keyword.
+  const [firstLoadRound, setFirstLoadRound] = useState(0);
+
+  useEffect(() => topToolBar(), []);
+  useEffect(() => {
+    vm.firstLoad(controller);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- one load per round, not per store change
+  }, [firstLoadRound]);
+
+  return (
+    <LearningPage testId="knowledge-search-page">
+      <TitleBar title="知识搜索" onBack={() => returnBack(context)} />
+      <PagedListFrame<News>
+        context={context}
+        search={{ hint: '请输入知识关键字', field, onEmptied: () => setFirstLoadRound((n) => n + 1) }}
+        controller={controller}
+        rows={vm.slice.list}
+        rowKey={(row, index) => row.id ?? index}
+        renderRow={(row, index) => (
+          <div
+            role="button"
+            tabIndex={0}
+            data-testid="search-row"
+            style={rowStyle}
+            onClick={() =>
+              context.navigator.pushNamed(
+                KivoRoutes.webView,
+                RouteArgs.text({
+                  title: row.title ?? '',
+                  path: knowledgeAddress(row.id ?? ''),
+                  description: row.summary ?? '',
+                }),
+              )
+            }
+          >
+            <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+              <span style={{ ...oneLine, color: '#000', fontSize: 16 }}>{row.title ?? ''}</span>
+              <FavorIcon
+                isFav={row.isFav === true}
+                width={Sizes.getWidth(16)}
+                height={Sizes.getWidth(16)}
+                onTap={() =>
+                  tap(row.id ?? String(index), () => vm.toggleFavor(row.id ?? '', row.isFav !== true, index))
+                }
+              />
+            </div>
+            <div className="tv-lines-3" style={{ ...threeLines, color: argb(0xff999999), fontSize: 14 }}>
+              {row.summary ?? ''}
+            </div>
+          </div>
+        )}
+        lastPage={vm.slice.lastPage}
+        onRefresh={vm.onRefresh}
+        onLoad={vm.onLoadMore}
+      />
+    </LearningPage>
+  );
 }

@@ -34,7 +34,6 @@ import { Sizes } from '../utils/sizes';
 import { LoadingWidget } from '../widgets/loading_state';
 import { HomePage } from './home_page';
 import { backPressAnswer, mainPageStart } from './main_page_logic';
-import { MinePage } from './mine_page';
 
 /** The main page's one intent that needs the store. */
 class _ViewModel {
@@ -72,7 +71,7 @@ function tabPage(index: number, context: PageContext, defaultTab: number): React
     case 2:
       return <Pages.ZarazezPage context={context} args={RouteArgs.number({ defaultTab })} />;
     case 3:
-      return <MinePage context={context} />;
+      return <Pages.MinePage context={context} />;
     default:
       return <HomePage context={context} />;
   }

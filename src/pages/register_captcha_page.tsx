@@ -1,7 +1,101 @@
+// The code screen of the registration and of the phone binding: the SMS code, then the member in
+// the store and on the device, the main page, and the gift dialog of the satellite.
+import { useLatest } from '../common/use_latest';
+import { IonContent } from '@ionic/react';
+import { useRef, useState } from 'react';
+import { LoginAction } from '../actions/member';
+import { Api } from '../common/api';
+import { debounce, showToast } from '../common/funs';
 import type { TextArgs } from '../common/navigation/route_args';
 import type { ArgsPageProps } from '../common/page_props';
-import { PlaceholderPage } from '../widgets/placeholder_page';
+import { KivoRoutes } from '../routes';
+import { saveUserRecord } from '../service/member_record';
+import { useAppStore } from '../states/hooks';
+import { errorText, log } from '../utils/log';
+import { Sizes } from '../utils/sizes';
+import { ionBackground } from './account_look';
+import { FlexButton } from '../widgets/login/flex_button';
+import { FlexEditText } from '../widgets/login/flex_edit_text';
+import { accountColors, purplePage } from './account_look';
+import { toastDialog } from './gift_dialog';
+import { memberOfReply } from './login_sign_in';
 
 export function RegisterCaptchaPage({ context, args }: ArgsPageProps<TextArgs>) {
-  return <PlaceholderPage title="RegisterCaptchaPage" context={context} args={args} />;
+  const store = useAppStore();
+  const phone = args?.values.phone ?? '';
+  const binding = args?.values.newUser === '1';
+  const [code, setCode] = useState('');
+  const busy = useRef(false);
+  const latestCode = useLatest(code);
+
+  const submit = async () => {
+    const text = latestCode.current;
+    if (busy.current) return;
+    if (text === '') return showToast('请填写短信验证码');
+    busy.current = true;
+    try {
+      const body = { mobileCode: phone, validateCode: text };
+      const result = binding
+        ? await Api.wechatRegisterBind(body, context)
+        : await Api.register(body, context);
+      if (!binding) log.i('object');
+      if (result.code !== '200') {
+        showToast(result.msg);
+        return;
+      }
+      const user = await memberOfReply(result, 'register');
+      if (!user) {
+        showToast(binding ? '绑定失败，请稍后重试～' : '注册失败，请稍后重试～');
+        return;
+      }
+      store.dispatch(LoginAction({ user }));
+      saveUserRecord(user);
+      showToast(binding ? '绑定成功' : '注册成功');
+      context.navigator.pushNamed(KivoRoutes.main);
+      toastDialog(context);
+    } catch (error) {
+      log.e('', errorText(error));
+      showToast(binding ? '绑定失败，请稍后重试～' : '注册失败，请稍后重试～');
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  return (
+    <IonContent fullscreen style={ionBackground(accountColors.purple)}>
+      <div
+        style={{
+          ...purplePage,
+          minHeight: Sizes.getWindowHeight(),
+          padding: `${String(Sizes.getHeight(164))}px 30px 0`,
+        }}
+        onClick={(event) => {
+          if (!(event.target instanceof HTMLInputElement))
+            (document.activeElement as HTMLElement | null)?.blur();
+        }}
+      >
+        <div style={{ fontWeight: 'bold', fontSize: Sizes.getFontSize(35) }}>Hello!</div>
+        <div style={{ margin: '12px 0 20px', fontSize: Sizes.getFontSize(15) }}>
+          已经发送到手机 <b style={{ fontSize: Sizes.getFontSize(24) }}>{phone}</b>
+        </div>
+        <FlexEditText
+          value={code}
+          onChange={setCode}
+          hintText="请输入验证码"
+          maxLength={6}
+          keyboardType="number"
+        />
+        <div style={{ marginTop: 24 }}>
+          <FlexButton
+            text={binding ? '绑定' : '注册'}
+            color={accountColors.green}
+            onPressed={() => {
+              (document.activeElement as HTMLElement | null)?.blur();
+              debounce(() => submit())();
+            }}
+          />
+        </div>
+      </div>
+    </IonContent>
+  );
 }

@@ -1,6 +1,88 @@
+// The settings page: the version text, the update check, the three agreement pages and the logout.
+import { IonContent } from '@ionic/react';
+import { VersionModelAction } from '../actions/home';
+import { Api } from '../common/api';
+import { confirmDialog, debounce, returnBack } from '../common/funs';
+import { RouteArgs } from '../common/navigation/route_args';
+import type { PageContext } from '../common/page_context';
 import type { PageProps } from '../common/page_props';
-import { PlaceholderPage } from '../widgets/placeholder_page';
+import { KivoRoutes } from '../routes';
+import { signOut } from '../service/member_record';
+import { useAppSelector, useAppStore } from '../states/hooks';
+import type { AppStore } from '../states/store';
+import { updateCheckFn } from '../utils/update_check';
+import { SettingItem } from '../widgets/setting_item';
+import { MemberAppBar } from './app_bar';
+
+const card = { background: '#fff', borderRadius: 10, margin: '12px 12px 0', overflow: 'hidden' } as const;
+
+function logout(store: AppStore, context: PageContext): void {
+  confirmDialog(context, '确认退出登录？', () =>
+    debounce(() => {
+      signOut(store);
+      context.navigator.pushNamedAndRemoveAll(KivoRoutes.main);
+    })(),
+  );
+}
 
 export function SettingsPage({ context }: PageProps) {
-  return <PlaceholderPage title="SettingsPage" context={context} />;
+  const store = useAppStore();
+  const version = useAppSelector((state) => state.version);
+  const later = (work: () => void) => () => debounce(work)();
+  const web = (title: string, path: string) =>
+    later(() =>
+      context.navigator.pushNamed(
+        KivoRoutes.venueWebView,
+        RouteArgs.text({ title, path: `${Api.getPrefix()}${path}` }),
+      ),
+    );
+  return (
+    <>
+      <MemberAppBar title="设置" onBack={() => returnBack(context)} />
+      <IonContent style={{ '--background': '#f5f6f8' } as React.CSSProperties}>
+        <div style={card}>
+          <SettingItem
+            title="关于APP"
+            more
+            onTap={later(() =>
+              context.navigator.pushNamed(
+                KivoRoutes.plainData,
+                RouteArgs.text({ title: '版本信息', content: version.desc ?? '' }),
+              ),
+            )}
+          />
+          <SettingItem
+            title="检测更新"
+            more
+            onTap={later(() =>
+              updateCheckFn(context, store.getState().version, false, (v, desc, checkDate) =>
+                store.dispatch(VersionModelAction({ version: v, desc, checkDate })),
+              ),
+            )}
+          />
+        </div>
+        <div style={card}>
+          <SettingItem title="隐私政策" more onTap={web('隐私政策', '/privacy/policy.html')} />
+          <SettingItem title="用户注册协议" more onTap={web('用户注册协议', '/privacy/signin.html')} />
+          <SettingItem title="用户服务协议" more onTap={web('用户服务协议', '/privacy/service.html')} />
+        </div>
+        <div style={card}>
+          <button
+            type="button"
+            onClick={later(() => logout(store, context))}
+            style={{
+              width: '100%',
+              background: 'none',
+              border: 0,
+              padding: 16,
+              color: '#e53935',
+              fontSize: 14,
+            }}
+          >
+            退出登录
+          </button>
+        </div>
+      </IonContent>
+    </>
+  );
 }

@@ -1,6 +1,215 @@
+// The question screen of a running test: one question at a time, its options, the favourite mark,
+// the clock and the buttons to move between questions and hand the test in.
+import { useMemo, useState } from 'react';
+import type { CSSProperties } from 'react';
+import {
+  CategoryTestQSubmitIndexAction,
+  CategoryTestQSwitchIndexAction,
+  CategoryTestQUpdateAction,
+  TestFavorAction,
+} from '../actions/test';
+import { confirmDialog, showToast } from '../common/feedback';
+import type { PageContext } from '../common/page_context';
 import type { PageProps } from '../common/page_props';
-import { PlaceholderPage } from '../widgets/placeholder_page';
+import checkedImage from '../static/images/zarazez/checked.svg';
+import { useAppSelector, useAppStore } from '../states/hooks';
+import type { AppStore } from '../states/store';
+import type { Test } from '../states/test';
+import type { TestOption } from '../states/testOption';
+import type { Tests } from '../states/tests';
+import { argb } from '../utils/colors';
+import { Sizes } from '../utils/sizes';
+import { ClockTimer } from '../widgets/clock_timer';
+import { FavorIcon, useDebouncedTaps } from '../widgets/favor_icon';
+import { LearningPage, ScrollBody, accent } from '../widgets/learning_page';
+import { NoData } from '../widgets/no_data';
+import { TitleBar } from '../widgets/title_bar';
+import { usePageBackRule } from './back_rule';
+import { twoDigits } from './test_grades';
+import { buttonStep, selectOption } from './test_item_logic';
+
+class _ViewModel {
+  private constructor(
+    readonly tests: Tests,
+    readonly switchQuestion: (index: number) => void,
+    readonly updateQuestion: (index: number, question: Test) => void,
+    /** 0 hands the test in, 1 stops it; settles with the hand-in's outcome. */
+    readonly submitTest: (index: number) => Promise<boolean>,
+    readonly toggleFavor: (id: string, isFav: boolean, index: number) => void,
+  ) {}
+
+  static create(store: AppStore, context: PageContext, tests: Tests): _ViewModel {
+    return new _ViewModel(
+      tests,
+      (index) => store.dispatch(CategoryTestQSwitchIndexAction({ index })),
+      (index, test) => store.dispatch(CategoryTestQUpdateAction({ index, test })),
+      async (index) => {
+        const action = CategoryTestQSubmitIndexAction({ index, context });
+        await Promise.resolve(store.dispatch(action) as unknown);
+        // The hand-in writes the server's score only when it was accepted.
+        return action.score !== undefined;
+      },
+      (id, isFavor, index) => {
+        void store.dispatch(TestFavorAction({ isFavor, itemId: id, index, context }));
+      },
+    );
+  }
+}
+
+function getNum(index: number, total: number) {
+  return (
+    <span data-testid="question-position" style={{ fontFamily: 'DIN, sans-serif', fontSize: 18 }}>
+      {twoDigits(index + 1)}/{twoDigits(total)}
+    </span>
+  );
+}
+
+function getQ(option: TestOption, onTap: () => void) {
+  const checked = option.checked === true;
+  return (
+    <button
+      type="button"
+      key={option.index}
+      role="checkbox"
+      aria-checked={checked}
+      onClick={onTap}
+      style={{
+        ...optionStyle,
+        background: checked ? argb(accent) : '#fff',
+        color: checked ? '#fff' : argb(0xff222222),
+      }}
+    >
+      <span style={{ fontFamily: 'DIN, sans-serif' }}>{`${option.numLabel ?? ''}.  `}</span>
+      <span>{option.desc ?? ''}</span>
+      {checked && <img src={checkedImage} alt="" style={{ position: 'absolute', right: 0, bottom: 0 }} />}
+    </button>
+  );
+}
+
+function getBtn(label: string, background: number, color: number, onTap: () => void) {
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      style={{ ...buttonStyle, background: argb(background), color: argb(color) }}
+    >
+      {label}
+    </button>
+  );
+}
 
 export function TestItemPage({ context }: PageProps) {
-  return <PlaceholderPage title="TestItemPage" context={context} />;
+  const store = useAppStore();
+  const tests = useAppSelector((state) => state.tests);
+  const vm = useMemo(() => _ViewModel.create(store, context, tests), [store, context, tests]);
+  // Set once the test is handed in or stopped; the clock then no longer hands it in.
+  const [handedIn, setHandedIn] = useState(false);
+  const tap = useDebouncedTaps();
+
+  const questions = vm.tests.tests ?? [];
+  const activeIndex = vm.tests.activeIndex ?? 0;
+  const question = questions[activeIndex];
+  const total = questions.length;
+
+  const submit = (index: number) => {
+    setHandedIn(true);
+    void vm.submitTest(index).then((accepted) => {
+      // A refused hand-in leaves the test running; the clock may hand it in again.
+      if (!accepted && context.mounted()) setHandedIn(false);
+    });
+  };
+
+  const leave = () => {
+    confirmDialog(context, '确认终止答题？系统将自动交卷', () => submit(1));
+  };
+  usePageBackRule(context, leave);
+
+  const onButton = (forward: boolean) => {
+    const step = buttonStep(activeIndex, total, forward, question);
+    if (step.kind === 'toast') showToast(step.text);
+    else if (step.kind === 'handIn') submit(0);
+    else vm.switchQuestion(step.index);
+  };
+
+  return (
+    <LearningPage testId="test-item-page">
+      <TitleBar
+        title={total > 0 ? getNum(activeIndex, total) : ''}
+        onBack={leave}
+        right={
+          question && (
+            <FavorIcon
+              isFav={question.isFav === true}
+              width={Sizes.getWidth(22)}
+              onTap={() =>
+                tap(question.id ?? String(activeIndex), () =>
+                  vm.toggleFavor(question.id ?? '', question.isFav !== true, activeIndex),
+                )
+              }
+            />
+          )
+        }
+      />
+      <ScrollBody style={{ padding: question ? '16px 16px 24px' : 0 }}>
+        {question ? (
+          <>
+            <p
+              data-testid="question-desc"
+              style={{ fontSize: 19, margin: '0 0 18px', color: argb(0xff222222), lineHeight: 1.5 }}
+            >
+              {question.desc ?? ''}
+            </p>
+            {(question.list ?? []).map((option, i) =>
+              getQ(option, () => vm.updateQuestion(activeIndex, selectOption(question, i))),
+            )}
+          </>
+        ) : (
+          <NoData />
+        )}
+      </ScrollBody>
+      <footer style={bottomBar}>
+        <ClockTimer param={{ isSubmit: handedIn }} context={context} />
+        {question && (
+          <div style={{ display: 'flex', gap: 10 }}>
+            {getBtn('上一题', 0xfff1f2f5, 0xff222222, () => onButton(false))}
+            {getBtn(activeIndex === total - 1 ? '交卷' : '下一题', accent, 0xffffffff, () => onButton(true))}
+          </div>
+        )}
+      </footer>
+    </LearningPage>
+  );
 }
+
+const optionStyle: CSSProperties = {
+  position: 'relative',
+  display: 'block',
+  width: '100%',
+  minHeight: 48,
+  margin: '0 0 12px',
+  padding: '12px 16px',
+  border: 0,
+  borderRadius: 10,
+  textAlign: 'left',
+  fontSize: 16,
+  overflow: 'hidden',
+  boxShadow: '0 2px 6px rgba(0, 0, 0, 0.04)',
+};
+
+const buttonStyle: CSSProperties = {
+  height: 36,
+  minWidth: 76,
+  padding: '0 14px',
+  border: 0,
+  borderRadius: 18,
+  fontSize: 14,
+};
+
+const bottomBar: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  flexShrink: 0,
+  background: '#fff',
+  padding: '10px 16px',
+  paddingBottom: 'calc(10px + env(safe-area-inset-bottom))',
+};

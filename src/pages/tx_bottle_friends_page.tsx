@@ -1,6 +1,153 @@
+// The signal channels, the station's first tab: the member's channels from the store, reloaded
+// every 6 seconds while the page is shown, and the buttons that send ("发信号") and receive
+// ("收信号") a signal. While the page is open it lends the middleware its two dialogs.
+import { useEffect, useMemo } from 'react';
+import {
+  BroadcastingStateModelAction,
+  ChannelListChangeModelAction,
+  ChannelListModelAction,
+  ChannelModelAction,
+  CommunicationListModelAction,
+} from '../actions/satellite';
+import { Api } from '../common/api';
+import { debounce } from '../common/debounce';
+import { returnBack } from '../common/feedback';
+import { RouteArgs } from '../common/navigation/route_args';
+import type { PageContext } from '../common/page_context';
 import type { PageProps } from '../common/page_props';
-import { PlaceholderPage } from '../widgets/placeholder_page';
+import { registerStationDialogs } from '../middleware/bottlefishing';
+import { KivoRoutes } from '../routes';
+import type { Channel } from '../states/channel';
+import type { ChannelList } from '../states/channelList';
+import { useAppSelector, useAppStore } from '../states/hooks';
+import type { AppStore } from '../states/store';
+import { argb } from '../utils/colors';
+import { timeView } from '../utils/date_utils';
+import { Sizes } from '../utils/sizes';
+import { InputDialog } from './dialog_input';
+import { ReceiveDialog } from './dialog_receive';
+import { rowName } from './tx_friend_rows';
+import { pushAndWait } from './tx_open_route';
+import { usePolling } from './tx_polling';
+import { StationBar } from './tx_station_bar';
+import { StationList } from './tx_station_list';
+import { StationRow } from './tx_station_row';
+import { UnreadBadge } from './tx_unread_badge';
+
+/** How often the channels are reloaded while the page is shown. */
+export const CHANNEL_POLL_MS = 6000;
+
+class _ViewModel {
+  private constructor(
+    readonly refreshChannels: () => Promise<void>,
+    readonly loadCommunications: (channelId: string) => void,
+    readonly selectChannel: (channel: Channel) => void,
+    readonly queryCount: (isSend: boolean) => void,
+  ) {}
+
+  static create(store: AppStore, context: PageContext): _ViewModel {
+    return new _ViewModel(
+      async () => {
+        // The middleware hands back the completion of its load.
+        await (store.dispatch(ChannelListModelAction({ model: {} })) as unknown);
+      },
+      (channelId) => {
+        store.dispatch(CommunicationListModelAction({ model: {}, channelId }));
+      },
+      (channel) => {
+        store.dispatch(ChannelModelAction({ model: channel, request: false, context }));
+      },
+      (isSend) => {
+        store.dispatch(BroadcastingStateModelAction({ model: {}, isSend, context }));
+      },
+    );
+  }
+}
+
+function channelRows(channels: ChannelList): readonly Channel[] {
+  return channels.list ?? [];
+}
 
 export function BottleFriendsPage({ context }: PageProps) {
-  return <PlaceholderPage title="BottleFriendsPage" context={context} />;
+  const store = useAppStore();
+  const viewModel = useMemo(() => _ViewModel.create(store, context), [store, context]);
+  const channels = useAppSelector((s) => s.channelList);
+  const rows = channelRows(channels);
+
+  useEffect(() => registerStationDialogs({ input: InputDialog, receive: ReceiveDialog }), []);
+  useEffect(() => {
+    void viewModel.refreshChannels();
+  }, [viewModel]);
+  usePolling(context, CHANNEL_POLL_MS, () => {
+    void viewModel.refreshChannels();
+  });
+
+  const openChannel = (channel: Channel, index: number) => {
+    viewModel.selectChannel(channel);
+    viewModel.loadCommunications(channel.id ?? '');
+    Api.store?.dispatch(ChannelListChangeModelAction({ index }));
+    debounce(async () => {
+      if (!context.mounted()) return;
+      await pushAndWait(context, KivoRoutes.bottleMsg, RouteArgs.text({ ChannelId: channel.id ?? '' }));
+      if (context.mounted()) await viewModel.refreshChannels();
+    })();
+  };
+
+  return (
+    <>
+      <StationBar title="太空信号站" onBack={() => returnBack(context)} />
+      <div style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
+        <StationList onRefresh={viewModel.refreshChannels} bottomSpace={Sizes.getHeight(55) + 56}>
+          {rows.map((channel, index) => (
+            <StationRow
+              key={`${channel.id ?? ''}-${String(index)}`}
+              avatar=""
+              name={rowName(channel.memberName)}
+              time={timeView(channel.updatedTime ?? '', false)}
+              line={channel.content ?? ''}
+              badge={<UnreadBadge count={channel.page} />}
+              onClick={() => openChannel(channel, index)}
+            />
+          ))}
+        </StationList>
+        <div
+          style={{
+            position: 'absolute',
+            left: Sizes.getWidth(50),
+            right: Sizes.getWidth(50),
+            bottom: Sizes.getHeight(55),
+            display: 'flex',
+            justifyContent: 'space-between',
+            zIndex: 10,
+            pointerEvents: 'none',
+          }}
+        >
+          <SignalButton text="发信号" onClick={() => viewModel.queryCount(true)} />
+          <SignalButton text="收信号" onClick={() => viewModel.queryCount(false)} />
+        </div>
+      </div>
+    </>
+  );
+}
+
+function SignalButton(props: { readonly text: string; readonly onClick: () => void }) {
+  return (
+    <button
+      type="button"
+      onClick={props.onClick}
+      style={{
+        pointerEvents: 'auto',
+        width: Sizes.getWidth(112),
+        height: 44,
+        border: 0,
+        borderRadius: 22,
+        background: argb(0xff5638ee),
+        color: '#fff',
+        fontSize: Sizes.getFontSize(16),
+        boxShadow: '0 4px 12px rgba(86, 56, 238, 0.35)',
+      }}
+    >
+      {props.text}
+    </button>
+  );
 }

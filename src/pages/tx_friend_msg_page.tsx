@@ -1,7 +1,147 @@
+// The chat with one friend: the friendship's messages, reloaded every 3 seconds while the page is
+// shown, and a composer that sends a message. The newest message is at the bottom; a pull-down
+// brings the next older page above the shown messages until the next tick reloads the first.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Api } from '../common/api';
+import type { FriendMsgBody } from '../common/api';
+import { debounce } from '../common/debounce';
+import { returnBack, showToast } from '../common/feedback';
 import type { ChannelArgs } from '../common/navigation/route_args';
 import type { ArgsPageProps } from '../common/page_props';
-import { PlaceholderPage } from '../widgets/placeholder_page';
+import type { Channel } from '../states/channel';
+import type { Communication } from '../states/communication';
+import { ModelReadError } from '../states/model_read_error';
+import { errorText, log } from '../utils/log';
+import { ChatFrame, scrollToEnd } from './tx_chat_frame';
+import { EntryItem } from './tx_entry_item';
+import { friendMessages, localMessage } from './tx_friend_rows';
+import { usePolling } from './tx_polling';
+import { StationBar } from './tx_station_bar';
+
+/** How often the chat is reloaded while it is shown. */
+export const FRIEND_CHAT_POLL_MS = 3000;
+const PAGE_SIZE = 1000;
+
+function sendMsg(body: FriendMsgBody): void {
+  debounce(async () => {
+    try {
+      const result = await Api.friendSendMsg(body);
+      if (result.code !== '200') showToast('消息发送失败');
+    } catch (error) {
+      log.e('消息发送失败', error);
+      showToast(errorText(error));
+    }
+  })();
+}
+
+function chatTitle(conversation: Channel): string {
+  const name = conversation.memberName;
+  return name === undefined || name === '' ? '好友' : name;
+}
 
 export function FriendMsgPage({ context, args }: ArgsPageProps<ChannelArgs>) {
-  return <PlaceholderPage title="FriendMsgPage" context={context} args={args} />;
+  const [conversation] = useState<Channel>(() => args?.values.channel ?? {});
+  const [own] = useState(() => {
+    const user = Api.store?.getState().loginedUser;
+    return { id: user?.id ?? null, avatar: user?.avatar ?? '' };
+  });
+  const [messages, setMessages] = useState<readonly Communication[]>([]);
+  const [text, setText] = useState('');
+  const page = useRef(0);
+  const alive = useRef(true);
+  const content = useRef<HTMLIonContentElement>(null);
+
+  const getFriendCommunicationList = useCallback(
+    () =>
+      new Promise<void>((resolve) => {
+        debounce(async () => {
+          try {
+            let result;
+            try {
+              result = await Api.friendCommunicationList(conversation.id ?? '', page.current, PAGE_SIZE);
+            } catch (error) {
+              page.current -= 1;
+              log.e('请求聊天列表失败', error);
+              if (alive.current) showToast(errorText(error));
+              return;
+            }
+            if (!alive.current) return;
+            if (result.code !== '200') {
+              page.current -= 1;
+              showToast('请求聊天列表失败');
+              return;
+            }
+            log.i('这是进入数据获取之前------------------------------');
+            let rows: Communication[];
+            try {
+              rows = friendMessages(result.list, own.id, conversation.memberName);
+            } catch (error) {
+              if (!(error instanceof ModelReadError)) throw error;
+              page.current -= 1;
+              log.w(`聊天记录无法读取: ${error.message}`);
+              showToast('请求聊天列表失败');
+              return;
+            }
+            const first = page.current === 0;
+            setMessages((old) => [...(first ? [] : old), ...rows]);
+            for (let i = 0; i < rows.length; i++) log.i('这是进入数据获取之后------------------------------');
+          } finally {
+            resolve();
+          }
+        })();
+      }),
+    [conversation, own.id],
+  );
+
+  useEffect(() => {
+    alive.current = true;
+    void getFriendCommunicationList();
+    return () => {
+      alive.current = false;
+    };
+  }, [getFriendCommunicationList]);
+  usePolling(context, FRIEND_CHAT_POLL_MS, () => {
+    page.current = 0;
+    void getFriendCommunicationList();
+  });
+
+  const pullDown = () => {
+    page.current += 1;
+    return getFriendCommunicationList();
+  };
+
+  const handleSubmitted = (value: string) => {
+    const body: FriendMsgBody = { content: value, id: conversation.id ?? '' };
+    log.i(`channelId=======================${JSON.stringify(body)}`);
+    if (value === '') return;
+    sendMsg(body);
+    setMessages((old) => [localMessage(value), ...old]);
+    setText('');
+    setTimeout(() => {
+      if (context.mounted()) scrollToEnd(content);
+    }, 500);
+  };
+
+  log.i('这是进页面渲染------------------------------');
+  const rows = [...messages].reverse();
+  return (
+    <ChatFrame
+      bar={<StationBar title={chatTitle(conversation)} onBack={() => returnBack(context)} />}
+      contentRef={content}
+      hasMessages={messages.length > 0}
+      text={text}
+      onText={setText}
+      onSend={() => handleSubmitted(text)}
+      onPullDown={pullDown}
+    >
+      {rows.map((message, index) => (
+        <EntryItem
+          key={`${message.id ?? 'local'}-${String(rows.length - 1 - index)}`}
+          message={message}
+          ownAvatar={own.avatar}
+          otherAvatar={conversation.memberAvatar ?? ''}
+        />
+      ))}
+    </ChatFrame>
+  );
 }

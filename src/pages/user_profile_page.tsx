@@ -1,6 +1,166 @@
+// The profile page: the member's avatar and seven rows. Nickname and e-mail open the single-field
+// editor; gender, birthday and the WeChat binding are saved from here, server first.
+import { IonContent } from '@ionic/react';
+import { createElement } from 'react';
+import { LoginAction } from '../actions/member';
+import { Api } from '../common/api';
+import { LocalStorage } from '../common/data/preferences/local_storage';
+import { debounce, handleBusinessError, returnBack, showLoading, showToast } from '../common/funs';
+import { openOverlay } from '../common/overlays';
+import { RouteArgs } from '../common/navigation/route_args';
+import type { PageContext } from '../common/page_context';
 import type { PageProps } from '../common/page_props';
-import { PlaceholderPage } from '../widgets/placeholder_page';
+import { KivoRoutes } from '../routes';
+import { saveUserRecord } from '../service/member_record';
+import moreIcon from '../static/images/ic_more.svg';
+import { useAppSelector, useAppStore } from '../states/hooks';
+import type { AppStore } from '../states/store';
+import { User } from '../states/user';
+import { getAge } from '../utils/date_utils';
+import { errorText, log } from '../utils/log';
+import { Sizes } from '../utils/sizes';
+import { WeChatAuth } from '../wechat/wechat_auth';
+import { EditItemView } from '../widgets/edit_item';
+import { MemberAvatar } from '../widgets/member_avatar';
+import { openAvatarUploader } from '../widgets/upload_opener';
+import { MemberAppBar } from './app_bar';
+import { memberOfReply } from './login_sign_in';
+import { BirthdayDialog, GenderDialog } from './profile_dialogs';
+
+const stored = (key: string, value: string) => {
+  LocalStorage.put(key, value).catch((error: unknown) => log.w(`${key}: ${errorText(error)}`));
+};
+
+async function editGender(store: AppStore, context: PageContext, gender: string): Promise<void> {
+  const result = await Api.updateInfo('gender', gender, { context });
+  if (result.code !== '200') {
+    handleBusinessError(result.code ?? '500', result.msg, context);
+    return;
+  }
+  showToast('修改成功');
+  store.dispatch(LoginAction({ user: User.copyWith(store.getState().loginedUser, { gender }) }));
+  stored('user_gender', gender);
+}
+
+async function editBirthday(store: AppStore, context: PageContext, date: Date): Promise<void> {
+  const loading = showLoading(context, '修改中...');
+  let result;
+  try {
+    result = await Api.updateBirth('birthday', date.getTime(), context);
+  } finally {
+    loading.close();
+  }
+  if (result.code !== '200') {
+    handleBusinessError(result.code ?? '500', result.msg, context);
+    return;
+  }
+  const birthday = `${String(date.getFullYear())}-${String(date.getMonth() + 1)}-${String(date.getDate())}`;
+  const age = getAge(date);
+  showToast('修改成功');
+  store.dispatch(LoginAction({ user: User.copyWith(store.getState().loginedUser, { birthday, age }) }));
+  stored('user_age', age);
+  stored('user_birthday', birthday);
+}
+
+async function bindWechat(store: AppStore, context: PageContext): Promise<void> {
+  const wechat = store.getState().loginedUser.wechat;
+  if (wechat !== null && wechat !== '') {
+    showToast('您已经绑定微信账户');
+    return;
+  }
+  let code: string | undefined;
+  let message: string | undefined;
+  try {
+    ({ code, message } = await WeChatAuth.instance().auth());
+  } catch {
+    showToast('调取失败, 您可能未安装微信');
+    return;
+  }
+  if (code === undefined || code === '') {
+    showToast(`微信认证失败: ${message ?? ''}`);
+    return;
+  }
+  const result = await Api.wechatBind(code, context);
+  if (result.code === '200') {
+    const user = await memberOfReply(result, 'wechat');
+    if (user) {
+      showToast('绑定成功');
+      store.dispatch(LoginAction({ user }));
+      saveUserRecord(user);
+    }
+  }
+  showToast(result.msg);
+}
 
 export function UserProfilePage({ context }: PageProps) {
-  return <PlaceholderPage title="UserProfilePage" context={context} />;
+  const store = useAppStore();
+  const user = useAppSelector((state) => state.loginedUser);
+  const later = (work: () => Promise<void>) => () =>
+    debounce(() => {
+      work().catch((error: unknown) => log.e('', errorText(error)));
+    })();
+  const onEdit = (field: string, value: string | null) =>
+    context.navigator.pushNamed(KivoRoutes.profileEdit, RouteArgs.text({ field, value: value ?? '' }));
+  const onEditGender = later(() => {
+    openOverlay((handle) =>
+      createElement(GenderDialog, {
+        handle,
+        gender: store.getState().loginedUser.gender ?? '',
+        onChoose: (gender) => void editGender(store, context, gender),
+      }),
+    );
+    return Promise.resolve();
+  });
+  const onEditBirthday = () =>
+    openOverlay((handle) =>
+      createElement(BirthdayDialog, {
+        handle,
+        onConfirm: (date) => void editBirthday(store, context, date),
+      }),
+    );
+  const phone = user.phone ?? '';
+  const card = { background: '#fff', borderRadius: 10, margin: '12px 12px 0', overflow: 'hidden' } as const;
+  return (
+    <>
+      <MemberAppBar title="修改资料" onBack={() => returnBack(context)} />
+      <IonContent style={{ '--background': '#f5f6f8' } as React.CSSProperties}>
+        <div style={{ ...card, display: 'flex', alignItems: 'center', padding: '12px 12px 12px 16px' }}>
+          <span style={{ flex: 1, fontSize: 16, color: '#222' }}>头像</span>
+          <button
+            type="button"
+            aria-label="修改头像"
+            style={{ background: 'none', border: 0, padding: 0, cursor: 'pointer' }}
+            onClick={() => openAvatarUploader(context)}
+          >
+            <MemberAvatar avatar={user.avatar} size={Sizes.getWidth(60)} />
+          </button>
+          <img src={moreIcon} alt="" style={{ width: Sizes.getWidth(25) }} />
+        </div>
+        <div style={card}>
+          <EditItemView label="昵称" value={user.name ?? ''} onTap={() => onEdit('name', user.name)} />
+          <EditItemView
+            label="二维码名片"
+            value="点击查看"
+            onTap={() => context.navigator.pushNamed(KivoRoutes.qr)}
+          />
+          <EditItemView label="性别" value={user.gender ?? ''} onTap={onEditGender} />
+          <EditItemView label="生日" value={user.birthday ?? ''} onTap={onEditBirthday} />
+          <EditItemView label="邮箱" value={user.email ?? ''} onTap={() => onEdit('email', user.email)} />
+          <EditItemView
+            label="手机号"
+            value={phone === '' ? '绑定手机号' : phone}
+            onTap={() => {
+              if (phone === '')
+                context.navigator.pushNamed(KivoRoutes.register, RouteArgs.flag({ newUser: true }));
+            }}
+          />
+          <EditItemView
+            label="微信"
+            value={user.wechat !== null && user.wechat !== '' ? '已绑定' : '未绑定'}
+            onTap={later(() => bindWechat(store, context))}
+          />
+        </div>
+      </IonContent>
+    </>
+  );
 }

@@ -2,7 +2,8 @@
 // native side shows a position on its "MapView" ("showLocation") and answers "getLocation" with
 // {"longitude", "latitude", "city"}; without a fix the longitude is the smallest positive double.
 // In the browser a stand-in answers from the browser's geolocation, with the city from the
-// setting `Config.defaultCity` or, when that is empty, from the server it talks to.
+// setting `Config.defaultCity` or, when that is empty, from the server it talks to. A denied or
+// failed geolocation is no answer (an empty map), as on a phone that has no position.
 import { WebPlugin, registerPlugin } from '@capacitor/core';
 import { Api } from '../common/api';
 import { Config } from '../common/config';
@@ -69,12 +70,8 @@ export class BaiduMapWeb extends WebPlugin implements BaiduMapPlugin {
   async getLocation(): Promise<BaiduLocationAnswer> {
     recordCall('baidu_map', 'getLocation');
     const position = await browserPosition();
+    if (!position) return {};
     const fixed = Config.defaultCity === '' ? undefined : Config.defaultCity;
-    if (!position) {
-      return fixed === undefined
-        ? { longitude: NO_FIX, latitude: NO_FIX }
-        : { longitude: NO_FIX, latitude: NO_FIX, city: fixed };
-    }
     const { longitude, latitude } = position.coords;
     const city = fixed ?? (await serverCity(longitude, latitude));
     return city === undefined ? { longitude, latitude } : { longitude, latitude, city };

@@ -1,16 +1,28 @@
-// The barcode scanner (venue QR codes). Interface and browser stand-in; the phone side is
-// @capacitor-mlkit/barcode-scanning, added with the scanner pages.
-import { PlatformUnavailableError } from './stand_in';
+// The barcode scanner (venue QR codes). On phones @capacitor-mlkit/barcode-scanning (its ready-made
+// scanner screen, which asks for the camera itself); in a browser a stand-in dialog that takes the
+// code as text or decodes a QR picture (barcode_scanner_web.tsx, loaded only when it opens).
+import { isNative } from './runtime';
 
 export interface BarcodeScanner {
-  /** Opens the scanner (it asks for the camera itself) and resolves with the decoded text. */
-  scan(): Promise<string>;
+  /** Opens the scanner and resolves with the decoded text; nothing when the member cancelled. */
+  scan(): Promise<string | undefined>;
 }
 
+const nativeScanner: BarcodeScanner = {
+  async scan() {
+    const { BarcodeScanner: Plugin } = await import('@capacitor-mlkit/barcode-scanning');
+    const { barcodes } = await Plugin.scan();
+    return barcodes[0]?.rawValue;
+  },
+};
+
 const browserScanner: BarcodeScanner = {
-  scan: () => Promise.reject(new PlatformUnavailableError('The barcode scanner')),
+  async scan() {
+    const { openScannerStandIn } = await import('./barcode_scanner_web');
+    return openScannerStandIn();
+  },
 };
 
 export function barcodeScanner(): BarcodeScanner {
-  return browserScanner;
+  return isNative() ? nativeScanner : browserScanner;
 }

@@ -1,5 +1,11 @@
-// The Unity player as a native view showing the satellite scene. Interface and browser stand-in
-// (a scene that never reports back); the phone side is our own Capacitor plugin.
+// The Unity player as a native view showing the satellite scene. On phones it is our own
+// Capacitor plugin "UnityPlayer", which lays the player's view over the page element it is given
+// and hands every text of the scene to the "message" event. In a browser the scene is our own
+// three.js scene (loaded with the satellite page only), which speaks the same messages.
+import { registerPlugin } from '@capacitor/core';
+import type { PluginListenerHandle } from '@capacitor/core';
+import { errorText, log } from '../utils/log';
+import { isNative } from './runtime';
 import { recordCall } from './stand_in';
 
 export interface UnityController {
@@ -7,11 +13,12 @@ export interface UnityController {
   postMessage(gameObject: string, methodName: string, message: string): Promise<void>;
   pause(): Promise<void>;
   resume(): Promise<void>;
+  /** Takes the view away; the player stays paused. */
   dispose(): Promise<void>;
 }
 
 export interface UnityViewOptions {
-  /** The element the native view is laid over. */
+  /** The element the view is laid over. */
   readonly container: HTMLElement;
   /** Augmented-reality mode; the app always passes false. */
   readonly ar: boolean;
@@ -24,32 +31,61 @@ export interface UnityPlayer {
   create(options: UnityViewOptions): Promise<UnityController>;
 }
 
-const browserController: UnityController = {
-  postMessage(gameObject, methodName, message) {
-    recordCall('unity', 'postMessage', gameObject, methodName, message);
-    return Promise.resolve();
-  },
-  pause() {
-    recordCall('unity', 'pause');
-    return Promise.resolve();
-  },
-  resume() {
-    recordCall('unity', 'resume');
-    return Promise.resolve();
-  },
-  dispose() {
-    recordCall('unity', 'dispose');
-    return Promise.resolve();
+interface UnityPlayerPlugin {
+  create(options: { ar: boolean; x: number; y: number; width: number; height: number }): Promise<void>;
+  postMessage(options: { gameObject: string; methodName: string; message: string }): Promise<void>;
+  pause(): Promise<void>;
+  resume(): Promise<void>;
+  dispose(): Promise<void>;
+  addListener(
+    eventName: 'message',
+    listener: (event: { message?: unknown }) => void,
+  ): Promise<PluginListenerHandle>;
+}
+
+const UnityPlayerNative = registerPlugin<UnityPlayerPlugin>('UnityPlayer');
+
+const nativeUnity: UnityPlayer = {
+  async create(options) {
+    const listener = await UnityPlayerNative.addListener('message', (event) => {
+      if (typeof event.message === 'string') options.onMessage(event.message);
+    });
+    const rect = options.container.getBoundingClientRect();
+    await UnityPlayerNative.create({
+      ar: options.ar,
+      x: rect.left,
+      y: rect.top,
+      width: rect.width,
+      height: rect.height,
+    });
+    return {
+      postMessage: (gameObject, methodName, message) =>
+        UnityPlayerNative.postMessage({ gameObject, methodName, message }),
+      pause: () => UnityPlayerNative.pause(),
+      resume: () => UnityPlayerNative.resume(),
+      async dispose() {
+        await listener.remove();
+        await UnityPlayerNative.dispose();
+      },
+    };
   },
 };
 
 const browserUnity: UnityPlayer = {
-  create(options) {
+  async create(options) {
     recordCall('unity', 'create', { ar: options.ar });
-    return Promise.resolve(browserController);
+    const { createWebScene } = await import('./unity_web_scene');
+    return createWebScene(options);
   },
 };
 
 export function unityPlayer(): UnityPlayer {
-  return browserUnity;
+  return isNative() ? nativeUnity : browserUnity;
+}
+
+/** Runs a controller call whose failure is only logged. */
+export function unityCall(what: string, call: () => Promise<void>): void {
+  call().catch((error: unknown) => {
+    log.w(`Unity ${what} failed: ${errorText(error)}`);
+  });
 }

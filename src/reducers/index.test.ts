@@ -31,7 +31,7 @@ describe('appReducer', () => {
   });
 
   it.each<[string, Parameters<typeof appReducer>[1], SliceName[]]>([
-    ['LoginModelAction', LoginModelAction({ phone: '13900000000' }), ['loginModel', 'loginedUser']],
+    ['LoginModelAction', LoginModelAction({ phone: '13900000000' }), ['loginModel']],
     ['UpdateUserNameAction', UpdateUserNameAction({ value: 'x' }), ['loginedUser']],
     ['TokenLoginedAction', TokenLoginedAction({ user: signedInMember }), ['loginedUser']],
     ['LoginAction of the same member', LoginAction({ user: signedInMember }), ['loginedUser']],
@@ -45,10 +45,11 @@ describe('appReducer', () => {
     expect(changedSlices(state, appReducer(state, action))).toEqual(slices);
   });
 
-  it('LoginModelAction puts the same phone into both slices', () => {
-    const next = appReducer(memberState(), LoginModelAction({ phone: '13900000000' }));
+  it('LoginModelAction changes the phone of the form, not the one of the member', () => {
+    const state = memberState();
+    const next = appReducer(state, LoginModelAction({ phone: '13900000000' }));
     expect(next.loginModel.phone).toBe('13900000000');
-    expect(next.loginedUser.phone).toBe('13900000000');
+    expect(next.loginedUser.phone).toBe(state.loginedUser.phone);
     expect(next.loginedUser.name).toBe(signedInMember.name);
   });
 

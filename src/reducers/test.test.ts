@@ -35,9 +35,9 @@ afterEach(() => {
 });
 
 describe('testReducers: a new test', () => {
-  it('stores the questions, empties the history and starts the clock', () => {
+  it('stores the questions and starts the clock; the history keeps its rows and paging', () => {
     vi.useFakeTimers({ now: 1_700_000_000_123 });
-    const before = slice({ list: questions(15, 100), activeIndex: 4 });
+    const before = slice({ list: questions(15, 100), activeIndex: 4, page: 2, lastPage: false });
     const model = Tests.copyWith(Tests.initialState(), {
       tests: questions(10),
       examinationId: 'e-007',
@@ -48,13 +48,14 @@ describe('testReducers: a new test', () => {
     const after = testReducers(before, TestModelAction({ model: { ...model, list: undefined } }));
     expect(after.startAt).toBe(1_700_000_000_123);
     expect(ids(after.tests)).toEqual(ids(questions(10)));
-    expect(after.list).toEqual([]);
+    expect(after.list).toBe(before.list);
     expect(after).toMatchObject({
       examinationId: 'e-007',
       activeIndex: 0,
       isLoading: false,
       noData: false,
-      page: 1,
+      page: 2,
+      lastPage: false,
     });
     expect(before.list).toHaveLength(15);
   });

@@ -15,24 +15,24 @@ import { mergePage } from './paging_list';
 import { isPosition, keepsRows, positionOfId, replaceAt } from './rows';
 import { on, sliceReducer } from './typed_reducer';
 
+/**
+ * A new test: its questions, id and first position, and the clock starts. The history rows, page
+ * and last-page flag of the same slice stay as they are, so "my tests" keeps its list.
+ */
 function _testReducer(s: Tests, action: TestModelAction): Tests {
   const p = action.model;
   if (!p) return s;
   const status = { isLoading: p.isLoading, isError: p.isError, noData: p.noData, firstPage: p.firstPage };
-  const rows = mergePage(s.list, p);
   const questions = mergePage(s.tests, { ...p, list: p.tests });
-  // A test that did not start keeps the stored questions, the clock and the history as they are.
-  if (rows.kind === 'failed') return Tests.copyWith(s, status);
-  if (rows.kind === 'ignore' && questions.kind === 'ignore') return s;
+  // A test that did not start keeps the stored questions and the clock as they are.
+  if (questions.kind === 'failed') return Tests.copyWith(s, status);
+  if (questions.kind === 'ignore') return s;
   return Tests.copyWith(s, {
     ...status,
     startAt: Date.now(),
-    list: rows.kind === 'rows' ? rows.rows : undefined,
-    tests: questions.kind === 'rows' ? questions.rows : undefined,
+    tests: questions.rows,
     examinationId: p.examinationId,
-    lastPage: p.lastPage,
     activeIndex: p.activeIndex,
-    page: p.page,
   });
 }
 

@@ -109,10 +109,10 @@ describe('userReducers', () => {
       { msgCount: '0' },
     ],
     [
-      'LoginModelAction sets the phone',
+      'LoginModelAction leaves the phone of the member',
       member,
       LoginModelAction({ phone: '13700000000' }),
-      { phone: '13700000000' },
+      {},
     ],
     ['an action built without fields changes nothing', member, UpdateUserNameAction(), {}],
     ['MineModelInitAction without a count changes nothing', member, MineModelInitAction(), {}],

@@ -1,7 +1,6 @@
 // Slice reducers of the member record and the member-centre model.
 import type {
   LoginAction,
-  LoginModelAction,
   LogoutAction,
   MineModelInitAction,
   TokenLoginedAction,
@@ -13,9 +12,6 @@ import { User } from '../states/user';
 import type { UserFields } from '../states/user';
 import type { UserModel } from '../states/user_model';
 import { on, sliceReducer } from './typed_reducer';
-
-const inputUserPhone = (user: User, action: LoginModelAction): User =>
-  User.copyWith(user, { phone: action.phone });
 
 // The record fields a login takes from the reply; `login`, `createAt`, `url` and `location` are
 // never taken from a login.
@@ -62,7 +58,6 @@ const mineInit = (user: User, action: MineModelInitAction): User =>
   User.copyWith(user, { msgCount: action.count === undefined ? undefined : String(action.count) });
 
 export const userReducers = sliceReducer<User>(
-  on('LoginModelAction', inputUserPhone),
   on('LoginAction', loginUser),
   on('TokenLoginedAction', tokenLoginUser),
   on('LogoutAction', logout),

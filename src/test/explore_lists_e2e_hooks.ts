@@ -9,6 +9,7 @@ import {
 import { Api } from '../common/api';
 import { appNavStack } from '../common/navigation/nav_stack';
 import { registerTestHook } from '../common/test_hooks';
+import { standInCalls } from '../platform/stand_in';
 
 const firstLoads = {
   news: NewsModelFirstLoadAction,
@@ -38,3 +39,19 @@ registerTestHook('openShops', () => {
     }),
   );
 });
+
+/** The route name and argument values of the page on top (a web page opened by a row, say). */
+registerTestHook('topPage', () => {
+  const top = appNavStack.top();
+  if (!top) return null;
+  const args = top.context.args;
+  const values = typeof args === 'object' && args !== null && 'values' in args ? args.values : null;
+  return { routeName: top.context.routeName ?? null, values };
+});
+
+/** The calls the browser stand-ins took of one service. */
+registerTestHook('standInCalls', (service: string) =>
+  standInCalls()
+    .filter((call) => call.service === service)
+    .map((call) => ({ method: call.method, args: call.args })),
+);

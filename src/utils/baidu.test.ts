@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { env } from '../common/api';
 import { Config } from '../common/config';
-import { BaiduMapWeb, NO_FIX } from '../platform/baidu_map';
+import { BaiduMapWeb } from '../platform/baidu_map';
 import type { BaiduMapPlugin } from '../platform/baidu_map';
 import { startMockServer } from '../test/mock_server';
 import type { RunningMockServer } from '../test/mock_server';
@@ -84,12 +84,14 @@ describe('the browser stand-in of "baidu_map"', () => {
     vi.unstubAllGlobals();
   });
 
-  it('answers "no fix" (longitude text "5e-324") when the browser gives no position', async () => {
-    vi.spyOn(Config, 'defaultCity', 'get').mockReturnValue('');
-    vi.stubGlobal('navigator', { geolocation: geolocation('denied') });
-    const answer = await new BaiduMapWeb().getLocation();
-    expect(answer).toEqual({ longitude: NO_FIX, latitude: NO_FIX });
-    expect(String(answer.longitude)).toBe('5e-324');
-    vi.unstubAllGlobals();
-  });
+  it.each(['', '成都市'])(
+    'gives no answer when the browser gives no position (configured city %j)',
+    async (city) => {
+      vi.spyOn(Config, 'defaultCity', 'get').mockReturnValue(city);
+      vi.stubGlobal('navigator', { geolocation: geolocation('denied') });
+      vi.spyOn(plugin, 'getLocation').mockImplementation(() => new BaiduMapWeb().getLocation());
+      await expect(MapView.getLocation()).resolves.toBeUndefined();
+      vi.unstubAllGlobals();
+    },
+  );
 });

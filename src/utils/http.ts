@@ -31,7 +31,7 @@ import {
   statusMessage,
 } from './http_failure';
 import { capacitorHttpAdapter } from './http_native_adapter';
-import { hasDotSegment, loggablePath, sendsTokenTo, serializeQuery } from './http_paths';
+import { hasDotSegment, loggablePath, maskQueryValues, sendsTokenTo, serializeQuery } from './http_paths';
 import { HttpResult } from './http_result';
 import { log } from './log';
 import { SignInGeneration } from './sign_in_generation';
@@ -46,6 +46,11 @@ export type { PackageInfo } from '../platform/package_info';
 export interface RequestOptions {
   method: 'GET' | 'POST' | 'DELETE';
   headers: Record<string, string>;
+  /**
+   * The path as the log lines show it (the REST client hands over its masked form). Without it a
+   * build outside debug masks every query value.
+   */
+  logAs?: string;
 }
 
 // ----- the client -----
@@ -95,6 +100,12 @@ function buildClient(options: ClientOptions): AxiosInstance {
   return instance;
 }
 
+/** The connect and receive time-outs of the server road, for the avatar upload and the pages' own clients. */
+export function httpTimeouts(): { readonly connectMs: number; readonly receiveMs: number } {
+  const { connectMs, receiveMs } = clientOptions();
+  return { connectMs, receiveMs };
+}
+
 /** The one client, built at the first request from the environment of that moment. */
 function getClient(): { instance: AxiosInstance; options: ClientOptions } {
   if (!client) {
@@ -102,12 +113,6 @@ function getClient(): { instance: AxiosInstance; options: ClientOptions } {
     client = { instance: buildClient(options), options };
   }
   return client;
-}
-
-/** The connect and receive time-outs of the layer's client, for the pages' own clients. */
-export function httpTimeouts(): { readonly connectMs: number; readonly receiveMs: number } {
-  const { connectMs, receiveMs } = clientOptions();
-  return { connectMs, receiveMs };
 }
 
 /** Drops the client so that the next request builds it anew (tests only). */
@@ -118,24 +123,30 @@ export function resetHttpClient(timeouts: TimeoutOverrides = {}): void {
 
 // ----- the three requests -----
 
-function freshOptions(method: RequestOptions['method']): RequestOptions {
-  return { method, headers: {} };
+function freshOptions(method: RequestOptions['method'], logAs: string | undefined): RequestOptions {
+  return logAs === undefined ? { method, headers: {} } : { method, headers: {}, logAs };
 }
 
 export function httpGet(
   path: string,
   queries?: Record<string, unknown>,
   context?: PageContext,
+  logAs?: string,
 ): Promise<HttpResult> {
-  return _httpRequest(path, undefined, freshOptions('GET'), queries, context);
+  return _httpRequest(path, undefined, freshOptions('GET', logAs), queries, context);
 }
 
-export function httpPost(path: string, data?: unknown, context?: PageContext): Promise<HttpResult> {
-  return _httpRequest(path, data, freshOptions('POST'), undefined, context);
+export function httpPost(
+  path: string,
+  data?: unknown,
+  context?: PageContext,
+  logAs?: string,
+): Promise<HttpResult> {
+  return _httpRequest(path, data, freshOptions('POST', logAs), undefined, context);
 }
 
-export function httpDelete(path: string): Promise<HttpResult> {
-  return _httpRequest(path, undefined, freshOptions('DELETE'));
+export function httpDelete(path: string, logAs?: string): Promise<HttpResult> {
+  return _httpRequest(path, undefined, freshOptions('DELETE', logAs));
 }
 
 function result(code: string, msg: string): HttpResult {
@@ -159,7 +170,8 @@ export async function _httpRequest(
   queries?: Record<string, unknown>,
   context?: PageContext,
 ): Promise<HttpResult> {
-  log.i(`http uri: ${loggablePath(path)}`);
+  const shown = loggablePath(options.logAs ?? (Api.isDebug() ? path : maskQueryValues(path)));
+  log.i(`http uri: ${shown}`);
   if (hasDotSegment(path)) {
     log.w('http request refused: the path holds a dot segment');
     return result('500', MSG_UNKNOWN);
@@ -188,7 +200,7 @@ export async function _httpRequest(
     if (renewal !== undefined) renewToken(renewal, signIn);
     return envelopeResult(body.value);
   } catch (error: unknown) {
-    return failure(error, path, clientOpts.baseUrl, context);
+    return failure(error, shown, clientOpts.baseUrl, context);
   }
 }
 
@@ -207,7 +219,7 @@ function renewToken(token: string, signInAtStart: number): void {
 }
 
 /** The failure road. Logs message, code and status only: the request carries the token. */
-function failure(error: unknown, path: string, baseUrl: string, context?: PageContext): HttpResult {
+function failure(error: unknown, shownPath: string, baseUrl: string, context?: PageContext): HttpResult {
   const message = error instanceof Error ? error.message : String(error);
   const code = axios.isAxiosError(error)
     ? (error.code ?? '')
@@ -220,7 +232,7 @@ function failure(error: unknown, path: string, baseUrl: string, context?: PageCo
   if (kind === 'unauthorized') return result('401', MSG_UNAUTHORIZED);
   const msg = failureMessage(kind, error);
   if (opensNetworkAlert(kind)) errorNetWork(msg, context);
-  log.e(`http request: ${baseUrl}${loggablePath(path)}, ${msg}`);
+  log.e(`http request: ${baseUrl}${shownPath}, ${msg}`);
   return result('500', msg);
 }
 

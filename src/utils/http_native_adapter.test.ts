@@ -26,7 +26,41 @@ describe('native HTTP failures', () => {
     ['ios', 'NSURLErrorDomain', 'The request timed out.', 'receiveTimeout'],
     ['ios', 'NSURLErrorDomain', 'Could not connect to the server.', 'connection'],
   ])('%s %s "%s" is a %s', (platform, code, message, kind) => {
-    expect(nativeFailureKind(platform, code, message)).toBe(kind);
+    expect(nativeFailureKind(platform, Object.assign(new Error(message), { code }))).toBe(kind);
+  });
+
+  it.each([
+    ['the code -1001', { code: -1001, message: '请求超时。' }, 'receiveTimeout'],
+    ['the code "-1001"', { code: '-1001', message: 'La solicitud ha excedido el tiempo' }, 'receiveTimeout'],
+    ['the code name', { code: 'NSURLErrorTimedOut', message: '' }, 'receiveTimeout'],
+    [
+      '-1001 in its data',
+      { code: 'NSURLErrorDomain', message: '请求超时。', data: { code: -1001 } },
+      'receiveTimeout',
+    ],
+    [
+      '-1001 in its error',
+      { code: 'NSURLErrorDomain', message: '请求超时。', error: { code: -1001 } },
+      'receiveTimeout',
+    ],
+    [
+      'an English text only',
+      { code: 'NSURLErrorDomain', message: 'The request timed out.' },
+      'receiveTimeout',
+    ],
+    [
+      'another native code',
+      { code: 'NSURLErrorDomain', message: '未能连接到服务器。', data: { code: -1004 } },
+      'connection',
+    ],
+    ['no fields at all', 'boom', 'connection'],
+    ['nothing', undefined, 'connection'],
+  ])('an iOS rejection with %s gives its kind', (_what, rejection, kind) => {
+    expect(nativeFailureKind('ios', rejection)).toBe(kind);
+  });
+
+  it('an Android rejection with -1001 is not an iOS time-out', () => {
+    expect(nativeFailureKind('android', { code: -1001, message: '' })).toBe('connection');
   });
 
   function client(platform: string) {

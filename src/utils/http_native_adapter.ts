@@ -4,8 +4,10 @@
 //
 // Android reports a SocketTimeoutException for both time-outs; the connect one names the
 // connection ("failed to connect to … after 3000ms" / "connect timed out"). iOS has one idle
-// time-out per request (it is given the receive time-out) and reports NSURLErrorTimedOut; it
-// cannot tell the kinds apart, so its time-outs count as receive time-outs.
+// time-out per request (it is given the receive time-out) and reports NSURLErrorTimedOut (-1001)
+// of the domain "NSURLErrorDomain", with a message in the phone's language ("The request timed
+// out.", "请求超时。"); the code is what counts where the plugin hands it over. iOS cannot tell
+// the kinds apart, so its time-outs count as receive time-outs.
 import { AxiosError, AxiosHeaders } from 'axios';
 import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { CapacitorHttp } from '@capacitor/core';
@@ -20,13 +22,32 @@ export interface NativeTimeouts {
 
 export type NativeFailure = 'connectTimeout' | 'receiveTimeout' | 'connection';
 
-/** The kind of a rejection of the native HTTP stack, from its error code and message. */
-export function nativeFailureKind(platform: string, code: unknown, message: unknown): NativeFailure {
+/** NSURLErrorTimedOut. */
+export const IOS_TIMED_OUT = -1001;
+
+function field(holder: unknown, key: string): unknown {
+  return typeof holder === 'object' && holder !== null ? (holder as Record<string, unknown>)[key] : undefined;
+}
+
+function isTimedOutCode(value: unknown): boolean {
+  return value === IOS_TIMED_OUT || value === String(IOS_TIMED_OUT) || value === 'NSURLErrorTimedOut';
+}
+
+/**
+ * The kind of a rejection of the native HTTP stack. iOS: the native error code where the plugin
+ * reports one (as the rejection's code, or the code of its data or error), else the English text.
+ */
+export function nativeFailureKind(platform: string, rejection: unknown): NativeFailure {
+  const code = field(rejection, 'code');
+  const message = field(rejection, 'message');
   const text = typeof message === 'string' ? message : '';
   if (platform === 'android' && code === 'SocketTimeoutException') {
     return /connect/i.test(text) ? 'connectTimeout' : 'receiveTimeout';
   }
-  if (platform === 'ios' && /timed out/i.test(text)) return 'receiveTimeout';
+  if (platform === 'ios') {
+    const codes = [code, field(field(rejection, 'data'), 'code'), field(field(rejection, 'error'), 'code')];
+    if (codes.some(isTimedOutCode) || /timed out/i.test(text)) return 'receiveTimeout';
+  }
   return 'connection';
 }
 
@@ -86,8 +107,8 @@ export function capacitorHttpAdapter(
           : { connectTimeout: timeouts.connectMs, readTimeout: timeouts.receiveMs }),
       });
     } catch (error: unknown) {
-      const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
-      const kind = nativeFailureKind(platform, code, message);
+      const message = field(error, 'message');
+      const kind = nativeFailureKind(platform, error);
       throw new AxiosError(typeof message === 'string' ? message : 'network error', axiosCode(kind), config);
     }
     const response: AxiosResponse<string> = {

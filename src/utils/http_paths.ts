@@ -1,5 +1,6 @@
 // Paths and queries of the request road: pure helpers.
 import { valueText } from './reply_value';
+import { isDotSegment, percentEncode } from './uri_text';
 
 const bindPath = /^(\/system\/service\/api\/v1\/app\/device\/bind\/[^/?#]*\/)[^/?#]+/;
 
@@ -8,13 +9,23 @@ export function loggablePath(path: string): string {
   return path.replace(bindPath, '$1***');
 }
 
+/** The path with every query value as "***" (the names stay), for the logs of builds outside debug. */
+export function maskQueryValues(path: string): string {
+  const start = path.indexOf('?');
+  if (start < 0) return path;
+  const pairs = path
+    .slice(start + 1)
+    .split('&')
+    .map((pair) => (pair === '' ? pair : `${pair.split('=', 1)[0] ?? ''}=***`));
+  return `${path.slice(0, start)}?${pairs.join('&')}`;
+}
+
 const absolute = /^([a-z][a-z\d+.-]*:|\/\/)/i;
-const dotSegment = /^(\.|%2e){1,2}$/i;
 
 /** True when a segment of the path part is "." or ".." (plain or percent-encoded). */
 export function hasDotSegment(path: string): boolean {
   const pathPart = path.split(/[?#]/, 1)[0] ?? '';
-  return pathPart.split('/').some((segment) => dotSegment.test(segment));
+  return pathPart.split('/').some(isDotSegment);
 }
 
 /** The token goes only to the configured server: a relative path, or an address under the base URL. */
@@ -34,14 +45,6 @@ export function sendsTokenTo(path: string, baseUrl: string): boolean {
   }
 }
 
-/** One value as a URI component (RFC 3986: only unreserved characters stay). */
-function component(text: string): string {
-  return encodeURIComponent(text).replace(
-    /[!'()*]/g,
-    (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
-  );
-}
-
 /**
  * The query text of a parameter map, in the map's order: name=value pairs joined by "&", each
  * value encoded as one component; an absent value is left out, a list repeats its name.
@@ -52,7 +55,7 @@ export function serializeQuery(queries: Record<string, unknown>): string {
     if (value === undefined) continue;
     const values: unknown[] = Array.isArray(value) ? (value as unknown[]) : [value];
     for (const item of values)
-      pairs.push(`${component(name)}=${component(item === null ? '' : valueText(item))}`);
+      pairs.push(`${percentEncode(name)}=${percentEncode(item === null ? '' : valueText(item))}`);
   }
   return pairs.join('&');
 }

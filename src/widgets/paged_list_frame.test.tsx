@@ -170,7 +170,7 @@ describe('pull gestures', () => {
       act(() => {
         controller.refreshCompleted();
       });
-      expect(screen.getByRole('status').textContent).toBe('加载成功');
+      expect(screen.getByTestId('refresh-result').textContent).toBe('加载成功');
       act(() => {
         vi.advanceTimersByTime(599);
       });
@@ -179,7 +179,7 @@ describe('pull gestures', () => {
         vi.advanceTimersByTime(1);
       });
       expect(complete).toHaveBeenCalledOnce();
-      expect(screen.queryByRole('status')).toBeNull();
+      expect(screen.queryByTestId('refresh-result')).toBeNull();
     } finally {
       vi.useRealTimers();
     }

@@ -134,9 +134,14 @@ export function FrameAppBar(props: {
   readonly backIcon?: 'image' | 'arrow';
   readonly onBack: () => void;
   readonly end?: ReactNode;
+  /** A slight shadow under the bar. */
+  readonly elevated?: boolean;
 }) {
   return (
-    <IonHeader className="ion-no-border">
+    <IonHeader
+      className="ion-no-border"
+      style={props.elevated === true ? { boxShadow: '0 1px 2px rgba(0, 0, 0, 0.12)' } : undefined}
+    >
       <IonToolbar style={{ '--background': '#fff', '--border-width': 0 } as CSSProperties}>
         <button
           slot="start"
@@ -151,7 +156,9 @@ export function FrameAppBar(props: {
             <img src={backImage} alt="" style={{ width: Sizes.getWidth(22) }} />
           )}
         </button>
-        <IonTitle style={{ fontSize: 18, color: '#000', textAlign: 'center' }}>{props.title}</IonTitle>
+        <IonTitle style={{ fontSize: 18, fontWeight: 500, color: '#000', textAlign: 'center' }}>
+          {props.title}
+        </IonTitle>
         {props.end !== undefined && <div slot="end">{props.end}</div>}
       </IonToolbar>
     </IonHeader>
@@ -291,7 +298,7 @@ export function PagedListFrame<T>(props: PagedListFrameProps<T>) {
           </IonRefresher>
         )}
         {refreshResult && (
-          <div className="tv-refresh-result" slot="fixed" role="status">
+          <div className="tv-refresh-result" slot="fixed" data-testid="refresh-result" aria-live="polite">
             {refreshResult === 'ok' ? <LoadingFinished /> : <LoadingFailed />}
           </div>
         )}

@@ -7,20 +7,23 @@ import { RouteArgs } from '../common/navigation/route_args';
 import type { PageContext } from '../common/page_context';
 import { KivoRoutes } from '../routes';
 import { argb } from '../utils/colors';
+import { isDotSegment, percentEncode } from '../utils/uri_text';
 import type { SwipperBanner, SwipperList } from './swipper_types';
 
 const SwipperCarousel = lazy(async () => ({ default: (await import('./swipper_carousel')).SwipperCarousel }));
 
-/** Opens the web page of banner i, when it exists and has a path. */
+/** Opens the web page of banner i, when it exists and has a path (a tap on the banner). */
 export function openBanner(context: PageContext, banners: readonly SwipperBanner[], index: number): void {
   const banner = banners[index];
   const path = banner?.path;
-  if (!banner || path === undefined || path === '') return;
+  // A dot segment would climb out of the news pages even encoded: such a banner opens nothing.
+  if (!banner || path === undefined || path === '' || isDotSegment(percentEncode(path))) return;
   context.navigator.pushNamed(
     KivoRoutes.venueWebView,
     RouteArgs.text({
       title: banner.name ?? '详情',
-      path: `${Api.getPrefix()}/system/service/api/v1/app/h5/news/${path}`,
+      // The banner's path is one segment of the address, whatever it holds ("/", "?", "..").
+      path: `${Api.getPrefix()}/system/service/api/v1/app/h5/news/${percentEncode(path)}`,
     }),
   );
 }

@@ -3,6 +3,7 @@
 // value, text → Channel. A map decoded from the JSON after a "?" in a route name is text → any.
 
 import type { Channel } from '../../states/channel';
+import { keepNumberSource, parseJsonKeepingNumbers } from '../../utils/reply_value';
 
 /** The channel record a friend chat is opened with. */
 export type ChannelArg = Channel;
@@ -62,12 +63,16 @@ export function isArgMapOf<K extends ArgKind>(value: unknown, kind: K): value is
 /**
  * Decodes the JSON argument text of a route name. Anything JSON can hold comes back; an object
  * becomes a text → any map, every other value stays as it is (and no row with a test accepts it).
+ * Numbers keep how they were written, as in server replies: `replyText(args.values, "id")` gives
+ * "12345678901234567890" for {"id":12345678901234567890} and "170.0" for 170.0.
  * Fails with a SyntaxError on text that is not JSON.
  */
 export function decodeRouteQuery(text: string): unknown {
-  const value: unknown = JSON.parse(text);
+  const value: unknown = parseJsonKeepingNumbers(text);
   if (typeof value === 'object' && value !== null && !Array.isArray(value)) {
-    return RouteArgs.any(value as Record<string, unknown>);
+    const map = RouteArgs.any(value as Record<string, unknown>);
+    for (const key of Object.keys(value)) keepNumberSource(value, key, map.values, key);
+    return map;
   }
   return value;
 }

@@ -44,6 +44,7 @@ export const Pages = {
   MallOrderPage: lazyPage(() => import('../../pages/mall_order_page'), 'MallOrderPage'),
   MallRankingTabPage: lazyPage(() => import('../../pages/mall_ranking_tab_page'), 'MallRankingTabPage'),
   MessageRecordPage: lazyPage(() => import('../../pages/message_record_page'), 'MessageRecordPage'),
+  MinePage: lazyPage(() => import('../../pages/mine_page'), 'MinePage'),
   MineQrPage: lazyPage(() => import('../../pages/mine_qr_page'), 'MineQrPage'),
   MyFavorPage: lazyPage(() => import('../../pages/my_favor_page'), 'MyFavorPage'),
   MyFavorTabPage: lazyPage(() => import('../../pages/my_favor_tab_page'), 'MyFavorTabPage'),

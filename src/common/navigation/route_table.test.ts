@@ -4,7 +4,8 @@ import { KivoRoutes } from '../../routes';
 import { MainPage } from '../../pages/main_page';
 import type { PageContext } from '../page_context';
 import { RouteArgs } from './route_args';
-import { decodeRouteQuery } from './route_args';
+import { decodeRouteQuery, isArgMapOf } from './route_args';
+import { replyText } from '../../utils/reply_value';
 import { RouteArgumentError, routes } from './route_table';
 import { Pages } from './route_pages';
 import { inertContext } from '../../test/recorders';
@@ -161,5 +162,15 @@ describe('route table', () => {
     expect(routes().has('ticket_qr')).toBe(true);
     expect(routes().has('/ticket_qr')).toBe(false);
     expect(routes().has('/news_list/')).toBe(false);
+  });
+});
+
+describe('the JSON argument of a route name', () => {
+  it('keeps long ids and number forms as server replies do', () => {
+    const args = decodeRouteQuery('{"id":12345678901234567890,"price":170.0,"nested":{"n":1.50}}');
+    if (!isArgMapOf(args, 'any')) throw new Error('not a map');
+    expect(replyText(args.values, 'id')).toBe('12345678901234567890');
+    expect(replyText(args.values, 'price')).toBe('170.0');
+    expect(replyText(args.values.nested, 'n')).toBe('1.5');
   });
 });

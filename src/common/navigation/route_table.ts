@@ -7,6 +7,7 @@ import { KivoRoutes } from '../../routes';
 import { KivoKeys } from '../keys';
 import type { PageContext, RouteArgs as RouteArgValue } from '../page_context';
 import type { ArgsPageProps, PageProps } from '../page_props';
+import type { Test } from '../../states/test';
 import { topToolBar } from '../feedback';
 import { MainPage } from '../../pages/main_page';
 import { isArgMap, isArgMapOf, RouteArgs } from './route_args';
@@ -56,6 +57,12 @@ const handed =
   (context, args) =>
     createElement(page, { context, args: testArgs(route, args, kind) });
 
+/** An answered question handed to the analysis page: a plain record, not an argument map. */
+function questionArg(args: unknown): Test | undefined {
+  if (typeof args !== 'object' || args === null || Array.isArray(args) || isArgMap(args)) return undefined;
+  return args;
+}
+
 function buildTable(): ReadonlyMap<string, RouteBuilder> {
   const R = KivoRoutes;
   const P = Pages;
@@ -83,7 +90,15 @@ function buildTable(): ReadonlyMap<string, RouteBuilder> {
     [R.plainData, handed(R.plainData, 'text', P.PlainData)],
     [R.testMainPage, plain(P.TestMainPage)],
     [R.myTestItem, handed(R.myTestItem, 'text', P.MyTestItemPage)],
-    [R.testItemAnalysis, plain(P.TestItemAnalysisPage)],
+    [
+      R.testItemAnalysis,
+      // Opened by name it has no question; opened without a name it is built with the question.
+      (context, args) =>
+        createElement(P.TestItemAnalysisPage, {
+          context,
+          question: context.routeName === undefined ? questionArg(args) : undefined,
+        }),
+    ],
     [R.main, handed(R.main, 'text', MainPage)],
     [
       R.login,

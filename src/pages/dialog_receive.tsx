@@ -1,0 +1,152 @@
+// The received-signal dialog: the signal just received (the store's current channel) with the
+// choice to throw it back into space or to reply, which opens the channel's chat.
+import { useMemo } from 'react';
+import type { CSSProperties, MouseEvent } from 'react';
+import { CommunicationListModelAction } from '../actions/satellite';
+import { Api } from '../common/api';
+import { debounce } from '../common/debounce';
+import { showToast } from '../common/feedback';
+import { appNavStack } from '../common/navigation/nav_stack';
+import { RouteArgs } from '../common/navigation/route_args';
+import type { StationDialogProps } from '../middleware/bottlefishing';
+import { KivoRoutes } from '../routes';
+import { useAppSelector, useAppStore } from '../states/hooks';
+import type { AppStore } from '../states/store';
+import { argb } from '../utils/colors';
+import { errorText, log } from '../utils/log';
+import { Sizes } from '../utils/sizes';
+import { DialogFrame } from '../widgets/dialog_frame';
+import './tx_station.css';
+
+class _ViewModel {
+  private constructor(
+    readonly loadCommunications: (channelId: string) => void,
+    readonly throwBack: (channelId: string) => void,
+  ) {}
+
+  static create(store: AppStore): _ViewModel {
+    return new _ViewModel(
+      (channelId) => {
+        store.dispatch(CommunicationListModelAction({ model: {}, channelId }));
+      },
+      (channelId) => {
+        debounce(async () => {
+          try {
+            const result = await Api.refuseChannel(channelId);
+            showToast(result.code === '200' ? '扔回太空成功' : '没能扔回太空，请重新发送试试');
+          } catch (error) {
+            log.e('扔回太空失败', error);
+            showToast(errorText(error));
+          }
+        })();
+      },
+    );
+  }
+}
+
+export function ReceiveDialog({ context, close }: StationDialogProps) {
+  const store = useAppStore();
+  const viewModel = useMemo(() => _ViewModel.create(store), [store]);
+  const channel = useAppSelector((s) => s.channel);
+  const id = channel.id ?? '';
+  const height = Sizes.getWindowHeight();
+  const stop = (event: MouseEvent) => event.stopPropagation();
+
+  const communicateCancle = () => {
+    viewModel.throwBack(id);
+    close();
+  };
+  const reply = () => {
+    viewModel.loadCommunications(id);
+    close();
+    const navigator = (context ?? appNavStack.top()?.context)?.navigator;
+    navigator?.pushNamed(KivoRoutes.bottleMsg, RouteArgs.text({ ChannelId: id }));
+  };
+
+  return (
+    <DialogFrame label="收到的信号">
+      <div
+        data-testid="receive-dialog-card"
+        onClick={close}
+        style={{ ...cardStyle, width: '80%', minHeight: height * 0.3 }}
+      >
+        <div style={titleStyle}>{channel.memberName ?? '来自星星的Tova'}</div>
+        <div style={{ ...signalStyle, maxHeight: height * 0.2 }}>
+          <div className="tx-clamp" style={clampStyle}>
+            {channel.content ?? '咱们聊聊天'}
+          </div>
+        </div>
+        <div style={{ display: 'flex', justifyContent: 'space-between', gap: 16 }}>
+          <button
+            type="button"
+            onClick={(event) => {
+              stop(event);
+              communicateCancle();
+            }}
+            style={{ ...buttonStyle, color: argb(0xff666666), background: argb(0xfff1f2f5) }}
+          >
+            扔回太空
+          </button>
+          <button
+            type="button"
+            onClick={(event) => {
+              stop(event);
+              reply();
+            }}
+            style={{ ...buttonStyle, color: '#fff', background: argb(0xff5638ee) }}
+          >
+            回复
+          </button>
+        </div>
+      </div>
+    </DialogFrame>
+  );
+}
+
+const cardStyle: CSSProperties = {
+  boxSizing: 'border-box',
+  display: 'flex',
+  flexDirection: 'column',
+  justifyContent: 'space-between',
+  gap: 12,
+  padding: '16px 16px 14px',
+  borderRadius: 10,
+  background: '#fff',
+};
+
+const titleStyle: CSSProperties = {
+  textAlign: 'center',
+  fontSize: Sizes.getFontSize(17),
+  fontWeight: 600,
+  color: argb(0xff222222),
+  minHeight: '1.4em',
+  overflow: 'hidden',
+  whiteSpace: 'nowrap',
+  textOverflow: 'ellipsis',
+};
+
+const signalStyle: CSSProperties = {
+  boxSizing: 'border-box',
+  minHeight: 50,
+  padding: 8,
+  border: `1px solid ${argb(0xffdddddd)}`,
+  borderRadius: 4,
+  overflow: 'hidden',
+};
+
+const clampStyle: CSSProperties = {
+  fontSize: Sizes.getFontSize(15),
+  color: argb(0xff333333),
+  lineHeight: 1.5,
+  whiteSpace: 'pre-wrap',
+  wordBreak: 'break-word',
+  '--tx-lines': 5,
+} as CSSProperties;
+
+const buttonStyle: CSSProperties = {
+  flex: 1,
+  height: 38,
+  border: 0,
+  borderRadius: 19,
+  fontSize: Sizes.getFontSize(15),
+};

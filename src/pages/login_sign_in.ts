@@ -1,0 +1,112 @@
+// The two sign-ins of the login page: mobile number and SMS code, and WeChat. Each ends with the
+// member in the store and on the device, or with a toast and nothing kept.
+import { LoginAction } from '../actions/member';
+import { Api } from '../common/api';
+import { LocalStorage } from '../common/data/preferences/local_storage';
+import { showLoading, showToast } from '../common/funs';
+import { RouteArgs } from '../common/navigation/route_args';
+import type { PageContext } from '../common/page_context';
+import { bindDevice } from '../main_startup';
+import { KivoRoutes } from '../routes';
+import { saveUserRecord, userFromMemberRecord } from '../service/member_record';
+import type { MemberRecordRoad } from '../service/member_record';
+import type { User } from '../states/user';
+import type { HttpResult } from '../utils/http';
+import { errorText, log } from '../utils/log';
+import { WeChatAuth } from '../wechat/wechat_auth';
+import type { WeChatResult } from '../wechat/wechat_auth';
+import { loginReturn } from './login_return';
+
+export interface Dispatcher {
+  dispatch(action: LoginAction): unknown;
+}
+
+/**
+ * The member of a "200" reply with the token the HTTP layer stored; none when the record cannot be
+ * read, and then the token goes too, so the app is not left half signed in.
+ */
+export async function memberOfReply(result: HttpResult, road: MemberRecordRoad): Promise<User | undefined> {
+  try {
+    const token = (await LocalStorage.getToken()) ?? '';
+    return userFromMemberRecord(result.data, token, road);
+  } catch (error) {
+    log.i(`登录失败, 会员信息无法读取: ${errorText(error)}`);
+    await LocalStorage.removeToken().catch(() => undefined);
+    return undefined;
+  }
+}
+
+export async function phoneSignIn(
+  store: Dispatcher,
+  context: PageContext,
+  phone: string,
+  code: string,
+  args: Readonly<Partial<Record<string, string>>> | undefined,
+): Promise<void> {
+  const loading = showLoading(context, '登录...');
+  let result: HttpResult;
+  try {
+    result = await Api.login({ mobileCode: phone, validateCode: code }, context);
+  } finally {
+    loading.close();
+  }
+  if (result.code !== '200') {
+    showToast(result.msg);
+    return;
+  }
+  const user = await memberOfReply(result, 'phone');
+  if (!user) {
+    showToast('登录失败，请稍后重试～');
+    return;
+  }
+  store.dispatch(LoginAction({ user }));
+  saveUserRecord(user);
+  bindDevice().catch((error: unknown) => log.w(`device binding: ${errorText(error)}`));
+  const back = loginReturn(args);
+  if (back.toastFirst) showToast(result.msg);
+  if (context.mounted()) {
+    const routeArgs = RouteArgs.text(back.args);
+    if (back.how === 'replaceAll') context.navigator.pushNamedAndRemoveAll(back.route, routeArgs);
+    else context.navigator.pushNamed(back.route, routeArgs);
+  }
+  if (!back.toastFirst && result.msg !== undefined) showToast(result.msg);
+}
+
+export async function weChatSignIn(store: Dispatcher, context: PageContext): Promise<void> {
+  let auth: WeChatResult;
+  try {
+    auth = await WeChatAuth.instance().auth();
+  } catch (error) {
+    log.e('微信认证失败', error);
+    showToast(error instanceof Error ? error.message : String(error));
+    return;
+  }
+  if (auth.code === undefined || auth.code === '') {
+    showToast(`微信认证失败: ${auth.message ?? ''}`);
+    return;
+  }
+  const result = await Api.wechatLogin(auth.code, context);
+  const bindPhone = () => {
+    if (context.mounted())
+      context.navigator.pushNamed(KivoRoutes.register, RouteArgs.flag({ newUser: true }));
+  };
+  if (result.code === '201') {
+    bindPhone();
+    return;
+  }
+  if (result.code !== '200') {
+    showToast('微信认证失败, 请稍后重试');
+    return;
+  }
+  const user = await memberOfReply(result, 'wechat');
+  if (!user) return;
+  if (user.phone === '') {
+    showToast('微信认证成功, 您未绑定手机号, 请绑定手机');
+    bindPhone();
+    return;
+  }
+  showToast('微信认证成功');
+  store.dispatch(LoginAction({ user }));
+  saveUserRecord(user);
+  if (context.mounted()) context.navigator.pushNamed(KivoRoutes.main);
+}

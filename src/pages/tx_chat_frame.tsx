@@ -1,0 +1,127 @@
+// The frame of the two chats: the top bar, the message area (at most 88 % of the window's height
+// less the keyboard and 60 pixels) and the composer under it: a field of one to five lines that
+// takes at most 180 characters, and the send button. A tap on the messages closes the keyboard;
+// when the keyboard opens or closes, the messages jump to their end.
+import { IonContent, IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
+import type { RefresherEventDetail } from '@ionic/react';
+import { send } from 'ionicons/icons';
+import { useCallback, useEffect, useRef } from 'react';
+import type { CSSProperties, ReactNode, RefObject } from 'react';
+import { argb } from '../utils/colors';
+import { Sizes } from '../utils/sizes';
+import { useKeyboardInset } from './tx_keyboard_inset';
+
+/** The longest message the composer takes. */
+export const MESSAGE_MAX_LENGTH = 180;
+
+/** Jumps the message area to its last row. */
+export function scrollToEnd(content: RefObject<HTMLIonContentElement | null>): void {
+  void content.current?.scrollToBottom(0);
+}
+
+export function ChatFrame(props: {
+  readonly bar: ReactNode;
+  readonly contentRef: RefObject<HTMLIonContentElement | null>;
+  readonly hasMessages: boolean;
+  readonly children: ReactNode;
+  readonly text: string;
+  readonly onText: (text: string) => void;
+  readonly onSend: () => void;
+  readonly placeholder?: string;
+  /** A pull-down on the messages; none when absent. */
+  readonly onPullDown?: () => Promise<void>;
+}) {
+  const { contentRef, hasMessages } = props;
+  const field = useRef<HTMLTextAreaElement>(null);
+  const hasMessagesRef = useRef(hasMessages);
+  useEffect(() => {
+    hasMessagesRef.current = hasMessages;
+  }, [hasMessages]);
+  const onMetrics = useCallback(() => {
+    if (hasMessagesRef.current) scrollToEnd(contentRef);
+  }, [contentRef]);
+  const keyboard = useKeyboardInset(onMetrics);
+  const maxHeight = Sizes.getWindowHeight() * 0.88 - keyboard - 60;
+  const { onPullDown } = props;
+
+  const pull = (event: CustomEvent<RefresherEventDetail>) => {
+    void (onPullDown?.() ?? Promise.resolve()).finally(() => {
+      event.detail.complete();
+    });
+  };
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: argb(0xfff1f2f5) }}>
+      {props.bar}
+      <div
+        style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+        onClick={() => field.current?.blur()}
+      >
+        <IonContent
+          ref={contentRef}
+          style={{ '--background': argb(0xfff1f2f5), maxHeight, flex: 1 } as CSSProperties}
+        >
+          {onPullDown && (
+            <IonRefresher slot="fixed" onIonRefresh={pull}>
+              <IonRefresherContent refreshingText="加载中..." />
+            </IonRefresher>
+          )}
+          <div role="log" style={{ paddingTop: 15, paddingBottom: 8 }}>
+            {props.children}
+          </div>
+        </IonContent>
+      </div>
+      <div style={composerStyle}>
+        <textarea
+          ref={field}
+          aria-label="消息内容"
+          autoFocus
+          rows={1}
+          value={props.text}
+          maxLength={MESSAGE_MAX_LENGTH}
+          placeholder={props.placeholder}
+          onChange={(event) => props.onText(event.target.value.slice(0, MESSAGE_MAX_LENGTH))}
+          style={fieldStyle}
+        />
+        <button type="button" aria-label="发送" onClick={props.onSend} style={sendStyle}>
+          <IonIcon icon={send} style={{ fontSize: 22, color: argb(0xff5638ee) }} />
+        </button>
+      </div>
+    </div>
+  );
+}
+
+const composerStyle: CSSProperties = {
+  flexShrink: 0,
+  display: 'flex',
+  alignItems: 'flex-end',
+  gap: 8,
+  padding: '8px 10px',
+  paddingBottom: 'calc(8px + env(safe-area-inset-bottom))',
+  background: '#fff',
+  borderTop: `1px solid ${argb(0xffeeeeee)}`,
+};
+
+const fieldStyle: CSSProperties = {
+  flex: 1,
+  boxSizing: 'border-box',
+  minHeight: 36,
+  maxHeight: 5 * 21 + 16,
+  fieldSizing: 'content',
+  padding: '7px 10px',
+  border: `1px solid ${argb(0xffdddddd)}`,
+  borderRadius: 6,
+  resize: 'none',
+  font: 'inherit',
+  fontSize: 15,
+  lineHeight: '21px',
+};
+
+const sendStyle: CSSProperties = {
+  flexShrink: 0,
+  width: 40,
+  height: 36,
+  border: 0,
+  background: 'transparent',
+  lineHeight: 0,
+};

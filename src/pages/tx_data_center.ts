@@ -1,0 +1,111 @@
+// Where the satellite screen gets its data: the member's spacecraft grouped as the server groups
+// them, the model and orbit of one spacecraft (kept for the rest of the run after a success) and
+// the remote-sensing photo of a position. It lives outside the store; only that screen uses it.
+import { Api } from '../common/api';
+import { showToast } from '../common/feedback';
+import type { PageContext } from '../common/page_context';
+import { asList, asObject } from '../states/json_read';
+import { PhotoInfo, PlaneData, PlaneDetail, PlaneInfo } from '../states/plane_models';
+import type { HttpResult } from '../utils/http_result';
+
+/** The groups a member has when the list cannot be loaded: two, without spacecraft. */
+class _TestData {
+  private static data: ReadonlyMap<string, readonly unknown[]> | undefined;
+
+  static get planeData(): ReadonlyMap<string, readonly unknown[]> {
+    _TestData.data ??= new Map([
+      ['飞船', []],
+      ['卫星', []],
+    ]);
+    return _TestData.data;
+  }
+}
+
+/** The groups of a "200" reply; a value that is not a list of objects throws. */
+function groupsOf(result: HttpResult): ReadonlyMap<string, readonly unknown[]> {
+  const data = asObject(result.data, 'data');
+  const groups = new Map<string, readonly unknown[]>();
+  for (const [name, list] of Object.entries(data)) groups.set(name, asList(list, name));
+  return groups;
+}
+
+/** The server calls the data centre makes; the app's `Api` unless a test gives its own. */
+export interface SatelliteServer {
+  getSpacecraft(page: number, context?: PageContext): Promise<HttpResult>;
+  getSpacecraftDetail(id: string, context?: PageContext): Promise<HttpResult>;
+  getSpacecraftOrbit(id: string, context?: PageContext): Promise<HttpResult>;
+  getSpacecraftImage(gps: string, context?: PageContext): Promise<HttpResult>;
+}
+
+export class TxDataCenter {
+  private static _instance: TxDataCenter | undefined;
+
+  /** Group name → its spacecraft, in the order of the last reply; absent before the first load. */
+  planeGroups: Map<string, PlaneData[]> | undefined;
+  planesById = new Map<string, PlaneData>();
+  readonly detailCache = new Map<string, PlaneDetail>();
+  readonly infoCache = new Map<string, PlaneInfo>();
+
+  private constructor(private readonly server: SatelliteServer) {}
+
+  static _internal(server: SatelliteServer = Api): TxDataCenter {
+    return new TxDataCenter(server);
+  }
+
+  private static _getInstance(): TxDataCenter {
+    TxDataCenter._instance ??= TxDataCenter._internal();
+    return TxDataCenter._instance;
+  }
+
+  static get instance(): TxDataCenter {
+    return TxDataCenter._getInstance();
+  }
+
+  /** Loads the member's spacecraft; a malformed reply rejects and leaves the maps as they were. */
+  async reqPlanes(context?: PageContext): Promise<void> {
+    const result = await this.server.getSpacecraft(1, context);
+    let groups: ReadonlyMap<string, readonly unknown[]>;
+    if (result.code === '200') {
+      groups = groupsOf(result);
+    } else {
+      if (result.code === '202' || result.code === '500') showToast(result.msg ?? '获取航天器失败');
+      groups = _TestData.planeData;
+    }
+    const planeGroups = new Map<string, PlaneData[]>();
+    const planesById = new Map<string, PlaneData>();
+    for (const [name, records] of groups) {
+      const planes = records.map((record) => PlaneData.fromJson(record));
+      planeGroups.set(name, planes);
+      for (const plane of planes) planesById.set(plane.id ?? '', plane);
+    }
+    this.planeGroups = planeGroups;
+    this.planesById = planesById;
+  }
+
+  async getDetail(id: string, context?: PageContext): Promise<PlaneDetail> {
+    const cached = this.detailCache.get(id);
+    if (cached) return cached;
+    const result = await this.server.getSpacecraftDetail(id, context);
+    if (result.code !== '200') return PlaneDetail.init();
+    const detail = PlaneDetail.fromJson(result.data);
+    this.detailCache.set(id, detail);
+    return detail;
+  }
+
+  async getInfo(id: string, context?: PageContext): Promise<PlaneInfo> {
+    const cached = this.infoCache.get(id);
+    if (cached) return cached;
+    const result = await this.server.getSpacecraftOrbit(id, context);
+    if (result.code !== '200') return PlaneInfo.init();
+    const info = PlaneInfo.fromJson(result.data);
+    this.infoCache.set(id, info);
+    return info;
+  }
+
+  /** The photo of a position, written "longitude,latitude"; never cached. */
+  async getPhoto(longitude: number, latitude: number, context?: PageContext): Promise<PhotoInfo> {
+    const result = await this.server.getSpacecraftImage(`${String(longitude)},${String(latitude)}`, context);
+    if (result.code !== '200') return PhotoInfo.init();
+    return PhotoInfo.fromJson(result.data);
+  }
+}

@@ -1,0 +1,152 @@
+// The member's favourite knowledge as a paged pull-to-refresh list, in the two looks of its two
+// pages; an unmarked item leaves the list once the server has accepted the change.
+import { useEffect, useMemo, useRef } from 'react';
+import type { CSSProperties } from 'react';
+import { KnowledgeListFavorAction } from '../actions/knowledge';
+import { FavKnowledgeModelAction } from '../actions/lists';
+import { RouteArgs } from '../common/navigation/route_args';
+import type { PageContext } from '../common/page_context';
+import { KivoRoutes } from '../routes';
+import { knowledgeAddress } from '../common/knowledge_address';
+import { useAppSelector, useAppStore } from '../states/hooks';
+import type { News } from '../states/news';
+import { NewsList } from '../states/newsList';
+import type { AppStore } from '../states/store';
+import { argb } from '../utils/colors';
+import { Sizes } from '../utils/sizes';
+import './learning.css';
+import { FavorIcon, useDebouncedTaps } from './favor_icon';
+import { PagedListFrame } from './paged_list_frame';
+import { usePullController } from './pull_controller';
+import type { PullController } from './pull_controller';
+
+class _ViewModel {
+  private constructor(
+    readonly slice: NewsList,
+    readonly onRefresh: (controller: PullController) => void,
+    readonly onLoadMore: (controller: PullController) => void,
+    readonly toggleFavor: (id: string, isFav: boolean, index: number) => void,
+  ) {}
+
+  static create(store: AppStore, context: PageContext, slice: NewsList | undefined): _ViewModel {
+    const list = slice ?? NewsList.initialState();
+    const load = (controller: PullController, page: number, isLoadMore: boolean) => {
+      void store.dispatch(
+        FavKnowledgeModelAction({
+          model: { page, isLoading: true, context },
+          controller,
+          context,
+          isLoadMore,
+        }),
+      );
+    };
+    return new _ViewModel(
+      list,
+      (controller) => load(controller, 1, false),
+      (controller) => load(controller, (list.page ?? 1) + 1, true),
+      (id, isFavor, index) => {
+        void store.dispatch(KnowledgeListFavorAction({ isFavor, itemId: id, index, context }));
+      },
+    );
+  }
+}
+
+export type FavorKnowledgeLook = 'list' | 'tab';
+
+const looks: Record<FavorKnowledgeLook, { title: CSSProperties; summary: CSSProperties; icon: number }> = {
+  list: {
+    title: { color: '#000', fontSize: 16 },
+    summary: { color: argb(0xff999999), fontSize: 14 },
+    icon: 18,
+  },
+  tab: {
+    title: { color: argb(0xff222222), fontSize: Sizes.getFontSize(17) },
+    summary: { color: argb(0xffaaaaaa), fontSize: Sizes.getFontSize(12) },
+    icon: 18,
+  },
+};
+
+export function FavorKnowledgeList(props: {
+  readonly context: PageContext;
+  readonly look: FavorKnowledgeLook;
+}) {
+  const { context, look } = props;
+  const store = useAppStore();
+  const slice = useAppSelector((state) => state.favKnowledgeList);
+  const token = useAppSelector((state) => state.loginedUser.token);
+  const vm = useMemo(() => _ViewModel.create(store, context, slice), [store, context, slice]);
+  const controller = usePullController();
+  const tap = useDebouncedTaps();
+  const firstLoad = useRef(true);
+
+  useEffect(() => {
+    if (!firstLoad.current) return;
+    firstLoad.current = false;
+    if (vm.slice.isLoading !== true) vm.onRefresh(controller);
+  }, [vm, controller]);
+
+  const style = looks[look];
+  return (
+    <PagedListFrame<News>
+      context={context}
+      controller={controller}
+      rows={vm.slice.list}
+      rowKey={(row, index) => row.id ?? index}
+      renderRow={(row, index) => (
+        <div
+          role="button"
+          tabIndex={0}
+          data-testid="favor-knowledge-row"
+          style={rowStyle}
+          onClick={() =>
+            context.navigator.pushNamed(
+              KivoRoutes.webView,
+              RouteArgs.text({
+                title: row.title ?? '',
+                path: knowledgeAddress(row.id ?? '', token),
+                description: row.summary ?? '',
+              }),
+            )
+          }
+        >
+          <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+            <span style={{ ...oneLine, ...style.title }}>{row.title ?? ''}</span>
+            <FavorIcon
+              isFav={row.isFav === true}
+              width={Sizes.getWidth(style.icon)}
+              {...(look === 'tab' ? { height: Sizes.getWidth(style.icon) } : {})}
+              onTap={() =>
+                tap(row.id ?? String(index), () => vm.toggleFavor(row.id ?? '', row.isFav !== true, index))
+              }
+            />
+          </div>
+          <div className="tv-lines-3" style={{ ...threeLines, ...style.summary }}>
+            {row.summary ?? ''}
+          </div>
+        </div>
+      )}
+      lastPage={vm.slice.lastPage}
+      pullUp
+      onRefresh={vm.onRefresh}
+      onLoad={vm.onLoadMore}
+    />
+  );
+}
+
+export const rowStyle: CSSProperties = {
+  margin: '10px 12px 0',
+  padding: '14px 14px 12px',
+  background: '#fff',
+  borderRadius: 10,
+  cursor: 'pointer',
+};
+
+export const oneLine: CSSProperties = {
+  flex: 1,
+  minWidth: 0,
+  overflow: 'hidden',
+  whiteSpace: 'nowrap',
+  textOverflow: 'ellipsis',
+};
+
+export const threeLines: CSSProperties = { marginTop: 6, lineHeight: 1.5 };

@@ -1,0 +1,57 @@
+// The form text field of the sign-in and registration pages: one line in a filled light-grey box,
+// at most `maxLength` characters (longer input is cut while typing), no counter.
+import type { CSSProperties, Ref } from 'react';
+import { Sizes } from '../../utils/sizes';
+
+export type KeyboardKind = 'phone' | 'number' | 'text';
+
+const inputMode: Record<KeyboardKind, 'tel' | 'numeric' | 'text'> = {
+  phone: 'tel',
+  number: 'numeric',
+  text: 'text',
+};
+
+const box: CSSProperties = {
+  width: '100%',
+  boxSizing: 'border-box',
+  border: 0,
+  outline: 'none',
+  borderRadius: 10,
+  background: '#f1f2f5',
+  color: '#222',
+  caretColor: '#00ca8a',
+  padding: '12px 0 12px 16px',
+  fontSize: 16,
+};
+
+export function FlexEditText(props: {
+  readonly value: string;
+  readonly onChange: (text: string) => void;
+  readonly hintText: string;
+  readonly maxLength: number;
+  readonly keyboardType: KeyboardKind;
+  readonly inputRef?: Ref<HTMLInputElement>;
+  readonly onChanged?: (text: string) => void;
+  readonly label?: string;
+}) {
+  const { value, onChange, hintText, maxLength, keyboardType, inputRef, onChanged } = props;
+  return (
+    <input
+      ref={inputRef}
+      className="flex-edit-text"
+      type={keyboardType === 'phone' ? 'tel' : 'text'}
+      inputMode={inputMode[keyboardType]}
+      aria-label={props.label ?? hintText}
+      placeholder={hintText}
+      maxLength={maxLength}
+      value={value}
+      autoComplete="off"
+      style={{ ...box, fontSize: Sizes.getFontSize(16) }}
+      onChange={(event) => {
+        const text = event.target.value.slice(0, maxLength);
+        onChange(text);
+        onChanged?.(text);
+      }}
+    />
+  );
+}
