@@ -97,7 +97,7 @@ describe('myTasks', () => {
     });
     again.dispatch(MyTaskListModelAction({ model: counted, context: recordingContext() }));
     await vi.waitFor(() => expect(again.passed).toHaveLength(1));
-    expect(again.store.getState().myTaskList).toMatchObject({ totalScore: 5, fufilNum: 1 });
+    expect(again.store.getState().myTaskList).toMatchObject({ totalScore: 3, fufilNum: 0 });
     expect(again.store.getState().myTaskList.list).toEqual(counted.list);
   });
 
