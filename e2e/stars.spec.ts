@@ -221,3 +221,49 @@ test('the shop-template pages: a signed order list without the salt, and an empt
   await callHook(page, 'pushNamed', '/cart');
   await expect(top(page).getByTestId('cart-empty')).toBeVisible();
 });
+
+test('star history and my exchanges: a failed first page is retried by pulling down; pull-up pages to the end', async ({
+  page,
+  request,
+}) => {
+  await signIn(page);
+  await setFault(request, { path: `${A}/member/allScoreLog`, status: 500, times: 1 });
+  await callHook(page, 'pushNamed', '/scoreLog');
+  const history = top(page);
+  await expect(history.getByTestId('list-empty')).toContainText('~还没有数据哦~');
+  await pullDown(page);
+  await expect(history.getByRole('listitem')).toHaveCount(30);
+  await expect(history.getByTestId('list-footer')).toHaveText('没有更多数据了');
+  await scrollToEnd(page);
+  await expect(history.getByRole('listitem')).toHaveCount(60);
+  await scrollToEnd(page);
+  await expect(history.getByRole('listitem')).toHaveCount(70);
+  // A page of fewer than fifteen ends the paging: no footer, no further request.
+  await expect(history.getByTestId('list-footer')).toHaveCount(0);
+  const spent = history.getByRole('listitem').filter({ hasText: '兑换' }).first();
+  await expect(spent.getByTestId('score-amount')).toHaveCSS('color', 'rgb(49, 200, 138)');
+  const earned = history.getByRole('listitem').filter({ hasText: '每日登录' }).first();
+  await expect(earned.getByTestId('score-amount')).toHaveCSS('color', 'rgb(92, 62, 239)');
+  expect((await requestsTo(page, `${A}/member/allScoreLog`)).map((r) => r.query)).toEqual([
+    'pageNum=0&size=30',
+    'pageNum=0&size=30',
+    'pageNum=1&size=30',
+    'pageNum=2&size=30',
+  ]);
+
+  await setFault(request, { path: `${A}/commodity/order/history`, status: 500, times: 1 });
+  await callHook(page, 'pushNamed', '/mallBought');
+  const orders = top(page);
+  await expect(orders.getByTestId('list-empty')).toContainText('~还没有数据哦~');
+  await pullDown(page);
+  await expect(orders.getByRole('listitem')).toHaveCount(10);
+  await scrollToEnd(page);
+  await expect(orders.getByRole('listitem')).toHaveCount(20);
+  await scrollToEnd(page);
+  await expect(orders.getByRole('listitem')).toHaveCount(23);
+  await expect(orders.getByTestId('list-footer')).toHaveCount(0);
+  // A row opens its product's page.
+  await orders.getByRole('listitem').first().click();
+  await expect.poll(() => topPath(page)).toBe('/productContent');
+  await expect(top(page).getByText('航天纪念徽章，航天主题周边，限量兑换')).toBeVisible();
+});
