@@ -2,8 +2,8 @@
 // result, the clock's own hand-in, the knowledge tabs, the search, the favourites and the history.
 import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
-import { DEMO_TOKEN, seedMember } from './member.ts';
-import { MOCK_URL, callHook, receivedRequests, resetMock, setFault } from './mock.ts';
+import { seedMember } from './member.ts';
+import { callHook, receivedRequests, resetMock, setFault } from './mock.ts';
 
 const API = '/system/service/api/v1/app';
 
