@@ -30,14 +30,17 @@ test('daily tasks: today’s stars, an open task opens its page and reloads on r
   await expect(tasks.getByText('已完成任务')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/stars-tasks.png' });
 
-  // The news task fills page 1 of the news list, then opens the list; coming back reloads.
+  // The news task fills page 1 of the news list, then opens the list; coming back reloads. (The
+  // home page's mission card loads today's log too: count from here.)
+  const logs = (await requestsTo(page, `${A}/member/scoreLog`)).length;
+  const news = (await requestsTo(page, `${A}/getNews`)).length;
   await tasks.getByTestId('task-open').filter({ hasText: '阅读航天时讯' }).getByRole('button').click();
   await expect.poll(() => topPath(page)).toBe('/news_list');
-  await expect.poll(async () => (await requestsTo(page, `${A}/getNews`)).length).toBe(1);
-  expect((await requestsTo(page, `${A}/member/scoreLog`)).length).toBe(1);
+  await expect.poll(async () => (await requestsTo(page, `${A}/getNews`)).length).toBe(news + 1);
+  expect((await requestsTo(page, `${A}/member/scoreLog`)).length).toBe(logs);
   await callHook(page, 'pressBackButton');
   await expect.poll(() => topPath(page)).toBe('/mytasks');
-  await expect.poll(async () => (await requestsTo(page, `${A}/member/scoreLog`)).length).toBe(2);
+  await expect.poll(async () => (await requestsTo(page, `${A}/member/scoreLog`)).length).toBe(logs + 1);
 
   // The sign-in opens the claim dialog and no page; the claim marks it done at once.
   await tasks.getByTestId('task-open').filter({ hasText: '快来签到吧' }).getByRole('button').click();
@@ -62,7 +65,7 @@ test('daily tasks: today’s stars, an open task opens its page and reloads on r
   await expect.poll(() => topPath(page)).toBe('/test_main_page');
   await callHook(page, 'pressBackButton');
   await expect.poll(() => topPath(page)).toBe('/mytasks');
-  await expect.poll(async () => (await requestsTo(page, `${A}/member/scoreLog`)).length).toBe(4);
+  await expect.poll(async () => (await requestsTo(page, `${A}/member/scoreLog`)).length).toBe(logs + 3);
   await expect(tasks.getByTestId('daily-score')).toContainText('5颗');
   await expect(tasks.getByTestId('task-done').filter({ hasText: '快来签到吧' })).toBeVisible();
 });
