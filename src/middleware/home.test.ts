@@ -160,8 +160,10 @@ describe('the news, notices and knowledge-every-day list loaders', () => {
     });
     kit.delay(NEWS, 200);
     const news = load(NewsModelAction, 1);
+    const sent = kit.arrival(NEWS);
     void kit.store.dispatch(news);
-    await vi.waitFor(() => expect(lines).toContain('next'));
+    await sent;
+    expect(lines).toContain('next');
     expect(kit.passed).not.toContain(news);
     await arrived(news);
     await run(load(NoticesModelAction, 1));

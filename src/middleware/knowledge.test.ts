@@ -168,10 +168,9 @@ describe('knowledgeList', () => {
     kit.store.dispatch(KnowledgeActiveModelAction({ item: '科普常识', index: 1 }));
     kit.delay(path, 400);
     const action = load(1, 1);
+    const sent = kit.arrival(path);
     void kit.store.dispatch(action);
-    await vi.waitFor(() => {
-      expect(kit.requests(path)).toHaveLength(1);
-    });
+    await sent;
     openGroup('天文知识', ['基础理论', '科普常识']);
     await kit.arrived(action);
     expect(action.model?.stale).toBe(true);

@@ -59,7 +59,8 @@ describe('msgDel and msgRead', () => {
     },
   ])('$name changes the addressed row and passes the action on once', async ({ run, path, toast, rows }) => {
     const t = run();
-    await vi.waitFor(() => expect(t.passed).toHaveLength(1));
+    await t.settle();
+    expect(t.passed).toHaveLength(1);
     expect(requestedPaths(server())).toEqual([path]);
     expect(t.store.getState().msgs.list).toEqual(rows);
     if (toast === undefined) {
@@ -75,7 +76,8 @@ describe('msgDel and msgRead', () => {
     server().controls.faults.push({ path, body: JSON.stringify({ code: 500, msg: '消息不存在' }) });
     const t = make();
     t.dispatch(action() as never);
-    await vi.waitFor(() => expect(t.passed).toHaveLength(1));
+    await t.settle();
+    expect(t.passed).toHaveLength(1);
     expect(feedback.showToast).toHaveBeenCalledWith('消息不存在');
     expect(t.passed[0]?.id).toBeUndefined();
     expect(t.store.getState().msgs.list).toEqual(stored);
@@ -87,7 +89,8 @@ describe('msgDel and msgRead', () => {
     t.dispatch(MsgDelAction({ index: 0 }));
     // A refresh lands first and puts a newer message on top.
     t.store.dispatch({ ...MsgModelAction({ model: { page: 1, list: [{ id: 'm500' }, ...stored] } }) });
-    await vi.waitFor(() => expect(t.passed).toHaveLength(1));
+    await t.settle();
+    expect(t.passed).toHaveLength(1);
     expect(t.store.getState().msgs.list?.map((m) => m.id)).toEqual(['m500', 'm502']);
   });
 

@@ -2,6 +2,7 @@
 // demo member signed in, a store whose only entry is the handler under test, and a recording
 // refresh controller.
 import { afterAll, beforeAll, beforeEach } from 'vitest';
+import type { Middleware } from '@reduxjs/toolkit';
 import { DEMO_TOKEN } from '../../mock-server/db.ts';
 import type { KivoActionMap, KivoActionType } from '../actions';
 import { LocalStorage } from '../common/data/preferences/local_storage';
@@ -65,7 +66,10 @@ export function recordingContext(routeName = '/page'): RecordingContext {
   };
 }
 
-/** A real store whose only entry is `handler`, counting what the handler passes on. */
+/**
+ * A real store whose only entry is `handler`, counting what the handler passes on. `dispatch`
+ * returns the action at once; `settle()` waits until the work of every dispatch so far is done.
+ */
 export function storeWith<T extends KivoActionType>(
   type: T,
   handler: TypedHandler<KivoActionMap[T]>,
@@ -78,10 +82,29 @@ export function storeWith<T extends KivoActionType>(
       return next(a);
     }),
   );
-  const store = makeStore(state, { middleware: [entry] });
+  const work = workTracker();
+  const store = makeStore(state, { middleware: [work.middleware, entry] });
   const dispatch = (action: KivoActionMap[T]) => {
     void store.dispatch(action as Parameters<typeof store.dispatch>[0]);
     return action;
   };
-  return { store, passed, dispatch };
+  return { store, passed, dispatch, settle: work.settle };
+}
+
+/**
+ * The first entry of a test store: it keeps the completion of every dispatch (also of the actions
+ * that handlers dispatch themselves), and `settle()` waits until all of them, and the ones they
+ * started, are done.
+ */
+export function workTracker(): { middleware: Middleware<object, KivoState>; settle: () => Promise<void> } {
+  const pending: Promise<unknown>[] = [];
+  const middleware: Middleware<object, KivoState> = () => (next) => (action) => {
+    const result: unknown = next(action);
+    if (result instanceof Promise) pending.push(result);
+    return result;
+  };
+  const settle = async (): Promise<void> => {
+    while (pending.length > 0) await Promise.all(pending.splice(0));
+  };
+  return { middleware, settle };
 }
