@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { env } from '../common/api';
 import { LocalStorage } from '../common/data/preferences/local_storage';
-import { closeAllOverlays, currentOverlays } from '../common/overlays';
+import { closeAllOverlays, currentOverlays, subscribeOverlays } from '../common/overlays';
 import * as network from '../platform/network';
 import { fileSize } from '../platform/filesystem';
 import { clearMemoryFiles } from '../platform/file_store_stand_in';
@@ -15,15 +15,27 @@ import {
   httpPost,
   initInformations,
   pathInfo,
+  networkAlertSettled,
   pkgInfo,
   resetHttpClient,
+  tokenRenewalStored,
 } from './http';
 import { log } from './log';
 import { SPUtils } from './sp_utils';
 import { inertContext } from '../test/recorders';
 
 const PATH = '/system/service/api/v1/app/member/info/refresh';
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Resolves when an overlay is shown. */
+function overlayShown(): Promise<void> {
+  return new Promise((resolve) => {
+    const stop = subscribeOverlays(() => {
+      if (currentOverlays().length === 0) return;
+      stop();
+      resolve();
+    });
+  });
+}
 
 const context = inertContext('main');
 
@@ -115,18 +127,19 @@ describe('the request road', () => {
     await fault({ ...spec, times: 1 });
     const result = await httpGet(PATH);
     expect(plain(result)).toMatchObject(expected);
-    await sleep(20);
+    await tokenRenewalStored();
     expect((await LocalStorage.getToken()) ?? null).toBe(storedToken);
   });
 
   it('renews no token from the reply to a request that started before a sign-out', async () => {
     await LocalStorage.saveToken('old');
     await fault({ delayMs: 150, body: '{"code":200,"token":"renewed"}', times: 1 });
+    const sent = server.controls.arrival(PATH);
     const pending = httpGet(PATH);
-    await sleep(50);
+    await sent;
     await LocalStorage.removeToken();
     expect((await pending).code).toBe('200');
-    await sleep(20);
+    await tokenRenewalStored();
     expect(await LocalStorage.getToken()).toBeUndefined();
   });
 
@@ -143,7 +156,7 @@ describe('the request road', () => {
     expect(plain(await httpGet(PATH, undefined, context))).toEqual({ code: '500', msg: '没有连接到网络' });
     expect(plain(await httpGet(PATH, undefined, context))).toEqual({ code: '500', msg: '没有连接到网络' });
     expect(server.controls.requests).toHaveLength(0);
-    await sleep(150);
+    await networkAlertSettled();
     expect(currentOverlays()).toHaveLength(0);
   });
 
@@ -191,16 +204,17 @@ describe('the network-error alert', () => {
     const before = openedAlerts().length;
     await fault({ drop: true, times: 1 });
     await fault({ delayMs: 400, times: 1 });
+    const shown = overlayShown();
     await Promise.all([httpGet(PATH, undefined, context), httpGet(PATH, undefined, context)]);
-    await sleep(150);
+    await shown;
     expect(currentOverlays()).toHaveLength(1);
     expect(openedAlerts().slice(before)).toEqual(['网络错误']);
     currentOverlays()[0]?.handle.close();
-    await sleep(20);
+    await networkAlertSettled();
     expect(await (await SPUtils.getInstance()).getInt('NetTimeOutCount')).toBe(1);
     await fault({ drop: true, times: 1 });
     await httpGet(PATH, undefined, context);
-    await sleep(150);
+    await networkAlertSettled();
     expect(openedAlerts().slice(before)).toEqual(['网络错误']);
   });
 
@@ -209,7 +223,7 @@ describe('the network-error alert', () => {
     await fault({ drop: true, times: 2 });
     await httpGet(PATH);
     await httpGet(PATH, undefined, context);
-    await sleep(150);
+    await networkAlertSettled();
     expect(openedAlerts().length).toBe(before);
     expect(await (await SPUtils.getInstance()).getInt('NetTimeOutCount')).toBe(1);
   });
@@ -219,7 +233,7 @@ describe('the network-error alert', () => {
     const before = openedAlerts().length;
     await fault({ drop: true, times: 1 });
     await httpGet(PATH, undefined, context);
-    await sleep(150);
+    await networkAlertSettled();
     expect(openedAlerts().length).toBe(before);
   });
 });
