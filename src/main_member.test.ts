@@ -126,12 +126,12 @@ describe('storeMemberRecord and memberRefresh', () => {
   afterAll(async () => {
     await server.close();
   });
-  beforeEach(async () => {
+  beforeEach(() => {
     clearMemoryStores();
     SPUtils.resetForTests();
     resetHttpClient();
     env.domain = server.url;
-    await fetch(`${server.url}/__mock/reset`, { method: 'POST' });
+    server.reset();
   });
 
   it('writes the keys, keeps a stored id when the record has none, always sets the login flag', async () => {
@@ -168,10 +168,7 @@ describe('storeMemberRecord and memberRefresh', () => {
     ['a record of the wrong shape', { body: '{"code":200,"data":{"memberScore":"many"}}' }],
   ])('shows the toast and changes nothing on %s', async (_, fault) => {
     await LocalStorage.saveToken('demo-token-0001');
-    await fetch(`${server.url}/__mock/fault`, {
-      method: 'POST',
-      body: JSON.stringify({ path: '/system/service/api/v1/app/member/info/refresh', ...fault }),
-    });
+    server.controls.faults.push({ path: '/system/service/api/v1/app/member/info/refresh', ...fault });
     const toast = vi.spyOn(feedback, 'showToast').mockImplementation(() => undefined);
     const dispatched: unknown[] = [];
     await runMemberRefresh({ dispatch: (action) => dispatched.push(action) });

@@ -69,13 +69,13 @@ beforeAll(async () => {
 afterAll(async () => {
   await server.close();
 });
-beforeEach(async () => {
+beforeEach(() => {
   failing.clear();
   clearMemoryStores();
   clearMemoryFiles();
   SPUtils.resetForTests();
   resetHttpClient();
-  await fetch(`${server.url}/__mock/reset`, { method: 'POST' });
+  server.reset();
   // Start-up switches console output on; the tests read results, not the console.
   vi.spyOn(log, 'setEnabled').mockImplementation(() => undefined);
   vi.spyOn(Api, 'init').mockImplementation(() => {

@@ -171,7 +171,9 @@ async function send(verb: Verb, key: string, parts: RequestParts = {}): Promise<
   }
   const path = built.path;
   // Outside debug builds the lines carry no member data: the values are masked.
-  const logged = Api.isDebug() ? path : maskedPath(template, parts.values, parts.query, parts.trailingAmpersand);
+  const logged = Api.isDebug()
+    ? path
+    : maskedPath(template, parts.values, parts.query, parts.trailingAmpersand);
   if (parts.pathLine?.kind === 'print') log.d(parts.pathLine.lead + logged);
   else if (parts.pathLine?.kind === 'log') log.i(parts.pathLine.lead + logged);
   if (parts.printBody === true && Api.isDebug()) log.d(JSON.stringify(parts.body ?? null));
