@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
+import { inertContext } from '../test/recorders';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import type { PageContext } from '../common/page_context';
 import { PagedListFrame } from './paged_list_frame';
 import type { PagedListFrameProps } from './paged_list_frame';
 import { createPullController } from './pull_controller';
@@ -31,18 +31,7 @@ vi.mock('@ionic/react', async (importOriginal) => {
   };
 });
 
-const context: PageContext = {
-  routeName: '/news_list',
-  args: undefined,
-  navigator: {
-    pushNamed: () => undefined,
-    pushNamedAndRemoveAll: () => undefined,
-    pushReplacementNamed: () => undefined,
-    pop: () => true,
-    canPop: () => true,
-  },
-  mounted: () => true,
-};
+const context = inertContext('/news_list');
 
 type Calls = [string, string | undefined][];
 
