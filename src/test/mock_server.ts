@@ -56,9 +56,9 @@ export function pointAppAt(server: RunningMockServer, { keepStored = false } = {
 
 export interface StandIn {
   /** The running stand-in of this file. */
-  server(): RunningMockServer;
+  readonly server: () => RunningMockServer;
   /** The next requests of the fault's path fail, wait or answer as it says. */
-  fault(fault: Fault): void;
+  readonly fault: (fault: Fault) => void;
 }
 
 /**
