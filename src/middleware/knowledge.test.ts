@@ -246,8 +246,9 @@ describe('knowledgeSearch and favKnowledgeList', () => {
   it('keeps the results of the newest keyword when an older reply comes last', async () => {
     kit.delay(SEARCH, 300);
     const older = search('火');
+    const sent = kit.arrival(SEARCH);
     void kit.store.dispatch(older);
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await sent;
     kit.answer(SEARCH, okList(results(2)));
     const newer = await kit.run(search('火箭'));
     await kit.arrived(older);

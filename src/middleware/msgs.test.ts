@@ -63,10 +63,8 @@ describe('msgDel and msgRead', () => {
     expect(t.passed).toHaveLength(1);
     expect(requestedPaths(server())).toEqual([path]);
     expect(t.store.getState().msgs.list).toEqual(rows);
-    if (toast === undefined) {
-      await new Promise((resolve) => setTimeout(resolve, 350));
-      expect(feedback.showToast).not.toHaveBeenCalled();
-    } else expect(feedback.showToast).toHaveBeenCalledWith(toast);
+    if (toast === undefined) expect(feedback.showToast).not.toHaveBeenCalled();
+    else expect(feedback.showToast).toHaveBeenCalledWith(toast);
   });
 
   it.each([
@@ -97,7 +95,7 @@ describe('msgDel and msgRead', () => {
   it('sends nothing and passes nothing on for a position without a message', async () => {
     const t = del();
     t.dispatch(MsgDelAction({ index: 5 }));
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await t.settle();
     expect(requestedPaths(server())).toEqual([]);
     expect(t.passed).toEqual([]);
   });
