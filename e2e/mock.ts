@@ -1,34 +1,17 @@
 // Helpers of the browser tests around the stand-in server's test controls.
 import { expect } from '@playwright/test';
 import type { APIRequestContext, Page } from '@playwright/test';
+import type { Fault, RecordedRequest } from '../mock-server/controls.ts';
 
 export const MOCK_URL = 'http://127.0.0.1:8788';
 
-export interface RecordedRequest {
-  method: string;
-  path: string;
-  query: string;
-  headers: Record<string, string>;
-  body: string;
-  at: number;
-}
+export type { Fault, RecordedRequest } from '../mock-server/controls.ts';
 
 export async function resetMock(request: APIRequestContext): Promise<void> {
   await request.post(`${MOCK_URL}/__mock/reset`);
 }
 
-export async function setFault(
-  request: APIRequestContext,
-  fault: {
-    path: string;
-    delayMs?: number;
-    status?: number;
-    body?: string;
-    contentType?: string;
-    drop?: boolean;
-    times?: number;
-  },
-): Promise<void> {
+export async function setFault(request: APIRequestContext, fault: Fault): Promise<void> {
   await request.post(`${MOCK_URL}/__mock/fault`, { data: fault });
 }
 

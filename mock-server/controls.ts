@@ -33,6 +33,10 @@ export interface RecordedRequest {
 export interface Controls {
   faults: Fault[];
   requests: RecordedRequest[];
+  /** Resolves with the next request of `path` when it arrives (in-process tests wait on it). */
+  arrival(path: string): Promise<RecordedRequest>;
+  /** Records a request and tells whoever waits for its path. */
+  record(request: RecordedRequest): void;
   reset(): void;
 }
 
@@ -42,9 +46,21 @@ interface DroppableSocket {
 }
 
 export function createControls(): Controls {
+  const waiting: { path: string; resolve: (request: RecordedRequest) => void }[] = [];
   const controls: Controls = {
     faults: [],
     requests: [],
+    arrival: (path) =>
+      new Promise((resolve) => {
+        waiting.push({ path, resolve });
+      }),
+    record(request) {
+      controls.requests.push(request);
+      for (const waiter of waiting.filter((w) => w.path === request.path)) {
+        waiting.splice(waiting.indexOf(waiter), 1);
+        waiter.resolve(request);
+      }
+    },
     reset() {
       controls.faults.length = 0;
       controls.requests.length = 0;
@@ -82,7 +98,7 @@ export function faultMiddleware(controls: Controls): MiddlewareHandler {
       headers[key] = value;
     });
     const body = c.req.method === 'GET' || c.req.method === 'HEAD' ? '' : await c.req.raw.clone().text();
-    controls.requests.push({
+    controls.record({
       method: c.req.method,
       path: url.pathname,
       query: url.search.replace(/^\?/, ''),
