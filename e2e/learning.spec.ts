@@ -2,8 +2,8 @@
 // result, the clock's own hand-in, the knowledge tabs, the search, the favourites and the history.
 import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
-import { DEMO_TOKEN, seedMember } from './member.ts';
-import { MOCK_URL, callHook, receivedRequests, resetMock, setFault } from './mock.ts';
+import { seedMember } from './member.ts';
+import { callHook, receivedRequests, resetMock, setFault } from './mock.ts';
 
 const API = '/system/service/api/v1/app';
 
@@ -45,7 +45,6 @@ interface KnowledgeTabs {
 }
 
 async function requestsTo(page: Page, path: string) {
-  void page;
   const all = await receivedRequests(page.request);
   return all.filter((r) => r.path.startsWith(path));
 }
@@ -146,7 +145,6 @@ test.describe('the timed test', () => {
     const analysis = page.getByTestId('test-item-analysis-page');
     await expect(analysis.getByText('正确答案：')).toBeVisible();
     await expect(analysis.getByRole('heading')).toHaveText(/回答(正确|错误)/);
-    void MOCK_URL;
   });
 
   test('the clock counts down and hands the test in by itself when the five minutes are over', async ({
@@ -293,7 +291,6 @@ test.describe('favourites and history', () => {
     await setFault(request, { path: `${API}/knowledge/fav`, status: 500, times: 1 });
     await openLearning(page);
     await tab(page, '我的关注').click();
-    const list = page.getByTestId('favor-knowledge-list');
     const rows = page.getByTestId('favor-knowledge-row');
     await expect(page.getByText('~还没有数据哦~')).toBeVisible();
     await expect.poll(async () => (await requestsTo(page, `${API}/knowledge/fav`)).length).toBe(1);
@@ -306,7 +303,6 @@ test.describe('favourites and history', () => {
     await expect(rows).toHaveCount(14);
     await page.getByTestId('list-footer').scrollIntoViewIfNeeded();
     await expect(rows).toHaveCount(29);
-    void list;
     // A row opens the item's page with the member's token.
     await rows.first().click();
     await expect(top(page).locator('iframe')).toHaveAttribute('src', /\?token=demo-token-0001$/);

@@ -130,7 +130,7 @@ const samples: Record<string, Sample> = {
   broadcastConut: { verb: 'GET' },
   broadcast: { verb: 'GET' },
   communicate: { verb: 'GET', values: { channelId: 'c201' } },
-  refuseChannel: { verb: 'DELETE', values: { channelId: 'c204' } },
+  refuseChannel: { verb: 'DELETE', values: { channelId: 'c201' } },
   refuseCommunicate: { verb: 'DELETE', values: { communicationId: 'cm1' } },
   channelList: { verb: 'GET' },
   healthReport: { verb: 'GET', values: { createTime: '2024-06-30 09:30:00' } },
@@ -152,7 +152,7 @@ const samples: Record<string, Sample> = {
     ],
   },
   addScore: { verb: 'GET', query: [['type', 'video']] },
-  addFriend: { verb: 'POST', values: { toId: '10004', content: '星际旅人请求加你为好友' } },
+  addFriend: { verb: 'POST', values: { toId: '10005', content: '星际旅人请求加你为好友' } },
   friendRequestList: {
     verb: 'POST',
     query: [

@@ -45,10 +45,7 @@ registerTestHook('topPage', () => {
   const top = appNavStack.top();
   if (!top) return null;
   const args = top.context.args;
-  const values =
-    typeof args === 'object' && args !== null && 'values' in args
-      ? (args).values
-      : null;
+  const values = typeof args === 'object' && args !== null && 'values' in args ? args.values : null;
   return { routeName: top.context.routeName ?? null, values };
 });
 

@@ -100,7 +100,7 @@ function buildClient(options: ClientOptions): AxiosInstance {
   return instance;
 }
 
-/** The connect and receive time-outs of the server road, for the pages' own clients (the avatar upload, too). */
+/** The connect and receive time-outs of the server road, for the avatar upload and the pages' own clients. */
 export function httpTimeouts(): { readonly connectMs: number; readonly receiveMs: number } {
   const { connectMs, receiveMs } = clientOptions();
   return { connectMs, receiveMs };
