@@ -59,24 +59,24 @@ test('space news: pull-down, pull-up to the last page, markup as text, rows open
   // A visitor opens the page without the token; a member with it, percent-encoded.
   await rowTitles(list).first().getByRole('button').click();
   await expect
-    .poll(() => callHook(page, 'topPage'))
+    .poll(() => callHook(page, 'topPageArgs'))
     .toMatchObject({
       routeName: '/web_view',
-      values: {
+      args: {
         title: '新一代载人运载火箭完成关键试验',
         path: 'http://127.0.0.1:8788/system/service/api/v1/app/h5/news/1001',
         description: '新一代载人运载火箭完成关键试验。记者从相关部门获悉，各项工作进展顺利。',
       },
     });
   await page.goBack();
-  await expect.poll(() => callHook(page, 'topPage')).toMatchObject({ routeName: '/news_list' });
+  await expect.poll(() => callHook(page, 'topPageArgs')).toMatchObject({ routeName: '/news_list' });
   await callHook(page, 'storage', 'saveToken', '', 'tok en/1');
   await rowTitles(list).nth(1).getByRole('button').click();
   await expect
-    .poll(() => callHook(page, 'topPage'))
+    .poll(() => callHook(page, 'topPageArgs'))
     .toMatchObject({
       routeName: '/web_view',
-      values: { path: 'http://127.0.0.1:8788/system/service/api/v1/app/h5/news/1002?token=tok%20en%2F1' },
+      args: { path: 'http://127.0.0.1:8788/system/service/api/v1/app/h5/news/1002?token=tok%20en%2F1' },
     });
 });
 
@@ -138,10 +138,10 @@ test('a failed page keeps the rows; big events read as news do', async ({ page, 
   await callHook(page, 'storage', 'saveToken', '', 'member-token');
   await rowTitles(list).first().getByRole('button').click();
   await expect
-    .poll(() => callHook(page, 'topPage'))
+    .poll(() => callHook(page, 'topPageArgs'))
     .toMatchObject({
       routeName: '/web_view',
-      values: { path: expect.stringMatching(/\/h5\/news\/20\d\d\?token=member-token$/) as unknown },
+      args: { path: expect.stringMatching(/\/h5\/news\/20\d\d\?token=member-token$/) as unknown },
     });
 });
 
@@ -163,7 +163,7 @@ test('notices: pull-up to the end, the empty list stays pullable, a failed load'
   await expect(list.getByTestId('list-footer')).toHaveCount(0);
   // A tap on a notice opens nothing.
   await rowTitles(list).first().click();
-  expect(await callHook(page, 'topPage')).toMatchObject({ routeName: '/notices_list' });
+  expect(await callHook(page, 'topPageArgs')).toMatchObject({ routeName: '/notices_list' });
 
   await setFault(request, { path: `${API}/allExperienceLog`, body: '{"code":200,"datas":[]}', times: 1 });
   await pullDown(page, list);

@@ -63,6 +63,8 @@ test('daily tasks: today’s stars, an open task opens its page and reloads on r
   page,
 }) => {
   await signIn(page);
+  // The home page loads today's stars for a member once when it opens.
+  await expect.poll(async () => (await requestsTo(page, `${A}/member/scoreLog`)).length).toBe(1);
   await callHook(page, 'openMyTasks');
   await expect.poll(() => topPath(page)).toBe('/mytasks');
   const tasks = top(page);
@@ -76,10 +78,10 @@ test('daily tasks: today’s stars, an open task opens its page and reloads on r
   await tasks.getByTestId('task-open').filter({ hasText: '阅读航天时讯' }).getByRole('button').click();
   await expect.poll(() => topPath(page)).toBe('/news_list');
   await expect.poll(async () => (await requestsTo(page, `${A}/getNews`)).length).toBe(1);
-  expect((await requestsTo(page, `${A}/member/scoreLog`)).length).toBe(1);
+  expect((await requestsTo(page, `${A}/member/scoreLog`)).length).toBe(2);
   await callHook(page, 'pressBackButton');
   await expect.poll(() => topPath(page)).toBe('/mytasks');
-  await expect.poll(async () => (await requestsTo(page, `${A}/member/scoreLog`)).length).toBe(2);
+  await expect.poll(async () => (await requestsTo(page, `${A}/member/scoreLog`)).length).toBe(3);
 
   // The sign-in opens the claim dialog and no page; the claim marks it done at once.
   await tasks.getByTestId('task-open').filter({ hasText: '快来签到吧' }).getByRole('button').click();
