@@ -2,39 +2,11 @@
 import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 import { callHook, receivedRequests, resetMock, setFault } from './mock.ts';
+import { pullDown, scrollToEnd } from './list_gestures.ts';
 
 const API = '/system/service/api/v1/app';
 
 const pageOf = (page: Page, route: string) => page.locator(`[data-route-path="${route}"]`);
-
-/** Pulls the list down with a finger (touch events), far enough to refresh. */
-async function pullDown(page: Page, list: Locator): Promise<void> {
-  // The refresher takes a new pull once the last one has closed.
-  await expect(list.locator('ion-refresher')).not.toHaveClass(/refresher-active/);
-  const box = await list.locator('ion-content').boundingBox();
-  if (!box) throw new Error('no list on screen');
-  const x = Math.round(box.x + box.width / 2);
-  const y = Math.round(box.y + 20);
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }],
-    });
-  await touch('touchStart', 0);
-  for (let step = 1; step <= 12; step += 1) await touch('touchMove', step * 18);
-  await touch('touchEnd', 12 * 18);
-  await cdp.detach();
-}
-
-/** Scrolls the list to its end (the mouse wheel; a swipe does the same on a phone). */
-async function scrollToEnd(page: Page, list: Locator): Promise<void> {
-  await expect(list.locator('ion-refresher')).not.toHaveClass(/refresher-active/);
-  const box = await list.locator('ion-content').boundingBox();
-  if (!box) throw new Error('no list on screen');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.wheel(0, 6000);
-}
 
 const rowTitles = (list: Locator) => list.getByRole('listitem');
 

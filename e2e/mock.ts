@@ -55,3 +55,19 @@ export async function callHook<T = unknown>(page: Page, name: string, ...args: u
     [name, args] as const,
   );
 }
+
+/** The stand-in server's demo member's login token. */
+export const DEMO_TOKEN = 'demo-token-0001';
+
+/**
+ * A signed-in member (the demo member's id and token) in the app's stores before its first start
+ * in this test; a reload keeps what the app made of them since.
+ */
+export async function seedMember(page: Page, token: string = DEMO_TOKEN): Promise<void> {
+  await page.addInitScript((t) => {
+    if (sessionStorage.getItem('seeded') !== null) return;
+    sessionStorage.setItem('seeded', '1');
+    localStorage.setItem('tovarin.pref.user_id', JSON.stringify('10001'));
+    localStorage.setItem('tovarin.protected.token', t);
+  }, token);
+}
