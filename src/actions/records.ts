@@ -38,7 +38,7 @@ export function HealthModelAction(fields: Omit<HealthModelAction, 'type'> = {}):
   return { type: 'HealthModelAction', ...fields };
 }
 
-/** A first load of the health checks; bound in the middleware list, dispatched by no page. */
+/** A first load of the health checks; bound in the middleware list (passed on), dispatched by no page. */
 export interface HealthModelFirstLoadAction {
   type: 'HealthModelFirstLoadAction';
   model?: HealthList;
