@@ -29,13 +29,15 @@ export function registerNavigationTestHooks(): void {
   registerTestHook('stack', () =>
     appNavStack.snapshot().map((e) => ({ path: e.path, routeName: e.routeName ?? null })),
   );
-  // The top page's route and the arguments it was opened with, e.g. 'text {"id":"9"}'.
+  // The top page's route and the arguments it was opened with, e.g. 'text {"id":"9"}', and their values.
   registerTestHook('topPage', () => {
     const entry = appNavStack.snapshot().at(-1);
+    const args: unknown = entry?.args;
     return {
       path: entry?.path ?? '',
       routeName: entry?.routeName ?? '',
-      args: entry === undefined ? '' : describeArgs(entry.args),
+      args: entry === undefined ? '' : describeArgs(args),
+      values: typeof args === 'object' && args !== null && 'values' in args ? args.values : null,
     };
   });
   registerTestHook('toast', (text?: string) => {
