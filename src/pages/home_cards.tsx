@@ -143,7 +143,7 @@ export function HomeDailyMission(props: {
         role="button"
         tabIndex={0}
         onClick={() => void whenSignedIn(context, () => viewModel.loadMyTasks('home'))}
-        style={{ ...cardBox, flex: '0 0 48%', backgroundImage: `url(${missionImage})`, color: '#fff' }}
+        style={{ ...cardBox, flex: '0 0 48%', backgroundImage: `url("${missionImage}")`, color: '#fff' }}
       >
         <div style={{ fontSize: 13 }}>
           今日剩余<span style={{ fontSize: 18, fontWeight: 700, margin: '0 3px' }}>{tasks}</span>项任务
@@ -176,7 +176,7 @@ export function HomeDailyMission(props: {
             navigateTo(context, KivoRoutes.mallRankingTab, { param: RouteArgs.number({ defaultTab: 1 }) }),
           )
         }
-        style={{ ...cardBox, flex: 1, backgroundImage: `url(${rankingBackgroundImage})`, color: '#6b4a12' }}
+        style={{ ...cardBox, flex: 1, backgroundImage: `url("${rankingBackgroundImage}")`, color: '#6b4a12' }}
       >
         <div style={{ fontSize: 13 }}>当前星星</div>
         <div
