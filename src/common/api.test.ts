@@ -469,13 +469,13 @@ const cases: Case[] = [
   },
   {
     name: 'addFriend keeps "&" and "#" in one segment',
-    call: () => Api.addFriend('10002', '星际旅人&#请求加你为好友'),
+    call: () => Api.addFriend('10003', '星际旅人&#请求加你为好友'),
     sent: {
       method: 'POST',
-      path: `${A}/friend/request/send/10002/%E6%98%9F%E9%99%85%E6%97%85%E4%BA%BA%26%23%E8%AF%B7%E6%B1%82%E5%8A%A0%E4%BD%A0%E4%B8%BA%E5%A5%BD%E5%8F%8B`,
+      path: `${A}/friend/request/send/10003/%E6%98%9F%E9%99%85%E6%97%85%E4%BA%BA%26%23%E8%AF%B7%E6%B1%82%E5%8A%A0%E4%BD%A0%E4%B8%BA%E5%A5%BD%E5%8F%8B`,
       query: '',
     },
-    line: `${D}${A}/friend/request/send/10002/%E6%98%9F%E9%99%85%E6%97%85%E4%BA%BA%26%23%E8%AF%B7%E6%B1%82%E5%8A%A0%E4%BD%A0%E4%B8%BA%E5%A5%BD%E5%8F%8B`,
+    line: `${D}${A}/friend/request/send/10003/%E6%98%9F%E9%99%85%E6%97%85%E4%BA%BA%26%23%E8%AF%B7%E6%B1%82%E5%8A%A0%E4%BD%A0%E4%B8%BA%E5%A5%BD%E5%8F%8B`,
   },
   {
     name: 'friendRequestList sends pageNum and size unchanged',

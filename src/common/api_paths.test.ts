@@ -130,7 +130,8 @@ const samples: Record<string, Sample> = {
   broadcastConut: { verb: 'GET' },
   broadcast: { verb: 'GET' },
   communicate: { verb: 'GET', values: { channelId: 'c201' } },
-  refuseChannel: { verb: 'DELETE', values: { channelId: 'c204' } },
+  // A channel the demo member received: only its receiver may throw it back.
+  refuseChannel: { verb: 'DELETE', values: { channelId: 'c201' } },
   refuseCommunicate: { verb: 'DELETE', values: { communicationId: 'cm1' } },
   channelList: { verb: 'GET' },
   healthReport: { verb: 'GET', values: { createTime: '2024-06-30 09:30:00' } },
@@ -152,7 +153,8 @@ const samples: Record<string, Sample> = {
     ],
   },
   addScore: { verb: 'GET', query: [['type', 'video']] },
-  addFriend: { verb: 'POST', values: { toId: '10004', content: '星际旅人请求加你为好友' } },
+  // Not yet a friend of the demo member (the stand-in refuses a request to a friend).
+  addFriend: { verb: 'POST', values: { toId: '10003', content: '星际旅人请求加你为好友' } },
   friendRequestList: {
     verb: 'POST',
     query: [
