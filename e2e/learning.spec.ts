@@ -2,20 +2,10 @@
 // result, the clock's own hand-in, the knowledge tabs, the search, the favourites and the history.
 import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
-import { MOCK_URL, callHook, receivedRequests, resetMock, setFault } from './mock.ts';
+import { seedMember } from './member.ts';
+import { callHook, receivedRequests, resetMock, setFault } from './mock.ts';
 
 const API = '/system/service/api/v1/app';
-const DEMO_TOKEN = 'demo-token-0001';
-
-/** A signed-in member in the stand-in stores before the app's first start in this test. */
-async function seedMember(page: Page): Promise<void> {
-  await page.addInitScript((token) => {
-    if (sessionStorage.getItem('seeded') !== null) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.setItem('tovarin.pref.user_id', JSON.stringify('10001'));
-    localStorage.setItem('tovarin.protected.token', token);
-  }, DEMO_TOKEN);
-}
 
 const top = (page: Page) => page.locator('[data-route-path]:not(.ion-page-hidden)');
 const tab = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true });
@@ -55,7 +45,6 @@ interface KnowledgeTabs {
 }
 
 async function requestsTo(page: Page, path: string) {
-  void page;
   const all = await receivedRequests(page.request);
   return all.filter((r) => r.path.startsWith(path));
 }
@@ -156,7 +145,6 @@ test.describe('the timed test', () => {
     const analysis = page.getByTestId('test-item-analysis-page');
     await expect(analysis.getByText('正确答案：')).toBeVisible();
     await expect(analysis.getByRole('heading')).toHaveText(/回答(正确|错误)/);
-    void MOCK_URL;
   });
 
   test('the clock counts down and hands the test in by itself when the five minutes are over', async ({
@@ -183,6 +171,44 @@ test.describe('the timed test', () => {
     expect(handouts).toHaveLength(1);
     expect((JSON.parse(handouts[0]?.body ?? '{}') as Record<string, string>).last).toBe('false');
     await expect(screen.getByTestId('test-clock')).toHaveText(/超时/);
+
+    // "返回" opens the learning tab over the finished test's pages.
+    await page.getByTestId('test-result-page').getByRole('button', { name: '返回' }).last().click();
+    await expect(top(page).getByTestId('zarazez-page')).toBeVisible();
+    await expect(top(page).getByRole('tab', { name: 'vu', exact: true })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    const stack = await callHook<{ path: string }[]>(page, 'stack');
+    expect(stack.map((e) => e.path)).toEqual(['/', '/test_main_page', '/test_item', '/test_result', '/']);
+  });
+
+  test('the back button asks before a test stops; confirming hands it in and returns to the learning tab', async ({
+    page,
+  }) => {
+    await openLearning(page);
+    await page.getByRole('button', { name: '我要测试' }).click();
+    await top(page).getByRole('button', { name: '开始专题测试' }).click();
+    const screen = page.getByTestId('test-item-page');
+    await expect(screen.getByTestId('question-position')).toHaveText('01/10');
+    await screen.getByRole('checkbox').first().click();
+    await callHook(page, 'pressBackButton');
+    const ask = page.getByRole('dialog').filter({ hasText: '确认终止答题？系统将自动交卷' });
+    await expect(ask).toBeVisible();
+    await ask.getByRole('button', { name: '取消' }).click();
+    await expect(ask).toHaveCount(0);
+    await expect(screen).toBeVisible();
+
+    await screen.getByRole('button', { name: '返回' }).click();
+    await ask.getByRole('button', { name: '确认' }).click();
+    await expect(page.getByTestId('zarazez-page')).toBeVisible();
+    await expect(tab(page, 'vu')).toHaveAttribute('aria-selected', 'true');
+    expect(await callHook(page, 'stack')).toEqual([{ path: '/', routeName: '/' }]);
+    const handouts = await requestsTo(page, `${API}/examination/handout`);
+    expect(handouts).toHaveLength(1);
+    const body = JSON.parse(handouts[0]?.body ?? '{}') as Record<string, string>;
+    expect(body.answers?.split(',')[0]).toMatch(/^[A-FT]0*$|^0*[A-FT]/);
+    expect(body.last).toBe('true');
   });
 });
 
@@ -303,7 +329,6 @@ test.describe('favourites and history', () => {
     await setFault(request, { path: `${API}/knowledge/fav`, status: 500, times: 1 });
     await openLearning(page);
     await tab(page, '我的关注').click();
-    const list = page.getByTestId('favor-knowledge-list');
     const rows = page.getByTestId('favor-knowledge-row');
     await expect(page.getByText('~还没有数据哦~')).toBeVisible();
     await expect.poll(async () => (await requestsTo(page, `${API}/knowledge/fav`)).length).toBe(1);
@@ -316,7 +341,6 @@ test.describe('favourites and history', () => {
     await expect(rows).toHaveCount(14);
     await page.getByTestId('list-footer').scrollIntoViewIfNeeded();
     await expect(rows).toHaveCount(29);
-    void list;
     // A row opens the item's page with the member's token.
     await rows.first().click();
     await expect(top(page).locator('iframe')).toHaveAttribute('src', /\?token=demo-token-0001$/);
@@ -330,6 +354,7 @@ test.describe('favourites and history', () => {
     const favourites = page.getByTestId('my-favor-tab-page');
     await expect(favourites.getByRole('tab', { name: '知识' })).toHaveAttribute('aria-selected', 'true');
     await favourites.getByRole('tab', { name: '试题' }).click();
+    await expect(favourites.getByRole('tab', { name: '试题' })).toHaveAttribute('aria-selected', 'true');
     const rows = favourites.getByTestId('favor-question-row');
     await expect(rows).toHaveCount(15);
     await expect(rows.first()).toContainText('【');
@@ -389,5 +414,19 @@ test.describe('favourites and history', () => {
     await analysis.getByRole('button', { name: '返回' }).click();
     await questions.nth(1).click();
     await expect(analysis.getByRole('heading', { name: '回答正确' })).toBeVisible();
+  });
+
+  test('the menu of my tests opens the history and, under "统计分析", the favourite questions', async ({
+    page,
+  }) => {
+    await openLearning(page);
+    await callHook(page, 'pushNamed', '/my_test_history');
+    const menu = page.getByTestId('my-test-history-page');
+    await menu.getByRole('button', { name: '统计分析' }).click();
+    await expect(top(page).getByTestId('favor-question-row').first()).toBeVisible();
+    await page.goBack();
+    await expect(menu).toBeVisible();
+    await menu.getByRole('button', { name: '测试历史记录' }).click();
+    await expect(top(page).getByTestId('history-row')).toHaveCount(15);
   });
 });

@@ -1,4 +1,5 @@
 // Helpers of the browser tests around the stand-in server's test controls.
+import { expect } from '@playwright/test';
 import type { APIRequestContext, Page } from '@playwright/test';
 
 export const MOCK_URL = 'http://127.0.0.1:8788';
@@ -54,4 +55,12 @@ export async function callHook<T = unknown>(page: Page, name: string, ...args: u
     },
     [name, args] as const,
   );
+}
+
+/**
+ * Waits until the network-error alert of the run is not pending: never scheduled, or shown and
+ * closed, or skipped. Once it is, no later failure of the run opens it.
+ */
+export async function alertSettled(page: Page): Promise<void> {
+  await expect.poll(() => callHook<string>(page, 'networkAlertState')).not.toBe('scheduled');
 }

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { MOCK_URL, callHook, receivedRequests, resetMock, setFault } from './mock.ts';
 
 const API = '/system/service/api/v1/app';
@@ -238,6 +238,11 @@ test('a position from the scene that is not a number is dropped; the next one br
   expect(await gallery()).toHaveLength(1);
 });
 
+/** How many times the spacecraft list was asked for. */
+async function listLoads(request: APIRequestContext): Promise<number> {
+  return (await receivedRequests(request)).filter((r) => r.path === `${API}/spacecraft/`).length;
+}
+
 /** A finger dragged down the list, as a person pulls to refresh. */
 async function pullDown(page: Page): Promise<void> {
   // A refresher still closing after the last pull does not take a new one.
@@ -285,22 +290,28 @@ test('my spacecraft: every craft with its details, the trial craft keeps its nam
 
   await setFault(request, { path: `${API}/spacecraft/`, status: 500, times: 1 });
   await pullDown(page);
-  await expect
-    .poll(async () => (await receivedRequests(request)).filter((r) => r.path === `${API}/spacecraft/`).length)
-    .toBe(2);
+  await expect.poll(() => listLoads(request)).toBe(2);
   await expect(page.getByText('加载失败')).toBeVisible();
   await expect(panels).toHaveCount(6);
   await expect(page.getByText('加载失败')).toHaveCount(0);
   await pullDown(page);
-  await expect
-    .poll(async () => (await receivedRequests(request)).filter((r) => r.path === `${API}/spacecraft/`).length)
-    .toBe(3);
+  await expect.poll(() => listLoads(request)).toBe(3);
   await expect(page.getByText('加载成功')).toBeVisible();
   await expect(panels).toHaveCount(6);
 
   await first.getByRole('button', { name: '修改名称' }).click();
   await expect.poll(() => stack(page)).toEqual(['/', '/spacecrafts', '/profile/edit']);
-  expect((await callHook<{ args: string }>(page, 'topPage')).args).toBe(
-    'text {"id":"4001","field":"spacecraft","value":"探索一号","index":"0"}',
+  // The editor shows the name it was given ("value"); the save names the craft ("id") and renames
+  // the row at "index".
+  const field = page.getByRole('textbox', { name: '修改航天器' });
+  await expect(field).toHaveValue('探索一号');
+  await field.fill('启明星辰号');
+  await page.getByRole('button', { name: '保存' }).click();
+  await expect.poll(() => stack(page)).toEqual(['/', '/spacecrafts']);
+  await expect(first).toContainText('启明星辰号');
+  const renames = (await receivedRequests(request)).filter((r) =>
+    r.path.startsWith(`${API}/spacecraft/4001/name/`),
   );
+  expect(renames.map((r) => decodeURIComponent(r.path))).toEqual([`${API}/spacecraft/4001/name/启明星辰号`]);
+  expect(await listLoads(request)).toBe(3);
 });

@@ -23,7 +23,9 @@ if (import.meta.env.MODE === 'e2e') {
   void import('./test/shell_e2e_hooks');
   void import('./test/stars_e2e_hooks');
   void import('./test/explore_lists_e2e_hooks');
+  void import('./test/home_e2e_hooks');
   void import('./test/learning_e2e_hooks');
+  void import('./test/account_e2e_hooks');
 }
 
 void startUp().then((store) => {

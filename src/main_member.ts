@@ -162,8 +162,16 @@ export function memberRefresh(store: DispatchTarget): void {
   void runMemberRefresh(store);
 }
 
+let refreshRuns = 0;
+
+/** How many member refreshes this run has started (read by tests). */
+export function memberRefreshRuns(): number {
+  return refreshRuns;
+}
+
 /** The refresh itself; resolves when it has ended (tests wait for it). */
 export async function runMemberRefresh(store: DispatchTarget): Promise<void> {
+  refreshRuns += 1;
   const signIn = SignInGeneration.current();
   const result = await Api.tokenLogin();
   if (!SignInGeneration.holds(signIn)) {

@@ -442,6 +442,7 @@ const cases: Case[] = [
   },
   {
     name: 'refuseChannel',
+    // c203 is the signal that the receiveBroadcast case above hands to the member.
     call: () => Api.refuseChannel('c203'),
     sent: { method: 'DELETE', path: `${A}/broadcasting/c203`, query: '' },
   },

@@ -130,7 +130,6 @@ const samples: Record<string, Sample> = {
   broadcastConut: { verb: 'GET' },
   broadcast: { verb: 'GET' },
   communicate: { verb: 'GET', values: { channelId: 'c201' } },
-  // A channel the demo member received: only its receiver may throw it back.
   refuseChannel: { verb: 'DELETE', values: { channelId: 'c201' } },
   refuseCommunicate: { verb: 'DELETE', values: { communicationId: 'cm1' } },
   channelList: { verb: 'GET' },
@@ -153,8 +152,7 @@ const samples: Record<string, Sample> = {
     ],
   },
   addScore: { verb: 'GET', query: [['type', 'video']] },
-  // Not yet a friend of the demo member (the stand-in refuses a request to a friend).
-  addFriend: { verb: 'POST', values: { toId: '10003', content: '星际旅人请求加你为好友' } },
+  addFriend: { verb: 'POST', values: { toId: '10005', content: '星际旅人请求加你为好友' } },
   friendRequestList: {
     verb: 'POST',
     query: [

@@ -365,7 +365,8 @@ describe('the stores list', () => {
     const action = await run(page({}, '馆'));
     expect(queryOf(SHOPS)).toBe('shopName=馆&cityName=北京市&pageNumber=0&gps=116.404,39.915');
     expect(action.model).toMatchObject({ selectedCity: '北京市', isLoading: false, isError: false });
-    expect(action.model?.lastPage).toBeUndefined();
+    // Only an empty next page ends pull-up; a page 1 never does.
+    expect(action.model?.lastPage).toBe(false);
     expect(kit.store.getState().shops.selectedCity).toBe('北京市');
     expect(kit.store.getState().shops.list?.length).toBeGreaterThan(0);
   });
@@ -375,6 +376,13 @@ describe('the stores list', () => {
     const action = await run(page({ page: 2, selectedCity: '' }));
     expect(queryOf(SHOPS)).toBe('shopName=&cityName=&pageNumber=1&gps=');
     expect(action.controller).toMatchObject({ calls: ['loadComplete'] });
+  });
+
+  it('an empty next page ends pull-up, a page with stores does not', async () => {
+    kit.answer(SHOPS, okList([]));
+    expect((await run(page({ page: 4 }))).model?.lastPage).toBe(true);
+    kit.answer(SHOPS, okList([{ shopName: 'a', gps: '116.4,39.9' }]));
+    expect((await run(page({ page: 4 }))).model?.lastPage).toBe(false);
   });
 
   it.each(['定位中', '定位失败'])('sends the placeholder city %s as no city', async (city) => {

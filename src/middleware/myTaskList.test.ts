@@ -97,7 +97,11 @@ describe('myTasks', () => {
     });
     again.dispatch(MyTaskListModelAction({ model: counted, context: recordingContext() }));
     await vi.waitFor(() => expect(again.passed).toHaveLength(1));
-    expect(again.store.getState().myTaskList).toMatchObject({ totalScore: 5, fufilNum: 1 });
+    // The same day's log counted again gives the same totals, not twice the stars.
+    expect(again.store.getState().myTaskList).toMatchObject({
+      totalScore: counted.totalScore,
+      fufilNum: counted.fufilNum,
+    });
     expect(again.store.getState().myTaskList.list).toEqual(counted.list);
   });
 

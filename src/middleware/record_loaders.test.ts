@@ -160,7 +160,7 @@ const cases: Case[] = [
     make: (a) => SpacecraftModelAction({ model: model(a), ...a }),
     slice: 'spacecrafts',
     path: `${A}/spacecraft/`,
-    firstPage: [5, true],
+    firstPage: [6, true],
     refreshReports: ['refreshCompleted'],
     passesOnError: false,
     pageGate: false,

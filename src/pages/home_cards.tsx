@@ -64,7 +64,14 @@ export function HomeMallCard(props: { readonly context: PageContext }) {
   return (
     <div data-testid="home-mall" style={card}>
       <div
-        style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: 4, fontSize: 12, color: SAME }}
+        style={{
+          display: 'flex',
+          justifyContent: 'flex-end',
+          alignItems: 'center',
+          gap: 4,
+          fontSize: 12,
+          color: SAME,
+        }}
       >
         <img src={thunderImage} alt="" width={10} height={14} />
         限时活动:快来看看！
@@ -74,7 +81,9 @@ export function HomeMallCard(props: { readonly context: PageContext }) {
         <button
           type="button"
           onClick={() =>
-            navigateTo(props.context, KivoRoutes.mallRankingTab, { param: RouteArgs.number({ defaultTab: 0 }) })
+            navigateTo(props.context, KivoRoutes.mallRankingTab, {
+              param: RouteArgs.number({ defaultTab: 0 }),
+            })
           }
           style={{
             display: 'flex',
@@ -134,7 +143,7 @@ export function HomeDailyMission(props: {
         role="button"
         tabIndex={0}
         onClick={() => void whenSignedIn(context, () => viewModel.loadMyTasks('home'))}
-        style={{ ...cardBox, flex: '0 0 48%', backgroundImage: `url(${missionImage})`, color: '#fff' }}
+        style={{ ...cardBox, flex: '0 0 48%', backgroundImage: `url("${missionImage}")`, color: '#fff' }}
       >
         <div style={{ fontSize: 13 }}>
           今日剩余<span style={{ fontSize: 18, fontWeight: 700, margin: '0 3px' }}>{tasks}</span>项任务
@@ -167,10 +176,17 @@ export function HomeDailyMission(props: {
             navigateTo(context, KivoRoutes.mallRankingTab, { param: RouteArgs.number({ defaultTab: 1 }) }),
           )
         }
-        style={{ ...cardBox, flex: 1, backgroundImage: `url(${rankingBackgroundImage})`, color: '#6b4a12' }}
+        style={{ ...cardBox, flex: 1, backgroundImage: `url("${rankingBackgroundImage}")`, color: '#6b4a12' }}
       >
         <div style={{ fontSize: 13 }}>当前星星</div>
-        <div style={{ fontSize: storedToken === undefined ? 16 : 22, fontWeight: 700, marginTop: 4, color: '#333' }}>
+        <div
+          style={{
+            fontSize: storedToken === undefined ? 16 : 22,
+            fontWeight: 700,
+            marginTop: 4,
+            color: '#333',
+          }}
+        >
           {storedToken === undefined ? (
             '请先登录'
           ) : (

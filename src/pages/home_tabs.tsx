@@ -3,11 +3,9 @@
 // tab or a sideways swipe over the content changes the tab.
 import { useRef } from 'react';
 import type { CSSProperties, PointerEvent } from 'react';
-import { Api } from '../common/api';
 import { navigateTo } from '../common/navigate_to';
 import { RouteArgs } from '../common/navigation/route_args';
 import type { PageContext } from '../common/page_context';
-import { withStoredToken } from '../common/web_token';
 import { KivoRoutes } from '../routes';
 import playImage from '../static/images/home/play.svg';
 import tabCheckedImage from '../static/images/home/tab_checked.svg';
@@ -15,30 +13,16 @@ import type { Shop } from '../states/shop';
 import type { Video } from '../states/video';
 import { Sizes } from '../utils/sizes';
 import { CachedImage } from '../widgets/cached_image';
-import { NEWS_PAGE_PATH } from './home_top';
+import { clampLines } from '../widgets/news_rows';
+import { openNewsPage } from '../widgets/news_tap';
 import type { _ViewModel } from './home_view_model';
 
 export const HOME_TABS = ['体验现场', '航天时讯', '大事件'] as const;
 
-/** The server's news page of a feed item (its identifier as one path segment), without a token. */
-export function newsAddress(item: Shop): string {
-  return `${Api.getPrefix()}${NEWS_PAGE_PATH}${encodeURIComponent(item.address ?? '')}`;
+/** Opens the web page of a news or big-events item of the feed (its `address` is the identifier). */
+function openFeedItem(context: PageContext, title: string, item: Shop): Promise<void> {
+  return openNewsPage(context, { id: item.address ?? '', title, summary: item.desc ?? '' });
 }
-
-/** Opens the web page of a news or big-events item; the stored token goes along when there is one. */
-export async function openFeedItem(context: PageContext, title: string, item: Shop): Promise<void> {
-  const path = await withStoredToken(newsAddress(item));
-  if (!context.mounted()) return;
-  context.navigator.pushNamed(KivoRoutes.webView, RouteArgs.text({ title, path, description: item.desc ?? '' }));
-}
-
-const lines = (n: number): CSSProperties => ({
-  display: '-webkit-box',
-  WebkitLineClamp: n,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-  wordBreak: 'break-all',
-});
 
 function MoreButton(props: { readonly onTap: () => void }) {
   return (
@@ -123,14 +107,34 @@ const rowStyle: CSSProperties = {
   cursor: 'pointer',
 };
 
-const picture = { width: Sizes.getWidth(110), height: Sizes.getWidth(80), borderRadius: 6, flex: 'none' } as const;
+const picture = {
+  width: Sizes.getWidth(110),
+  height: Sizes.getWidth(80),
+  borderRadius: 6,
+  flex: 'none',
+} as const;
 
 function NewsRow(props: { readonly context: PageContext; readonly item: Shop }) {
   const { item } = props;
   return (
-    <div data-testid="home-news" role="link" onClick={() => void openFeedItem(props.context, '航天时讯', item)} style={rowStyle}>
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
-        <div style={{ ...lines(3), fontSize: 15, color: '#333', lineHeight: 1.45 }}>{item.desc ?? ''}</div>
+    <div
+      data-testid="home-news"
+      role="link"
+      onClick={() => void openFeedItem(props.context, '航天时讯', item)}
+      style={rowStyle}
+    >
+      <div
+        style={{
+          flex: 1,
+          minWidth: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'space-between',
+        }}
+      >
+        <div style={{ ...clampLines(3), fontSize: 15, color: '#333', lineHeight: 1.45 }}>
+          {item.desc ?? ''}
+        </div>
         <div style={{ fontSize: 12, color: '#999', marginTop: 4 }}>{item.distance ?? ''}</div>
       </div>
       <CachedImage src={item.path} fit="cover" style={picture} />
@@ -161,11 +165,20 @@ function KnowledgeRow(props: { readonly context: PageContext; readonly item: Sho
       <CachedImage src={item.path} fit="cover" style={picture} />
       <div style={{ flex: 1, minWidth: 0 }}>
         <div
-          style={{ fontSize: 15, color: '#222', fontWeight: 600, overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' }}
+          style={{
+            fontSize: 15,
+            color: '#222',
+            fontWeight: 600,
+            overflow: 'hidden',
+            whiteSpace: 'nowrap',
+            textOverflow: 'ellipsis',
+          }}
         >
           {item.name ?? ''}
         </div>
-        <div style={{ ...lines(3), fontSize: 13, color: '#888', marginTop: 4, lineHeight: 1.45 }}>{item.desc ?? ''}</div>
+        <div style={{ ...clampLines(3), fontSize: 13, color: '#888', marginTop: 4, lineHeight: 1.45 }}>
+          {item.desc ?? ''}
+        </div>
       </div>
     </div>
   );
@@ -245,7 +258,12 @@ export function HomeTabBar(props: {
         onPointerDown={onPointerDown}
         onPointerUp={onPointerUp}
         onPointerCancel={() => (start.current = undefined)}
-        style={{ maxHeight: Sizes.getWidth(660), overflow: 'hidden', padding: '4px 16px 0', touchAction: 'pan-y' }}
+        style={{
+          maxHeight: Sizes.getWidth(660),
+          overflow: 'hidden',
+          padding: '4px 16px 0',
+          touchAction: 'pan-y',
+        }}
       >
         {tab === 0 && <VideoTab context={context} viewModel={viewModel} />}
         {tab === 1 && <NewsTab context={context} viewModel={viewModel} />}

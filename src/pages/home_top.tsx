@@ -20,12 +20,10 @@ import venueImage from '../static/images/home/venue.svg';
 import placeHolderImage from '../static/images/place_holder.svg';
 import { Sizes } from '../utils/sizes';
 import { NetWorkErrorWidget } from '../widgets/network_error_widget';
+import { newsPagePath } from '../widgets/news_tap';
 import { NoticeTicker } from '../widgets/notice_ticker';
 import { SwipperView } from '../widgets/swipper_view';
 import type { _ViewModel } from './home_view_model';
-
-/** The server's news pages, before an item's identifier. */
-export const NEWS_PAGE_PATH = '/system/service/api/v1/app/h5/news/';
 
 /** The height of the top bar below the status bar. */
 export const TOP_BAR_HEIGHT = 44;
@@ -64,7 +62,7 @@ export function HomeTopBar(props: { readonly context: PageContext; readonly onSc
         right: 0,
         zIndex: 5,
         paddingTop: 'env(safe-area-inset-top)',
-        background: 'rgba(20, 12, 60, 0.28)',
+        background: 'rgba(48, 28, 150, 0.72)',
         pointerEvents: 'none',
       }}
     >
@@ -148,7 +146,10 @@ export function HomeBanner(props: {
   const banners = swippers.list ?? [];
   const layer: CSSProperties = { position: 'absolute', inset: 0 };
   return (
-    <div data-testid="home-banner" style={{ position: 'relative', width: '100%', height, overflow: 'hidden' }}>
+    <div
+      data-testid="home-banner"
+      style={{ position: 'relative', width: '100%', height, overflow: 'hidden' }}
+    >
       <div style={{ ...layer, background: '#e6e8ef' }}>
         {swippers.isError === true && !props.refreshing ? (
           <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
@@ -200,12 +201,19 @@ export function HomeShortcuts(props: { readonly context: PageContext; readonly v
     const id = viewModel.swippers.projectInfo?.[0]?.name ?? '';
     context.navigator.pushNamed(
       KivoRoutes.venueWebView,
-      RouteArgs.text({ title: '场馆简介', path: `${Api.getPrefix()}${NEWS_PAGE_PATH}${encodeURIComponent(id)}` }),
+      RouteArgs.text({
+        title: '场馆简介',
+        path: `${Api.getPrefix()}${newsPagePath}${encodeURIComponent(id)}`,
+      }),
     );
   };
   const shortcuts = [
     { label: '场馆简介', image: venueImage, onTap: openVenue },
-    { label: '体验项目', image: playInfoImage, onTap: () => context.navigator.pushNamed(KivoRoutes.spaceIntroduce) },
+    {
+      label: '体验项目',
+      image: playInfoImage,
+      onTap: () => context.navigator.pushNamed(KivoRoutes.spaceIntroduce),
+    },
     { label: '附近门店', image: shopImage, onTap: () => viewModel.openShops() },
   ];
   return (

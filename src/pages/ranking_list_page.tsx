@@ -2,6 +2,7 @@
 import { IonIcon } from '@ionic/react';
 import { ellipsisVertical, shieldCheckmarkOutline } from 'ionicons/icons';
 import { useState } from 'react';
+import { createPortal } from 'react-dom';
 import type { ReactElement } from 'react';
 import { Api } from '../common/api';
 import { RouteArgs } from '../common/navigation/route_args';
@@ -53,52 +54,54 @@ function Menu({ context }: { readonly context: PageContext }) {
       >
         <IonIcon icon={ellipsisVertical} style={{ fontSize: 22 }} />
       </button>
-      {open && (
-        <>
-          <div
-            data-testid="menu-backdrop"
-            onClick={() => setOpen(false)}
-            style={{ position: 'fixed', inset: 0, zIndex: 10 }}
-          />
-          <ul
-            role="menu"
-            style={{
-              position: 'fixed',
-              top: 48,
-              right: 8,
-              zIndex: 11,
-              margin: 0,
-              padding: '4px 0',
-              listStyle: 'none',
-              background: '#fff',
-              borderRadius: 4,
-              boxShadow: '0 2px 10px rgba(0,0,0,0.2)',
-            }}
-          >
-            {entries.map((entry) => (
-              <li
-                key={entry.value}
-                role="menuitem"
-                tabIndex={0}
-                onClick={() => {
-                  setOpen(false);
-                  onMenuSelected(context, entry.value);
-                }}
-                style={{
-                  height: Sizes.getWindowWidth() * 0.09,
-                  display: 'flex',
-                  alignItems: 'center',
-                  padding: '0 16px',
-                  fontSize: 15,
-                  color: '#333',
-                }}
-              >
-                {entry.view}
-              </li>
-            ))}
-          </ul>
-        </>
-      )}
+      {open &&
+        createPortal(
+          <>
+            <div
+              data-testid="menu-backdrop"
+              onClick={() => setOpen(false)}
+              style={{ position: 'fixed', inset: 0, zIndex: 19000 }}
+            />
+            <ul
+              role="menu"
+              style={{
+                position: 'fixed',
+                top: 'calc(env(safe-area-inset-top) + 48px)',
+                right: 8,
+                zIndex: 19001,
+                margin: 0,
+                padding: '4px 0',
+                listStyle: 'none',
+                background: '#fff',
+                borderRadius: 4,
+                boxShadow: '0 2px 10px rgba(0,0,0,0.2)',
+              }}
+            >
+              {entries.map((entry) => (
+                <li
+                  key={entry.value}
+                  role="menuitem"
+                  tabIndex={0}
+                  onClick={() => {
+                    setOpen(false);
+                    onMenuSelected(context, entry.value);
+                  }}
+                  style={{
+                    height: Sizes.getWindowWidth() * 0.09,
+                    display: 'flex',
+                    alignItems: 'center',
+                    padding: '0 16px',
+                    fontSize: 15,
+                    color: '#333',
+                  }}
+                >
+                  {entry.view}
+                </li>
+              ))}
+            </ul>
+          </>,
+          document.body,
+        )}
     </>
   );
 }

@@ -24,7 +24,9 @@ function ScannerDialog(props: { readonly onAnswer: (text: string | undefined) =>
   const [note, setNote] = useState('');
   return (
     <DialogFrame label="扫一扫">
-      <div style={{ width: '86%', background: '#fff', borderRadius: 10, padding: 18, boxSizing: 'border-box' }}>
+      <div
+        style={{ width: '86%', background: '#fff', borderRadius: 10, padding: 18, boxSizing: 'border-box' }}
+      >
         <div style={{ color: '#5638ee', fontSize: 13, marginBottom: 6 }}>扫码（模拟）</div>
         <div style={{ fontSize: 17, fontWeight: 'bold', marginBottom: 12 }}>扫一扫</div>
         <input

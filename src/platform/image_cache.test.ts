@@ -89,6 +89,29 @@ describe('image cache', () => {
     expect(index.rows.size).toBe(1);
   });
 
+  it('stores the pictures shown before the index opened, once it opens, skipping those it holds', async () => {
+    const { cache, index, download } = setUp();
+    const other = 'http://127.0.0.1:8788/system/static/news/1.png';
+    (await cache.resolve(other)).release();
+    cache.remember(URL_A);
+    cache.remember(other);
+    cache.remember('data:image/png;base64,AAAA');
+    expect(cache.isOpen()).toBe(true);
+    await vi.waitFor(() => expect(index.rows.has(URL_A)).toBe(true));
+    expect(download).toHaveBeenCalledTimes(2);
+  });
+
+  it('opens the index once; a failed opening leaves pictures to the network', async () => {
+    const opens = vi.fn(() => Promise.reject(new Error('no sqlite')));
+    const { cache, download } = setUp({ index: opens });
+    cache.remember(URL_A);
+    await cache.open();
+    await cache.open();
+    expect(opens).toHaveBeenCalledTimes(1);
+    expect(cache.isOpen()).toBe(false);
+    expect(download).not.toHaveBeenCalled();
+  });
+
   it.each([
     // name, parts, address, downloads, cached, shows the address itself
     [

@@ -130,27 +130,38 @@ function direct(url: string): CachedSource {
 }
 
 export interface ImageCache {
+  /** True once the index is open: from then on `resolve` serves pictures from the disk. */
+  isOpen(): boolean;
+  /** Opens the index (once); the pictures remembered until then are stored afterwards. */
+  open(): Promise<void>;
+  /** A picture shown straight from the network while the index was not open: stored once it is. */
+  remember(url: string): void;
   /** A source to show for the picture at url: from the cache, else downloaded into it. */
   resolve(url: string, onProgress?: ImageProgress): Promise<CachedSource>;
 }
 
+const web = /^https?:\/\//i;
+
 export function createImageCache(parts: ImageCacheParts): ImageCache {
   const pending = new Map<string, Promise<Blob>>();
+  const later = new Set<string>();
+  let index: ImageIndex | undefined;
+  let opening: Promise<void> | undefined;
 
-  async function fromIndex(index: ImageIndex, url: string): Promise<CachedSource | undefined> {
-    const row = await index.get(url);
+  async function fromIndex(open: ImageIndex, url: string): Promise<CachedSource | undefined> {
+    const row = await open.get(url);
     if (!row) return undefined;
     const opened = await parts.files.open(row.file, row.mime);
     if (opened) return { ...opened, cached: true };
     // The file went away (the system may empty the cache directory): forget the row.
-    await index.remove(url);
+    await open.remove(url);
     return undefined;
   }
 
-  async function store(index: ImageIndex, url: string, blob: Blob): Promise<void> {
+  async function store(open: ImageIndex, url: string, blob: Blob): Promise<void> {
     const file = cacheFileName(url, blob.type);
     await parts.files.write(file, blob);
-    await index.put({ url, file, mime: blob.type, size: blob.size, storedAt: parts.now() });
+    await open.put({ url, file, mime: blob.type, size: blob.size, storedAt: parts.now() });
   }
 
   function downloadOnce(url: string, onProgress?: ImageProgress): Promise<Blob> {
@@ -162,17 +173,50 @@ export function createImageCache(parts: ImageCacheParts): ImageCache {
     return running;
   }
 
-  return {
-    async resolve(url, onProgress) {
-      if (!/^https?:\/\//i.test(url)) return direct(url);
-      let index: ImageIndex | undefined;
+  /** Stores the remembered pictures the index does not hold yet, one after another. */
+  async function storeRemembered(open: ImageIndex): Promise<void> {
+    for (const url of [...later]) {
+      later.delete(url);
       try {
-        index = await parts.index();
-        const hit = await fromIndex(index, url);
-        if (hit) return hit;
+        if (await open.get(url)) continue;
+        await store(open, url, await downloadOnce(url));
       } catch (error) {
-        log.w(`image cache: index unavailable: ${errorText(error)}`);
-        index = undefined;
+        log.w(`image cache: not stored: ${errorText(error)}`);
+      }
+    }
+  }
+
+  const cache: ImageCache = {
+    isOpen: () => index !== undefined,
+    open() {
+      opening ??= parts
+        .index()
+        .then((open) => {
+          index = open;
+          return storeRemembered(open);
+        })
+        .catch((error: unknown) => {
+          later.clear();
+          log.w(`image cache: index unavailable: ${errorText(error)}`);
+        });
+      return opening;
+    },
+    remember(url) {
+      if (!web.test(url)) return;
+      later.add(url);
+      if (index) void storeRemembered(index);
+    },
+    async resolve(url, onProgress) {
+      if (!web.test(url)) return direct(url);
+      await cache.open();
+      const open = index;
+      if (open) {
+        try {
+          const hit = await fromIndex(open, url);
+          if (hit) return hit;
+        } catch (error) {
+          log.w(`image cache: lookup failed: ${errorText(error)}`);
+        }
       }
       let blob: Blob;
       try {
@@ -181,31 +225,51 @@ export function createImageCache(parts: ImageCacheParts): ImageCache {
         log.w(`image cache: download failed: ${errorText(error)}`);
         return direct(url);
       }
-      if (index) {
+      let stored = false;
+      if (open) {
         try {
-          await store(index, url, blob);
+          await store(open, url, blob);
+          stored = true;
         } catch (error) {
           log.w(`image cache: not stored: ${errorText(error)}`);
         }
       }
-      return { ...objectUrl(blob), cached: index !== undefined };
+      return { ...objectUrl(blob), cached: stored };
     },
   };
+  return cache;
+}
+
+/**
+ * How long after the page's load event the browser opens the index: SQLite's WebAssembly build
+ * then loads while nobody waits for the first screen. Phones open their native SQLite at once.
+ */
+export const BROWSER_OPEN_DELAY_MS = 2500;
+
+function afterFirstScreen(run: () => void): void {
+  const idle = () => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
+    else run();
+  };
+  const later = () => setTimeout(idle, BROWSER_OPEN_DELAY_MS);
+  if (document.readyState === 'complete') later();
+  else window.addEventListener('load', later, { once: true });
 }
 
 let shared: ImageCache | undefined;
-let sharedIndex: Promise<ImageIndex> | undefined;
 
-/** The app's one image cache. */
+/** The app's one image cache; the browser opens its index after the first screen. */
 export function imageCache(): ImageCache {
-  shared ??= createImageCache({
-    index: () => {
-      sharedIndex ??= import('./image_cache_index').then((m) => m.sqliteImageIndex());
-      return sharedIndex;
-    },
-    files: isNative() ? nativeFiles : browserFiles,
-    download: downloadImage,
-    now: () => Date.now(),
-  });
+  if (!shared) {
+    const created = createImageCache({
+      index: () => import('./image_cache_index').then((m) => m.sqliteImageIndex()),
+      files: isNative() ? nativeFiles : browserFiles,
+      download: downloadImage,
+      now: () => Date.now(),
+    });
+    shared = created;
+    if (isNative()) void created.open();
+    else afterFirstScreen(() => void created.open());
+  }
   return shared;
 }

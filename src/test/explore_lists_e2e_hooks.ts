@@ -40,18 +40,6 @@ registerTestHook('openShops', () => {
   );
 });
 
-/** The route name and argument values of the page on top (a web page opened by a row, say). */
-registerTestHook('topPage', () => {
-  const top = appNavStack.top();
-  if (!top) return null;
-  const args = top.context.args;
-  const values =
-    typeof args === 'object' && args !== null && 'values' in args
-      ? (args).values
-      : null;
-  return { routeName: top.context.routeName ?? null, values };
-});
-
 /** The calls the browser stand-ins took of one service. */
 registerTestHook('standInCalls', (service: string) =>
   standInCalls()

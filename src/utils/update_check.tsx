@@ -127,6 +127,11 @@ let updateFlowOpen = false;
 /** Read through a function: the flag changes while a check waits. */
 const flowOpen = (): boolean => updateFlowOpen;
 
+/** True while an update offer, its download or its installation is on screen (read by tests). */
+export function updateFlowIsOpen(): boolean {
+  return flowOpen();
+}
+
 async function installAndroid(
   context: PageContext,
   record: VersionRecord,

@@ -70,17 +70,48 @@ function ProgressRing({ progress }: { readonly progress: Progress | undefined })
   );
 }
 
+type CacheModule = typeof import('../platform/image_cache');
+
+/** The cache module once loaded (the first picture loads it). */
+let cacheModule: CacheModule | undefined;
+let loading: Promise<CacheModule> | undefined;
+
+function loadCache(): Promise<CacheModule> {
+  loading ??= import('../platform/image_cache').then((m) => (cacheModule = m));
+  return loading;
+}
+
+/** True when the disk cache is open now; until then pictures load straight from the network. */
+function cacheOpen(): boolean {
+  return cacheModule?.imageCache().isOpen() ?? false;
+}
+
 export function CachedImage(props: CachedImageProps) {
   const url = props.src ?? '';
+  // Decided per address when it is first shown: a picture that is on screen before the cache
+  // opened (the first screen) never waits for it.
+  const [fromCache, setFromCache] = useState<{ readonly url: string; readonly cached: boolean }>(() => ({
+    url,
+    cached: cacheOpen(),
+  }));
+  if (fromCache.url !== url) setFromCache({ url, cached: cacheOpen() });
+  const useCache = fromCache.url === url && fromCache.cached;
   const [shown, setShown] = useState<{ readonly url: string; readonly src: string } | undefined>(undefined);
   const [progress, setProgress] = useState<Progress | undefined>(undefined);
   const { showProgress } = props;
 
   useEffect(() => {
     if (url === '') return undefined;
+    if (!useCache) {
+      // Shown straight away; the cache keeps it once it is open.
+      void loadCache()
+        .then((m) => m.imageCache().remember(url))
+        .catch(() => undefined);
+      return undefined;
+    }
     let live = true;
     let source: CachedSource | undefined;
-    import('../platform/image_cache')
+    loadCache()
       .then(({ imageCache }) =>
         imageCache().resolve(
           url,
@@ -93,16 +124,15 @@ export function CachedImage(props: CachedImageProps) {
         else resolved.release();
       })
       .catch(() => {
-        // The cache module itself could not be loaded: show the address directly.
         if (live) setShown({ url, src: url });
       });
     return () => {
       live = false;
       source?.release();
     };
-  }, [url, showProgress]);
+  }, [url, useCache, showProgress]);
 
-  const src = shown?.url === url ? shown.src : '';
+  const src = !useCache ? url : shown?.url === url ? shown.src : '';
   return (
     <NetworkImage
       src={src}

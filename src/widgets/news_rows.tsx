@@ -6,7 +6,7 @@ import placeholder from '../static/images/place_holder.svg';
 import type { News } from '../states/news';
 import { argb } from '../utils/colors';
 import { Sizes } from '../utils/sizes';
-import { NetworkImage } from './network_image';
+import { CachedImage } from './cached_image';
 
 /** Cuts a text after `lines` lines with an ellipsis. */
 export function clampLines(lines: number): CSSProperties {
@@ -28,6 +28,8 @@ const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textO
 export function ContentCard(props: {
   readonly onTap?: () => void;
   readonly label?: string;
+  /** Changes to the card's look (the search cards are columns with smaller corners). */
+  readonly style?: CSSProperties;
   readonly children: ReactNode;
 }) {
   const style: CSSProperties = {
@@ -38,6 +40,7 @@ export function ContentCard(props: {
     borderRadius: 10,
     background: '#fff',
     boxShadow: '0 1px 4px rgba(0, 0, 0, 0.04)',
+    ...props.style,
   };
   if (!props.onTap) return <div style={style}>{props.children}</div>;
   return (
@@ -59,7 +62,7 @@ export function ContentCard(props: {
 function RowPicture({ src }: { readonly src: string | undefined }) {
   const side = Sizes.getWidth(80);
   return (
-    <NetworkImage
+    <CachedImage
       src={src ?? ''}
       placeholder={placeholder}
       fit="cover"

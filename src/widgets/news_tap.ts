@@ -3,8 +3,8 @@
 import { Api } from '../common/api';
 import { LocalStorage } from '../common/data/preferences/local_storage';
 import { RouteArgs } from '../common/navigation/route_args';
-import { noAuthCheck } from '../common/no_auth_check';
 import type { PageContext } from '../common/page_context';
+import { withToken } from '../common/web_token';
 import { KivoRoutes } from '../routes';
 import type { News } from '../states/news';
 
@@ -13,8 +13,7 @@ export const newsPagePath = '/system/service/api/v1/app/h5/news/';
 
 /** The address of a record's web page; the token goes along percent-encoded when there is one. */
 export function newsPageUrl(id: string | undefined, token: string | undefined): string {
-  const base = `${Api.getPrefix()}${newsPagePath}${encodeURIComponent(id ?? '')}`;
-  return noAuthCheck(token) ? base : `${base}?token=${encodeURIComponent(token ?? '')}`;
+  return withToken(`${Api.getPrefix()}${newsPagePath}${encodeURIComponent(id ?? '')}`, token);
 }
 
 /** Opens "/web_view" with the record's title, address and summary once the token has been read. */

@@ -111,8 +111,11 @@ export interface PagedListFrameProps<T> {
   readonly loadWhileLastPage?: boolean;
   /** The footer's text; default "没有更多数据了". */
   readonly footerText?: string;
-  /** A footer of the page's own, in place of the text box (shown on the same rule). */
-  readonly footer?: ReactNode;
+  /**
+   * A footer of the page's own, in place of the text box (shown on the same rule); as a function
+   * it is given the state of the pull-up: loading, failed (the last load-more failed) or idle.
+   */
+  readonly footer?: ReactNode | ((status: PullUpStatus) => ReactNode);
   /** The view of an empty list; default `NoData`. */
   readonly emptyView?: ReactNode;
   /** The first page is loading: with no rows the loading view shows. */
@@ -125,9 +128,13 @@ export interface PagedListFrameProps<T> {
   readonly onBack?: () => void;
   /** Extra views inside the scrolling area, after the footer. */
   readonly children?: ReactNode;
+  /** A class of the page's own on the scrolling area, beside the frame's. */
+  readonly contentClassName?: string;
 }
 
 type InfiniteTarget = HTMLIonInfiniteScrollElement;
+
+export type PullUpStatus = 'idle' | 'loading' | 'failed';
 
 export function FrameAppBar(props: {
   readonly title: string;
@@ -194,7 +201,7 @@ export function PagedListFrame<T>(props: PagedListFrameProps<T>) {
   const infinite = useRef<InfiniteTarget | undefined>(undefined);
   const holdTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const [refreshResult, setRefreshResult] = useState<'ok' | 'failed' | undefined>(undefined);
-  const [loadFailed, setLoadFailed] = useState(false);
+  const [pullUpStatus, setPullUpStatus] = useState<PullUpStatus>('idle');
 
   // The latest props, for the controller's reports and the deferred refresh.
   const latest = useRef(props);
@@ -216,7 +223,7 @@ export function PagedListFrame<T>(props: PagedListFrameProps<T>) {
         }, refreshResultHoldMs);
       },
       loadEnded(outcome) {
-        setLoadFailed(outcome === 'failed');
+        setPullUpStatus(outcome === 'failed' ? 'failed' : 'idle');
         const target = infinite.current;
         infinite.current = undefined;
         void target?.complete();
@@ -243,7 +250,7 @@ export function PagedListFrame<T>(props: PagedListFrameProps<T>) {
       void target.complete();
       return;
     }
-    setLoadFailed(false);
+    setPullUpStatus('loading');
     infinite.current = target;
     now.onLoad(controller, keyword());
   };
@@ -291,7 +298,12 @@ export function PagedListFrame<T>(props: PagedListFrameProps<T>) {
         </div>
       )}
       {props.above}
-      <IonContent className="tv-paged-list" data-testid="paged-list">
+      <IonContent
+        className={
+          props.contentClassName === undefined ? 'tv-paged-list' : `tv-paged-list ${props.contentClassName}`
+        }
+        data-testid="paged-list"
+      >
         {pullDown && (
           <IonRefresher slot="fixed" onIonRefresh={onPullDown} pullMin={60} pullMax={160}>
             <IonRefresherContent pullingIcon={refresh} refreshingSpinner={refreshResult ? null : 'circles'} />
@@ -318,11 +330,13 @@ export function PagedListFrame<T>(props: PagedListFrameProps<T>) {
             <IonInfiniteScroll onIonInfinite={onPullUp} threshold="60px">
               <IonInfiniteScrollContent loadingSpinner="circles" />
             </IonInfiniteScroll>
-            {props.footer ?? (
-              <FrameFooter>
-                {loadFailed ? <LoadingFailed /> : (props.footerText ?? '没有更多数据了')}
-              </FrameFooter>
-            )}
+            {typeof props.footer === 'function'
+              ? props.footer(pullUpStatus)
+              : (props.footer ?? (
+                  <FrameFooter>
+                    {pullUpStatus === 'failed' ? <LoadingFailed /> : (props.footerText ?? '没有更多数据了')}
+                  </FrameFooter>
+                ))}
           </>
         )}
         {props.children}

@@ -8,6 +8,8 @@ import type { PageContext } from '../common/page_context';
 import { KivoRoutes } from '../routes';
 import { argb } from '../utils/colors';
 import { isDotSegment, percentEncode } from '../utils/uri_text';
+import placeHolderImage from '../static/images/place_holder.svg';
+import { CachedImage } from './cached_image';
 import type { SwipperBanner, SwipperList } from './swipper_types';
 
 const SwipperCarousel = lazy(async () => ({ default: (await import('./swipper_carousel')).SwipperCarousel }));
@@ -52,7 +54,18 @@ export function SwipperView(props: {
   }
   return (
     <div data-testid="swipper" style={{ height, background: argb(0xba222222) }}>
-      <Suspense fallback={<Loading />}>
+      {/* Until the carousel's chunk is there, its first banner already shows in its place. */}
+      <Suspense
+        fallback={
+          <CachedImage
+            src={banners[0]?.img ?? ''}
+            placeholder={placeHolderImage}
+            fit="fill"
+            alt={banners[0]?.name ?? ''}
+            style={{ width: '100%', height: '100%', display: 'block' }}
+          />
+        }
+      >
         <SwipperCarousel banners={banners} onTap={(i) => openBanner(props.context, banners, i)} />
       </Suspense>
     </div>

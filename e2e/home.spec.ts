@@ -1,0 +1,280 @@
+// The explore tab's home page against the stand-in server: the feed's blocks, where each block
+// leads, the pull-down, a failing feed load and the venue-code scanner.
+import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import QRCode from 'qrcode';
+import { pullDown } from './gestures.ts';
+import { DEMO_TOKEN, seedMember } from './member.ts';
+import { MOCK_URL, callHook, receivedRequests, resetMock, setFault } from './mock.ts';
+
+const API = '/system/service/api/v1/app';
+const NEWS = `${MOCK_URL}${API}/h5/news/`;
+
+interface TopPage {
+  path: string;
+  kind: string | null;
+  args: Record<string, unknown> | null;
+}
+
+const home = (page: Page) => page.locator('[data-route-path="/"]');
+const topPage = (page: Page) => callHook<TopPage | null>(page, 'topPageArgs');
+
+async function requestsTo(page: Page, path: string) {
+  return (await receivedRequests(page.request)).filter((r) => r.path === path);
+}
+
+/** Waits for the page on top to be `path` and gives its arguments. */
+async function opened(page: Page, path: string): Promise<TopPage> {
+  await expect.poll(async () => (await topPage(page))?.path).toBe(path);
+  const top = await topPage(page);
+  if (!top) throw new Error('no page');
+  return top;
+}
+
+async function back(page: Page): Promise<void> {
+  await page.goBack();
+  await expect.poll(async () => (await topPage(page))?.path).toBe('/');
+}
+
+const activeBanner = (page: Page) =>
+  home(page).locator('.swiper-slide-active img[alt]:not([alt=""])').getAttribute('alt');
+
+test.beforeEach(async ({ request }) => {
+  await resetMock(request);
+});
+
+test('the feed: banners play by themselves, the ticker moves on, the cards and the three tabs', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await page.goto('/');
+  const root = home(page);
+  await expect(root.locator('[data-testid=home-banner] [data-image-state=loaded]').first()).toBeVisible();
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 500);
+
+  // Banners: the next one after 3 s. (Only the first move is timed here: a slide's CSS transition
+  // does not end while the page's clock is stopped, and the next move waits for that end.)
+  const titles = ['暑期航天研学营火热报名中', '探秘空间站生活', '详情'];
+  const at = titles.indexOf((await activeBanner(page)) ?? '');
+  expect(at).toBeGreaterThanOrEqual(0);
+  await expect(root.locator('.swiper-pagination-bullet')).toHaveCount(3);
+  await page.clock.runFor(3_100);
+  await expect.poll(() => activeBanner(page)).toBe(titles[(at + 1) % 3]);
+
+  // The ticker: one notice at a time, the next after 10 s plus the 2 s move; markup stays text.
+  const ticker = root.getByRole('marquee');
+  const current = ticker.getByTestId('ticker-current');
+  const shown = await current.textContent();
+  await page.clock.runFor(12_100);
+  await expect(current).not.toHaveText(shown ?? '');
+  await expect(ticker).toContainText('<b>追光少年</b> 兑换了 航天纪念徽章');
+
+  // Signed out: the mission card counts today's fixed tasks, the ranking card asks for a login.
+  await expect(root.getByTestId('home-mall')).toContainText('做任务，轻松集星星');
+  await expect(root.getByTestId('home-ranking')).toContainText('请先登录');
+  await expect(root.getByTestId('home-rank')).toHaveText('');
+
+  // Tabs: two videos (one with the default title), three news (markup as text), two big events.
+  await expect(root.getByTestId('home-video')).toHaveCount(2);
+  await expect(root.getByTestId('home-video').nth(1)).toContainText('10周年！3分钟回顾神舟七号太空漫步全景');
+  await root.getByRole('tab', { name: '航天时讯' }).click();
+  await expect(root.getByTestId('home-news')).toHaveCount(3);
+  await expect(root.getByTestId('home-news').nth(1)).toContainText('<b>空间站迎来新一批科学实验载荷</b>。');
+  await root.getByRole('tab', { name: '大事件' }).click();
+  await expect(root.getByTestId('home-event')).toHaveCount(2);
+  await expect(root.getByTestId('home-event').first()).toContainText('大事件：第一颗人造地球卫星发射');
+});
+
+test('each block opens its page with its arguments; member-only blocks ask for a login', async ({ page }) => {
+  await page.goto('/');
+  const root = home(page);
+  await expect(root.getByTestId('home-video')).toHaveCount(2);
+
+  // The venue shortcut: the venue web page of the feed's first projectInfo; the frame loads it.
+  await root.getByRole('button', { name: '场馆简介' }).click();
+  expect((await opened(page, '/venue_web_view')).args).toEqual({ title: '场馆简介', path: `${NEWS}intro` });
+  const venue = page.locator('[data-route-path="/venue_web_view"]');
+  await expect(venue.getByRole('heading', { name: '场馆简介' })).toBeVisible();
+  await expect(venue.frameLocator('iframe').getByText('Tovarin航天科普体验馆分为六大主题区')).toBeVisible();
+  await expect(venue.getByRole('progressbar')).toHaveCount(0);
+  await back(page);
+
+  // A banner: its news page, titled with its name.
+  await expect(root.locator('.swiper-slide-active img[alt]:not([alt=""])')).toBeVisible();
+  const title = await activeBanner(page);
+  await root.locator('.swiper-slide-active').click();
+  const banner = await opened(page, '/venue_web_view');
+  const ids: Record<string, string> = { 暑期航天研学营火热报名中: '301', 探秘空间站生活: '302', 详情: '303' };
+  expect(banner.args).toEqual({ title, path: `${NEWS}${ids[title ?? ''] ?? ''}` });
+  await back(page);
+
+  const cases: [string, () => Promise<void>, string, Record<string, unknown> | null][] = [
+    ['search bar', () => root.getByRole('button', { name: '搜索' }).click(), '/searchall', {}],
+    [
+      'exchange button',
+      () => root.getByRole('button', { name: '兑换中心' }).click(),
+      '/mall_ranking_tab',
+      { defaultTab: 0 },
+    ],
+    [
+      'video play button',
+      () => root.getByRole('button', { name: '播放' }).first().click(),
+      '/video',
+      {
+        url: `${MOCK_URL}/system/static/video/1.webm`,
+        desc: '空间站一日',
+      },
+    ],
+    ['more videos', () => root.getByRole('button', { name: '点击查看更多' }).click(), '/video_list', null],
+    ['scan without a login', () => root.getByRole('button', { name: '扫一扫' }).click(), '/login', {}],
+    ['messages without a login', () => root.getByRole('button', { name: '消息' }).click(), '/login', {}],
+    ['mission card without a login', () => root.getByTestId('home-mission').click(), '/login', {}],
+  ];
+  for (const [name, tap, path, args] of cases) {
+    await test.step(name, async () => {
+      await tap();
+      expect((await opened(page, path)).args).toEqual(args);
+      await back(page);
+    });
+  }
+
+  // Rows open the news web page without a token while signed out.
+  await root.getByRole('tab', { name: '航天时讯' }).click();
+  await root.getByTestId('home-news').first().click();
+  expect((await opened(page, '/web_view')).args).toEqual({
+    title: '航天时讯',
+    path: `${NEWS}1001`,
+    description: '新一代载人运载火箭完成关键试验。',
+  });
+  await back(page);
+  // The home page was left, so it comes back anew, on its first tab.
+  await root.getByRole('tab', { name: '大事件' }).click();
+  await root.getByTestId('home-event').nth(1).click();
+  expect((await opened(page, '/web_view')).args).toEqual({
+    title: '大事件：首次载人航天飞行',
+    path: `${NEWS}2002`,
+    description: '回顾首次载人航天飞行的历史时刻。',
+  });
+  await back(page);
+
+  // The notices strip and its "more": the first load of the list, then the list opens.
+  // A tap on the ticker's text does nothing; the rest of the strip opens the notices.
+  await root.getByTestId('ticker-current').click();
+  await root.getByRole('img', { name: '实时播报' }).click();
+  await opened(page, '/notices_list');
+  expect(await requestsTo(page, `${API}/allExperienceLog`)).toHaveLength(1);
+  await back(page);
+  await root.getByRole('tab', { name: '大事件' }).click();
+  await root.getByRole('button', { name: '点击查看更多' }).click();
+  await opened(page, '/knowledgeEveryday');
+});
+
+test('a member: the ranking card, the rows carry the token, the scanner paths', async ({ page }) => {
+  await seedMember(page);
+  await page.goto('/');
+  const root = home(page);
+  // The first refresh loads today's stars for the tasks, then the feed.
+  await expect.poll(async () => (await requestsTo(page, `${API}/index`)).length).toBe(1);
+  await expect(root.getByTestId('home-ranking')).not.toContainText('请先登录');
+
+  await root.getByRole('tab', { name: '航天时讯' }).click();
+  await root.getByTestId('home-news').first().click();
+  expect((await opened(page, '/web_view')).args).toMatchObject({ path: `${NEWS}1001?token=${DEMO_TOKEN}` });
+  await back(page);
+
+  const dialog = page.getByRole('dialog', { name: '扫一扫' });
+  const scanWith = async (text: string | undefined) => {
+    await root.getByRole('button', { name: '扫一扫' }).click();
+    await expect(dialog).toBeVisible();
+    if (text === undefined) {
+      await dialog.getByRole('button', { name: '取消' }).click();
+    } else {
+      await dialog.getByLabel('码的内容').fill(text);
+      await dialog.getByRole('button', { name: '确定' }).click();
+    }
+    await expect(dialog).toHaveCount(0);
+  };
+  const merges = async () =>
+    (await receivedRequests(page.request)).filter((r) => r.path.startsWith(`${API}/member/history/merge/`));
+
+  // Cancelled and blank scans send nothing and open nothing.
+  await scanWith(undefined);
+  await scanWith('   ');
+  // An "http://" address opens the venue web page as it is, without a token, and sends nothing.
+  await scanWith('http://127.0.0.1:8788/system/service/api/v1/app/h5/news/intro');
+  expect((await opened(page, '/venue_web_view')).args).toEqual({
+    title: '扫码识别',
+    path: 'http://127.0.0.1:8788/system/service/api/v1/app/h5/news/intro',
+  });
+  await back(page);
+  expect(await merges()).toEqual([]);
+
+  // An unknown code: the server's message, no page.
+  await scanWith('NO-SUCH-CODE');
+  await expect(page.getByRole('status')).toHaveText('无效的场馆码');
+  expect((await topPage(page))?.path).toBe('/');
+
+  // A venue code (here an https address, which is a code too): merged, and the ticket wallet opens.
+  await scanWith('https://venue.example.com/code/0002');
+  expect((await opened(page, '/my_ticket')).args).toEqual({ current: 'current' });
+  const sent = await merges();
+  expect(sent.map((r) => r.path)).toEqual([
+    `${API}/member/history/merge/NO-SUCH-CODE`,
+    `${API}/member/history/merge/${encodeURIComponent('https://venue.example.com/code/0002')}`,
+  ]);
+  expect(sent.every((r) => r.headers.token === DEMO_TOKEN)).toBe(true);
+  const exps = await callHook<{ name?: string }[]>(page, 'currentExps');
+  expect(exps.length).toBeGreaterThan(0);
+  await back(page);
+
+  // The browser scanner also reads the code from a QR picture.
+  await root.getByRole('button', { name: '扫一扫' }).click();
+  await dialog.getByLabel('二维码图片').setInputFiles({
+    name: 'code.png',
+    mimeType: 'image/png',
+    buffer: await QRCode.toBuffer('VENUE-0001', { margin: 2, scale: 6 }),
+  });
+  await expect(dialog.getByLabel('码的内容')).toHaveValue('VENUE-0001');
+  await dialog.getByRole('button', { name: '确定' }).click();
+  await opened(page, '/my_ticket');
+  expect((await merges()).at(-1)?.path).toBe(`${API}/member/history/merge/VENUE-0001`);
+});
+
+test('a failing feed shows the no-network view; a pull-down loads the feed again', async ({
+  page,
+  request,
+}) => {
+  await setFault(request, { path: `${API}/index`, status: 500, times: 1 });
+  await page.goto('/');
+  const root = home(page);
+  await expect(root.getByText('~没有连接到网络~')).toBeVisible();
+  await expect(root.getByTestId('home-video')).toHaveCount(0);
+
+  await pullDown(page, root, 200);
+  await expect(root.getByTestId('home-video')).toHaveCount(2);
+  await expect(root.getByText('~没有连接到网络~')).toHaveCount(0);
+  expect(await requestsTo(page, `${API}/index`)).toHaveLength(2);
+
+  // Another pull-down refreshes once more and keeps the blocks.
+  await pullDown(page, root, 200);
+  await expect.poll(async () => (await requestsTo(page, `${API}/index`)).length).toBe(3);
+  await expect(root.getByTestId('home-video')).toHaveCount(2);
+});
+
+test('pictures come from the disk cache after a restart: each is downloaded once', async ({ page }) => {
+  const newsPicture = '/system/static/news/1.png';
+  const openNews = async () => {
+    // The first screen never waits for the cache: it opens after it, and later pictures use it.
+    await expect.poll(() => callHook<boolean>(page, 'imageCacheOpen'), { timeout: 15_000 }).toBe(true);
+    await home(page).getByRole('tab', { name: '航天时讯' }).click();
+    const picture = home(page).getByTestId('home-news').first().locator('[data-image-state=loaded] img');
+    await expect(picture).toHaveAttribute('src', /^blob:/);
+  };
+  await page.goto('/');
+  await openNews();
+  expect(await requestsTo(page, newsPicture)).toHaveLength(1);
+  await page.reload();
+  await openNews();
+  expect(await requestsTo(page, newsPicture)).toHaveLength(1);
+});

@@ -1,0 +1,30 @@
+import { expect, test } from '@playwright/test';
+import { callHook, resetMock } from './mock.ts';
+test('shots', async ({ page, request }) => {
+  await resetMock(request);
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('seeded') !== null) return;
+    sessionStorage.setItem('seeded', '1');
+    localStorage.setItem('tovarin.pref.user_id', JSON.stringify('10001'));
+    localStorage.setItem('tovarin.protected.token', 'demo-token-0001');
+    localStorage.setItem('tovarin.e2e.platform', 'android');
+  });
+  await page.goto('/');
+  await callHook(page, 'pushNamed', '/login', 'text', {});
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: '/tmp/shot_login.png' });
+  await page.goBack();
+  await page.getByRole('tab', { name: '我的' }).click();
+  await expect(page.getByText('我的票夹')).toBeVisible();
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: '/tmp/shot_mine.png' });
+  await callHook(page, 'pushNamed', '/profile');
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: '/tmp/shot_profile.png' });
+  await callHook(page, 'pushNamed', '/qr');
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: '/tmp/shot_qr.png' });
+  await callHook(page, 'pushNamed', '/settings');
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: '/tmp/shot_settings.png' });
+});
