@@ -40,6 +40,22 @@ export async function callHook<T = unknown>(page: Page, name: string, ...args: u
   );
 }
 
+/** The stand-in server's demo member's login token. */
+export const DEMO_TOKEN = 'demo-token-0001';
+
+/**
+ * A signed-in member (the demo member's id and token) in the app's stores before its first start
+ * in this test; a reload keeps what the app made of them since.
+ */
+export async function seedMember(page: Page, token: string = DEMO_TOKEN): Promise<void> {
+  await page.addInitScript((t) => {
+    if (sessionStorage.getItem('seeded') !== null) return;
+    sessionStorage.setItem('seeded', '1');
+    localStorage.setItem('tovarin.pref.user_id', JSON.stringify('10001'));
+    localStorage.setItem('tovarin.protected.token', t);
+  }, token);
+}
+
 /**
  * Waits until the network-error alert of the run is not pending: never scheduled, or shown and
  * closed, or skipped. Once it is, no later failure of the run opens it.

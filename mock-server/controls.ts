@@ -43,6 +43,11 @@ export interface Controls {
   reset(): void;
 }
 
+interface DroppableSocket {
+  end(data: string): void;
+  destroySoon(): void;
+}
+
 export function createControls(): Controls {
   const waiting: { matches: (path: string) => boolean; resolve: (request: RecordedRequest) => void }[] = [];
   const controls: Controls = {
@@ -111,8 +116,11 @@ export function faultMiddleware(controls: Controls): MiddlewareHandler {
     }
     if (fault.delayMs) await sleep(fault.delayMs);
     if (fault.drop) {
-      const incoming = (c.env as { incoming?: { socket?: { destroy(): void } } } | undefined)?.incoming;
-      incoming?.socket?.destroy();
+      // A few bytes of a status line first: a browser that sent the request over a kept-alive
+      // connection would otherwise take the closed connection for a stale one and send it again.
+      const incoming = (c.env as { incoming?: { socket?: DroppableSocket } } | undefined)?.incoming;
+      incoming?.socket?.end('HTTP/1.1 2');
+      incoming?.socket?.destroySoon();
       return new Response(null, { status: 500 });
     }
     if (fault.status !== undefined || fault.body !== undefined) {
