@@ -1,7 +1,22 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import { importX } from 'eslint-plugin-import-x';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import globals from 'globals';
+
+/** Views the shared services render (dialogs, list-state views, images): they import no page or store. */
+const leafViews = [
+  'alert_dialog',
+  'cached_image',
+  'confirm_dialog',
+  'dialog_frame',
+  'download_dialog',
+  'loading_dialog',
+  'network_error_widget',
+  'network_image',
+  'no_data',
+].join(',');
 
 export default tseslint.config(
   {
@@ -45,6 +60,108 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         { patterns: [{ group: ['axios'], message: 'Use common/api or utils/http.' }] },
+      ],
+    },
+  },
+  {
+    // No runtime import cycles (a lazily loaded page may import what its route table imports).
+    files: ['src/**/*.{ts,tsx}', 'mock-server/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.ts'],
+    plugins: { 'import-x': importX },
+    settings: {
+      ...importX.flatConfigs.typescript.settings,
+      'import-x/resolver-next': [
+        createTypeScriptImportResolver({
+          project: ['./tsconfig.json', './tsconfig.node.json'],
+          noWarnOnMultipleProjects: true,
+        }),
+      ],
+    },
+    rules: {
+      'import-x/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: true }],
+    },
+  },
+  {
+    // The layers of docs/ARCHITECTURE.md: views, then the store, then the shared services and the
+    // HTTP layer, then the platform; each imports only from its own layer and the ones below.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              // The route table names its pages; the overlay helpers render the leaf views.
+              target: [
+                './src/{actions,states,reducers,middleware,utils,service,wechat,platform}/**',
+                './src/common/!(navigation)/**',
+                './src/common/*.{ts,tsx}',
+                './src/common/navigation/!(route_table|route_pages).ts',
+              ],
+              from: './src/{pages,tabs,widgets}/**',
+              // The satellite scene's browser stand-in speaks the scene's message protocol.
+              except: [`./src/widgets/{${leafViews}}.tsx`, './src/pages/unity_message.{ts,tsx}'],
+              message: 'Below the views only the route table names pages, and only leaf views are rendered.',
+            },
+            {
+              target: `./src/widgets/{${leafViews}}.tsx`,
+              from: ['./src/{pages,tabs,actions,states,reducers,middleware}/**', './src/common/api.{ts,tsx}'],
+              message: 'A leaf view imports no page, no store and not the REST client.',
+            },
+            {
+              target: `./src/widgets/{${leafViews}}.tsx`,
+              from: './src/widgets/**',
+              except: [`./src/widgets/{${leafViews}}.tsx`],
+              message: 'A leaf view imports only other leaf views.',
+            },
+            {
+              target: ['./src/actions/**', './src/states/!(store|hooks).ts'],
+              from: './src/{reducers,middleware}/**',
+              message: 'Actions and models do not import reducers or middleware.',
+            },
+            {
+              target: './src/reducers/**',
+              from: './src/middleware/**',
+              message: 'Reducers are pure and do not import middleware.',
+            },
+            {
+              target: './src/utils/http*.ts',
+              from: './src/common/api.{ts,tsx}',
+              message:
+                'The HTTP layer does not import the REST client that calls it (common/environment holds what it reads).',
+            },
+            {
+              target: './src/platform/**',
+              from: [
+                './src/{actions,states,reducers,middleware}/**',
+                './src/common/api.{ts,tsx}',
+                './src/common/navigation/**',
+                './src/utils/http.{ts,tsx}',
+              ],
+              message:
+                'The platform modules sit below the store, the REST client, navigation and the HTTP layer.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The shared services and the HTTP layer use the store's types only (never its code).
+    files: ['src/{common,utils,wechat,platform}/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '(^|/)(actions|states|reducers|middleware)(/|$)',
+              allowTypeImports: true,
+              message: 'Below the store only its types may be imported.',
+            },
+          ],
+        },
       ],
     },
   },

@@ -1,21 +1,12 @@
 // The explore tab's content lists: space news, big events and notices.
 import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
-import { pullDown } from './gestures.ts';
+import { pullDown, scrollToEnd, topPage } from './list_gestures.ts';
 import { callHook, receivedRequests, resetMock, setFault } from './mock.ts';
 
 const API = '/system/service/api/v1/app';
 
 const pageOf = (page: Page, route: string) => page.locator(`[data-route-path="${route}"]`);
-
-/** Scrolls the list to its end (the mouse wheel; a swipe does the same on a phone). */
-async function scrollToEnd(page: Page, list: Locator): Promise<void> {
-  await expect(list.locator('ion-refresher')).not.toHaveClass(/refresher-active/);
-  const box = await list.locator('ion-content').boundingBox();
-  if (!box) throw new Error('no list on screen');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.wheel(0, 6000);
-}
 
 const rowTitles = (list: Locator) => list.getByRole('listitem');
 
@@ -59,24 +50,24 @@ test('space news: pull-down, pull-up to the last page, markup as text, rows open
   // A visitor opens the page without the token; a member with it, percent-encoded.
   await rowTitles(list).first().getByRole('button').click();
   await expect
-    .poll(() => callHook(page, 'topPageArgs'))
+    .poll(() => topPage(page))
     .toMatchObject({
       routeName: '/web_view',
-      args: {
+      values: {
         title: '新一代载人运载火箭完成关键试验',
         path: 'http://127.0.0.1:8788/system/service/api/v1/app/h5/news/1001',
         description: '新一代载人运载火箭完成关键试验。记者从相关部门获悉，各项工作进展顺利。',
       },
     });
   await page.goBack();
-  await expect.poll(() => callHook(page, 'topPageArgs')).toMatchObject({ routeName: '/news_list' });
+  await expect.poll(() => topPage(page)).toMatchObject({ routeName: '/news_list' });
   await callHook(page, 'storage', 'saveToken', '', 'tok en/1');
   await rowTitles(list).nth(1).getByRole('button').click();
   await expect
-    .poll(() => callHook(page, 'topPageArgs'))
+    .poll(() => topPage(page))
     .toMatchObject({
       routeName: '/web_view',
-      args: { path: 'http://127.0.0.1:8788/system/service/api/v1/app/h5/news/1002?token=tok%20en%2F1' },
+      values: { path: 'http://127.0.0.1:8788/system/service/api/v1/app/h5/news/1002?token=tok%20en%2F1' },
     });
 });
 
@@ -138,10 +129,10 @@ test('a failed page keeps the rows; big events read as news do', async ({ page, 
   await callHook(page, 'storage', 'saveToken', '', 'member-token');
   await rowTitles(list).first().getByRole('button').click();
   await expect
-    .poll(() => callHook(page, 'topPageArgs'))
+    .poll(() => topPage(page))
     .toMatchObject({
       routeName: '/web_view',
-      args: { path: expect.stringMatching(/\/h5\/news\/20\d\d\?token=member-token$/) as unknown },
+      values: { path: expect.stringMatching(/\/h5\/news\/20\d\d\?token=member-token$/) as unknown },
     });
 });
 
@@ -163,7 +154,7 @@ test('notices: pull-up to the end, the empty list stays pullable, a failed load'
   await expect(list.getByTestId('list-footer')).toHaveCount(0);
   // A tap on a notice opens nothing.
   await rowTitles(list).first().click();
-  expect(await callHook(page, 'topPageArgs')).toMatchObject({ routeName: '/notices_list' });
+  expect(await topPage(page)).toMatchObject({ routeName: '/notices_list' });
 
   await setFault(request, { path: `${API}/allExperienceLog`, body: '{"code":200,"datas":[]}', times: 1 });
   await pullDown(page, list);

@@ -1,7 +1,7 @@
 // The network-error alert: at most once per run, for the run's first time-out or connection
 // failure, and only when that request carried a page context.
 import { expect, test } from '@playwright/test';
-import { callHook, resetMock, setFault } from './mock.ts';
+import { alertSettled, callHook, resetMock, setFault } from './mock.ts';
 
 const PATH = '/system/service/api/v1/app/member/info/refresh';
 
@@ -35,7 +35,7 @@ test('opens once with the first failure’s message and closes only by its butto
 
   await setFault(request, { path: PATH, drop: true, times: 1 });
   await callHook(page, 'httpGet', PATH, undefined, true);
-  await page.waitForTimeout(300);
+  await alertSettled(page);
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
   expect(await callHook<string[]>(page, 'openedAlerts')).toEqual(['网络错误']);
 });
@@ -45,7 +45,7 @@ test('opens none in a run whose first failure carried no page context', async ({
   await setFault(request, { path: PATH, drop: true, times: 4 });
   await callHook(page, 'httpGet', PATH, undefined, false);
   await callHook(page, 'httpGet', PATH, undefined, true);
-  await page.waitForTimeout(300);
+  await alertSettled(page);
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
   expect(await callHook<string[]>(page, 'openedAlerts')).toEqual([]);
 });

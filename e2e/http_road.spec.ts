@@ -2,7 +2,7 @@
 // each become one HttpResult.
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { MOCK_URL, callHook, receivedRequests, resetMock, setFault } from './mock.ts';
+import { MOCK_URL, alertSettled, callHook, receivedRequests, resetMock, setFault } from './mock.ts';
 
 const PATH = '/system/service/api/v1/app/member/info/refresh';
 const TOKEN_KEY = 'tovarin.protected.token';
@@ -119,7 +119,7 @@ test('maps every kind of reply to one result', async ({ page, request }) => {
       await expect.poll(() => storedToken(page)).toBe(reply.token);
     });
   }
-  await page.waitForTimeout(200);
+  await alertSettled(page);
   expect(await callHook<string[]>(page, 'openedAlerts')).toEqual([]);
 });
 
@@ -128,7 +128,7 @@ test('sends nothing and opens no alert without a network', async ({ page, contex
   await context.setOffline(true);
   expect(await get(page, true)).toEqual({ code: '500', msg: '没有连接到网络' });
   await context.setOffline(false);
-  await page.waitForTimeout(200);
+  await alertSettled(page);
   // Start-up's own requests (the device binding) may arrive meanwhile; the call sent nothing.
   expect((await receivedRequests(request)).filter((r) => r.path === PATH)).toEqual([]);
   expect(await callHook<string[]>(page, 'openedAlerts')).toEqual([]);
@@ -147,7 +147,7 @@ test('maps a time-out, a dropped and a refused connection', async ({ page, reque
   await callHook(page, 'httpConfigure', { domain: 'http://127.0.0.1:9' });
   expect(await get(page)).toEqual({ code: '500', msg: '网络连接失败，请检查是否能够正常通信' });
   await callHook(page, 'httpConfigure', { domain: MOCK_URL });
-  await page.waitForTimeout(200);
+  await alertSettled(page);
   expect(await callHook<string[]>(page, 'openedAlerts')).toEqual([]);
 });
 

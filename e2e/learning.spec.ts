@@ -171,6 +171,44 @@ test.describe('the timed test', () => {
     expect(handouts).toHaveLength(1);
     expect((JSON.parse(handouts[0]?.body ?? '{}') as Record<string, string>).last).toBe('false');
     await expect(screen.getByTestId('test-clock')).toHaveText(/超时/);
+
+    // "返回" opens the learning tab over the finished test's pages.
+    await page.getByTestId('test-result-page').getByRole('button', { name: '返回' }).last().click();
+    await expect(top(page).getByTestId('zarazez-page')).toBeVisible();
+    await expect(top(page).getByRole('tab', { name: 'vu', exact: true })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    const stack = await callHook<{ path: string }[]>(page, 'stack');
+    expect(stack.map((e) => e.path)).toEqual(['/', '/test_main_page', '/test_item', '/test_result', '/']);
+  });
+
+  test('the back button asks before a test stops; confirming hands it in and returns to the learning tab', async ({
+    page,
+  }) => {
+    await openLearning(page);
+    await page.getByRole('button', { name: '我要测试' }).click();
+    await top(page).getByRole('button', { name: '开始专题测试' }).click();
+    const screen = page.getByTestId('test-item-page');
+    await expect(screen.getByTestId('question-position')).toHaveText('01/10');
+    await screen.getByRole('checkbox').first().click();
+    await callHook(page, 'pressBackButton');
+    const ask = page.getByRole('dialog').filter({ hasText: '确认终止答题？系统将自动交卷' });
+    await expect(ask).toBeVisible();
+    await ask.getByRole('button', { name: '取消' }).click();
+    await expect(ask).toHaveCount(0);
+    await expect(screen).toBeVisible();
+
+    await screen.getByRole('button', { name: '返回' }).click();
+    await ask.getByRole('button', { name: '确认' }).click();
+    await expect(page.getByTestId('zarazez-page')).toBeVisible();
+    await expect(tab(page, 'vu')).toHaveAttribute('aria-selected', 'true');
+    expect(await callHook(page, 'stack')).toEqual([{ path: '/', routeName: '/' }]);
+    const handouts = await requestsTo(page, `${API}/examination/handout`);
+    expect(handouts).toHaveLength(1);
+    const body = JSON.parse(handouts[0]?.body ?? '{}') as Record<string, string>;
+    expect(body.answers?.split(',')[0]).toMatch(/^[A-FT]0*$|^0*[A-FT]/);
+    expect(body.last).toBe('true');
   });
 });
 
@@ -316,6 +354,7 @@ test.describe('favourites and history', () => {
     const favourites = page.getByTestId('my-favor-tab-page');
     await expect(favourites.getByRole('tab', { name: '知识' })).toHaveAttribute('aria-selected', 'true');
     await favourites.getByRole('tab', { name: '试题' }).click();
+    await expect(favourites.getByRole('tab', { name: '试题' })).toHaveAttribute('aria-selected', 'true');
     const rows = favourites.getByTestId('favor-question-row');
     await expect(rows).toHaveCount(15);
     await expect(rows.first()).toContainText('【');
@@ -375,5 +414,19 @@ test.describe('favourites and history', () => {
     await analysis.getByRole('button', { name: '返回' }).click();
     await questions.nth(1).click();
     await expect(analysis.getByRole('heading', { name: '回答正确' })).toBeVisible();
+  });
+
+  test('the menu of my tests opens the history and, under "统计分析", the favourite questions', async ({
+    page,
+  }) => {
+    await openLearning(page);
+    await callHook(page, 'pushNamed', '/my_test_history');
+    const menu = page.getByTestId('my-test-history-page');
+    await menu.getByRole('button', { name: '统计分析' }).click();
+    await expect(top(page).getByTestId('favor-question-row').first()).toBeVisible();
+    await page.goBack();
+    await expect(menu).toBeVisible();
+    await menu.getByRole('button', { name: '测试历史记录' }).click();
+    await expect(top(page).getByTestId('history-row')).toHaveCount(15);
   });
 });

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { MOCK_URL, callHook, receivedRequests, resetMock, setFault } from './mock.ts';
 
 const API = '/system/service/api/v1/app';
@@ -215,7 +215,7 @@ for (const mode of ['silent', 'malformed'] as const) {
   });
 }
 
-test('a position from the scene that is not a number is dropped; the next one brings the photo', async ({
+test('a position from the scene that is not a number is dropped; a failed photo shows an empty picture; the next one brings the photo', async ({
   page,
   request,
 }) => {
@@ -223,6 +223,8 @@ test('a position from the scene that is not a number is dropped; the next one br
   await openSatellite(page);
   await choose(page, '卫星', '天链遥感号');
   await expect(bar(page).getByRole('button')).toHaveText(['帆板', '变轨', '拍照', '状态', '通信']);
+  const gallery = async () =>
+    (await receivedRequests(request)).filter((r) => r.path.startsWith(`${API}/gallery/gps/`));
   await callHook(
     page,
     'unitySceneSend',
@@ -230,13 +232,29 @@ test('a position from the scene that is not a number is dropped; the next one br
   );
   await control(page, '状态').click();
   await expect(page.getByRole('region', { name: '航天器状态' })).toBeVisible();
-  const gallery = async () =>
-    (await receivedRequests(request)).filter((r) => r.path.startsWith(`${API}/gallery/gps/`));
   expect(await gallery()).toEqual([]);
+
+  await setFault(request, { path: `${API}/gallery/gps/116.4%2C39.9`, status: 500, times: 1 });
+  await callHook(
+    page,
+    'unitySceneSend',
+    '@UnityMessage@{"name":"getLatLgt","data":{"height":400,"latitude":39.9,"longitude":116.4}}',
+  );
+  const photo = dialog(page, '遥感照片');
+  await expect(photo.getByTestId('photo-box')).toBeVisible();
+  await expect(photo.getByRole('img')).toHaveCount(0);
+  await photo.getByRole('button', { name: '关闭' }).click();
+  await expect(photo).toHaveCount(0);
+
   await control(page, '拍照').click();
   await expect(page.getByRole('img', { name: '遥感照片' })).toBeVisible();
-  expect(await gallery()).toHaveLength(1);
+  expect(await gallery()).toHaveLength(2);
 });
+
+/** How many times the spacecraft list was asked for. */
+async function listLoads(request: APIRequestContext): Promise<number> {
+  return (await receivedRequests(request)).filter((r) => r.path === `${API}/spacecraft/`).length;
+}
 
 /** A finger dragged down the list, as a person pulls to refresh. */
 async function pullDown(page: Page): Promise<void> {
@@ -285,22 +303,28 @@ test('my spacecraft: every craft with its details, the trial craft keeps its nam
 
   await setFault(request, { path: `${API}/spacecraft/`, status: 500, times: 1 });
   await pullDown(page);
-  await expect
-    .poll(async () => (await receivedRequests(request)).filter((r) => r.path === `${API}/spacecraft/`).length)
-    .toBe(2);
+  await expect.poll(() => listLoads(request)).toBe(2);
   await expect(page.getByText('加载失败')).toBeVisible();
   await expect(panels).toHaveCount(6);
   await expect(page.getByText('加载失败')).toHaveCount(0);
   await pullDown(page);
-  await expect
-    .poll(async () => (await receivedRequests(request)).filter((r) => r.path === `${API}/spacecraft/`).length)
-    .toBe(3);
+  await expect.poll(() => listLoads(request)).toBe(3);
   await expect(page.getByText('加载成功')).toBeVisible();
   await expect(panels).toHaveCount(6);
 
   await first.getByRole('button', { name: '修改名称' }).click();
   await expect.poll(() => stack(page)).toEqual(['/', '/spacecrafts', '/profile/edit']);
-  expect((await callHook<{ args: string }>(page, 'topPage')).args).toBe(
-    'text {"id":"4001","field":"spacecraft","value":"探索一号","index":"0"}',
+  // The editor shows the name it was given ("value"); the save names the craft ("id") and renames
+  // the row at "index".
+  const field = page.getByRole('textbox', { name: '修改航天器' });
+  await expect(field).toHaveValue('探索一号');
+  await field.fill('启明星辰号');
+  await page.getByRole('button', { name: '保存' }).click();
+  await expect.poll(() => stack(page)).toEqual(['/', '/spacecrafts']);
+  await expect(first).toContainText('启明星辰号');
+  const renames = (await receivedRequests(request)).filter((r) =>
+    r.path.startsWith(`${API}/spacecraft/4001/name/`),
   );
+  expect(renames.map((r) => decodeURIComponent(r.path))).toEqual([`${API}/spacecraft/4001/name/启明星辰号`]);
+  expect(await listLoads(request)).toBe(3);
 });

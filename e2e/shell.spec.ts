@@ -55,10 +55,13 @@ test.describe('start-up', () => {
 
   test('a token without a stored member is removed and no refresh is sent', async ({ page, request }) => {
     await seed(page, { token: DEMO_TOKEN });
+    await page.clock.install();
     await page.goto('/');
     await expect(tab(page, '探索')).toBeVisible();
     await expect.poll(() => callHook(page, 'storage', 'getToken')).toBeNull();
-    await page.waitForTimeout(800);
+    // Well past the refresh's delay: none was started.
+    await page.clock.runFor(1000);
+    expect(await callHook(page, 'memberRefreshRuns')).toBe(0);
     expect((await receivedRequests(request)).filter((r) => r.path === REFRESH)).toEqual([]);
   });
 
@@ -149,6 +152,7 @@ test.describe('tabs', () => {
   });
 
   test('the back button closes the app only when pressed twice within a second', async ({ page }) => {
+    await page.clock.install();
     await page.goto('/');
     await expect(tab(page, '探索')).toBeVisible();
     await callHook(page, 'pressBackButton');
@@ -157,7 +161,8 @@ test.describe('tabs', () => {
     await callHook(page, 'pressBackButton');
     expect(await callHook(page, 'exitRequests')).toBe(1);
 
-    await page.waitForTimeout(1200);
+    // More than a second after the last press: a single press only warns again.
+    await page.clock.fastForward(1200);
     await callHook(page, 'pressBackButton');
     expect(await callHook(page, 'exitRequests')).toBe(1);
   });
@@ -252,8 +257,7 @@ test.describe('version update', () => {
     const failed = page.getByRole('alertdialog', { name: '下载失败' });
     await expect(failed).toContainText('是否立即重试');
     await failed.getByRole('button', { name: '取消' }).click();
-    await expect(page.getByRole('alertdialog')).toHaveCount(0);
-    await page.waitForTimeout(400);
+    await expect.poll(() => callHook(page, 'updateFlowOpen')).toBe(false);
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
     expect(await callHook(page, 'appInstallerRequests')).toEqual([]);
     expect(await callHook(page, 'storeVersion')).toMatchObject({ version: '1.0.0' });

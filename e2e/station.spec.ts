@@ -198,8 +198,8 @@ test('a friend request accepted: the card turns at the next load, the contacts s
   await page.clock.install();
   await openStation(page, traveller);
   await top(page).getByRole('tab', { name: '通讯录' }).click();
-  await expect(rowNames(page)).toHaveText(['月光骑士', '火星移民']);
-  await top(page).getByText('新的朋友').click();
+  await expect(rowNames(page)).toHaveText(['新的朋友', '月光骑士', '火星移民']);
+  await rowNames(page).first().click();
   await expect(top(page).getByRole('heading', { name: '新的朋友' })).toBeVisible();
   await expect(rowNames(page)).toHaveText(['追光少年', '银河守望者']);
   await expect(top(page).getByRole('button', { name: '已添加' })).toHaveCount(1);
@@ -214,9 +214,9 @@ test('a friend request accepted: the card turns at the next load, the contacts s
   // The contacts are not reloaded on the way back; their next tick brings the new friend.
   await top(page).getByRole('button', { name: '返回' }).click();
   await expect(top(page).getByRole('heading', { name: '通讯录' })).toBeVisible();
-  await expect(rowNames(page)).toHaveText(['月光骑士', '火星移民']);
+  await expect(rowNames(page)).toHaveText(['新的朋友', '月光骑士', '火星移民']);
   await page.clock.runFor(10300);
-  await expect(rowNames(page)).toHaveText(['月光骑士', '火星移民', '追光少年']);
+  await expect(rowNames(page)).toHaveText(['新的朋友', '月光骑士', '火星移民', '追光少年']);
 });
 
 test('polling on the clock: each list polls only while shown; failing loads keep the rows', async ({
@@ -227,6 +227,12 @@ test('polling on the clock: each list polls only while shown; failing loads keep
   await openStation(page, traveller);
   await expect(rowNames(page)).toHaveText(['月光骑士', '银河守望者']);
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  await page.clock.runFor(300);
+  // Tapping the selected "信号站" reloads the channels once more, at once.
+  const opened = await count(page, 'GET', CHANNELS);
+  await top(page).getByRole('tab', { name: '信号站' }).click();
+  await page.clock.runFor(300);
+  await expect.poll(() => count(page, 'GET', CHANNELS)).toBe(opened + 1);
   const channels = await count(page, 'GET', CHANNELS);
   await page.clock.runFor(6300);
   await expect.poll(() => count(page, 'GET', CHANNELS)).toBeGreaterThan(channels);
@@ -262,13 +268,15 @@ test('polling on the clock: each list polls only while shown; failing loads keep
   });
   const lists = await count(page, 'POST', FRIENDS);
   const chats = await count(page, 'GET', FRIEND_CHAT);
-  // Chromium sends a GET again once when its connection drops: two drops fail one load.
-  await setFault(request, { path: FRIEND_CHAT, drop: true, times: 2 });
+  // Every load from now on loses its connection (Chromium sends a dropped GET again, so the
+  // number of requests per load varies).
+  await setFault(request, { path: FRIEND_CHAT, drop: true });
   await page.clock.runFor(3000);
   await stepUntilVisible(page, toast(page, '请求聊天列表失败'));
   await expect(entries(page)).toHaveCount(3);
   await page.clock.runFor(9000);
   await expect.poll(() => count(page, 'GET', FRIEND_CHAT)).toBeGreaterThanOrEqual(chats + 4);
+  await expect(entries(page)).toHaveCount(3);
   expect(await count(page, 'POST', FRIENDS)).toBe(lists);
 
   // Leaving the chat and the station stops every timer.
@@ -286,6 +294,35 @@ test('polling on the clock: each list polls only while shown; failing loads keep
   const before = await polled();
   await page.clock.runFor(30_000);
   expect(await polled()).toEqual(before);
+  // The station gave the status bar its dark icons and the default back when it closed.
+  const statusBar = await callHook<{ darkIcons: boolean }[]>(page, 'statusBarRequests');
+  expect(statusBar.slice(-2)).toEqual([{ darkIcons: true }, { darkIcons: false }]);
+});
+
+test('add-friend search: the typed text, the two sample members, the clear icon, "取消"', async ({
+  page,
+}) => {
+  await signIn(page, traveller);
+  await page.goto('/');
+  await callHook(page, 'pushNamed', '/addFriend', 'text', {});
+  const field = top(page).getByRole('searchbox', { name: '搜索会员' });
+  await expect(field).toBeFocused();
+  await expect(top(page).getByRole('button', { name: '清除' })).toHaveCount(0);
+  await field.fill('13800138001');
+  await top(page).getByRole('button', { name: '搜索：13800138001' }).click();
+  await expect(rowNames(page)).toHaveText(['123', '345']);
+  // Typing on keeps the results.
+  await field.fill('10005');
+  await expect(rowNames(page)).toHaveText(['123', '345']);
+  await top(page).getByRole('button', { name: '清除' }).click();
+  await expect(field).toHaveValue('');
+  await expect(rowNames(page)).toHaveCount(0);
+  await expect(top(page).getByText(/搜索：/)).toHaveCount(0);
+  await field.fill('星际');
+  await field.press('Enter');
+  await expect(rowNames(page)).toHaveText(['123', '345']);
+  await top(page).getByRole('button', { name: '取消' }).click();
+  await expect(top(page).getByRole('tab', { name: '探索' })).toBeVisible();
 });
 
 async function memberContext(browser: Browser, info: TestInfo): Promise<BrowserContext> {

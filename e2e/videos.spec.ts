@@ -1,48 +1,9 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { callHook, receivedRequests, resetMock, setFault } from './mock.ts';
+import { MOCK_URL, callHook, resetMock, setFault } from './mock.ts';
+import { A, pullDown, requestsTo, scrollToEnd, signIn, top, topPath } from './stars_kit.ts';
 
-const A = '/system/service/api/v1/app';
 const LIST = `${A}/video/list`;
-
-const top = (page: Page) => page.locator('[data-route-path]:not(.ion-page-hidden)');
-const topPath = async (page: Page) => (await callHook<{ path: string }[]>(page, 'stack')).at(-1)?.path;
-const requestsTo = async (page: Page, path: string) =>
-  (await receivedRequests(page.request)).filter((r) => r.path === path);
-
-async function signIn(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('seeded') !== null) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.setItem('tovarin.pref.user_id', JSON.stringify('10001'));
-    localStorage.setItem('tovarin.protected.token', 'demo-token-0001');
-  });
-  await page.goto('/');
-  await expect
-    .poll(async () => (await callHook<{ name?: string } | null>(page, 'storeMember'))?.name)
-    .toBe('星际旅人');
-}
-
-async function scrollToEnd(page: Page): Promise<void> {
-  await top(page)
-    .locator('ion-content.tv-paged-list')
-    .evaluate(async (el) => {
-      const content = el as HTMLElement & { getScrollElement(): Promise<HTMLElement> };
-      const scroller = await content.getScrollElement();
-      scroller.scrollTop = scroller.scrollHeight;
-    });
-}
-
-/** The refresher is told it was pulled, as Ionic's pull gesture tells it. */
-async function pullDown(page: Page): Promise<void> {
-  await top(page)
-    .locator('ion-refresher')
-    .evaluate((el) => {
-      el.dispatchEvent(
-        new CustomEvent('ionRefresh', { bubbles: true, detail: { complete: () => undefined } }),
-      );
-    });
-}
 
 /** Runs the page's paused clock in small steps until `ready` holds; gives the time it ran. */
 async function runUntil(page: Page, ready: () => Promise<boolean>): Promise<number> {
@@ -149,4 +110,19 @@ test('the video page awards its stars after 30 seconds, and not when it was left
   await runUntil(page, async () => (await topPath(page)) === '/video_list');
   await page.clock.runFor(5_000);
   expect(await requestsTo(page, `${A}/addScore`)).toHaveLength(1);
+});
+
+test('a video that cannot be loaded shows the failure in the player box; the page stays usable', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await callHook(page, 'pushNamed', '/video', 'text', {
+    url: `${MOCK_URL}/system/static/video/missing.webm`,
+  });
+  const player = page.locator('[data-route-path="/video"]');
+  await expect(player.getByRole('status')).toHaveText('视频加载失败');
+  // No description: the player alone under the bar.
+  await expect(player.locator('ion-content')).not.toContainText('精彩现场回放');
+  await player.getByRole('button', { name: '返回' }).click();
+  await expect.poll(() => topPath(page)).toBe('/');
 });

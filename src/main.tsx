@@ -25,6 +25,7 @@ if (import.meta.env.MODE === 'e2e') {
   void import('./test/explore_lists_e2e_hooks');
   void import('./test/home_e2e_hooks');
   void import('./test/learning_e2e_hooks');
+  void import('./test/account_e2e_hooks');
 }
 
 void startUp().then((store) => {

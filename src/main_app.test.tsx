@@ -1,8 +1,12 @@
 // @vitest-environment jsdom
 import { appNavStack } from './common/navigation/nav_stack';
 import { resolveRoute, routeNameOfPath } from './common/navigation/route_generator';
+import { setMainPage } from './common/navigation/route_table';
+import { MainPage } from './pages/main_page';
 import { openExternalRoute } from './main_app';
 import { log } from './utils/log';
+
+setMainPage(MainPage);
 
 vi.mock('./platform/status_bar', () => ({ setStatusBarIcons: () => Promise.resolve() }));
 

@@ -5,7 +5,8 @@ import { Provider } from 'react-redux';
 import { appNavStack, browserHistory } from './common/navigation/nav_stack';
 import { registerNavigationTestHooks } from './common/navigation/nav_test_hooks';
 import { resolveRoute, routeNameOfPath } from './common/navigation/route_generator';
-import { routes } from './common/navigation/route_table';
+import { routes, setMainPage } from './common/navigation/route_table';
+import { MainPage } from './pages/main_page';
 import {
   didReceiveLocalNotificationSubject,
   initStateOfNotification,
@@ -36,6 +37,7 @@ const backButtonPriority = 10;
  * button, and the page of the address the run starts on.
  */
 export function initNavigation(): void {
+  setMainPage(MainPage);
   appNavStack.setResolver(resolveRoute);
   appNavStack.attachHistory(browserHistory());
   appNavStack.setExitHandler(() => {

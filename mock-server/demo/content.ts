@@ -255,7 +255,7 @@ function withListMarkup(data: ContentData): ContentData {
   mark(data.news, 'knowledgeEveryday', 11, 'title');
   const notice = data.notices[3];
   if (notice && typeof notice.data === 'string') notice.data = `<i>${notice.data}</i>`;
-  const shop = data.shops[7];
+  const shop = data.shops[6];
   if (shop) shop.shopName = `<b>${shop.shopName}</b>`;
   return data;
 }

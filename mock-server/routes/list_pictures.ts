@@ -19,16 +19,14 @@ function drawing(kind: string, n: number): string {
 }
 
 export function listPictureRoutes(app: Hono): void {
-  app.get('/system/static/:kind/:file', async (c, next) => {
-    const kind = c.req.param('kind');
-    const match = /^(\d{1,3})\.png$/.exec(c.req.param('file'));
-    if (!(kind in HUES) || !match) {
-      await next();
-      return;
-    }
-    return c.body(drawing(kind, Number(match[1])), 200, {
-      'content-type': 'image/svg+xml',
-      'cache-control': 'max-age=3600',
+  for (const kind of Object.keys(HUES)) {
+    app.get(`/system/static/${kind}/:file`, (c) => {
+      const match = /^(\d{1,3})\.png$/.exec(c.req.param('file'));
+      if (!match) return c.text('not found', 404);
+      return c.body(drawing(kind, Number(match[1])), 200, {
+        'content-type': 'image/svg+xml',
+        'cache-control': 'max-age=3600',
+      });
     });
-  });
+  }
 }

@@ -17,7 +17,7 @@ export function TicketModelAction(fields: Omit<TicketModelAction, 'type'> = {}):
   return { type: 'TicketModelAction', ...fields };
 }
 
-/** First load of the member's tickets; bound in the middleware list, never sent. */
+/** First load of the member's tickets; bound in the middleware list (passed on), never sent. */
 export interface TicketModelFirstLoadAction {
   readonly type: 'TicketModelFirstLoadAction';
   model?: NewsList;

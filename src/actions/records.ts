@@ -38,7 +38,7 @@ export function HealthModelAction(fields: Omit<HealthModelAction, 'type'> = {}):
   return { type: 'HealthModelAction', ...fields };
 }
 
-/** A first load of the health checks; bound in the middleware list, dispatched by no page. */
+/** A first load of the health checks; bound in the middleware list (passed on), dispatched by no page. */
 export interface HealthModelFirstLoadAction {
   type: 'HealthModelFirstLoadAction';
   model?: HealthList;
@@ -63,10 +63,22 @@ export function HealthReportModelAction(
   return { type: 'HealthReportModelAction', ...fields };
 }
 
+/** The report page opens for another check: the report shown so far is dropped at once. */
+export interface HealthReportClearAction {
+  type: 'HealthReportClearAction';
+  createTime?: string;
+}
+export function HealthReportClearAction(
+  fields: Omit<HealthReportClearAction, 'type'> = {},
+): HealthReportClearAction {
+  return { type: 'HealthReportClearAction', ...fields };
+}
+
 export interface RecordActions {
   ExpModelAction: ExpModelAction;
   ExpScanModelAction: ExpScanModelAction;
   HealthModelAction: HealthModelAction;
   HealthModelFirstLoadAction: HealthModelFirstLoadAction;
   HealthReportModelAction: HealthReportModelAction;
+  HealthReportClearAction: HealthReportClearAction;
 }

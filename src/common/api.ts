@@ -2,6 +2,7 @@
 // per endpoint. Every request goes through the HTTP layer (utils/http); the methods read nothing
 // of the reply and hand the HttpResult to their caller.
 import { Config } from './config';
+import { env, isDebugEnvironment, serverPrefix } from './environment';
 import type { PageContext } from './page_context';
 import { buildPath, encodeComponent, maskedPath } from './api_request';
 import type { QueryPair, RequestValue } from './api_request';
@@ -12,24 +13,7 @@ import { urlLauncher } from '../platform/url_launcher';
 import type { AppStore } from '../states/store';
 import { showToast } from './feedback';
 
-/** The environment map, filled by Api.init(). "env" is a build setting nothing changes at run time. */
-export const env: {
-  env: string;
-  domain: string;
-  tx: boolean;
-  appId: string;
-  u3dVersion: string;
-  appVersion: string;
-  platform: string;
-} = {
-  env: Config.appEnv,
-  domain: '',
-  tx: false,
-  appId: '',
-  u3dVersion: '',
-  appVersion: '',
-  platform: '',
-};
+export { env } from './environment';
 
 function isAndroid(): boolean {
   return platformName() === 'android';
@@ -160,7 +144,7 @@ export interface FriendMsgBody {
 
 type Verb = 'GET' | 'POST' | 'DELETE';
 
-interface RequestSpec {
+interface RequestParts {
   readonly values?: Readonly<Record<string, RequestValue>>;
   readonly query?: readonly QueryPair[];
   /** The query ends with one more "&". */
@@ -178,24 +162,26 @@ interface RequestSpec {
 }
 
 /** One request: path from the key, placeholders and query encoded, one call of the HTTP layer. */
-async function send(verb: Verb, key: string, spec: RequestSpec = {}): Promise<HttpResult> {
+async function send(verb: Verb, key: string, parts: RequestParts = {}): Promise<HttpResult> {
   const template = Api.getByPathKey(key);
-  const built = buildPath(template, spec.values, spec.query, spec.trailingAmpersand);
+  const built = buildPath(template, parts.values, parts.query, parts.trailingAmpersand);
   if (!built.ok) {
     log.w(`request refused: ${key}: ${built.reason}`);
     return refusedResult();
   }
   const path = built.path;
   // Outside debug builds the lines carry no member data: the values are masked.
-  const logged = Api.isDebug() ? path : maskedPath(template, spec.values, spec.query, spec.trailingAmpersand);
-  if (spec.pathLine?.kind === 'print') log.d(spec.pathLine.lead + logged);
-  else if (spec.pathLine?.kind === 'log') log.i(spec.pathLine.lead + logged);
-  if (spec.printBody === true && Api.isDebug()) log.d(JSON.stringify(spec.body ?? null));
+  const logged = Api.isDebug()
+    ? path
+    : maskedPath(template, parts.values, parts.query, parts.trailingAmpersand);
+  if (parts.pathLine?.kind === 'print') log.d(parts.pathLine.lead + logged);
+  else if (parts.pathLine?.kind === 'log') log.i(parts.pathLine.lead + logged);
+  if (parts.printBody === true && Api.isDebug()) log.d(JSON.stringify(parts.body ?? null));
   switch (verb) {
     case 'GET':
-      return httpGet(path, spec.queries, spec.context, logged);
+      return httpGet(path, parts.queries, parts.context, logged);
     case 'POST':
-      return httpPost(path, spec.body, undefined, logged);
+      return httpPost(path, parts.body, undefined, logged);
     case 'DELETE':
       return httpDelete(path, logged);
   }
@@ -240,12 +226,12 @@ export class Api {
 
   /** True when the environment is not "prod". */
   static isDebug(): boolean {
-    return env.env !== 'prod';
+    return isDebugEnvironment();
   }
 
   /** The server domain that prefixes server paths ("" until Api.init). */
   static getPrefix(): string {
-    return env.domain;
+    return serverPrefix();
   }
 
   /** "android" or "ios" after Api.init ("" before). */

@@ -17,7 +17,7 @@ export interface FavourToggleAction {
   context?: PageContext;
 }
 
-export interface FavourToggleSpec {
+export interface FavourToggleKnobs {
   readonly requestLog: LogLine;
   /** Shown before the delay, closed by the reply or the failure. */
   readonly loadingText?: string;
@@ -30,14 +30,14 @@ function required<T>(value: T | undefined, name: string): T {
   return value;
 }
 
-export function favourToggle<A extends FavourToggleAction>(spec: FavourToggleSpec): TypedHandler<A> {
+export function favourToggle<A extends FavourToggleAction>(knobs: FavourToggleKnobs): TypedHandler<A> {
   return listLoader<A>({
     gate: noGate,
-    requestLog: spec.requestLog,
+    requestLog: knobs.requestLog,
     delayMs: 300,
-    ...(spec.loadingText === undefined ? {} : { loading: { text: spec.loadingText, beforeDelay: true } }),
+    ...(knobs.loadingText === undefined ? {} : { loading: { text: knobs.loadingText, beforeDelay: true } }),
     request: (action) =>
-      spec.request(action.context, required(action.isFavor, 'mark'), required(action.itemId, 'id')),
+      knobs.request(action.context, required(action.isFavor, 'mark'), required(action.itemId, 'id')),
     controller: 'none',
     onSuccess: (_action, result) => {
       showToast(result.msg);

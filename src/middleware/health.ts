@@ -1,5 +1,9 @@
 // The member's health checks, one page at a time, and the evaluation report of one check.
-import type { HealthModelAction, HealthReportModelAction } from '../actions/records';
+import type {
+  HealthModelAction,
+  HealthModelFirstLoadAction,
+  HealthReportModelAction,
+} from '../actions/records';
 import { Api } from '../common/api';
 import { readNumber, readOptionalList, readOptionalObject } from '../states/json_read';
 import type { JsonObject } from '../states/json_read';
@@ -125,3 +129,9 @@ export const healthReport: TypedHandler<HealthReportModelAction> = listLoader<He
   businessError: { context: 'action' },
   failure: { flags: false, log: '' },
 });
+
+/** Health checks have no first load: nothing sends this action, and its entry passes it on. */
+export const healthFirstLoad: TypedHandler<HealthModelFirstLoadAction> = (_store, action, next) => {
+  next(action);
+  return Promise.resolve();
+};

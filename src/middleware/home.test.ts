@@ -160,8 +160,10 @@ describe('the news, notices and knowledge-every-day list loaders', () => {
     });
     kit.delay(NEWS, 200);
     const news = load(NewsModelAction, 1);
+    const sent = kit.arrival(NEWS);
     void kit.store.dispatch(news);
-    await vi.waitFor(() => expect(lines).toContain('next'));
+    await sent;
+    expect(lines).toContain('next');
     expect(kit.passed).not.toContain(news);
     await arrived(news);
     await run(load(NoticesModelAction, 1));
@@ -176,8 +178,9 @@ describe('the news, notices and knowledge-every-day list loaders', () => {
   it('keeps the news list on the newest keyword when an older reply comes last', async () => {
     kit.delay(NEWS, 400);
     const older = load(NewsModelAction, 1, { keyword: '' });
+    const sent = kit.arrival(NEWS);
     void kit.store.dispatch(older);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await sent;
     const newer = await run(load(NewsModelAction, 1, { keyword: '火星' }));
     await arrived(older);
     expect(older.model?.stale).toBe(true);
@@ -365,7 +368,8 @@ describe('the stores list', () => {
     const action = await run(page({}, '馆'));
     expect(queryOf(SHOPS)).toBe('shopName=馆&cityName=北京市&pageNumber=0&gps=116.404,39.915');
     expect(action.model).toMatchObject({ selectedCity: '北京市', isLoading: false, isError: false });
-    expect(action.model?.lastPage).toBeUndefined();
+    // Only an empty next page ends pull-up; a page 1 never does.
+    expect(action.model?.lastPage).toBe(false);
     expect(kit.store.getState().shops.selectedCity).toBe('北京市');
     expect(kit.store.getState().shops.list?.length).toBeGreaterThan(0);
   });
@@ -375,6 +379,13 @@ describe('the stores list', () => {
     const action = await run(page({ page: 2, selectedCity: '' }));
     expect(queryOf(SHOPS)).toBe('shopName=&cityName=&pageNumber=1&gps=');
     expect(action.controller).toMatchObject({ calls: ['loadComplete'] });
+  });
+
+  it('an empty next page ends pull-up, a page with stores does not', async () => {
+    kit.answer(SHOPS, okList([]));
+    expect((await run(page({ page: 4 }))).model?.lastPage).toBe(true);
+    kit.answer(SHOPS, okList([{ shopName: 'a', gps: '116.4,39.9' }]));
+    expect((await run(page({ page: 4 }))).model?.lastPage).toBe(false);
   });
 
   it.each(['定位中', '定位失败'])('sends the placeholder city %s as no city', async (city) => {

@@ -217,7 +217,10 @@ export const shopsList: TypedHandler<ShopModelAction> = listLoader<ShopModelActi
   },
   logNext: true,
   onSuccess: (action, result) => {
-    patchModel(action, { isLoading: false, isError: false, list: getShops(result.list) });
+    const list = getShops(result.list);
+    // An empty next page is the end: pull-up goes off, so that it cannot ask page after page.
+    const lastPage = modelPage(action) > 1 && list.length === 0;
+    patchModel(action, { isLoading: false, isError: false, list, lastPage });
   },
   sequence: 'shops',
 });

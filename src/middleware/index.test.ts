@@ -12,59 +12,79 @@ import { log } from '../utils/log';
 import { createMiddleware, typedMiddleware } from './index';
 
 describe('the middleware list', () => {
-  it('is a new list on each call, one entry per action class, in order', () => {
+  // The order of the root list: the store's two entries, then the feature entries.
+  const rootOrder = [
+    'LoginAction',
+    'LogoutAction',
+    'MsgModelAction',
+    'ExpModelAction',
+    'KnowledgeModelAction',
+    'KnowledgeFavorAction',
+    'KnowledgeSearchFavorAction',
+    'KnowledgeListFavorAction',
+    'CategoryTestQSubmitIndexAction',
+    'MyTestModelAction',
+    'TestModelAction',
+    'MyTestQModelAction',
+    'MyFavTestQModelAction',
+    'SpacecraftModelAction',
+    'ShopModelAction',
+    'ShopModelFristLoadAction',
+    'NoticesModelFirstLoadAction',
+    'NoticesModelAction',
+    'NewsModelAction',
+    'NewsModelFirstLoadAction',
+    'KnowledgeEverydayModelAction',
+    'KnowledgeEverydayModelFirstLoadAction',
+    'SwipperModelAction',
+    'CityModelAction',
+    'MsgDelAction',
+    'MsgReadAction',
+    'HealthModelAction',
+    'HealthReportModelAction',
+    'KnowledgeSearchModelAction',
+    'TicketModelAction',
+    'SearchAllModelAction',
+    'MyTaskListModelAction',
+    'ChannelModelAction',
+    'ChannelListModelAction',
+    'CommunicationListModelAction',
+    'BroadcastingStateModelAction',
+    'FavKnowledgeModelAction',
+    'FavQuestionModelAction',
+    'QuestionFavorAction',
+    'QuestionListFavorAction',
+    'TestFavorAction',
+    'MallOrderModelAction',
+    'ScoreLogModelAction',
+  ];
+  // The entries the feature middleware adds, each right after its kin.
+  const besideKin: Readonly<Record<string, string>> = {
+    SpacecraftUpdateAction: 'SpacecraftModelAction',
+    HealthModelFirstLoadAction: 'HealthModelAction',
+    KnowledgeSearchModelFirstLoadAction: 'KnowledgeSearchModelAction',
+    TicketModelFirstLoadAction: 'TicketModelAction',
+    CategoryModelAction: 'QuestionFavorAction',
+  };
+
+  it('is a new list on each call with exactly one entry per action class', () => {
     const a = createMiddleware();
     expect(a).not.toBe(createMiddleware());
-    const types = a.map((entry) => entry.actionType);
+    const types: string[] = a.map((entry) => entry.actionType);
     expect(new Set(types).size).toBe(types.length);
-    expect(types).toEqual([
-      'LoginAction',
-      'LogoutAction',
-      'MsgModelAction',
-      'ExpModelAction',
-      'KnowledgeModelAction',
-      'KnowledgeFavorAction',
-      'KnowledgeSearchFavorAction',
-      'KnowledgeListFavorAction',
-      'CategoryTestQSubmitIndexAction',
-      'MyTestModelAction',
-      'TestModelAction',
-      'MyTestQModelAction',
-      'MyFavTestQModelAction',
-      'CategoryModelAction',
-      'SpacecraftModelAction',
-      'SpacecraftUpdateAction',
-      'ShopModelAction',
-      'ShopModelFristLoadAction',
-      'NoticesModelFirstLoadAction',
-      'NoticesModelAction',
-      'NewsModelAction',
-      'NewsModelFirstLoadAction',
-      'KnowledgeEverydayModelAction',
-      'KnowledgeEverydayModelFirstLoadAction',
-      'SwipperModelAction',
-      'CityModelAction',
-      'MsgDelAction',
-      'MsgReadAction',
-      'HealthModelAction',
-      'HealthReportModelAction',
-      'KnowledgeSearchModelAction',
-      'KnowledgeSearchModelFirstLoadAction',
-      'TicketModelAction',
-      'SearchAllModelAction',
-      'MyTaskListModelAction',
-      'ChannelModelAction',
-      'ChannelListModelAction',
-      'CommunicationListModelAction',
-      'BroadcastingStateModelAction',
-      'FavKnowledgeModelAction',
-      'FavQuestionModelAction',
-      'QuestionFavorAction',
-      'QuestionListFavorAction',
-      'TestFavorAction',
-      'MallOrderModelAction',
-      'ScoreLogModelAction',
-    ]);
+    expect(new Set(types)).toEqual(new Set([...rootOrder, ...Object.keys(besideKin)]));
+  });
+
+  it('keeps the root order, with each added entry right after its kin', () => {
+    const types: string[] = createMiddleware().map((entry) => entry.actionType);
+    expect(types.filter((type) => !(type in besideKin))).toEqual(rootOrder);
+    for (const [added, kin] of Object.entries(besideKin)) {
+      expect(types.indexOf(added), `${added} after ${kin}`).toBe(types.indexOf(kin) + 1);
+    }
+    // The home feed's entries are 16 to 25 and the search over everything is entry 35.
+    expect(types.slice(15, 25)[0]).toBe('ShopModelAction');
+    expect(types.slice(15, 25).at(-1)).toBe('CityModelAction');
+    expect(types[34]).toBe('SearchAllModelAction');
   });
 
   it.each([

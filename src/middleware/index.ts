@@ -9,13 +9,13 @@ import { searchAll } from './searchAll';
 import * as station from './bottlefishing';
 import { expList } from './exp';
 import * as learning from './learning_entries';
-import { healthList, healthReport } from './health';
+import { healthFirstLoad, healthList, healthReport } from './health';
 import { orderList } from './mallOrder';
 import { msgDel, msgList, msgRead } from './msgs';
 import { myTasks } from './myTaskList';
 import { scoreLogList } from './scoreLog';
 import { spacecraftList, spacecraftUpdate } from './spacecraft';
-import { ticketList } from './ticket';
+import { ticketFirstLoad, ticketList } from './ticket';
 import type { TypedEntry, TypedHandler } from './typed_middleware';
 
 export { typedMiddleware } from './typed_middleware';
@@ -58,7 +58,6 @@ export function createMiddleware(): TypedEntry[] {
     typedMiddleware('TestModelAction', learning.testList),
     typedMiddleware('MyTestQModelAction', learning.testQList),
     typedMiddleware('MyFavTestQModelAction', learning.favTestQList),
-    typedMiddleware('CategoryModelAction', learning.categoryList),
     typedMiddleware('SpacecraftModelAction', spacecraftList),
     typedMiddleware('SpacecraftUpdateAction', spacecraftUpdate),
     typedMiddleware('ShopModelAction', home.shopsList),
@@ -74,10 +73,12 @@ export function createMiddleware(): TypedEntry[] {
     typedMiddleware('MsgDelAction', msgDel),
     typedMiddleware('MsgReadAction', msgRead),
     typedMiddleware('HealthModelAction', healthList),
+    typedMiddleware('HealthModelFirstLoadAction', healthFirstLoad),
     typedMiddleware('HealthReportModelAction', healthReport),
     typedMiddleware('KnowledgeSearchModelAction', learning.knowledgeSearch),
     typedMiddleware('KnowledgeSearchModelFirstLoadAction', learning.loadingFirtScreenKnowledgeSearch),
     typedMiddleware('TicketModelAction', ticketList),
+    typedMiddleware('TicketModelFirstLoadAction', ticketFirstLoad),
     typedMiddleware('SearchAllModelAction', searchAll),
     typedMiddleware('MyTaskListModelAction', myTasks),
     typedMiddleware('ChannelModelAction', station.receiveBroadcast),
@@ -87,6 +88,7 @@ export function createMiddleware(): TypedEntry[] {
     typedMiddleware('FavKnowledgeModelAction', learning.favKnowledgeList),
     typedMiddleware('FavQuestionModelAction', learning.favQuestionList),
     typedMiddleware('QuestionFavorAction', learning.favorQuestion),
+    typedMiddleware('CategoryModelAction', learning.categoryList),
     typedMiddleware('QuestionListFavorAction', learning.favorQuestionList),
     typedMiddleware('TestFavorAction', learning.favorTest),
     typedMiddleware('MallOrderModelAction', orderList),

@@ -8,7 +8,7 @@ import { recordingController } from '../test/recorders';
 import { HttpResult } from '../utils/http_result';
 import { log } from '../utils/log';
 import { listLoader, loadingGate, noGate, pageGate, pageWrites, patchModel, shortPage } from './list_loader';
-import type { LoaderSpec } from './list_loader';
+import type { LoaderKnobs } from './list_loader';
 import { typedMiddleware } from './typed_middleware';
 
 const feedback = vi.hoisted(() => ({
@@ -40,7 +40,7 @@ const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id:
 const ok = (list: unknown[]) => new HttpResult({ code: '200', msg: '成功', list });
 
 /** A news loader over a request that the test answers by hand. */
-function harness(overrides: Partial<LoaderSpec<NewsModelAction>> = {}, state?: KivoState) {
+function harness(overrides: Partial<LoaderKnobs<NewsModelAction>> = {}, state?: KivoState) {
   const pending: Deferred[] = [];
   const passed: NewsModelAction[] = [];
   const request = vi.fn(
@@ -49,7 +49,7 @@ function harness(overrides: Partial<LoaderSpec<NewsModelAction>> = {}, state?: K
         pending.push({ resolve, reject });
       }),
   );
-  const spec: LoaderSpec<NewsModelAction> = {
+  const spec: LoaderKnobs<NewsModelAction> = {
     gate: loadingGate,
     delayMs: 250,
     logNext: true,

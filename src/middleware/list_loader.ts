@@ -119,7 +119,7 @@ export interface ReplyOutcome<P = unknown> {
   readonly prepared: P;
 }
 
-export interface LoaderSpec<A extends LoadAction, P = undefined> {
+export interface LoaderKnobs<A extends LoadAction, P = undefined> {
   readonly gate: RequestGate;
   /** Logged when a load starts, before the delay. */
   readonly requestLog?: LogLine;
@@ -291,22 +291,22 @@ function reportSafely(
   }
 }
 
-/** A middleware handler built from the knobs of `spec`. */
-export function listLoader<A extends LoadAction, P = undefined>(spec: LoaderSpec<A, P>): TypedHandler<A> {
-  const controllerKind = spec.controller ?? 'byFlag';
-  const successCodes = spec.successCodes ?? ['200'];
+/** A middleware handler built from its knobs. */
+export function listLoader<A extends LoadAction, P = undefined>(knobs: LoaderKnobs<A, P>): TypedHandler<A> {
+  const controllerKind = knobs.controller ?? 'byFlag';
+  const successCodes = knobs.successCodes ?? ['200'];
   const business: Required<Omit<BusinessErrorRule, 'instead'>> = {
     markError: false,
     withContext: true,
     passOn: true,
     context: 'model',
-    ...spec.businessError,
+    ...knobs.businessError,
   };
-  const failure: FailureRule<A> = { flags: true, ...spec.failure };
+  const failure: FailureRule<A> = { flags: true, ...knobs.failure };
 
   return (store, action, next) => {
     const pass = passOnce(next);
-    const verdict = gateOpen(spec.gate, action, store.getState());
+    const verdict = gateOpen(knobs.gate, action, store.getState());
     if (verdict === 'pass') {
       pass(action);
       return Promise.resolve();
@@ -320,10 +320,10 @@ export function listLoader<A extends LoadAction, P = undefined>(spec: LoaderSpec
       return Promise.resolve();
     }
 
-    const ticket = spec.sequence === undefined ? 0 : takeTicket(store, spec.sequence, action.model?.page);
+    const ticket = knobs.sequence === undefined ? 0 : takeTicket(store, knobs.sequence, action.model?.page);
     const markIfStale = () => {
-      if (spec.sequence === undefined || !action.model) return;
-      if (isStale(store, spec.sequence, ticket)) patchModel<LoadModel>(action, { stale: true });
+      if (knobs.sequence === undefined || !action.model) return;
+      if (isStale(store, knobs.sequence, ticket)) patchModel<LoadModel>(action, { stale: true });
     };
     const loadMore = action.isLoadMore === true;
     let dialog: LoadingHandle | undefined;
@@ -369,7 +369,7 @@ export function listLoader<A extends LoadAction, P = undefined>(spec: LoaderSpec
       closeDialog();
       const succeeded = result.code !== undefined && successCodes.includes(result.code);
       if (succeeded) {
-        spec.onSuccess(action, result, store);
+        knobs.onSuccess(action, result, store);
       } else {
         if (business.markError && action.model) {
           patchModel<LoadModel>(action, { isError: true, errorMsg: result.msg });
@@ -378,7 +378,7 @@ export function listLoader<A extends LoadAction, P = undefined>(spec: LoaderSpec
       }
       report(action.controller, controllerKind, loadMore, succeeded);
       if (!succeeded) {
-        if (spec.businessError?.instead) spec.businessError.instead(result);
+        if (knobs.businessError?.instead) knobs.businessError.instead(result);
         else
           handleBusinessError(
             result.code ?? '',
@@ -392,29 +392,29 @@ export function listLoader<A extends LoadAction, P = undefined>(spec: LoaderSpec
         if (!business.passOn) return;
       }
       const outcome: ReplyOutcome<P> = { result, succeeded, prepared };
-      spec.beforePass?.(action, outcome, store);
-      if (spec.passOnReply?.(action, outcome) === false) return;
+      knobs.beforePass?.(action, outcome, store);
+      if (knobs.passOnReply?.(action, outcome) === false) return;
       markIfStale();
-      if (pass(action)) spec.afterPass?.(action, outcome, store);
+      if (pass(action)) knobs.afterPass?.(action, outcome, store);
     };
 
     const requestStep = async () => {
       // A load the member's change overtook during the delay asks nothing.
       if (droppedForSignIn()) return;
       try {
-        if (spec.loading && spec.loading.beforeDelay !== true)
-          dialog = showLoading(action.context, spec.loading.text);
-        const prepared = spec.prepare ? await spec.prepare(action, store) : (undefined as P);
-        const pending = spec.request(action, prepared, store);
-        if (spec.logNext === true) log.i('next');
+        if (knobs.loading && knobs.loading.beforeDelay !== true)
+          dialog = showLoading(action.context, knobs.loading.text);
+        const prepared = knobs.prepare ? await knobs.prepare(action, store) : (undefined as P);
+        const pending = knobs.request(action, prepared, store);
+        if (knobs.logNext === true) log.i('next');
         replyStep(await pending, prepared);
       } catch (error) {
         failureStep(error);
       }
     };
 
-    if (spec.requestLog) writeLine(spec.requestLog);
-    if (spec.loading?.beforeDelay === true) dialog = showLoading(action.context, spec.loading.text);
+    if (knobs.requestLog) writeLine(knobs.requestLog);
+    if (knobs.loading?.beforeDelay === true) dialog = showLoading(action.context, knobs.loading.text);
     return new Promise<void>((done) => {
       debounce(async () => {
         try {
@@ -422,7 +422,7 @@ export function listLoader<A extends LoadAction, P = undefined>(spec: LoaderSpec
         } finally {
           done();
         }
-      }, spec.delayMs ?? 300)();
+      }, knobs.delayMs ?? 300)();
     });
   };
 }

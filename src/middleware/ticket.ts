@@ -1,5 +1,5 @@
 // The member's tickets: one page of the ticket wallet.
-import type { TicketModelAction } from '../actions/lists';
+import type { TicketModelAction, TicketModelFirstLoadAction } from '../actions/lists';
 import { Api } from '../common/api';
 import { readOptionalBool, readField } from '../states/json_read';
 import type { JsonObject } from '../states/json_read';
@@ -55,3 +55,9 @@ export const ticketList: TypedHandler<TicketModelAction> = listLoader<TicketMode
     patchModel(action, pageWrites(getTicket(result.list), shortPage(result, TICKET_PAGE_SIZE)));
   },
 });
+
+/** Tickets have no first load: nothing sends this action, and its entry passes it on. */
+export const ticketFirstLoad: TypedHandler<TicketModelFirstLoadAction> = (_store, action, next) => {
+  next(action);
+  return Promise.resolve();
+};

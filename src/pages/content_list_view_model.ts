@@ -3,12 +3,12 @@
 // dispatch the page's load action with a payload of page 1 or of the stored page + 1.
 import { KnowledgeEverydayModelAction, NewsModelAction, NoticesModelAction } from '../actions';
 import type { PageContext } from '../common/page_context';
+import type { RefreshController } from '../common/refresh_controller';
 import type { KivoState } from '../states/kivo_state';
 import { NewsList } from '../states/newsList';
 import type { AppStore } from '../states/store';
 import { useViewModel } from '../states/view_model';
 import type { PageLoad } from '../widgets/paged_list_frame';
-import type { PullController } from '../widgets/pull_controller';
 
 export type ContentSlice = 'newsList' | 'knowledgeEveryday' | 'noticesList';
 
@@ -31,7 +31,7 @@ export function loadPayload(page: number, context: PageContext): NewsList {
 
 export function contentListCallbacks(slice: ContentSlice, context: PageContext) {
   return (store: AppStore): Omit<ContentListViewModel, 'list'> => {
-    const load = (page: number, isLoadMore: boolean, controller: PullController, keyword = '') => {
+    const load = (page: number, isLoadMore: boolean, controller: RefreshController, keyword = '') => {
       store.dispatch(
         actions[slice]({ model: loadPayload(page, context), keyword, context, isLoadMore, controller }),
       );

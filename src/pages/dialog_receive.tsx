@@ -1,7 +1,7 @@
 // The received-signal dialog: the signal just received (the store's current channel) with the
 // choice to throw it back into space or to reply, which opens the channel's chat.
 import { useMemo } from 'react';
-import type { CSSProperties, MouseEvent } from 'react';
+import type { CSSProperties } from 'react';
 import { CommunicationListModelAction } from '../actions/satellite';
 import { Api } from '../common/api';
 import { debounce } from '../common/debounce';
@@ -15,7 +15,7 @@ import type { AppStore } from '../states/store';
 import { argb } from '../utils/colors';
 import { errorText, log } from '../utils/log';
 import { Sizes } from '../utils/sizes';
-import { DialogFrame } from '../widgets/dialog_frame';
+import { StationDialogCard } from './tx_dialog_card';
 import './tx_station.css';
 
 class _ViewModel {
@@ -50,7 +50,6 @@ export function ReceiveDialog({ context, close }: StationDialogProps) {
   const channel = useAppSelector((s) => s.channel);
   const id = channel.id ?? '';
   const height = Sizes.getWindowHeight();
-  const stop = (event: MouseEvent) => event.stopPropagation();
 
   const communicateCancle = () => {
     viewModel.throwBack(id);
@@ -64,66 +63,23 @@ export function ReceiveDialog({ context, close }: StationDialogProps) {
   };
 
   return (
-    <DialogFrame label="收到的信号">
-      <div
-        data-testid="receive-dialog-card"
-        onClick={close}
-        style={{ ...cardStyle, width: '80%', minHeight: height * 0.3 }}
-      >
-        <div style={titleStyle}>{channel.memberName ?? '来自星星的Tova'}</div>
-        <div style={{ ...signalStyle, maxHeight: height * 0.2 }}>
-          <div className="tx-clamp" style={clampStyle}>
-            {channel.content ?? '咱们聊聊天'}
-          </div>
-        </div>
-        <div style={{ display: 'flex', justifyContent: 'space-between', gap: 16 }}>
-          <button
-            type="button"
-            onClick={(event) => {
-              stop(event);
-              communicateCancle();
-            }}
-            style={{ ...buttonStyle, color: argb(0xff666666), background: argb(0xfff1f2f5) }}
-          >
-            扔回太空
-          </button>
-          <button
-            type="button"
-            onClick={(event) => {
-              stop(event);
-              reply();
-            }}
-            style={{ ...buttonStyle, color: '#fff', background: argb(0xff5638ee) }}
-          >
-            回复
-          </button>
+    <StationDialogCard
+      label="收到的信号"
+      title={channel.memberName ?? '来自星星的Tova'}
+      testId="receive-dialog-card"
+      onCardTap={close}
+      style={{ width: '80%', minHeight: height * 0.3 }}
+      left={{ text: '扔回太空', onTap: communicateCancle }}
+      right={{ text: '回复', onTap: reply }}
+    >
+      <div style={{ ...signalStyle, maxHeight: height * 0.2 }}>
+        <div className="tx-clamp" style={clampStyle}>
+          {channel.content ?? '咱们聊聊天'}
         </div>
       </div>
-    </DialogFrame>
+    </StationDialogCard>
   );
 }
-
-const cardStyle: CSSProperties = {
-  boxSizing: 'border-box',
-  display: 'flex',
-  flexDirection: 'column',
-  justifyContent: 'space-between',
-  gap: 12,
-  padding: '16px 16px 14px',
-  borderRadius: 10,
-  background: '#fff',
-};
-
-const titleStyle: CSSProperties = {
-  textAlign: 'center',
-  fontSize: Sizes.getFontSize(17),
-  fontWeight: 600,
-  color: argb(0xff222222),
-  minHeight: '1.4em',
-  overflow: 'hidden',
-  whiteSpace: 'nowrap',
-  textOverflow: 'ellipsis',
-};
 
 const signalStyle: CSSProperties = {
   boxSizing: 'border-box',
@@ -142,11 +98,3 @@ const clampStyle: CSSProperties = {
   wordBreak: 'break-word',
   '--tx-lines': 5,
 } as CSSProperties;
-
-const buttonStyle: CSSProperties = {
-  flex: 1,
-  height: 38,
-  border: 0,
-  borderRadius: 19,
-  fontSize: Sizes.getFontSize(15),
-};

@@ -40,10 +40,10 @@ describe('notice dialogs', () => {
     act(() => {
       openOverlay((h) => <DoubleButtonDialog handle={h} onLeft={onLeft} onRight={onRight} />);
     });
-    expect(screen.getByRole('dialog', { name: '温馨提示' })).toBeTruthy();
+    expect(screen.queryByRole('dialog', { name: '温馨提示' })).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '知道了' }));
     fireEvent.click(screen.getByRole('button', { name: '现在去' }));
     expect([onLeft.mock.calls.length, onRight.mock.calls.length]).toEqual([1, 1]);
-    expect(screen.getByRole('dialog')).toBeTruthy();
+    expect(screen.queryByRole('dialog')).toBeInTheDocument();
   });
 });

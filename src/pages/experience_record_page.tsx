@@ -1,7 +1,38 @@
+// The member's experience records; with the argument "current" the records of the last venue scan.
+import { useEffect } from 'react';
+import { topToolBar } from '../common/funs';
 import type { TextArgs } from '../common/navigation/route_args';
 import type { ArgsPageProps } from '../common/page_props';
-import { PlaceholderPage } from '../widgets/placeholder_page';
+import type { Exp } from '../states/exp';
+import { PagedListFrame } from '../widgets/paged_list_frame';
+import { usePullController } from '../widgets/pull_controller';
+import { ExpCard } from './record_rows';
+import { useExpViewModel, useFirstLoad } from './record_view_models';
 
 export function ExperienceRecordPage({ context, args }: ArgsPageProps<TextArgs>) {
-  return <PlaceholderPage title="ExperienceRecordPage" context={context} args={args} />;
+  const controller = usePullController();
+  const vm = useExpViewModel(context);
+  const scanned = args?.values.current !== undefined;
+  useFirstLoad(vm.exps.isLoading, vm.onRefresh, controller);
+  useEffect(() => {
+    topToolBar({ isColor: true });
+    return () => topToolBar();
+  }, []);
+  return (
+    <PagedListFrame<Exp>
+      context={context}
+      title="我的体验"
+      controller={controller}
+      rows={scanned ? vm.exps.current : vm.exps.list}
+      lastPage={vm.exps.lastPage}
+      pullUp
+      loadWhileLastPage
+      footerText={vm.exps.lastPage === true ? '没有更多数据了' : '上拉加载'}
+      loading={vm.exps.isLoading}
+      failed={vm.exps.isError}
+      renderRow={(exp) => <ExpCard exp={exp} />}
+      onRefresh={vm.onRefresh}
+      onLoad={vm.onLoad}
+    />
+  );
 }

@@ -4,7 +4,7 @@
 // satellite screen as a page of its own. The Android back button closes the app only when it is
 // pressed twice within a second.
 import { Suspense, useCallback, useMemo, useRef, useState } from 'react';
-import type { CSSProperties, ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { LocalStorage } from '../common/data/preferences/local_storage';
 import { debounce } from '../common/debounce';
 import { showToast } from '../common/feedback';
@@ -32,6 +32,7 @@ import type { AppStore } from '../states/store';
 import { errorText, log } from '../utils/log';
 import { Sizes } from '../utils/sizes';
 import { LoadingWidget } from '../widgets/loading_state';
+import { tabBarStyle, tabItemStyle } from '../widgets/tab_bar_styles';
 import { HomePage } from './home_page';
 import { backPressAnswer, mainPageStart } from './main_page_logic';
 
@@ -41,6 +42,8 @@ class _ViewModel {
 
   static create(store: AppStore): _ViewModel {
     return new _ViewModel(() => {
+      // Each "我的" tap builds its own delayed run, so quick taps do not cancel each other: one
+      // member refresh per tap, 300 ms after it, as the member tab asks.
       debounce(() => {
         memberRefresh(store);
       }, 300)();
@@ -85,7 +88,7 @@ function NavbarItem(props: {
   const { item, selected, onTap } = props;
   const iconSize = Sizes.getWidth(25);
   return (
-    <button type="button" role="tab" aria-selected={selected} onClick={onTap} style={itemStyle}>
+    <button type="button" role="tab" aria-selected={selected} onClick={onTap} style={tabItemStyle}>
       <img src={selected ? item.checkedIcon : item.icon} alt="" width={iconSize} height={iconSize} />
       <span style={{ fontSize: Sizes.getFontSize(12), color: selected ? selectedColour : unselectedColour }}>
         {item.label}
@@ -148,7 +151,7 @@ export function MainPage({ context, args }: ArgsPageProps<TextArgs>) {
         {tabPage(selectedIndex, context, start.defaultTab)}
       </Suspense>
       {/* data-default-tab: the inner tab the learning page was handed (read by the browser tests). */}
-      <nav className="tovarin-tab-bar" role="tablist" data-default-tab={start.defaultTab} style={barStyle}>
+      <nav className="tovarin-tab-bar" role="tablist" data-default-tab={start.defaultTab} style={tabBarStyle}>
         {tabItems.map((item, index) => (
           <NavbarItem
             key={item.label}
@@ -163,24 +166,3 @@ export function MainPage({ context, args }: ArgsPageProps<TextArgs>) {
     </>
   );
 }
-
-const barStyle: CSSProperties = {
-  display: 'flex',
-  flexShrink: 0,
-  background: '#fff',
-  borderTop: '1px solid #eee',
-  paddingBottom: 'env(safe-area-inset-bottom)',
-};
-
-const itemStyle: CSSProperties = {
-  flex: 1,
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  justifyContent: 'center',
-  gap: 2,
-  height: 'var(--tovarin-tab-bar-height)',
-  border: 0,
-  padding: 0,
-  background: 'transparent',
-};

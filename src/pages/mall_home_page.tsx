@@ -3,7 +3,6 @@
 // it asks the server for its products with a client of its own and reads the balance from the
 // stored "user_score".
 import { useEffect, useState } from 'react';
-import type { CSSProperties } from 'react';
 import { LocalStorage } from '../common/data/preferences/local_storage';
 import { navigateTo } from '../common/funs';
 import { RouteArgs } from '../common/navigation/route_args';
@@ -15,8 +14,8 @@ import type { ProductItemModel } from '../states/productModel';
 import { argb } from '../utils/colors';
 import { Sizes } from '../utils/sizes';
 import { CachedImage } from '../widgets/cached_image';
-import { GetMoreWidget, LoadingFailed } from '../widgets/loading_state';
-import { FrameFooter, PagedListFrame } from '../widgets/paged_list_frame';
+import { clampLines } from '../widgets/news_rows';
+import { PagedListFrame } from '../widgets/paged_list_frame';
 import { usePullController } from '../widgets/pull_controller';
 import {
   MALL_ACCENT,
@@ -25,6 +24,7 @@ import {
   productSearchUrl,
 } from './mall_urls';
 import { useOwnPaged } from './own_paged_loader';
+import { ownPagedFrameProps } from './own_paged_frame';
 
 function productRows(body: Readonly<Record<string, unknown>>): readonly ProductItemModel[] | undefined {
   try {
@@ -92,15 +92,6 @@ function ScoreCard(props: {
   );
 }
 
-const twoLines = {
-  display: '-webkit-box',
-  WebkitLineClamp: 2,
-  // Still the only way to clamp lines in the WebViews the app runs in.
-  ['WebkitBoxOrient' as string]: 'vertical',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-} as CSSProperties;
-
 function ProductCard(props: { readonly product: ProductItemModel; readonly onTap: () => void }) {
   const width = (Sizes.getWindowWidth() - 50) / 2;
   const { product } = props;
@@ -123,7 +114,7 @@ function ProductCard(props: { readonly product: ProductItemModel; readonly onTap
       <div style={{ padding: '6px 8px 8px' }}>
         <div
           style={{
-            ...twoLines,
+            ...clampLines(2),
             fontSize: Sizes.getFontSize(14),
             color: argb(0xff333333),
             minHeight: '2.6em',
@@ -193,23 +184,7 @@ export function MallHomePage({ context }: PageProps) {
           ))}
         </div>
       )}
-      lastPage={!paged.more}
-      loading={!paged.failed && paged.more}
-      failed={paged.failed}
-      emptyView={<GetMoreWidget loading={false} />}
-      footer={
-        paged.failed ? (
-          <FrameFooter>
-            <LoadingFailed />
-          </FrameFooter>
-        ) : (
-          <GetMoreWidget loading />
-        )
-      }
-      onRefresh={(c) => paged.refresh(c)}
-      onLoad={(c) => paged.loadMore(c)}
-    >
-      {!paged.more && paged.items.length > 0 && <GetMoreWidget loading={false} />}
-    </PagedListFrame>
+      {...ownPagedFrameProps(paged)}
+    />
   );
 }

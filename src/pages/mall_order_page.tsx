@@ -1,6 +1,5 @@
 // My exchanges: the products the member exchanged for stars, ten to a page, with pull-down
 // refresh and pull-up paging. A row opens the product's page.
-import type { CSSProperties } from 'react';
 import { navigateTo } from '../common/funs';
 import { RouteArgs } from '../common/navigation/route_args';
 import type { PageProps } from '../common/page_props';
@@ -10,39 +9,16 @@ import type { News } from '../states/news';
 import { argb } from '../utils/colors';
 import { Sizes } from '../utils/sizes';
 import { CachedImage } from '../widgets/cached_image';
+import { clampLines, ContentCard } from '../widgets/news_rows';
 import { PagedListFrame } from '../widgets/paged_list_frame';
 import { usePullController } from '../widgets/pull_controller';
 import { useStarListViewModel } from './star_list_view_model';
-
-const twoLines = {
-  display: '-webkit-box',
-  WebkitLineClamp: 2,
-  // Still the only way to clamp lines in the WebViews the app runs in.
-  ['WebkitBoxOrient' as string]: 'vertical',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-} as CSSProperties;
 
 function OrderRow(props: { readonly row: News; readonly onTap: () => void }) {
   const { row } = props;
   const side = Sizes.getWidth(100);
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      onClick={props.onTap}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter') props.onTap();
-      }}
-      style={{
-        display: 'flex',
-        gap: 10,
-        background: '#fff',
-        borderRadius: 10,
-        margin: '5px 10px',
-        padding: 10,
-      }}
-    >
+    <ContentCard onTap={props.onTap} label={row.title ?? undefined}>
       <CachedImage
         src={row.imageUrl}
         placeholder={placeHolderImage}
@@ -61,7 +37,7 @@ function OrderRow(props: { readonly row: News; readonly onTap: () => void }) {
       >
         <div
           style={{
-            ...twoLines,
+            ...clampLines(2),
             fontWeight: 'bold',
             fontSize: Sizes.getFontSize(15),
             color: argb(0xff333333),
@@ -69,7 +45,7 @@ function OrderRow(props: { readonly row: News; readonly onTap: () => void }) {
         >
           {row.title ?? ''}
         </div>
-        <div style={{ ...twoLines, fontSize: Sizes.getFontSize(13), color: argb(0xff999999) }}>
+        <div style={{ ...clampLines(2), fontSize: Sizes.getFontSize(13), color: argb(0xff999999) }}>
           {row.summary ?? ''}
         </div>
         <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: Sizes.getFontSize(12) }}>
@@ -77,7 +53,7 @@ function OrderRow(props: { readonly row: News; readonly onTap: () => void }) {
           <span style={{ color: argb(0xff999999) }}>{row.createTime ?? ''}</span>
         </div>
       </div>
-    </div>
+    </ContentCard>
   );
 }
 

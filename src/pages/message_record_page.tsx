@@ -1,6 +1,40 @@
+// The member's messages, page by page: a tap marks one read, a long press deletes it after asking.
+import { useEffect } from 'react';
+import { confirmDialog, topToolBar } from '../common/funs';
 import type { PageProps } from '../common/page_props';
-import { PlaceholderPage } from '../widgets/placeholder_page';
+import type { Msg } from '../states/msg';
+import { PagedListFrame } from '../widgets/paged_list_frame';
+import { usePullController } from '../widgets/pull_controller';
+import { MsgCard } from './record_rows';
+import { useFirstLoad, useMsgViewModel } from './record_view_models';
 
 export function MessageRecordPage({ context }: PageProps) {
-  return <PlaceholderPage title="MessageRecordPage" context={context} />;
+  const controller = usePullController();
+  const vm = useMsgViewModel(context);
+  useEffect(() => topToolBar(), []);
+  useFirstLoad(vm.msgs.isLoading, vm.onRefresh, controller);
+  return (
+    <PagedListFrame<Msg>
+      context={context}
+      title="消息"
+      controller={controller}
+      rows={vm.msgs.list}
+      rowKey={(msg, index) => msg.id ?? index}
+      lastPage={vm.msgs.lastPage}
+      pullUp
+      loadWhileLastPage
+      footerText={vm.msgs.lastPage === true ? '没有更多数据了' : '上拉加载'}
+      loading={vm.msgs.isLoading}
+      failed={vm.msgs.isError}
+      renderRow={(msg, index) => (
+        <MsgCard
+          msg={msg}
+          onTap={() => vm.onRead(index)}
+          onLongPress={() => confirmDialog(context, '确认删除这条消息吗？', () => vm.onDelete(index))}
+        />
+      )}
+      onRefresh={vm.onRefresh}
+      onLoad={vm.onLoad}
+    />
+  );
 }

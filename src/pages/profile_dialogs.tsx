@@ -101,7 +101,6 @@ export function BirthdayDialog(props: {
         <IonDatetime
           locale="zh-CN"
           presentation="date"
-          preferWheel
           min="1900-01-01"
           max={today}
           value={value}

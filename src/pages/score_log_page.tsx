@@ -4,6 +4,7 @@ import type { PageProps } from '../common/page_props';
 import type { News } from '../states/news';
 import { argb } from '../utils/colors';
 import { Sizes } from '../utils/sizes';
+import { clampLines, ContentCard } from '../widgets/news_rows';
 import { PagedListFrame } from '../widgets/paged_list_frame';
 import { usePullController } from '../widgets/pull_controller';
 import { useStarListViewModel } from './star_list_view_model';
@@ -14,39 +15,38 @@ const SPENT = '#31C88A';
 function ScoreRow(props: { readonly row: News }) {
   const { row } = props;
   return (
-    <div style={{ background: '#fff', borderRadius: 10, margin: '5px 10px', padding: '12px 14px' }}>
-      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start', gap: 12 }}>
-        <div
-          style={{
-            fontSize: Sizes.getFontSize(15),
-            color: argb(0xff333333),
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            ['WebkitBoxOrient' as string]: 'vertical',
-            overflow: 'hidden',
-          }}
-        >
-          {row.title ?? ''}
-        </div>
-        {row.summary !== undefined && (
+    <ContentCard>
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start', gap: 12 }}>
           <div
-            data-testid="score-amount"
             style={{
-              fontFamily: 'DIN, sans-serif',
-              fontSize: Sizes.getFontSize(18),
-              fontWeight: 'bold',
-              color: row.type === '收入' ? EARNED : SPENT,
-              whiteSpace: 'nowrap',
+              fontSize: Sizes.getFontSize(15),
+              color: argb(0xff333333),
+              ...clampLines(2),
             }}
           >
-            {row.summary}
+            {row.title ?? ''}
           </div>
-        )}
+          {row.summary !== undefined && (
+            <div
+              data-testid="score-amount"
+              style={{
+                fontFamily: 'DIN, sans-serif',
+                fontSize: Sizes.getFontSize(18),
+                fontWeight: 'bold',
+                color: row.type === '收入' ? EARNED : SPENT,
+                whiteSpace: 'nowrap',
+              }}
+            >
+              {row.summary}
+            </div>
+          )}
+        </div>
+        <div style={{ marginTop: 6, fontSize: Sizes.getFontSize(12), color: argb(0xff999999) }}>
+          {row.createTime ?? ''}
+        </div>
       </div>
-      <div style={{ marginTop: 6, fontSize: Sizes.getFontSize(12), color: argb(0xff999999) }}>
-        {row.createTime ?? ''}
-      </div>
-    </div>
+    </ContentCard>
   );
 }
 

@@ -24,7 +24,7 @@ import { FavorIcon, useDebouncedTaps } from '../widgets/favor_icon';
 import { LearningPage, ScrollBody, accent } from '../widgets/learning_page';
 import { NoData } from '../widgets/no_data';
 import { TitleBar } from '../widgets/title_bar';
-import { usePageBackRule } from './back_rule';
+import { useBackRule } from '../common/navigation/back_rule';
 import { twoDigits } from './test_grades';
 import { buttonStep, selectOption } from './test_item_logic';
 
@@ -122,7 +122,7 @@ export function TestItemPage({ context }: PageProps) {
   const leave = () => {
     confirmDialog(context, '确认终止答题？系统将自动交卷', () => submit(1));
   };
-  usePageBackRule(context, leave);
+  useBackRule(context, leave);
 
   const onButton = (forward: boolean) => {
     const step = buttonStep(activeIndex, total, forward, question);

@@ -16,7 +16,7 @@ import { Sizes } from '../utils/sizes';
 import { LearningPage, ScrollBody, accent } from '../widgets/learning_page';
 import { ScoreRing } from '../widgets/score_ring';
 import { TitleBar } from '../widgets/title_bar';
-import { usePageBackRule } from './back_rule';
+import { useBackRule } from '../common/navigation/back_rule';
 import { gradeBand, scoreOf } from './test_grades';
 
 class _ViewModel {
@@ -42,7 +42,7 @@ export function TestResultPage({ context }: PageProps) {
   const band = gradeBand(score);
   const backToLearning = () =>
     context.navigator.pushNamed(KivoRoutes.main, RouteArgs.text({ defaultIndex: '2', defaultTab: '1' }));
-  usePageBackRule(context, () =>
+  useBackRule(context, () =>
     context.navigator.pushNamedAndRemoveAll(KivoRoutes.main, RouteArgs.text({ defaultIndex: '2' })),
   );
 

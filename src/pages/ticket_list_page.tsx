@@ -1,6 +1,47 @@
+// The ticket wallet: the member's venue tickets with their QR codes, and the venue scan of the
+// app bar, whose records become the scanned experiences.
+import { useEffect } from 'react';
+import { topToolBar } from '../common/funs';
 import type { PageProps } from '../common/page_props';
-import { PlaceholderPage } from '../widgets/placeholder_page';
+import scanIcon from '../static/images/home/scan_dark.svg';
+import type { News } from '../states/news';
+import { useAppStore } from '../states/hooks';
+import { Sizes } from '../utils/sizes';
+import { PagedListFrame } from '../widgets/paged_list_frame';
+import { usePullController } from '../widgets/pull_controller';
+import { TicketCard } from './record_rows';
+import { useFirstLoad, useTicketViewModel } from './record_view_models';
+import { venueScan } from './venue_scan';
 
 export function TicketListPage({ context }: PageProps) {
-  return <PlaceholderPage title="TicketListPage" context={context} />;
+  const store = useAppStore();
+  const controller = usePullController();
+  const vm = useTicketViewModel(context);
+  useFirstLoad(vm.tickets.isLoading, vm.onRefresh, controller);
+  useEffect(() => () => topToolBar(), []);
+  return (
+    <PagedListFrame<News>
+      context={context}
+      title="票夹"
+      barEnd={
+        <button
+          type="button"
+          aria-label="扫一扫"
+          onClick={() => void venueScan(store)}
+          style={{ background: 'none', border: 0, padding: '0 12px', display: 'flex' }}
+        >
+          <img src={scanIcon} alt="" style={{ width: Sizes.getWidth(22), height: Sizes.getWidth(22) }} />
+        </button>
+      }
+      controller={controller}
+      rows={vm.tickets.list}
+      rowKey={(ticket, index) => ticket.id ?? index}
+      lastPage={vm.tickets.lastPage}
+      loading={vm.tickets.isLoading}
+      failed={vm.tickets.isError}
+      renderRow={(ticket) => <TicketCard ticket={ticket} context={context} />}
+      onRefresh={vm.onRefresh}
+      onLoad={vm.onLoad}
+    />
+  );
 }

@@ -1,14 +1,15 @@
 // A member's picture in a circle, with the app's logo while it loads, when it fails and where no
 // address is known.
 import logoImage from '../static/images/ic_logo.svg';
-import { NetworkImage } from '../widgets/network_image';
+import { CachedImage } from '../widgets/cached_image';
 
 export function StationAvatar(props: { readonly src: string; readonly size: number }) {
   const { src, size } = props;
   return (
-    <NetworkImage
+    <CachedImage
       src={src}
       placeholder={logoImage}
+      errorImage={logoImage}
       fit="cover"
       style={{ width: size, height: size, flexShrink: 0, borderRadius: '50%', background: '#fff' }}
     />

@@ -42,15 +42,14 @@ export function BottleFriendsThirdPage({ context }: PageProps) {
     <>
       <StationBar title="通讯录" onBack={() => returnBack(context)} />
       <StationList onRefresh={friends.load}>
-        <button
-          type="button"
+        <StationRow
+          leading={
+            <IonIcon icon={addCircle} style={{ fontSize: Sizes.getWidth(46), color: argb(0xffa897f5) }} />
+          }
+          name="新的朋友"
+          right={<img src={goImage} alt="" width={16} height={16} />}
           onClick={() => context.navigator.pushNamed(KivoRoutes.newFriendsList)}
-          style={newFriendsStyle}
-        >
-          <IonIcon icon={addCircle} style={{ fontSize: Sizes.getWidth(40), color: argb(0xffa897f5) }} />
-          <span style={{ flex: 1, fontSize: Sizes.getFontSize(16), color: argb(0xff222222) }}>新的朋友</span>
-          <img src={goImage} alt="" width={16} height={16} />
-        </button>
+        />
         {friends.value.map((friend, index) => (
           <StationRow
             key={`${friend.token ?? ''}-${String(index)}`}
@@ -66,17 +65,3 @@ export function BottleFriendsThirdPage({ context }: PageProps) {
     </>
   );
 }
-
-const newFriendsStyle = {
-  display: 'flex',
-  alignItems: 'center',
-  gap: 12,
-  width: '100%',
-  boxSizing: 'border-box',
-  padding: '12px 14px',
-  border: 0,
-  borderRadius: 8,
-  background: '#fff',
-  textAlign: 'left',
-  font: 'inherit',
-} as const;

@@ -37,6 +37,25 @@ export interface SatelliteServer {
   getSpacecraftImage(gps: string, context?: PageContext): Promise<HttpResult>;
 }
 
+/**
+ * The record of `id` from its cache, or from the server: a "200" answer is kept for the rest of
+ * the run, any other gives an empty record that is not kept.
+ */
+async function cachedRecord<R>(
+  cache: Map<string, R>,
+  id: string,
+  request: () => Promise<HttpResult>,
+  model: { init(): R; fromJson(json: unknown): R },
+): Promise<R> {
+  const cached = cache.get(id);
+  if (cached) return cached;
+  const result = await request();
+  if (result.code !== '200') return model.init();
+  const record = model.fromJson(result.data);
+  cache.set(id, record);
+  return record;
+}
+
 export class TxDataCenter {
   private static _instance: TxDataCenter | undefined;
 
@@ -82,24 +101,17 @@ export class TxDataCenter {
     this.planesById = planesById;
   }
 
-  async getDetail(id: string, context?: PageContext): Promise<PlaneDetail> {
-    const cached = this.detailCache.get(id);
-    if (cached) return cached;
-    const result = await this.server.getSpacecraftDetail(id, context);
-    if (result.code !== '200') return PlaneDetail.init();
-    const detail = PlaneDetail.fromJson(result.data);
-    this.detailCache.set(id, detail);
-    return detail;
+  getDetail(id: string, context?: PageContext): Promise<PlaneDetail> {
+    return cachedRecord(
+      this.detailCache,
+      id,
+      () => this.server.getSpacecraftDetail(id, context),
+      PlaneDetail,
+    );
   }
 
-  async getInfo(id: string, context?: PageContext): Promise<PlaneInfo> {
-    const cached = this.infoCache.get(id);
-    if (cached) return cached;
-    const result = await this.server.getSpacecraftOrbit(id, context);
-    if (result.code !== '200') return PlaneInfo.init();
-    const info = PlaneInfo.fromJson(result.data);
-    this.infoCache.set(id, info);
-    return info;
+  getInfo(id: string, context?: PageContext): Promise<PlaneInfo> {
+    return cachedRecord(this.infoCache, id, () => this.server.getSpacecraftOrbit(id, context), PlaneInfo);
   }
 
   /** The photo of a position, written "longitude,latitude"; never cached. */

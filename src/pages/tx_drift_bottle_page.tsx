@@ -15,6 +15,7 @@ import type { AppStore } from '../states/store';
 import { argb } from '../utils/colors';
 import { log } from '../utils/log';
 import { Sizes } from '../utils/sizes';
+import { tabBarStyle, tabItemStyle } from '../widgets/tab_bar_styles';
 import { BottleFriendsPage } from './tx_bottle_friends_page';
 import { BottleFriendsSecondPage } from './tx_bottle_friends_second_page';
 import { BottleFriendsThirdPage } from './tx_bottle_friends_third_page';
@@ -77,7 +78,7 @@ export function DriftBottlePage({ context }: ArgsPageProps<TextArgs>) {
       <div key={tabIndex} style={bodyStyle}>
         {tabPage(tabIndex, context)}
       </div>
-      <nav role="tablist" aria-label="信号站" style={barStyle}>
+      <nav role="tablist" aria-label="信号站" style={tabBarStyle}>
         {tabItems.map((item, index) => {
           const selected = index === tabIndex;
           const colour = selected ? selectedColour : unselectedColour;
@@ -88,7 +89,7 @@ export function DriftBottlePage({ context }: ArgsPageProps<TextArgs>) {
               role="tab"
               aria-selected={selected}
               onClick={() => onTap(index)}
-              style={itemStyle}
+              style={tabItemStyle}
             >
               <IonIcon icon={item.icon} style={{ fontSize: Sizes.getWidth(24), color: colour }} />
               <span style={{ fontSize: Sizes.getFontSize(selected ? 14 : 12), color: colour }}>
@@ -115,25 +116,4 @@ const bodyStyle: CSSProperties = {
   display: 'flex',
   flexDirection: 'column',
   position: 'relative',
-};
-
-const barStyle: CSSProperties = {
-  display: 'flex',
-  flexShrink: 0,
-  background: '#fff',
-  borderTop: `1px solid ${argb(0xffeeeeee)}`,
-  paddingBottom: 'env(safe-area-inset-bottom)',
-};
-
-const itemStyle: CSSProperties = {
-  flex: 1,
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  justifyContent: 'center',
-  gap: 2,
-  height: 'var(--tovarin-tab-bar-height)',
-  border: 0,
-  padding: 0,
-  background: 'transparent',
 };

@@ -3,16 +3,8 @@
 // in the background, and starts a fresh period when the page is shown again.
 import { useEffect, useRef } from 'react';
 import { appNavStack } from '../common/navigation/nav_stack';
+import { isPageShown } from '../common/navigation/page_shown';
 import type { PageContext } from '../common/page_context';
-
-/** True when the page of `context` is the one on screen. */
-export function isPageShown(context: PageContext): boolean {
-  if (typeof document !== 'undefined' && document.visibilityState === 'hidden') return false;
-  const entries = appNavStack.snapshot();
-  // A page outside the app's stack (a view on its own) counts as shown while it is mounted.
-  if (!entries.some((entry) => entry.context === context)) return context.mounted();
-  return appNavStack.top()?.context === context;
-}
 
 /** Calls `tick` every `periodMs` while the page of `context` is shown. */
 export function usePolling(context: PageContext, periodMs: number, tick: () => void): void {

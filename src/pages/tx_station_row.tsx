@@ -8,7 +8,10 @@ import { StationAvatar } from './tx_avatar';
 const oneLine = { overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' } as const;
 
 export function StationRow(props: {
-  readonly avatar: string;
+  /** The address of the round picture. */
+  readonly avatar?: string;
+  /** Drawn in place of the picture. */
+  readonly leading?: ReactNode;
   readonly name: string;
   readonly time?: string;
   readonly line?: string;
@@ -21,7 +24,7 @@ export function StationRow(props: {
 }) {
   const body = (
     <>
-      <StationAvatar src={props.avatar} size={Sizes.getWidth(46)} />
+      {props.leading ?? <StationAvatar src={props.avatar ?? ''} size={Sizes.getWidth(46)} />}
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 6 }}>
         <div style={{ display: 'flex', alignItems: 'baseline', gap: 8 }}>
           <span

@@ -11,10 +11,10 @@ import { VideoListModel } from '../states/videoListModel';
 import type { VideoModel } from '../states/videoListModel';
 import { Sizes } from '../utils/sizes';
 import { CachedImage } from '../widgets/cached_image';
-import { GetMoreWidget, LoadingFailed } from '../widgets/loading_state';
-import { FrameFooter, PagedListFrame } from '../widgets/paged_list_frame';
+import { PagedListFrame } from '../widgets/paged_list_frame';
 import { usePullController } from '../widgets/pull_controller';
 import { useOwnPaged } from './own_paged_loader';
+import { ownPagedFrameProps } from './own_paged_frame';
 
 const PAGE_SIZE = 4;
 
@@ -110,23 +110,7 @@ export function VideoListPage({ context }: PageProps) {
       rows={paged.items}
       rowKey={(video, index) => video.videoId ?? index}
       renderRow={(video) => <VideoCard video={video} onPlay={() => open(video)} />}
-      lastPage={!paged.more}
-      loading={!paged.failed && paged.more}
-      failed={paged.failed}
-      emptyView={<GetMoreWidget loading={false} />}
-      footer={
-        paged.failed ? (
-          <FrameFooter>
-            <LoadingFailed />
-          </FrameFooter>
-        ) : (
-          <GetMoreWidget loading />
-        )
-      }
-      onRefresh={(c) => paged.refresh(c)}
-      onLoad={(c) => paged.loadMore(c)}
-    >
-      {!paged.more && paged.items.length > 0 && <GetMoreWidget loading={false} />}
-    </PagedListFrame>
+      {...ownPagedFrameProps(paged)}
+    />
   );
 }

@@ -266,30 +266,34 @@ function GroupMenu(props: {
   );
 }
 
+/** Opens a dialog that ends with a choice; resolves with it, or none when closed otherwise. */
+function openChoice<T>(
+  owner: PageContext,
+  render: (handle: OverlayHandle, choose: (value: T) => void) => ReactNode,
+): Promise<T | undefined> {
+  return new Promise((resolve) => {
+    let chosen: T | undefined;
+    openOverlay(
+      (handle) =>
+        render(handle, (value) => {
+          chosen = value;
+          handle.close();
+        }),
+      () => resolve(chosen),
+      { owner },
+    );
+  });
+}
+
 /** Opens the group menu below `top`; resolves with the chosen group, or none. */
 export function openGroupMenu(
   owner: PageContext,
   items: readonly GroupItem[],
   top: number,
 ): Promise<string | undefined> {
-  return new Promise((resolve) => {
-    let chosen: string | undefined;
-    openOverlay(
-      (handle) => (
-        <GroupMenu
-          items={items}
-          top={top}
-          handle={handle}
-          choose={(group) => {
-            chosen = group;
-            handle.close();
-          }}
-        />
-      ),
-      () => resolve(chosen),
-      { owner },
-    );
-  });
+  return openChoice<string>(owner, (handle, choose) => (
+    <GroupMenu items={items} top={top} handle={handle} choose={choose} />
+  ));
 }
 
 /** The screen's dialogs over the app's overlay host; they close when the page is left. */
@@ -328,22 +332,9 @@ export const zivozodDialogs = (owner: PageContext): ZivozodDialogs => {
       open((handle) => <PhotoDialog photo={photo} handle={handle} />);
     },
     choosePlane: (planes) =>
-      new Promise((resolve) => {
-        let chosen: PlaneData | undefined;
-        open(
-          (handle) => (
-            <PlaneChoice
-              planes={planes}
-              handle={handle}
-              choose={(plane) => {
-                chosen = plane;
-                handle.close();
-              }}
-            />
-          ),
-          () => resolve(chosen),
-        );
-      }),
+      openChoice<PlaneData>(owner, (handle, choose) => (
+        <PlaneChoice planes={planes} handle={handle} choose={choose} />
+      )),
     toast: (text) => showToast(text),
   };
 };

@@ -121,11 +121,12 @@ function buttonRow(picture: string, label: string, action: () => void) {
   );
 }
 
-const white: CSSProperties = { color: '#fff', fontSize: w(26), lineHeight: 1.6 };
+/** White text of the status panel (sized when drawn: the screen adapter is set up by the page). */
+const white = (): CSSProperties => ({ color: '#fff', fontSize: w(26), lineHeight: 1.6 });
 
 function _createKeyValueText(label: string, value: string) {
   return (
-    <div key={label} style={{ ...white, display: 'flex', gap: w(8) }}>
+    <div key={label} style={{ ...white(), display: 'flex', gap: w(8) }}>
       <span style={{ fontWeight: 'bold', flex: 'none' }}>{label}</span>
       <span style={{ wordBreak: 'break-all' }}>{value}</span>
     </div>
@@ -170,8 +171,8 @@ function _createStateWidget(
       </button>
       {rows.keyValues.map(([label, value]) => _createKeyValueText(label, value))}
       <div style={{ height: h(12) }} />
-      <div style={white}>{`发射时间：${rows.launchedTime}`}</div>
-      <div style={white}>{`发射位置：${rows.launchSite}`}</div>
+      <div style={white()}>{`发射时间：${rows.launchedTime}`}</div>
+      <div style={white()}>{`发射位置：${rows.launchSite}`}</div>
     </section>
   );
 }

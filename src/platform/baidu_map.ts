@@ -5,7 +5,7 @@
 // setting `Config.defaultCity` or, when that is empty, from the server it talks to. A denied or
 // failed geolocation is no answer (an empty map), as on a phone that has no position.
 import { WebPlugin, registerPlugin } from '@capacitor/core';
-import { Api } from '../common/api';
+import { serverPrefix } from '../common/environment';
 import { Config } from '../common/config';
 import { log } from '../utils/log';
 import { recordCall } from './stand_in';
@@ -43,7 +43,7 @@ function browserPosition(): Promise<GeolocationPosition | undefined> {
 }
 
 async function serverCity(longitude: number, latitude: number): Promise<string | undefined> {
-  const base = Api.getPrefix();
+  const base = serverPrefix();
   if (base === '') return undefined;
   try {
     const gps = encodeURIComponent(`${String(longitude)},${String(latitude)}`);

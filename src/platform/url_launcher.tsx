@@ -1,5 +1,10 @@
-// Opening an address or another app (a map app, a dialler). Interface and browser stand-in; the
-// phone side (@capacitor/app-launcher) comes with the pages that launch addresses.
+// Opening an address in another app (a map app, the dialler). On a phone through
+// @capacitor/app-launcher; in the browser a stand-in that opens nothing: it cannot open an app
+// (`canOpen` is false), and `open` asks in a confirm what would open.
+import { AppLauncher } from '@capacitor/app-launcher';
+import { openOverlay } from '../common/overlays';
+import { ConfirmDialog } from '../widgets/confirm_dialog';
+import { isNative } from './runtime';
 import { recordCall } from './stand_in';
 
 export interface UrlLauncher {
@@ -8,6 +13,15 @@ export interface UrlLauncher {
   open(url: string): Promise<boolean>;
 }
 
+const phoneLauncher: UrlLauncher = {
+  async canOpen(url) {
+    return (await AppLauncher.canOpenUrl({ url })).value;
+  },
+  async open(url) {
+    return (await AppLauncher.openUrl({ url })).completed;
+  },
+};
+
 const browserLauncher: UrlLauncher = {
   canOpen(url) {
     recordCall('urlLauncher', 'canOpen', url);
@@ -15,10 +29,25 @@ const browserLauncher: UrlLauncher = {
   },
   open(url) {
     recordCall('urlLauncher', 'open', url);
-    return Promise.resolve(false);
+    return new Promise((resolve) => {
+      openOverlay((handle) => (
+        <ConfirmDialog
+          message={`将打开：${url}`}
+          onCancel={() => {
+            handle.close();
+            resolve(false);
+          }}
+          onConfirm={() => {
+            recordCall('urlLauncher', 'opened', url);
+            handle.close();
+            resolve(true);
+          }}
+        />
+      ));
+    });
   },
 };
 
 export function urlLauncher(): UrlLauncher {
-  return browserLauncher;
+  return isNative() ? phoneLauncher : browserLauncher;
 }

@@ -1,5 +1,5 @@
 // Slice reducers of `healthList` (the member's health checks) and `healthReport`.
-import type { HealthModelAction, HealthReportModelAction } from '../actions/records';
+import type { HealthModelAction, HealthReportClearAction, HealthReportModelAction } from '../actions/records';
 import { log } from '../utils/log';
 import { HealthList } from '../states/healthList';
 import { HealthReport } from '../states/healthReport';
@@ -38,6 +38,13 @@ function _healthReportReducers(s: HealthReport, action: HealthReportModelAction)
 
 export const healthReducer = sliceReducer<HealthList>(on('HealthModelAction', _writeHealthReducer));
 
+/** The initial report of the check about to load, so no other check's figures show meanwhile. */
+const _clearHealthReport = (_s: HealthReport, action: HealthReportClearAction): HealthReport => ({
+  ...HealthReport.initialState(),
+  createTime: action.createTime ?? '',
+});
+
 export const healthReportReducer = sliceReducer<HealthReport>(
   on('HealthReportModelAction', _healthReportReducers),
+  on('HealthReportClearAction', _clearHealthReport),
 );

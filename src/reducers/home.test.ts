@@ -141,6 +141,28 @@ describe('shopReducers', () => {
     expect(next).toMatchObject({ city: '广州', selectedCity: '', page: 1, keyword: '', lat: 39.9 });
   });
 
+  it.each([
+    [
+      'a first load of 4 stores (a short page)',
+      ShopModelFristLoadAction({ model: { page: 1, list: shops(1, 4), lastPage: true } }),
+      true,
+    ],
+    [
+      'a first load without the flag',
+      ShopModelFristLoadAction({ model: { page: 1, list: shops(1, 10) } }),
+      false,
+    ],
+    ['a refresh without the flag', ShopModelAction({ model: { page: 1, list: shops(1, 4) } }), false],
+    [
+      'a city choice without the flag',
+      ShopModelAction({ model: { page: 1, list: shops(1, 2), selectedCity: '上海' } }),
+      false,
+    ],
+    ['an empty next page', ShopModelAction({ model: { page: 2, list: [], lastPage: true } }), true],
+  ])('last page: %s gives %s', (_name, action, lastPage) => {
+    expect(shopReducers({ ...stored, lastPage: !lastPage }, action).lastPage).toBe(lastPage);
+  });
+
   it('the city update stores the city only', () => {
     const next = shopReducers(stored, ShopUpdateCityModelAction({ city: '深圳' }));
     expect(next).toEqual({ ...stored, city: '深圳' });

@@ -63,7 +63,11 @@ export const versionReducers = sliceReducer<Version>(
   on<Version, VersionModelAction>('VersionModelAction', _writeVersionReducer),
 );
 
-/** A page of stores: page 1 replaces the rows, a later page appends them. */
+/**
+ * A page of stores: page 1 replaces the rows, a later page appends them. The slice takes the
+ * payload's last-page flag, an absent flag counting as false, so that pull-up is on again after
+ * every load but the one that brought the end.
+ */
 function _writeShopReducer(slice: Shops, action: ShopModelAction): Shops {
   const payload = action.model;
   const merged = mergePage(slice.list, payload);
@@ -76,10 +80,18 @@ function _writeShopReducer(slice: Shops, action: ShopModelAction): Shops {
     keyword: action.keyword,
   };
   if (merged.kind === 'failed') return Shops.copyWith(slice, position);
-  return Shops.copyWith(slice, { ...position, list: merged.rows, page: payload?.page ?? 1 });
+  return Shops.copyWith(slice, {
+    ...position,
+    list: merged.rows,
+    page: payload?.page ?? 1,
+    lastPage: payload?.lastPage ?? false,
+  });
 }
 
-/** The first page of stores, taken whole; a payload without a chosen city clears it. */
+/**
+ * The first page of stores, taken whole with its last-page flag (absent counts as false); a
+ * payload without a chosen city clears it.
+ */
 function _writeShopsReducer(slice: Shops, action: ShopModelFristLoadAction): Shops {
   const payload = action.model;
   if (payload?.stale === true) return slice;
@@ -91,7 +103,12 @@ function _writeShopsReducer(slice: Shops, action: ShopModelFristLoadAction): Sho
     keyword: action.keyword,
   };
   if (payload?.loadFailed === true) return Shops.copyWith(slice, position);
-  return Shops.copyWith(slice, { ...position, list: payload?.list, page: payload?.page });
+  return Shops.copyWith(slice, {
+    ...position,
+    list: payload?.list,
+    page: payload?.page,
+    lastPage: payload?.lastPage ?? false,
+  });
 }
 
 function _writeShopCityReducer(slice: Shops, action: ShopUpdateCityModelAction): Shops {

@@ -1,6 +1,6 @@
 // The one record of app state that the store holds: one slice per feature area, and its saved form.
-import type { LoginModel } from '../reducers/login_register';
-import { LoginModel as LoginModelOps } from '../reducers/login_register';
+import type { LoginModel } from './login_model';
+import { LoginModel as LoginModelOps } from './login_model';
 import { BroadcastingState } from './broadcastingState';
 import { Categorys } from './categorys';
 import { Channel } from './channel';

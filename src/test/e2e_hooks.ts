@@ -5,7 +5,7 @@ import { LocalStorage } from '../common/data/preferences/local_storage';
 import { registerTestHook } from '../common/test_hooks';
 import { fileSize } from '../platform/filesystem';
 import { openedAlerts } from '../utils/alert';
-import { httpDownload, httpGet, httpPost, resetHttpClient } from '../utils/http';
+import { httpDownload, httpGet, httpPost, networkAlertState, resetHttpClient } from '../utils/http';
 import type { HttpResult } from '../utils/http';
 import { SPUtils } from '../utils/sp_utils';
 import { inertContext } from './recorders';
@@ -61,6 +61,7 @@ registerTestHook('httpDownload', async (url: string, savePath: string) => {
 });
 
 registerTestHook('openedAlerts', () => [...openedAlerts()]);
+registerTestHook('networkAlertState', () => networkAlertState());
 
 type StorageOp = 'saveToken' | 'getToken' | 'removeToken' | 'put' | 'putBool' | 'putInt' | 'get';
 

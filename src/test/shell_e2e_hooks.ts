@@ -4,7 +4,8 @@ import { VersionModelAction } from '../actions/home';
 import { Api } from '../common/api';
 import { appNavStack } from '../common/navigation/nav_stack';
 import { registerTestHook } from '../common/test_hooks';
-import { updateCheckFn } from '../utils/update_check';
+import { memberRefreshRuns } from '../main_member';
+import { updateCheckFn, updateFlowIsOpen } from '../utils/update_check';
 
 registerTestHook('updateCheck', (auto: boolean) => {
   const store = Api.store;
@@ -21,3 +22,7 @@ registerTestHook('storeMember', () => {
   const user = Api.store?.getState().loginedUser;
   return user ? { ...user, token: user.token === '' ? '' : 'present' } : null;
 });
+
+registerTestHook('memberRefreshRuns', () => memberRefreshRuns());
+
+registerTestHook('updateFlowOpen', () => updateFlowIsOpen());

@@ -9,7 +9,7 @@
 // counts as a receive time-out: that is all a browser can see.
 import axios from 'axios';
 import type { AxiosInstance, InternalAxiosRequestConfig } from 'axios';
-import { Api } from '../common/api';
+import { isDebugEnvironment, serverPrefix } from '../common/environment';
 import { LocalStorage } from '../common/data/preferences/local_storage';
 import type { PageContext } from '../common/page_context';
 import { downloadFile } from '../platform/download';
@@ -70,9 +70,9 @@ let client: { instance: AxiosInstance; options: ClientOptions } | undefined;
 let overrides: TimeoutOverrides = {};
 
 function clientOptions(): ClientOptions {
-  const debug = Api.isDebug();
+  const debug = isDebugEnvironment();
   return {
-    baseUrl: Api.getPrefix(),
+    baseUrl: serverPrefix(),
     connectMs: overrides.connectTimeoutMs ?? (debug ? 6000 : 3000),
     receiveMs: overrides.receiveTimeoutMs ?? (debug ? 20000 : 10000),
   };
@@ -100,7 +100,7 @@ function buildClient(options: ClientOptions): AxiosInstance {
   return instance;
 }
 
-/** The connect and receive time-outs of the server road, for the avatar upload and the pages' own clients. */
+/** The connect and receive time-outs of the server road, for the pages' own clients (the avatar upload, too). */
 export function httpTimeouts(): { readonly connectMs: number; readonly receiveMs: number } {
   const { connectMs, receiveMs } = clientOptions();
   return { connectMs, receiveMs };
@@ -170,7 +170,7 @@ export async function _httpRequest(
   queries?: Record<string, unknown>,
   context?: PageContext,
 ): Promise<HttpResult> {
-  const shown = loggablePath(options.logAs ?? (Api.isDebug() ? path : maskQueryValues(path)));
+  const shown = loggablePath(options.logAs ?? (isDebugEnvironment() ? path : maskQueryValues(path)));
   log.i(`http uri: ${shown}`);
   if (hasDotSegment(path)) {
     log.w('http request refused: the path holds a dot segment');
@@ -213,9 +213,16 @@ function renewToken(token: string, signInAtStart: number): void {
     log.i('http token: not renewed, signed out during the request');
     return;
   }
-  LocalStorage.saveToken(token).catch((error: unknown) => {
+  lastRenewal = LocalStorage.saveToken(token).catch((error: unknown) => {
     log.e(`http token: renewal failed: ${error instanceof Error ? error.message : 'unknown'}`);
   });
+}
+
+let lastRenewal: Promise<void> = Promise.resolve();
+
+/** Settles when the latest token renewal has been stored (tests wait on it). */
+export function tokenRenewalStored(): Promise<void> {
+  return lastRenewal;
 }
 
 /** The failure road. Logs message, code and status only: the request carries the token. */
@@ -240,6 +247,23 @@ function failure(error: unknown, shownPath: string, baseUrl: string, context?: P
 
 const NET_TIME_OUT_COUNT = 'NetTimeOutCount';
 let timer1: ReturnType<typeof setTimeout> | undefined;
+let alertDone = false;
+let alertSettled: Promise<void> = Promise.resolve();
+let settleAlert: () => void = () => undefined;
+
+/** Settles when the alert of this run is done, or at once when none is scheduled (tests wait on it). */
+export function networkAlertSettled(): Promise<void> {
+  return alertSettled;
+}
+
+/**
+ * Where the network-error alert of this run stands: not scheduled yet, scheduled (its delay or
+ * the dialog still running), or done (shown and closed, or skipped); tests wait on it.
+ */
+export function networkAlertState(): 'none' | 'scheduled' | 'done' {
+  if (timer1 === undefined) return 'none';
+  return alertDone ? 'done' : 'scheduled';
+}
 
 /**
  * Schedules the network-error alert. The first call of the run wins: 100 ms later the alert
@@ -248,6 +272,9 @@ let timer1: ReturnType<typeof setTimeout> | undefined;
  */
 export function errorNetWork(message: string, context: PageContext | undefined): void {
   if (timer1 !== undefined) return;
+  alertSettled = new Promise((resolve) => {
+    settleAlert = resolve;
+  });
   timer1 = setTimeout(() => {
     void showNetworkAlert(message, context);
   }, 100);
@@ -261,10 +288,13 @@ async function showNetworkAlert(message: string, context: PageContext | undefine
       const value = await alert(context, '网络错误', [['我知道了', 0]], undefined, message);
       log.i(`network alert closed: ${value ?? 'none'}`);
     }
-    if (timer1 !== undefined) clearTimeout(timer1);
+    // The timer has fired; it stays set, so that no later failure of this run schedules the alert.
     await sp.putInt(NET_TIME_OUT_COUNT, count ?? 1);
   } catch (error: unknown) {
     log.e('network alert failed', error);
+  } finally {
+    alertDone = true;
+    settleAlert();
   }
 }
 
@@ -272,6 +302,9 @@ async function showNetworkAlert(message: string, context: PageContext | undefine
 export function resetNetworkAlert(): void {
   if (timer1 !== undefined) clearTimeout(timer1);
   timer1 = undefined;
+  alertDone = false;
+  settleAlert();
+  alertSettled = Promise.resolve();
 }
 
 // ----- download -----

@@ -127,6 +127,11 @@ let updateFlowOpen = false;
 /** Read through a function: the flag changes while a check waits. */
 const flowOpen = (): boolean => updateFlowOpen;
 
+/** True while an update offer, its download or its installation is on screen (read by tests). */
+export function updateFlowIsOpen(): boolean {
+  return flowOpen();
+}
+
 async function installAndroid(
   context: PageContext,
   record: VersionRecord,
@@ -195,5 +200,16 @@ export function updateCheckFn(
   auto: boolean,
   onVersion: OnVersion,
 ): void {
-  debounce(() => runCheck(context, version, auto, onVersion))();
+  debounce(() => {
+    const run = runCheck(context, version, auto, onVersion).finally(() => runningChecks.delete(run));
+    runningChecks.add(run);
+    return run;
+  })();
+}
+
+const runningChecks = new Set<Promise<void>>();
+
+/** Settles when every check started so far has ended (tests wait on it). */
+export async function updateChecksDone(): Promise<void> {
+  while (runningChecks.size > 0) await Promise.all([...runningChecks]);
 }

@@ -30,7 +30,7 @@ export function CheckedTabBar(props: {
             style={{
               ...tabStyle,
               color: selected ? argb(0xff222222) : argb(0xffaaaaaa),
-              backgroundImage: selected ? `url(${tabChecked})` : 'none',
+              backgroundImage: selected ? `url("${tabChecked}")` : 'none',
             }}
           >
             {label}
@@ -43,7 +43,7 @@ export function CheckedTabBar(props: {
 
 const tabStyle: CSSProperties = {
   border: 0,
-  background: 'transparent',
+  backgroundColor: 'transparent',
   backgroundRepeat: 'no-repeat',
   backgroundPosition: 'center bottom 4px',
   backgroundSize: '100% 10px',

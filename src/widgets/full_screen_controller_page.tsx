@@ -1,7 +1,7 @@
 // The video page: one venue video in the player, its description under it, and a full-screen
 // view of the same player. Thirty seconds after the page opened it asks the server to credit the
 // video task, once per opening; a page left before then asks nothing.
-import { IonContent, IonHeader, IonToolbar } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import type { CSSProperties, PointerEvent as ReactPointerEvent } from 'react';
 import { Api } from '../common/api';
@@ -14,10 +14,10 @@ import {
   requestElementFullScreen,
   setSystemBarsHidden,
 } from '../platform/video_player';
-import backImage from '../static/images/ic_back.svg';
 import { argb } from '../utils/colors';
 import { log } from '../utils/log';
 import { Sizes } from '../utils/sizes';
+import { FrameAppBar } from './paged_list_frame';
 
 /** The wait before the video task's stars are asked for, in milliseconds. */
 const AWARD_DELAY_MS = 30_000;
@@ -124,18 +124,7 @@ export function FullScreenControllerPage({ context, args }: ArgsPageProps<TextAr
 
   return (
     <>
-      <IonHeader className="ion-no-border">
-        <IonToolbar style={{ '--background': '#fff', '--border-width': 0 } as CSSProperties}>
-          <button
-            type="button"
-            aria-label="返回"
-            onClick={() => returnBack(context)}
-            style={{ background: 'none', border: 0, padding: '10px 12px', display: 'flex' }}
-          >
-            <img src={backImage} alt="" width={22} height={22} />
-          </button>
-        </IonToolbar>
-      </IonHeader>
+      <FrameAppBar title="" onBack={() => returnBack(context)} />
       <IonContent>
         <div
           ref={box}

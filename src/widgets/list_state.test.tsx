@@ -44,10 +44,10 @@ describe('banner taps', () => {
 describe('list-state views', () => {
   it('the list footer shows the end line without a spinner when not loading', () => {
     const { container, rerender } = render(<GetMoreWidget loading={false} />);
-    expect(screen.getByText('--到底啦~要不再看看其他的吧--')).toBeTruthy();
+    expect(screen.queryByText('--到底啦~要不再看看其他的吧--')).toBeInTheDocument();
     expect(container.querySelector('ion-spinner')).toBeNull();
     rerender(<GetMoreWidget loading />);
-    expect(screen.getByText('加载中...')).toBeTruthy();
+    expect(screen.queryByText('加载中...')).toBeInTheDocument();
     expect(container.querySelector('ion-spinner')).not.toBeNull();
   });
 
@@ -57,6 +57,6 @@ describe('list-state views', () => {
     [false, true, false, '加载中...'],
   ])('pageStatus(error %s, loading %s, no data %s) shows %s', (isError, isLoading, noData, text) => {
     render(<>{pageStatus('', isError, isLoading, noData)}</>);
-    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByText(text)).toBeInTheDocument();
   });
 });

@@ -28,6 +28,8 @@ const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textO
 export function ContentCard(props: {
   readonly onTap?: () => void;
   readonly label?: string;
+  /** Changes to the card's look (the search cards are columns with smaller corners). */
+  readonly style?: CSSProperties;
   readonly children: ReactNode;
 }) {
   const style: CSSProperties = {
@@ -38,6 +40,7 @@ export function ContentCard(props: {
     borderRadius: 10,
     background: '#fff',
     boxShadow: '0 1px 4px rgba(0, 0, 0, 0.04)',
+    ...props.style,
   };
   if (!props.onTap) return <div style={style}>{props.children}</div>;
   return (

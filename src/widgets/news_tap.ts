@@ -13,8 +13,7 @@ export const newsPagePath = '/system/service/api/v1/app/h5/news/';
 
 /** The address of a record's web page; the token goes along percent-encoded when there is one. */
 export function newsPageUrl(id: string | undefined, token: string | undefined): string {
-  const base = `${Api.getPrefix()}${newsPagePath}${encodeURIComponent(id ?? '')}`;
-  return withToken(base, token);
+  return withToken(`${Api.getPrefix()}${newsPagePath}${encodeURIComponent(id ?? '')}`, token);
 }
 
 /** Opens "/web_view" with the record's title, address and summary once the token has been read. */

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
+import { inertContext } from '../test/recorders';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import type { PageContext } from '../common/page_context';
 import { PagedListFrame } from './paged_list_frame';
 import type { PagedListFrameProps } from './paged_list_frame';
 import { createPullController } from './pull_controller';
@@ -31,18 +31,7 @@ vi.mock('@ionic/react', async (importOriginal) => {
   };
 });
 
-const context: PageContext = {
-  routeName: '/news_list',
-  args: undefined,
-  navigator: {
-    pushNamed: () => undefined,
-    pushNamedAndRemoveAll: () => undefined,
-    pushReplacementNamed: () => undefined,
-    pop: () => true,
-    canPop: () => true,
-  },
-  mounted: () => true,
-};
+const context = inertContext('/news_list');
 
 type Calls = [string, string | undefined][];
 
@@ -70,7 +59,7 @@ describe('the keyword field', () => {
     const calls: Calls = [];
     render(<Frame calls={calls} withSearch />);
     const input = screen.getByRole('searchbox');
-    expect(screen.getByLabelText('搜索')).toBeTruthy();
+    expect(screen.queryByLabelText('搜索')).toBeInTheDocument();
 
     fireEvent.change(input, { target: { value: 'a' } });
     fireEvent.change(input, { target: { value: 'ab' } });
@@ -79,11 +68,11 @@ describe('the keyword field', () => {
       ['refresh', 'ab'],
     ]);
     // A search was typed: the suffix is the clear icon.
-    expect(screen.getByLabelText('清除')).toBeTruthy();
+    expect(screen.queryByLabelText('清除')).toBeInTheDocument();
 
     fireEvent.change(input, { target: { value: '' } });
     expect(calls).toHaveLength(2);
-    expect(screen.getByLabelText('搜索')).toBeTruthy();
+    expect(screen.queryByLabelText('搜索')).toBeInTheDocument();
     expect(screen.getAllByRole('listitem')).toHaveLength(2);
 
     fireEvent.change(input, { target: { value: '火箭' } });
@@ -151,6 +140,24 @@ describe('pull gestures', () => {
     rerender(<Frame calls={calls} controller={controller} lastPage pullUp loadWhileLastPage />);
     pulled(container, 'ion-infinite-scroll');
     expect(calls).toHaveLength(2);
+  });
+
+  it("hands a page's own footer the pull-up state: loading, then failed or idle", () => {
+    const controller = createPullController();
+    const footer = (status: string) => <span data-testid="own-footer">{status}</span>;
+    const { container } = render(<Frame calls={[]} controller={controller} footer={footer} />);
+    expect(screen.getByTestId('own-footer').textContent).toBe('idle');
+    pulled(container, 'ion-infinite-scroll');
+    expect(screen.getByTestId('own-footer').textContent).toBe('loading');
+    act(() => {
+      controller.loadFailed();
+    });
+    expect(screen.getByTestId('own-footer').textContent).toBe('failed');
+    pulled(container, 'ion-infinite-scroll');
+    act(() => {
+      controller.loadComplete();
+    });
+    expect(screen.getByTestId('own-footer').textContent).toBe('idle');
   });
 
   it('pull-down refreshes in a new task and holds the result for 600 ms', () => {

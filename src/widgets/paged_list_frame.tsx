@@ -76,6 +76,8 @@ export type PageLoad = (controller: PullController, keyword?: string) => void;
 export interface FrameSearch {
   readonly hint: string;
   readonly field: SearchFieldState;
+  /** The typed text's size (13 unless given). */
+  readonly fontSize?: number;
   /** After a change to a non-empty text, before the refresh. */
   readonly onTyped?: (text: string) => void;
   /** After the text was emptied, by keyboard or by the clear icon. */
@@ -111,8 +113,11 @@ export interface PagedListFrameProps<T> {
   readonly loadWhileLastPage?: boolean;
   /** The footer's text; default "没有更多数据了". */
   readonly footerText?: string;
-  /** A footer of the page's own, in place of the text box (shown on the same rule). */
-  readonly footer?: ReactNode;
+  /**
+   * A footer of the page's own, in place of the text box (shown on the same rule); as a function
+   * it is given the state of the pull-up: loading, failed (the last load-more failed) or idle.
+   */
+  readonly footer?: ReactNode | ((status: PullUpStatus) => ReactNode);
   /** The view of an empty list; default `NoData`. */
   readonly emptyView?: ReactNode;
   /** The first page is loading: with no rows the loading view shows. */
@@ -130,6 +135,8 @@ export interface PagedListFrameProps<T> {
 }
 
 type InfiniteTarget = HTMLIonInfiniteScrollElement;
+
+export type PullUpStatus = 'idle' | 'loading' | 'failed';
 
 export function FrameAppBar(props: {
   readonly title: string;
@@ -196,7 +203,7 @@ export function PagedListFrame<T>(props: PagedListFrameProps<T>) {
   const infinite = useRef<InfiniteTarget | undefined>(undefined);
   const holdTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const [refreshResult, setRefreshResult] = useState<'ok' | 'failed' | undefined>(undefined);
-  const [loadFailed, setLoadFailed] = useState(false);
+  const [pullUpStatus, setPullUpStatus] = useState<PullUpStatus>('idle');
 
   // The latest props, for the controller's reports and the deferred refresh.
   const latest = useRef(props);
@@ -218,7 +225,7 @@ export function PagedListFrame<T>(props: PagedListFrameProps<T>) {
         }, refreshResultHoldMs);
       },
       loadEnded(outcome) {
-        setLoadFailed(outcome === 'failed');
+        setPullUpStatus(outcome === 'failed' ? 'failed' : 'idle');
         const target = infinite.current;
         infinite.current = undefined;
         void target?.complete();
@@ -245,7 +252,7 @@ export function PagedListFrame<T>(props: PagedListFrameProps<T>) {
       void target.complete();
       return;
     }
-    setLoadFailed(false);
+    setPullUpStatus('loading');
     infinite.current = target;
     now.onLoad(controller, keyword());
   };
@@ -273,6 +280,7 @@ export function PagedListFrame<T>(props: PagedListFrameProps<T>) {
           <SearchField
             hint={search.hint}
             field={search.field}
+            {...(search.fontSize === undefined ? {} : { fontSize: search.fontSize })}
             onChange={(text) => {
               if (text !== '') {
                 search.field.setSearchText(text);
@@ -325,11 +333,13 @@ export function PagedListFrame<T>(props: PagedListFrameProps<T>) {
             <IonInfiniteScroll onIonInfinite={onPullUp} threshold="60px">
               <IonInfiniteScrollContent loadingSpinner="circles" />
             </IonInfiniteScroll>
-            {props.footer ?? (
-              <FrameFooter>
-                {loadFailed ? <LoadingFailed /> : (props.footerText ?? '没有更多数据了')}
-              </FrameFooter>
-            )}
+            {typeof props.footer === 'function'
+              ? props.footer(pullUpStatus)
+              : (props.footer ?? (
+                  <FrameFooter>
+                    {pullUpStatus === 'failed' ? <LoadingFailed /> : (props.footerText ?? '没有更多数据了')}
+                  </FrameFooter>
+                ))}
           </>
         )}
         {props.children}

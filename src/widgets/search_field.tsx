@@ -6,7 +6,7 @@
 // `onClear`.
 import { IonIcon } from '@ionic/react';
 import { closeCircle, search } from 'ionicons/icons';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { argb } from '../utils/colors';
 
 /** The field's text and whether the user has typed a search (the suffix follows it). */
@@ -36,6 +36,10 @@ export interface SearchFieldProps {
   /** A tap on the search icon (the search page searches; the lists do nothing). */
   readonly onSearchIcon?: (text: string) => void;
   readonly autoFocus?: boolean;
+  /** The field's fill; white unless given. */
+  readonly background?: string;
+  /** The typed text's size; 13 unless given. */
+  readonly fontSize?: number;
 }
 
 const grey = argb(0xff999999);
@@ -43,6 +47,18 @@ export const violet = argb(0xff5638ee);
 
 export function SearchField(props: SearchFieldProps) {
   const { field } = props;
+  const input = useRef<HTMLInputElement>(null);
+  const { autoFocus } = props;
+  // A page still sliding in cannot take the focus: it is taken again once the page has entered.
+  useEffect(() => {
+    const element = input.current;
+    if (autoFocus !== true || !element) return undefined;
+    const focus = () => element.focus();
+    focus();
+    const pageElement = element.closest('.ion-page');
+    pageElement?.addEventListener('ionViewDidEnter', focus);
+    return () => pageElement?.removeEventListener('ionViewDidEnter', focus);
+  }, [autoFocus]);
   const searching = field.searchText !== undefined && field.searchText !== '';
   return (
     <div
@@ -53,7 +69,7 @@ export function SearchField(props: SearchFieldProps) {
         height: 40,
         maxHeight: 45,
         borderRadius: 10,
-        background: '#fff',
+        background: props.background ?? '#fff',
         padding: '0 10px 0 14px',
       }}
     >
@@ -63,8 +79,8 @@ export function SearchField(props: SearchFieldProps) {
         enterKeyHint="search"
         placeholder={props.hint}
         aria-label={props.hint}
+        ref={input}
         value={field.text}
-        autoFocus={props.autoFocus}
         onChange={(event) => {
           field.setText(event.target.value);
           props.onChange(event.target.value);
@@ -78,7 +94,7 @@ export function SearchField(props: SearchFieldProps) {
           border: 'none',
           outline: 'none',
           background: 'transparent',
-          fontSize: 13,
+          fontSize: props.fontSize ?? 13,
           color: violet,
         }}
       />

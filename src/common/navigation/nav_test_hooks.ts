@@ -3,7 +3,7 @@ import { registerTestHook, testHooksEnabled } from '../test_hooks';
 import { confirmDialog, handleBusinessError, showToast } from '../feedback';
 import { navigateTo } from '../navigate_to';
 import { appNavStack } from './nav_stack';
-import { RouteArgs, describeArgs } from './route_args';
+import { RouteArgs, describeArgs, isArgMap } from './route_args';
 import type { ArgKind } from './route_args';
 
 function argsOf(kind: ArgKind | undefined, values: Record<string, never> | undefined): unknown {
@@ -29,13 +29,16 @@ export function registerNavigationTestHooks(): void {
   registerTestHook('stack', () =>
     appNavStack.snapshot().map((e) => ({ path: e.path, routeName: e.routeName ?? null })),
   );
-  // The top page's route and the arguments it was opened with, e.g. 'text {"id":"9"}'.
+  // The top page's route and the arguments it was opened with: as a text, e.g. 'text {"id":"9"}',
+  // and as the argument map's values (null when it has none).
   registerTestHook('topPage', () => {
     const entry = appNavStack.snapshot().at(-1);
+    const args: unknown = entry?.args;
     return {
       path: entry?.path ?? '',
       routeName: entry?.routeName ?? '',
-      args: entry === undefined ? '' : describeArgs(entry.args),
+      args: entry === undefined ? '' : describeArgs(args),
+      values: isArgMap(args) ? args.values : null,
     };
   });
   registerTestHook('toast', (text?: string) => {

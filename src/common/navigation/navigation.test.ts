@@ -8,6 +8,10 @@ import { NavStack } from './nav_stack';
 import type { HistoryMark, HistoryPort } from './nav_stack';
 import { RouteArgs } from './route_args';
 import { resolveRoute, routeNameOfPath } from './route_generator';
+import { setMainPage } from './route_table';
+import { MainPage } from '../../pages/main_page';
+
+setMainPage(MainPage);
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('../../platform/toast', () => ({

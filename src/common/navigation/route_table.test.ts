@@ -6,9 +6,11 @@ import type { PageContext } from '../page_context';
 import { RouteArgs } from './route_args';
 import { decodeRouteQuery, isArgMapOf } from './route_args';
 import { replyText } from '../../utils/reply_value';
-import { RouteArgumentError, routes } from './route_table';
+import { RouteArgumentError, routes, setMainPage } from './route_table';
 import { Pages } from './route_pages';
 import { inertContext } from '../../test/recorders';
+
+setMainPage(MainPage);
 
 const statusBar = vi.hoisted(() => ({ calls: [] as boolean[] }));
 vi.mock('../../platform/status_bar', () => ({

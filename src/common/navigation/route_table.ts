@@ -9,9 +9,8 @@ import type { PageContext, RouteArgs as RouteArgValue } from '../page_context';
 import type { ArgsPageProps, PageProps } from '../page_props';
 import type { Test } from '../../states/test';
 import { topToolBar } from '../feedback';
-import { MainPage } from '../../pages/main_page';
 import { isArgMap, isArgMapOf, RouteArgs } from './route_args';
-import type { ArgKind, ArgMap } from './route_args';
+import type { ArgKind, ArgMap, TextArgs } from './route_args';
 import { Pages } from './route_pages';
 
 export type RouteBuilder = (context: PageContext, args: RouteArgValue) => ReactElement;
@@ -36,6 +35,24 @@ export function testArgs<K extends ArgKind>(route: string, args: unknown, kind: 
 
 type Page = ComponentType<PageProps>;
 type ArgsPage<A> = ComponentType<ArgsPageProps<A>>;
+
+let mainPage: ArgsPage<TextArgs> | undefined;
+
+/**
+ * Hands the main page's view to the route table. The root view does it before the first page
+ * opens: the main page is the one page loaded with the app, and importing it here would make
+ * every page that imports the shared helpers (common/funs) part of an import cycle.
+ */
+export function setMainPage(page: ArgsPage<TextArgs>): void {
+  mainPage = page;
+}
+
+/** The row of "/": like `handed`, with the main page handed over by `setMainPage`. */
+const mainRow: RouteBuilder = (context, args) => {
+  const handedArgs = testArgs(KivoRoutes.main, args, 'text');
+  if (!mainPage) throw new Error('the main page was not handed to the route table');
+  return createElement(mainPage, { context, args: handedArgs });
+};
 
 /** No test; the page is built without the argument. */
 const plain =
@@ -99,7 +116,7 @@ function buildTable(): ReadonlyMap<string, RouteBuilder> {
           question: context.routeName === undefined ? questionArg(args) : undefined,
         }),
     ],
-    [R.main, handed(R.main, 'text', MainPage)],
+    [R.main, mainRow],
     [
       R.login,
       (context, args) =>

@@ -1,0 +1,33 @@
+// The environment map of the REST client: which server the app talks to and what it reports about
+// itself. `Api.init()` fills it at start-up; the HTTP layer reads it through the helpers below
+// (it does not import the REST client, which imports it).
+import { Config } from './config';
+
+/** The environment map, filled by Api.init(). "env" is a build setting nothing changes at run time. */
+export const env: {
+  env: string;
+  domain: string;
+  tx: boolean;
+  appId: string;
+  u3dVersion: string;
+  appVersion: string;
+  platform: string;
+} = {
+  env: Config.appEnv,
+  domain: '',
+  tx: false,
+  appId: '',
+  u3dVersion: '',
+  appVersion: '',
+  platform: '',
+};
+
+/** True when the environment is not "prod". */
+export function isDebugEnvironment(): boolean {
+  return env.env !== 'prod';
+}
+
+/** The server domain that prefixes server paths ("" until Api.init). */
+export function serverPrefix(): string {
+  return env.domain;
+}

@@ -1,0 +1,79 @@
+// The white card of the two signal dialogs: a title, the body, and a row of two buttons. A tap on
+// the card outside the body and the buttons runs `onCardTap`; the buttons' taps stop there.
+import type { CSSProperties, ReactNode } from 'react';
+import { argb } from '../utils/colors';
+import { Sizes } from '../utils/sizes';
+import { DialogFrame } from '../widgets/dialog_frame';
+
+export function StationDialogCard(props: {
+  readonly label: string;
+  readonly title: string;
+  readonly testId: string;
+  readonly style: CSSProperties;
+  readonly onCardTap: () => void;
+  readonly children: ReactNode;
+  readonly left: { readonly text: string; readonly onTap: () => void };
+  readonly right: { readonly text: string; readonly onTap: () => void };
+}) {
+  const { left, right } = props;
+  return (
+    <DialogFrame label={props.label}>
+      <div data-testid={props.testId} onClick={props.onCardTap} style={{ ...cardStyle, ...props.style }}>
+        <div style={titleStyle}>{props.title}</div>
+        {props.children}
+        <div style={{ display: 'flex', justifyContent: 'space-between', gap: 16 }}>
+          <button
+            type="button"
+            onClick={(event) => {
+              event.stopPropagation();
+              left.onTap();
+            }}
+            style={{ ...buttonStyle, color: argb(0xff666666), background: argb(0xfff1f2f5) }}
+          >
+            {left.text}
+          </button>
+          <button
+            type="button"
+            onClick={(event) => {
+              event.stopPropagation();
+              right.onTap();
+            }}
+            style={{ ...buttonStyle, color: '#fff', background: argb(0xff5638ee) }}
+          >
+            {right.text}
+          </button>
+        </div>
+      </div>
+    </DialogFrame>
+  );
+}
+
+const cardStyle: CSSProperties = {
+  boxSizing: 'border-box',
+  display: 'flex',
+  flexDirection: 'column',
+  justifyContent: 'space-between',
+  gap: 12,
+  padding: '16px 16px 14px',
+  borderRadius: 10,
+  background: '#fff',
+};
+
+const titleStyle: CSSProperties = {
+  textAlign: 'center',
+  fontSize: Sizes.getFontSize(17),
+  fontWeight: 600,
+  color: argb(0xff222222),
+  minHeight: '1.4em',
+  overflow: 'hidden',
+  whiteSpace: 'nowrap',
+  textOverflow: 'ellipsis',
+};
+
+const buttonStyle: CSSProperties = {
+  flex: 1,
+  height: 38,
+  border: 0,
+  borderRadius: 19,
+  fontSize: Sizes.getFontSize(15),
+};

@@ -1,0 +1,45 @@
+// The ticket wallet's venue scan: the scanned text goes to the server, and the experiences of
+// the reply become the scanned records of the experience slice. A cancelled, empty or blank scan
+// sends nothing.
+import { ExpScanModelAction } from '../actions/records';
+import { Api } from '../common/api';
+import { debounce, showToast } from '../common/funs';
+import { getExps } from '../middleware/exp';
+import { barcodeScanner } from '../platform/barcode_scanner';
+import type { BarcodeScanner } from '../platform/barcode_scanner';
+import { errorText, log } from '../utils/log';
+
+export interface ScanDispatcher {
+  dispatch(action: ExpScanModelAction): unknown;
+}
+
+export async function sendVenueCode(store: ScanDispatcher, text: string): Promise<void> {
+  try {
+    const result = await Api.scancode(text);
+    log.i(`扫码结果: ${result.code ?? ''}`);
+    if (result.code === '200') {
+      store.dispatch(ExpScanModelAction({ list: getExps(result.list) }));
+      return;
+    }
+    showToast(result.msg === undefined || result.msg === '' ? '扫码识别错误' : result.msg);
+  } catch (error) {
+    log.e('', errorText(error));
+  }
+}
+
+/** Resolves when the scanner has answered; the request itself starts 300 ms later. */
+export async function venueScan(
+  store: ScanDispatcher,
+  scanner: BarcodeScanner = barcodeScanner(),
+): Promise<void> {
+  let text: string | undefined;
+  try {
+    text = await scanner.scan();
+  } catch (error) {
+    log.i(`扫码取消: ${errorText(error)}`);
+    return;
+  }
+  if (text === undefined || text.trim() === '') return;
+  const code = text;
+  debounce(() => sendVenueCode(store, code))();
+}
