@@ -218,11 +218,7 @@ test('logout: the member leaves the store, the device and the saved state; a lat
     expect(await callHook(page, 'storage', 'get', key), key).toBeNull();
   }
   const saved = await callHook<string>(page, 'savedText');
-  for (const text of ['星际旅人', '13800138000', 't301']) expect(saved).not.toContain(text);
-  // The late record's time also stands in the shared news feed: it is looked for in the member's slices.
-  const slices = JSON.parse(saved) as Record<string, unknown>;
-  for (const slice of ['healthList', 'ticketList', 'exps', 'msgs'])
-    expect(JSON.stringify(slices[slice]), slice).not.toContain('2024-06-30 09:30:00');
+  for (const text of ['星际旅人', '13800138000', 't301', 'h101']) expect(saved).not.toContain(text);
 
   // The member tab now leads to the login page.
   await tab(page, '我的').click();
