@@ -29,6 +29,19 @@ function tell(element: Element | null, ...events: string[]): void {
 /** The pages whose view has been shown once (a lazily loaded page: once it has loaded). */
 const revealed = new Set<number>();
 
+/** The pages that have been on top once: a page coming to the top for the first time was pushed. */
+const shownOnce = new Set<number>();
+
+/** Lets a page that was just pushed slide in (the class goes once its animation has run). */
+function slideIn(key: number): void {
+  const element = pageElement(key);
+  if (!element) return;
+  element.classList.add('tovarin-page-enter');
+  element.addEventListener('animationend', () => element.classList.remove('tovarin-page-enter'), {
+    once: true,
+  });
+}
+
 /** The page last told it entered, so that a page hears it once each time it comes to the top. */
 let enteredKey: number | undefined;
 
@@ -70,8 +83,14 @@ export function PageStack() {
       tell(pageElement(before), 'ionViewWillLeave', 'ionViewDidLeave');
       if (enteredKey === before) enteredKey = undefined;
     }
+    if (topKey !== undefined && !shownOnce.has(topKey)) {
+      shownOnce.add(topKey);
+      // The first page of the run appears as it is; a page pushed over another slides in.
+      if (before !== undefined) slideIn(topKey);
+    }
+    for (const key of shownOnce) if (!entries.some((e) => e.key === key)) shownOnce.delete(key);
     if (topKey !== undefined && revealed.has(topKey)) enter(topKey);
-  }, [topKey]);
+  }, [topKey, entries]);
   return (
     <div className="tovarin-page-stack">
       {entries.map((entry, index) => (
