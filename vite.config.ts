@@ -29,8 +29,33 @@ function sqlWasm(): Plugin {
 // bundler drop every component a page never imports.
 const ionicComponent = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]*\.js$/;
 
+// @ionic/react builds a few of its components (page, nav, router outlet, tab bar, icon) by plain
+// top-level calls the bundler must keep, and with them the core components they wrap (nav, tabs,
+// tab bar and button, back button, router outlet): about 15 KB gzip the app never uses. The calls
+// only create components, so they are marked pure like the library's other wrappers.
+const ionicReact = /[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
+const ionicReactWrapper =
+  /^(const \w+ = )(create(?:ForwardRef|ReactComponent)\(|React\.(?:memo|createContext)\()/gm;
+
+function ionicReactPureWrappers(): Plugin {
+  return {
+    name: 'tovarin-ionic-react-pure-wrappers',
+    apply: 'build',
+    transform: {
+      filter: { id: ionicReact },
+      handler(code) {
+        const out = code
+          .replace(ionicReactWrapper, '$1/*@__PURE__*/ $2')
+          .replace(/ extends React\.(Component|PureComponent) \{/g, ' extends $1 {')
+          .replace(/^import React, \{/m, 'import React, { Component, PureComponent,');
+        return { code: out, map: null };
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), sqlWasm()],
+  plugins: [react(), sqlWasm(), ionicReactPureWrappers()],
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
   build: {
