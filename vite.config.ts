@@ -54,8 +54,48 @@ function ionicReactPureWrappers(): Plugin {
   };
 }
 
+/** The origin of the server the build talks to, as the app picks it from VITE_APP_ENV; none for "local". */
+export function serverOrigin(env: Record<string, string | undefined>): string | undefined {
+  const appEnv = env.VITE_APP_ENV?.trim() || 'prod';
+  const server = { prod: env.VITE_SERVER_PROD, devel: env.VITE_SERVER_DEVEL, test: env.VITE_SERVER_TEST }[
+    appEnv as 'prod' | 'devel' | 'test'
+  ]?.trim();
+  if (!server) return undefined;
+  try {
+    const url = new URL(server);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.origin : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+// The first screen asks the server for its feed as soon as the app runs, and shows its pictures
+// (served by the same server) next: the page opens both connections while the app's code loads.
+// The feed goes through CORS (a connection without credentials), the pictures without it.
+function serverPreconnect(): Plugin {
+  let origin: string | undefined;
+  return {
+    name: 'tovarin-server-preconnect',
+    apply: 'build',
+    configResolved(config) {
+      origin = serverOrigin(config.env as Record<string, string | undefined>);
+    },
+    transformIndexHtml() {
+      if (origin === undefined) return [];
+      return [
+        {
+          tag: 'link',
+          attrs: { rel: 'preconnect', href: origin, crossorigin: '' },
+          injectTo: 'head-prepend',
+        },
+        { tag: 'link', attrs: { rel: 'preconnect', href: origin }, injectTo: 'head-prepend' },
+      ];
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), sqlWasm(), ionicReactPureWrappers()],
+  plugins: [react(), sqlWasm(), ionicReactPureWrappers(), serverPreconnect()],
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
   build: {

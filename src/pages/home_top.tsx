@@ -1,5 +1,6 @@
 // The upper blocks of the home page: the top bar pinned over the page, the banner block with its
 // news-flash label and search bar, the three shortcut pictures and the notices ticker.
+import { useEffect } from 'react';
 import type { CSSProperties } from 'react';
 import { Api } from '../common/api';
 import { LocalStorage } from '../common/data/preferences/local_storage';
@@ -22,7 +23,7 @@ import { Sizes } from '../utils/sizes';
 import { NetWorkErrorWidget } from '../widgets/network_error_widget';
 import { newsPagePath } from '../widgets/news_tap';
 import { NoticeTicker } from '../widgets/notice_ticker';
-import { SwipperView } from '../widgets/swipper_view';
+import { preloadSwipperCarousel, SwipperView } from '../widgets/swipper_view';
 import type { _ViewModel } from './home_view_model';
 
 /** The height of the top bar below the status bar. */
@@ -142,6 +143,9 @@ export function HomeBanner(props: {
   readonly refreshing: boolean;
 }) {
   const { swippers } = props.viewModel;
+  useEffect(() => {
+    preloadSwipperCarousel().catch(() => undefined);
+  }, []);
   const height = bannerHeight();
   const banners = swippers.list ?? [];
   const layer: CSSProperties = { position: 'absolute', inset: 0 };
