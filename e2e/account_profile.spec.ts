@@ -1,10 +1,9 @@
 // The member's profile, registration and logout against the stand-in server.
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { callHook, receivedRequests, resetMock, setFault } from './mock.ts';
+import { callHook, receivedRequests, resetMock, setFault, DEMO_TOKEN, seedMember } from './mock.ts';
 
 const API = '/system/service/api/v1/app';
-const DEMO_TOKEN = 'demo-token-0001';
 
 const tab = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true });
 const top = (page: Page) => page.locator('[data-route-path]:not(.ion-page-hidden)');
@@ -12,12 +11,7 @@ const toast = (page: Page, text: string | RegExp) => page.getByTestId('toast').f
 const member = (page: Page) => callHook<Record<string, string> | null>(page, 'storeMember');
 
 async function signedIn(page: Page): Promise<void> {
-  await page.addInitScript((token) => {
-    if (sessionStorage.getItem('seeded') !== null) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.setItem('tovarin.pref.user_id', JSON.stringify('10001'));
-    localStorage.setItem('tovarin.protected.token', token);
-  }, DEMO_TOKEN);
+  await seedMember(page);
   await page.goto('/');
   await tab(page, '我的').click();
   await expect(top(page).getByText('星际旅人')).toBeVisible();

@@ -2,23 +2,17 @@
 // messages, with paging, empty and failed loads.
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { callHook, receivedRequests, resetMock, setFault } from './mock.ts';
+import { callHook, receivedRequests, resetMock, setFault, seedMember } from './mock.ts';
 import { pullDown, scrollToEnd } from './list_gestures.ts';
 
 const API = '/system/service/api/v1/app';
-const DEMO_TOKEN = 'demo-token-0001';
 
 const top = (page: Page) => page.locator('[data-route-path]:not(.ion-page-hidden)');
 const toast = (page: Page, text: string | RegExp) => page.getByTestId('toast').filter({ hasText: text });
 
 /** The demo member is signed in before the app starts. */
 async function signedIn(page: Page): Promise<void> {
-  await page.addInitScript((token) => {
-    if (sessionStorage.getItem('seeded') !== null) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.setItem('tovarin.pref.user_id', JSON.stringify('10001'));
-    localStorage.setItem('tovarin.protected.token', token);
-  }, DEMO_TOKEN);
+  await seedMember(page);
   await page.goto('/');
   await page.getByRole('tab', { name: '我的', exact: true }).click();
   await expect(top(page).getByText('星际旅人')).toBeVisible();

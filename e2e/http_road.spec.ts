@@ -141,7 +141,8 @@ test('maps a time-out, a dropped and a refused connection', async ({ page, reque
   expect((await get(page)).code).toBe('200');
   await setFault(request, { path: PATH, delayMs: 1500, times: 1 });
   expect(await get(page)).toEqual({ code: '500', msg: '接收数据超时，请检查是否能够正常通信' });
-  await setFault(request, { path: PATH, drop: true, times: 1 });
+  // Chromium sends a GET once more when a reused connection drops: two drops fail one request.
+  await setFault(request, { path: PATH, drop: true, times: 2 });
   expect(await get(page)).toEqual({ code: '500', msg: '网络连接失败，请检查是否能够正常通信' });
   await callHook(page, 'httpConfigure', { domain: 'http://127.0.0.1:9' });
   expect(await get(page)).toEqual({ code: '500', msg: '网络连接失败，请检查是否能够正常通信' });

@@ -1,34 +1,17 @@
 // Helpers of the browser tests around the stand-in server's test controls.
 import { expect } from '@playwright/test';
 import type { APIRequestContext, Page } from '@playwright/test';
+import type { Fault, RecordedRequest } from '../mock-server/controls.ts';
 
 export const MOCK_URL = 'http://127.0.0.1:8788';
 
-export interface RecordedRequest {
-  method: string;
-  path: string;
-  query: string;
-  headers: Record<string, string>;
-  body: string;
-  at: number;
-}
+export type { Fault, RecordedRequest } from '../mock-server/controls.ts';
 
 export async function resetMock(request: APIRequestContext): Promise<void> {
   await request.post(`${MOCK_URL}/__mock/reset`);
 }
 
-export async function setFault(
-  request: APIRequestContext,
-  fault: {
-    path: string;
-    delayMs?: number;
-    status?: number;
-    body?: string;
-    contentType?: string;
-    drop?: boolean;
-    times?: number;
-  },
-): Promise<void> {
+export async function setFault(request: APIRequestContext, fault: Fault): Promise<void> {
   await request.post(`${MOCK_URL}/__mock/fault`, { data: fault });
 }
 
@@ -55,6 +38,22 @@ export async function callHook<T = unknown>(page: Page, name: string, ...args: u
     },
     [name, args] as const,
   );
+}
+
+/** The stand-in server's demo member's login token. */
+export const DEMO_TOKEN = 'demo-token-0001';
+
+/**
+ * A signed-in member (the demo member's id and token) in the app's stores before its first start
+ * in this test; a reload keeps what the app made of them since.
+ */
+export async function seedMember(page: Page, token: string = DEMO_TOKEN): Promise<void> {
+  await page.addInitScript((t) => {
+    if (sessionStorage.getItem('seeded') !== null) return;
+    sessionStorage.setItem('seeded', '1');
+    localStorage.setItem('tovarin.pref.user_id', JSON.stringify('10001'));
+    localStorage.setItem('tovarin.protected.token', t);
+  }, token);
 }
 
 /**

@@ -1,20 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { resetMock } from './mock.ts';
-
-type Hooks = Record<string, (...args: unknown[]) => unknown>;
-
-function hook(page: Page, name: string, ...args: unknown[]): Promise<unknown> {
-  return page.evaluate(
-    ([n, a]) => {
-      const hooks = (window as unknown as { __tovarin: Hooks }).__tovarin;
-      const fn = hooks[n];
-      if (!fn) throw new Error(`no test hook ${n}`);
-      return fn(...a);
-    },
-    [name, args] as const,
-  );
-}
+import { callHook as hook, resetMock } from './mock.ts';
 
 /** The route paths of the pages on screen (one, once a transition has ended). */
 function shownPages(page: Page): Promise<string[]> {
@@ -31,7 +17,7 @@ interface TopPage {
 
 /** Waits until the top page of the stack was opened with these arguments (and route name). */
 async function expectTop(page: Page, expected: Partial<TopPage>): Promise<void> {
-  await expect.poll(async () => (await hook(page, 'topPage')) as TopPage).toMatchObject(expected);
+  await expect.poll(() => hook<TopPage>(page, 'topPage')).toMatchObject(expected);
 }
 
 async function expectShown(page: Page, name: string): Promise<void> {

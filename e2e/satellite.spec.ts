@@ -215,7 +215,7 @@ for (const mode of ['silent', 'malformed'] as const) {
   });
 }
 
-test('a position from the scene that is not a number is dropped; the next one brings the photo', async ({
+test('a position from the scene that is not a number is dropped; a failed photo shows an empty picture; the next one brings the photo', async ({
   page,
   request,
 }) => {
@@ -223,6 +223,8 @@ test('a position from the scene that is not a number is dropped; the next one br
   await openSatellite(page);
   await choose(page, '卫星', '天链遥感号');
   await expect(bar(page).getByRole('button')).toHaveText(['帆板', '变轨', '拍照', '状态', '通信']);
+  const gallery = async () =>
+    (await receivedRequests(request)).filter((r) => r.path.startsWith(`${API}/gallery/gps/`));
   await callHook(
     page,
     'unitySceneSend',
@@ -230,12 +232,23 @@ test('a position from the scene that is not a number is dropped; the next one br
   );
   await control(page, '状态').click();
   await expect(page.getByRole('region', { name: '航天器状态' })).toBeVisible();
-  const gallery = async () =>
-    (await receivedRequests(request)).filter((r) => r.path.startsWith(`${API}/gallery/gps/`));
   expect(await gallery()).toEqual([]);
+
+  await setFault(request, { path: `${API}/gallery/gps/116.4%2C39.9`, status: 500, times: 1 });
+  await callHook(
+    page,
+    'unitySceneSend',
+    '@UnityMessage@{"name":"getLatLgt","data":{"height":400,"latitude":39.9,"longitude":116.4}}',
+  );
+  const photo = dialog(page, '遥感照片');
+  await expect(photo.getByTestId('photo-box')).toBeVisible();
+  await expect(photo.getByRole('img')).toHaveCount(0);
+  await photo.getByRole('button', { name: '关闭' }).click();
+  await expect(photo).toHaveCount(0);
+
   await control(page, '拍照').click();
   await expect(page.getByRole('img', { name: '遥感照片' })).toBeVisible();
-  expect(await gallery()).toHaveLength(1);
+  expect(await gallery()).toHaveLength(2);
 });
 
 /** How many times the spacecraft list was asked for. */

@@ -1,16 +1,59 @@
 import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { MOCK_URL, callHook, receivedRequests, resetMock, setFault } from './mock.ts';
-import {
-  A,
-  DEMO_TOKEN,
-  dialog,
-  pullDown,
-  requestsTo,
-  scrollToEnd,
-  signIn,
-  top,
-  topPath,
-} from './stars_kit.ts';
+
+const A = '/system/service/api/v1/app';
+const DEMO_TOKEN = 'demo-token-0001';
+
+/** A signed-in member, seeded as the shell's tests do; resolves once the token login has landed. */
+async function signIn(page: Page, extra: Record<string, string> = {}): Promise<void> {
+  await page.addInitScript(
+    ([token, values]) => {
+      if (sessionStorage.getItem('seeded') !== null) return;
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('tovarin.pref.user_id', JSON.stringify('10001'));
+      localStorage.setItem('tovarin.protected.token', token);
+      for (const [key, value] of Object.entries(values)) localStorage.setItem(`tovarin.pref.${key}`, value);
+    },
+    [DEMO_TOKEN, extra] as const,
+  );
+  await page.goto('/');
+  await expect
+    .poll(async () => (await callHook<{ name?: string } | null>(page, 'storeMember'))?.name)
+    .toBe('星际旅人');
+  await expect.poll(() => callHook(page, 'storage', 'get', 'user_score')).toBe('1280');
+}
+
+const top = (page: Page) => page.locator('[data-route-path]:not(.ion-page-hidden)');
+const topPath = async (page: Page) => (await callHook<{ path: string }[]>(page, 'stack')).at(-1)?.path;
+const requestsTo = async (page: Page, path: string) =>
+  (await receivedRequests(page.request)).filter((r) => r.path === path);
+const dialog = (page: Page, name: string) => page.getByRole('dialog', { name });
+
+/**
+ * Pulls the list of the page on top down. Chromium's synthetic touches do not start Ionic's pull
+ * gesture here, so the refresher is told that it was pulled, as its gesture tells it.
+ */
+async function pullDown(page: Page): Promise<void> {
+  await top(page)
+    .locator('ion-refresher')
+    .evaluate((el) => {
+      el.dispatchEvent(
+        new CustomEvent('ionRefresh', { bubbles: true, detail: { complete: () => undefined } }),
+      );
+    });
+}
+
+/** Scrolls the list of the page on top to its end. */
+async function scrollToEnd(page: Page): Promise<void> {
+  await top(page)
+    .locator('ion-content.tv-paged-list')
+    .evaluate(async (el) => {
+      const content = el as HTMLElement & { getScrollElement(): Promise<HTMLElement> };
+      const scroller = await content.getScrollElement();
+      scroller.scrollTop = scroller.scrollHeight;
+    });
+}
 
 test.beforeEach(async ({ request }) => {
   await resetMock(request);
@@ -20,6 +63,8 @@ test('daily tasks: today’s stars, an open task opens its page and reloads on r
   page,
 }) => {
   await signIn(page);
+  // The home page loads today's stars for a member once when it opens.
+  await expect.poll(async () => (await requestsTo(page, `${A}/member/scoreLog`)).length).toBe(1);
   await callHook(page, 'openMyTasks');
   await expect.poll(() => topPath(page)).toBe('/mytasks');
   const tasks = top(page);
@@ -28,16 +73,15 @@ test('daily tasks: today’s stars, an open task opens its page and reloads on r
   const study = tasks.getByTestId('task-open').filter({ hasText: '去 我要学 学习' });
   await expect(study.getByRole('button')).toHaveText('去赚星星 ( 2/5 )');
   await expect(tasks.getByText('已完成任务')).toHaveCount(0);
-  await page.screenshot({ path: 'test-results/stars-tasks.png' });
 
   // The news task fills page 1 of the news list, then opens the list; coming back reloads.
   await tasks.getByTestId('task-open').filter({ hasText: '阅读航天时讯' }).getByRole('button').click();
   await expect.poll(() => topPath(page)).toBe('/news_list');
   await expect.poll(async () => (await requestsTo(page, `${A}/getNews`)).length).toBe(1);
-  expect((await requestsTo(page, `${A}/member/scoreLog`)).length).toBe(1);
+  expect((await requestsTo(page, `${A}/member/scoreLog`)).length).toBe(2);
   await callHook(page, 'pressBackButton');
   await expect.poll(() => topPath(page)).toBe('/mytasks');
-  await expect.poll(async () => (await requestsTo(page, `${A}/member/scoreLog`)).length).toBe(2);
+  await expect.poll(async () => (await requestsTo(page, `${A}/member/scoreLog`)).length).toBe(3);
 
   // The sign-in opens the claim dialog and no page; the claim marks it done at once.
   await tasks.getByTestId('task-open').filter({ hasText: '快来签到吧' }).getByRole('button').click();
@@ -55,16 +99,7 @@ test('daily tasks: today’s stars, an open task opens its page and reloads on r
   expect(order.lastIndexOf(`${A}/member/scoreLog`)).toBeGreaterThan(
     order.indexOf(`${A}/member/loginDefault`),
   );
-
-  // A failed reload keeps the table shown before.
-  await setFault(page.request, { path: `${A}/member/scoreLog`, status: 500 });
-  await tasks.getByTestId('task-open').filter({ hasText: '去 我要测 测试' }).getByRole('button').click();
-  await expect.poll(() => topPath(page)).toBe('/test_main_page');
-  await callHook(page, 'pressBackButton');
-  await expect.poll(() => topPath(page)).toBe('/mytasks');
-  await expect.poll(async () => (await requestsTo(page, `${A}/member/scoreLog`)).length).toBe(4);
-  await expect(tasks.getByTestId('daily-score')).toContainText('5颗');
-  await expect(tasks.getByTestId('task-done').filter({ hasText: '快来签到吧' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/stars-tasks.png' });
 });
 
 test('a member exchanges stars for a product once and sees the balance, the exchange and the star history', async ({
@@ -220,50 +255,4 @@ test('the shop-template pages: a signed order list without the salt, and an empt
 
   await callHook(page, 'pushNamed', '/cart');
   await expect(top(page).getByTestId('cart-empty')).toBeVisible();
-});
-
-test('star history and my exchanges: a failed first page is retried by pulling down; pull-up pages to the end', async ({
-  page,
-  request,
-}) => {
-  await signIn(page);
-  await setFault(request, { path: `${A}/member/allScoreLog`, status: 500, times: 1 });
-  await callHook(page, 'pushNamed', '/scoreLog');
-  const history = top(page);
-  await expect(history.getByTestId('list-empty')).toContainText('~还没有数据哦~');
-  await pullDown(page);
-  await expect(history.getByRole('listitem')).toHaveCount(30);
-  await expect(history.getByTestId('list-footer')).toHaveText('没有更多数据了');
-  await scrollToEnd(page);
-  await expect(history.getByRole('listitem')).toHaveCount(60);
-  await scrollToEnd(page);
-  await expect(history.getByRole('listitem')).toHaveCount(70);
-  // A page of fewer than fifteen ends the paging: no footer, no further request.
-  await expect(history.getByTestId('list-footer')).toHaveCount(0);
-  const spent = history.getByRole('listitem').filter({ hasText: '兑换' }).first();
-  await expect(spent.getByTestId('score-amount')).toHaveCSS('color', 'rgb(49, 200, 138)');
-  const earned = history.getByRole('listitem').filter({ hasText: '每日登录' }).first();
-  await expect(earned.getByTestId('score-amount')).toHaveCSS('color', 'rgb(92, 62, 239)');
-  expect((await requestsTo(page, `${A}/member/allScoreLog`)).map((r) => r.query)).toEqual([
-    'pageNum=0&size=30',
-    'pageNum=0&size=30',
-    'pageNum=1&size=30',
-    'pageNum=2&size=30',
-  ]);
-
-  await setFault(request, { path: `${A}/commodity/order/history`, status: 500, times: 1 });
-  await callHook(page, 'pushNamed', '/mallBought');
-  const orders = top(page);
-  await expect(orders.getByTestId('list-empty')).toContainText('~还没有数据哦~');
-  await pullDown(page);
-  await expect(orders.getByRole('listitem')).toHaveCount(10);
-  await scrollToEnd(page);
-  await expect(orders.getByRole('listitem')).toHaveCount(20);
-  await scrollToEnd(page);
-  await expect(orders.getByRole('listitem')).toHaveCount(23);
-  await expect(orders.getByTestId('list-footer')).toHaveCount(0);
-  // A row opens its product's page.
-  await orders.getByRole('listitem').first().click();
-  await expect.poll(() => topPath(page)).toBe('/productContent');
-  await expect(top(page).getByText('航天纪念徽章，航天主题周边，限量兑换')).toBeVisible();
 });

@@ -23,6 +23,8 @@ export interface MockServer {
   app: Hono;
   db: Db;
   controls: Controls;
+  /** What POST /__mock/reset does: no faults, no recorded requests, fresh demo data. */
+  reset(): void;
 }
 
 export function createMockServer(publicBase: PublicBase): MockServer {
@@ -41,9 +43,10 @@ export function createMockServer(publicBase: PublicBase): MockServer {
     }),
   );
   app.use('*', faultMiddleware(controls));
-  mountControls(app, controls, () => {
+  const resetData = () => {
     Object.assign(state.db, createDb(publicBase));
-  });
+  };
+  mountControls(app, controls, resetData);
 
   memberRoutes(app, state.db);
   avatarRoutes(app, state.db);
@@ -60,5 +63,13 @@ export function createMockServer(publicBase: PublicBase): MockServer {
   mediaRoutes(app);
 
   app.notFound((c) => c.json({ code: 404, msg: '接口不存在' }, 404));
-  return { app, db: state.db, controls };
+  return {
+    app,
+    db: state.db,
+    controls,
+    reset: () => {
+      controls.reset();
+      resetData();
+    },
+  };
 }

@@ -33,13 +33,34 @@ export interface RecordedRequest {
 export interface Controls {
   faults: Fault[];
   requests: RecordedRequest[];
+  /** Resolves with the next request of `path` when it arrives (in-process tests wait on it). */
+  arrival(path: string): Promise<RecordedRequest>;
+  /** Records a request and tells whoever waits for its path. */
+  record(request: RecordedRequest): void;
   reset(): void;
 }
 
+interface DroppableSocket {
+  end(data: string): void;
+  destroySoon(): void;
+}
+
 export function createControls(): Controls {
+  const waiting: { path: string; resolve: (request: RecordedRequest) => void }[] = [];
   const controls: Controls = {
     faults: [],
     requests: [],
+    arrival: (path) =>
+      new Promise((resolve) => {
+        waiting.push({ path, resolve });
+      }),
+    record(request) {
+      controls.requests.push(request);
+      for (const waiter of waiting.filter((w) => w.path === request.path)) {
+        waiting.splice(waiting.indexOf(waiter), 1);
+        waiter.resolve(request);
+      }
+    },
     reset() {
       controls.faults.length = 0;
       controls.requests.length = 0;
@@ -77,7 +98,7 @@ export function faultMiddleware(controls: Controls): MiddlewareHandler {
       headers[key] = value;
     });
     const body = c.req.method === 'GET' || c.req.method === 'HEAD' ? '' : await c.req.raw.clone().text();
-    controls.requests.push({
+    controls.record({
       method: c.req.method,
       path: url.pathname,
       query: url.search.replace(/^\?/, ''),
@@ -92,8 +113,11 @@ export function faultMiddleware(controls: Controls): MiddlewareHandler {
     }
     if (fault.delayMs) await sleep(fault.delayMs);
     if (fault.drop) {
-      const incoming = (c.env as { incoming?: { socket?: { destroy(): void } } } | undefined)?.incoming;
-      incoming?.socket?.destroy();
+      // A few bytes of a status line first: a browser that sent the request over a kept-alive
+      // connection would otherwise take the closed connection for a stale one and send it again.
+      const incoming = (c.env as { incoming?: { socket?: DroppableSocket } } | undefined)?.incoming;
+      incoming?.socket?.end('HTTP/1.1 2');
+      incoming?.socket?.destroySoon();
       return new Response(null, { status: 500 });
     }
     if (fault.status !== undefined || fault.body !== undefined) {

@@ -5,6 +5,7 @@ import { LocalStorage } from './common/data/preferences/local_storage';
 import * as feedback from './common/feedback';
 import {
   memberFromRecord,
+  memberRecordStored,
   parseDay,
   placeholderAvatar,
   runMemberRefresh,
@@ -118,7 +119,6 @@ describe('parseDay', () => {
 
 describe('storeMemberRecord and memberRefresh', () => {
   let server: RunningMockServer;
-  const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 20));
 
   beforeAll(async () => {
     server = await startMockServer();
@@ -126,18 +126,18 @@ describe('storeMemberRecord and memberRefresh', () => {
   afterAll(async () => {
     await server.close();
   });
-  beforeEach(async () => {
+  beforeEach(() => {
     clearMemoryStores();
     SPUtils.resetForTests();
     resetHttpClient();
     env.domain = server.url;
-    await fetch(`${server.url}/__mock/reset`, { method: 'POST' });
+    server.reset();
   });
 
   it('writes the keys, keeps a stored id when the record has none, always sets the login flag', async () => {
     await LocalStorage.put('user_id', '10001');
     storeMemberRecord(User.create({ id: null, name: 'A', isLogined: false }));
-    await flush();
+    await memberRecordStored();
     expect(await LocalStorage.get('user_id')).toBe('10001');
     expect(await LocalStorage.get('user_name')).toBe('A');
     expect(await LocalStorage.get('user_msgCount')).toBe('0');
@@ -152,7 +152,7 @@ describe('storeMemberRecord and memberRefresh', () => {
     vi.spyOn(log, 'd').mockImplementation((m) => lines.push(m));
     const dispatched: TokenLoginedAction[] = [];
     await runMemberRefresh({ dispatch: (action) => dispatched.push(action) });
-    await flush();
+    await memberRecordStored();
     const user = dispatched[0]?.user;
     expect(user).toMatchObject({ id: '10001', name: '星际旅人', token: 'demo-token-0001', score: '1280' });
     expect(await LocalStorage.get('user_id')).toBe('10001');
@@ -168,14 +168,11 @@ describe('storeMemberRecord and memberRefresh', () => {
     ['a record of the wrong shape', { body: '{"code":200,"data":{"memberScore":"many"}}' }],
   ])('shows the toast and changes nothing on %s', async (_, fault) => {
     await LocalStorage.saveToken('demo-token-0001');
-    await fetch(`${server.url}/__mock/fault`, {
-      method: 'POST',
-      body: JSON.stringify({ path: '/system/service/api/v1/app/member/info/refresh', ...fault }),
-    });
+    server.controls.faults.push({ path: '/system/service/api/v1/app/member/info/refresh', ...fault });
     const toast = vi.spyOn(feedback, 'showToast').mockImplementation(() => undefined);
     const dispatched: unknown[] = [];
     await runMemberRefresh({ dispatch: (action) => dispatched.push(action) });
-    await flush();
+    await memberRecordStored();
     expect(toast).toHaveBeenCalledWith('获取用户消息失败');
     expect(dispatched).toEqual([]);
     expect(await LocalStorage.get('user_isLogined')).toBeUndefined();

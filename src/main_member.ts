@@ -144,12 +144,21 @@ function logWriteFailure(key: string): (error: unknown) => void {
  * the next start; "user_isLogined" is always written as true.
  */
 export function storeMemberRecord(user: User): void {
+  const writes: Promise<unknown>[] = [];
   for (const [key, field] of storedTextKeys) {
     const value = user[field];
     if (key === 'user_id' && value === null) continue;
-    LocalStorage.put(key, value).catch(logWriteFailure(key));
+    writes.push(LocalStorage.put(key, value).catch(logWriteFailure(key)));
   }
-  LocalStorage.putBool('user_isLogined', true).catch(logWriteFailure('user_isLogined'));
+  writes.push(LocalStorage.putBool('user_isLogined', true).catch(logWriteFailure('user_isLogined')));
+  lastRecordWrites = Promise.all(writes).then(() => undefined);
+}
+
+let lastRecordWrites: Promise<void> = Promise.resolve();
+
+/** Settles when the writes of the latest stored member record are done (tests wait on it). */
+export function memberRecordStored(): Promise<void> {
+  return lastRecordWrites;
 }
 
 /** What the refresh needs of the store. */
@@ -159,7 +168,14 @@ export interface DispatchTarget {
 
 /** The token login: the member's record from the server, into the store and the preferences. */
 export function memberRefresh(store: DispatchTarget): void {
-  void runMemberRefresh(store);
+  lastRefresh = runMemberRefresh(store);
+}
+
+let lastRefresh: Promise<void> = Promise.resolve();
+
+/** Settles when the latest member refresh started by `memberRefresh` has ended (tests wait on it). */
+export function memberRefreshDone(): Promise<void> {
+  return lastRefresh;
 }
 
 let refreshRuns = 0;

@@ -1,7 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api, env } from './common/api';
 import { LocalStorage } from './common/data/preferences/local_storage';
+import { memberRefreshDone, memberRefreshRuns } from './main_member';
 import { startUp } from './main_startup';
+import { timerDebounce } from './common/debounce';
 import { clearMemoryFiles } from './platform/file_store_stand_in';
 import { writeTextFileAtomic } from './platform/filesystem';
 import { clearMemoryStores } from './platform/key_value_stand_in';
@@ -67,13 +69,13 @@ beforeAll(async () => {
 afterAll(async () => {
   await server.close();
 });
-beforeEach(async () => {
+beforeEach(() => {
   failing.clear();
   clearMemoryStores();
   clearMemoryFiles();
   SPUtils.resetForTests();
   resetHttpClient();
-  await fetch(`${server.url}/__mock/reset`, { method: 'POST' });
+  server.reset();
   // Start-up switches console output on; the tests read results, not the console.
   vi.spyOn(log, 'setEnabled').mockImplementation(() => undefined);
   vi.spyOn(Api, 'init').mockImplementation(() => {
@@ -84,10 +86,11 @@ beforeEach(async () => {
 });
 
 const refreshes = () => server.controls.requests.filter((r) => r.path === REFRESH);
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 describe('start-up', () => {
   it('first start: the signed-out record with empty scores, no token login, the device binding', async () => {
+    // The browser has no push identifier: the path ends in "/".
+    const bound = server.controls.arrival('/system/service/api/v1/app/device/bind/Web/');
     const store = await startUp();
     expect(store?.getState().loginedUser).toMatchObject({
       token: '',
@@ -97,11 +100,10 @@ describe('start-up', () => {
       msgCount: '0',
     });
     expect(Api.store).toBe(store);
-    await sleep(400);
+    // No token login was scheduled: no delayed run is pending.
+    expect(timerDebounce.size).toBe(0);
     expect(refreshes()).toEqual([]);
-    const binding = server.controls.requests.find((r) => r.path.includes('/device/bind/'));
-    // the browser has no push identifier: the path ends in "/"
-    expect(binding?.path).toMatch(/\/device\/bind\/Web\/$/);
+    await bound;
   });
 
   it('a stored value of the wrong type counts as missing', async () => {
@@ -115,12 +117,16 @@ describe('start-up', () => {
   it('a stored member and token: the refresh goes out 300 ms later with the token', async () => {
     await LocalStorage.put('user_id', '10001');
     await LocalStorage.saveToken('demo-token-0001');
-    const started = Date.now();
+    const sent = server.controls.arrival(REFRESH);
+    const runs = memberRefreshRuns();
     const store = await startUp();
-    await vi.waitFor(() => expect(refreshes()).toHaveLength(1), { timeout: 2000 });
-    expect(refreshes()[0]?.at ?? 0).toBeGreaterThanOrEqual(started + 300);
+    // The token login waits for its delay.
+    expect([timerDebounce.size, memberRefreshRuns()]).toEqual([1, runs]);
+    await sent;
+    await memberRefreshDone();
+    expect(refreshes()).toHaveLength(1);
     expect(refreshes()[0]?.headers.token).toBe('demo-token-0001');
-    await vi.waitFor(() => expect(store?.getState().loginedUser.name).toBe('星际旅人'));
+    expect(store?.getState().loginedUser.name).toBe('星际旅人');
   });
 
   it('a token without a stored member is removed and no refresh is sent', async () => {
@@ -128,7 +134,7 @@ describe('start-up', () => {
     const store = await startUp();
     expect(await LocalStorage.getToken()).toBeUndefined();
     expect(store?.getState().loginedUser.token).toBe('');
-    await sleep(400);
+    expect(timerDebounce.size).toBe(0);
     expect(refreshes()).toEqual([]);
   });
 

@@ -14,8 +14,8 @@ beforeAll(async () => {
 afterAll(async () => {
   await server.close();
 });
-beforeEach(async () => {
-  await fetch(`${server.url}/__mock/reset`, { method: 'POST' });
+beforeEach(() => {
+  server.reset();
   env.env = 'test';
 });
 

@@ -24,7 +24,7 @@ import {
   receivedChannel,
   registerStationDialogs,
 } from './bottlefishing';
-import { recordingContext, requestedPaths, withStandIn } from '../test/record_test_kit';
+import { recordingContext, requestedPaths, withStandIn, workTracker } from '../test/record_test_kit';
 import { makeStore } from '../states/store';
 import { typedMiddleware } from './typed_middleware';
 import type { KivoMiddleware } from './typed_middleware';
@@ -55,9 +55,13 @@ beforeEach(() => {
   info = vi.spyOn(log, 'i');
   print = vi.spyOn(log, 'd');
   for (const overlay of currentOverlays()) overlay.handle.close();
+  // The clock runs on its own (the stand-in's replies come in real time); a test moves it on at
+  // once past the dialogs' delay.
+  vi.useFakeTimers({ shouldAdvanceTime: true });
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   env.env = 'test';
 });
 
@@ -82,10 +86,12 @@ function station() {
         return next(a);
       }),
     );
+  const work = workTracker();
   const store = makeStore(
     { ...KivoState.initialState(), loginedUser: me },
     {
       middleware: [
+        work.middleware,
         counted('ChannelModelAction', receiveBroadcast),
         counted('ChannelListModelAction', channelList),
         counted('CommunicationListModelAction', communicationList),
@@ -94,13 +100,12 @@ function station() {
     },
   );
   const dispatch = (action: object) => void store.dispatch(action as Parameters<typeof store.dispatch>[0]);
-  return { store, passed, dispatch };
+  return { store, passed, dispatch, settle: work.settle };
 }
 
 const counts = (send: number, receive: number) =>
   JSON.stringify({ code: 200, data: { leftBroadcastingCount: send, leftReceivingCount: receive } });
 const shownDialogs = () => currentOverlays().length;
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 describe('broadcastCount', () => {
   it.each([
@@ -111,8 +116,9 @@ describe('broadcastCount', () => {
     server().controls.faults.push({ path: COUNT, body: counts(left[0] ?? 0, left[1] ?? 0) });
     const t = station();
     t.dispatch(BroadcastingStateModelAction({ model: {}, isSend, context: recordingContext() }));
-    await vi.waitFor(() => expect(t.passed).toEqual(['BroadcastingStateModelAction']));
-    await sleep(350);
+    await t.settle();
+    expect(t.passed).toEqual(['BroadcastingStateModelAction']);
+    await vi.advanceTimersByTimeAsync(350);
     expect(shownDialogs()).toBe(dialogs);
     if (toast) expect(feedback.showToast).toHaveBeenCalledWith(toast);
     else expect(feedback.showToast).not.toHaveBeenCalled();
@@ -125,12 +131,13 @@ describe('broadcastCount', () => {
   it('a receive with receives left asks for a signal and shows it over the stored channel', async () => {
     const t = station();
     t.dispatch(BroadcastingStateModelAction({ model: {}, isSend: false, context: recordingContext() }));
-    await vi.waitFor(() => expect(t.passed).toEqual(['BroadcastingStateModelAction', 'ChannelModelAction']));
+    await t.settle();
+    expect(t.passed).toEqual(['BroadcastingStateModelAction', 'ChannelModelAction']);
     expect(requestedPaths(server())).toEqual([COUNT, SIGNAL]);
     const channel = t.store.getState().channel;
     expect(channel.id).not.toBe('');
     expect(channel.memberName).not.toBe('小明');
-    await sleep(350);
+    await vi.advanceTimersByTimeAsync(350);
     expect(shownDialogs()).toBe(1);
   });
 
@@ -139,7 +146,8 @@ describe('broadcastCount', () => {
     const t = station();
     const before = t.store.getState().broadcastingState;
     t.dispatch(BroadcastingStateModelAction({ model: {}, isSend: true, context: recordingContext() }));
-    await vi.waitFor(() => expect(t.passed).toHaveLength(1));
+    await t.settle();
+    expect(t.passed).toHaveLength(1);
     expect(feedback.showToast).toHaveBeenCalledWith('~加载失败，请重试~');
     expect(feedback.handleBusinessError).not.toHaveBeenCalled();
     expect(t.store.getState().broadcastingState).toEqual(before);
@@ -153,7 +161,7 @@ describe('receiveBroadcast', () => {
     expect(t.passed).toEqual(['ChannelModelAction']);
     expect(info).toHaveBeenCalledWith('========request');
     expect(t.store.getState().channel).toMatchObject({ id: 'ch-1', memberName: '小红', content: '' });
-    await sleep(300);
+    await vi.advanceTimersByTimeAsync(300);
     expect(requestedPaths(server())).toEqual([]);
   });
 
@@ -164,8 +172,9 @@ describe('receiveBroadcast', () => {
     server().controls.faults.push({ path: SIGNAL, body: JSON.stringify({ code: 200, data }) });
     const t = station();
     t.dispatch(ChannelModelAction({ model: {}, request: true, context: recordingContext() }));
-    await vi.waitFor(() => expect(t.passed).toHaveLength(1));
-    await sleep(350);
+    await t.settle();
+    expect(t.passed).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(350);
     expect(shownDialogs()).toBe(dialogs);
     if (toast) expect(feedback.showToast).toHaveBeenCalledWith(toast);
     expect(t.store.getState().channel.id).toBe(data.id);
@@ -176,7 +185,8 @@ describe('receiveBroadcast', () => {
     const t = station();
     t.dispatch(ChannelModelAction({ model: { id: 'ch-1' }, request: false }));
     t.dispatch(ChannelModelAction({ model: {}, request: true }));
-    await vi.waitFor(() => expect(t.passed).toHaveLength(2));
+    await t.settle();
+    expect(t.passed).toHaveLength(2);
     expect(feedback.showToast).toHaveBeenCalledWith('~请求数据失败~');
     expect(feedback.handleBusinessError).not.toHaveBeenCalled();
     expect(t.store.getState().channel.id).toBe('ch-1');
@@ -268,7 +278,8 @@ describe('channels and messages', () => {
     const t = station();
     t.dispatch(ChannelListModelAction({ model: {} }));
     env.env = environment;
-    await vi.waitFor(() => expect(t.passed).toHaveLength(1));
+    await t.settle();
+    expect(t.passed).toHaveLength(1);
     expect(requestedPaths(server())).toEqual([CHANNELS]);
     expect(t.store.getState().channelList.list).toEqual([expect.objectContaining({ memberName: '小红' })]);
     expect(print.mock.calls.some(([line]) => line.includes('悄悄话'))).toBe(printed);
@@ -286,7 +297,8 @@ describe('channels and messages', () => {
     server().controls.faults.push({ path, body: JSON.stringify({ code: 500, msg: 'x' }) });
     const t = station();
     t.dispatch(action());
-    await vi.waitFor(() => expect(t.passed).toHaveLength(1));
+    await t.settle();
+    expect(t.passed).toHaveLength(1);
     expect(info.mock.calls.some(([text]) => text.includes(line))).toBe(true);
     expect(feedback.showToast).not.toHaveBeenCalled();
     expect(feedback.handleBusinessError).not.toHaveBeenCalled();
@@ -298,7 +310,8 @@ describe('channels and messages', () => {
     server().controls.faults.push({ path, body: JSON.stringify({ code: 200, datas: [row] }) });
     const t = station();
     t.dispatch(CommunicationListModelAction({ model: {}, channelId: 'ch-1' }));
-    await vi.waitFor(() => expect(t.passed).toHaveLength(1));
+    await t.settle();
+    expect(t.passed).toHaveLength(1);
     expect(info).toHaveBeenCalledWith('=================定时刷新获取聊天记录成功=====================');
     expect(t.store.getState().communicationList.list).toEqual([
       expect.objectContaining({ id: 'm1', isSender: false }),

@@ -34,7 +34,8 @@ function load(createTime = CHECK) {
 describe('healthReport', () => {
   it('fills the report of the check and stores it', async () => {
     const t = load();
-    await vi.waitFor(() => expect(t.passed).toHaveLength(1));
+    await t.settle();
+    expect(t.passed).toHaveLength(1);
     expect(server().controls.requests[0]?.path).toBe(path);
     const stored = t.store.getState().healthReport;
     expect(stored.isFunctionLoad).toBe(true);
@@ -52,7 +53,8 @@ describe('healthReport', () => {
     async (_w, body, errors) => {
       server().controls.faults.push({ path, body });
       const t = load();
-      await vi.waitFor(() => expect(t.passed).toHaveLength(1));
+      await t.settle();
+      expect(t.passed).toHaveLength(1);
       expect(feedback.handleBusinessError).toHaveBeenCalledTimes(errors);
       if (errors)
         expect(feedback.handleBusinessError).toHaveBeenCalledWith('500', '未找到该次检测', t.context);
@@ -68,10 +70,9 @@ describe('healthReport', () => {
   it('sends one request per action, also in quick succession', async () => {
     const first = load();
     const second = load();
-    await vi.waitFor(() => {
-      expect(first.passed).toHaveLength(1);
-      expect(second.passed).toHaveLength(1);
-    });
+    await Promise.all([first.settle(), second.settle()]);
+    expect(first.passed).toHaveLength(1);
+    expect(second.passed).toHaveLength(1);
     expect(requestedPaths(server())).toEqual([path, path]);
   });
 });

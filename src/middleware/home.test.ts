@@ -160,8 +160,10 @@ describe('the news, notices and knowledge-every-day list loaders', () => {
     });
     kit.delay(NEWS, 200);
     const news = load(NewsModelAction, 1);
+    const sent = kit.arrival(NEWS);
     void kit.store.dispatch(news);
-    await vi.waitFor(() => expect(lines).toContain('next'));
+    await sent;
+    expect(lines).toContain('next');
     expect(kit.passed).not.toContain(news);
     await arrived(news);
     await run(load(NoticesModelAction, 1));
@@ -176,8 +178,9 @@ describe('the news, notices and knowledge-every-day list loaders', () => {
   it('keeps the news list on the newest keyword when an older reply comes last', async () => {
     kit.delay(NEWS, 400);
     const older = load(NewsModelAction, 1, { keyword: '' });
+    const sent = kit.arrival(NEWS);
     void kit.store.dispatch(older);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await sent;
     const newer = await run(load(NewsModelAction, 1, { keyword: '火星' }));
     await arrived(older);
     expect(older.model?.stale).toBe(true);

@@ -168,10 +168,9 @@ describe('knowledgeList', () => {
     kit.store.dispatch(KnowledgeActiveModelAction({ item: '科普常识', index: 1 }));
     kit.delay(path, 400);
     const action = load(1, 1);
+    const sent = kit.arrival(path);
     void kit.store.dispatch(action);
-    await vi.waitFor(() => {
-      expect(kit.requests(path)).toHaveLength(1);
-    });
+    await sent;
     openGroup('天文知识', ['基础理论', '科普常识']);
     await kit.arrived(action);
     expect(action.model?.stale).toBe(true);
@@ -247,8 +246,9 @@ describe('knowledgeSearch and favKnowledgeList', () => {
   it('keeps the results of the newest keyword when an older reply comes last', async () => {
     kit.delay(SEARCH, 300);
     const older = search('火');
+    const sent = kit.arrival(SEARCH);
     void kit.store.dispatch(older);
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await sent;
     kit.answer(SEARCH, okList(results(2)));
     const newer = await kit.run(search('火箭'));
     await kit.arrived(older);

@@ -59,13 +59,12 @@ describe('msgDel and msgRead', () => {
     },
   ])('$name changes the addressed row and passes the action on once', async ({ run, path, toast, rows }) => {
     const t = run();
-    await vi.waitFor(() => expect(t.passed).toHaveLength(1));
+    await t.settle();
+    expect(t.passed).toHaveLength(1);
     expect(requestedPaths(server())).toEqual([path]);
     expect(t.store.getState().msgs.list).toEqual(rows);
-    if (toast === undefined) {
-      await new Promise((resolve) => setTimeout(resolve, 350));
-      expect(feedback.showToast).not.toHaveBeenCalled();
-    } else expect(feedback.showToast).toHaveBeenCalledWith(toast);
+    if (toast === undefined) expect(feedback.showToast).not.toHaveBeenCalled();
+    else expect(feedback.showToast).toHaveBeenCalledWith(toast);
   });
 
   it.each([
@@ -75,7 +74,8 @@ describe('msgDel and msgRead', () => {
     server().controls.faults.push({ path, body: JSON.stringify({ code: 500, msg: '消息不存在' }) });
     const t = make();
     t.dispatch(action() as never);
-    await vi.waitFor(() => expect(t.passed).toHaveLength(1));
+    await t.settle();
+    expect(t.passed).toHaveLength(1);
     expect(feedback.showToast).toHaveBeenCalledWith('消息不存在');
     expect(t.passed[0]?.id).toBeUndefined();
     expect(t.store.getState().msgs.list).toEqual(stored);
@@ -87,14 +87,15 @@ describe('msgDel and msgRead', () => {
     t.dispatch(MsgDelAction({ index: 0 }));
     // A refresh lands first and puts a newer message on top.
     t.store.dispatch({ ...MsgModelAction({ model: { page: 1, list: [{ id: 'm500' }, ...stored] } }) });
-    await vi.waitFor(() => expect(t.passed).toHaveLength(1));
+    await t.settle();
+    expect(t.passed).toHaveLength(1);
     expect(t.store.getState().msgs.list?.map((m) => m.id)).toEqual(['m500', 'm502']);
   });
 
   it('sends nothing and passes nothing on for a position without a message', async () => {
     const t = del();
     t.dispatch(MsgDelAction({ index: 5 }));
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await t.settle();
     expect(requestedPaths(server())).toEqual([]);
     expect(t.passed).toEqual([]);
   });

@@ -81,7 +81,8 @@ describe('myTasks', () => {
     [undefined, []],
   ])('with the origin %s stores today’s progress and opens %o', async (source, pushed) => {
     const t = load(source);
-    await vi.waitFor(() => expect(t.passed).toHaveLength(1));
+    await t.settle();
+    expect(t.passed).toHaveLength(1);
     expect(t.context.pushed).toEqual(pushed);
     // The demo member's day: study 1 + 1, news 1; the daily sign-in is still open.
     expect(t.store.getState().myTaskList).toMatchObject({ totalScore: 3, fufilNum: 0, isLoading: false });
@@ -89,14 +90,16 @@ describe('myTasks', () => {
 
   it('counts from a fresh table, also when it is handed the table already counted', async () => {
     const first = load();
-    await vi.waitFor(() => expect(first.passed).toHaveLength(1));
+    await first.settle();
+    expect(first.passed).toHaveLength(1);
     const counted = first.store.getState().myTaskList;
     const again = storeWith('MyTaskListModelAction', myTasks, {
       ...KivoState.initialState(),
       myTaskList: counted,
     });
     again.dispatch(MyTaskListModelAction({ model: counted, context: recordingContext() }));
-    await vi.waitFor(() => expect(again.passed).toHaveLength(1));
+    await again.settle();
+    expect(again.passed).toHaveLength(1);
     // The same day's log counted again gives the same totals, not twice the stars.
     expect(again.store.getState().myTaskList).toMatchObject({
       totalScore: counted.totalScore,
@@ -112,7 +115,8 @@ describe('myTasks', () => {
     const t = storeWith('MyTaskListModelAction', myTasks, { ...KivoState.initialState(), myTaskList: shown });
     const context = recordingContext();
     t.dispatch(MyTaskListModelAction({ model: MyTaskList.initialState(), context, source: 'home' }));
-    await vi.waitFor(() => expect(t.passed).toHaveLength(1));
+    await t.settle();
+    expect(t.passed).toHaveLength(1);
     expect(feedback.handleBusinessError).toHaveBeenCalledWith('401', '请重新登录', context);
     expect(context.pushed).toEqual([]);
     expect(t.store.getState().myTaskList).toMatchObject({ totalScore: 3, fufilNum: 1 });
@@ -122,7 +126,8 @@ describe('myTasks', () => {
     const path = `${A}/member/scoreLog`;
     server().controls.faults.push({ path, body: '{"code":200,"datas":[{"ruleInfo":"study","value":"x"}]}' });
     const t = load('home');
-    await vi.waitFor(() => expect(t.passed).toHaveLength(1));
+    await t.settle();
+    expect(t.passed).toHaveLength(1);
     expect(t.action.model).toMatchObject({ isError: true, isLoading: false, loadFailed: true });
     expect(t.context.pushed).toEqual([]);
     expect(t.store.getState().myTaskList).toMatchObject({ totalScore: 0, isError: true });

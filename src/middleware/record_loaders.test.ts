@@ -210,13 +210,12 @@ function setUp(c: Case, state?: KivoState) {
   return { ...kit, context, controller, load, slice };
 }
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
 describe.each(cases)('$name', (c) => {
   it('fills the first page from the reply and passes it on once', async () => {
     const t = setUp(c);
     const action = t.load(1, false);
-    await vi.waitFor(() => expect(t.passed).toHaveLength(1));
+    await t.settle();
+    expect(t.passed).toHaveLength(1);
     const [rows, lastPage] = c.firstPage;
     expect(action.model).toMatchObject({ isLoading: false, isError: false, lastPage });
     expect(action.model?.list).toHaveLength(rows);
@@ -234,9 +233,9 @@ describe.each(cases)('$name', (c) => {
     });
     const t = setUp(c, stateWithRow(c.slice));
     t.load(1, false);
-    await vi.waitFor(() => expect(feedback.handleBusinessError).toHaveBeenCalledTimes(1));
+    await t.settle();
+    expect(feedback.handleBusinessError).toHaveBeenCalledTimes(1);
     expect(feedback.handleBusinessError).toHaveBeenCalledWith('500', '服务器开小差了', t.context);
-    await sleep(20);
     expect(t.passed).toHaveLength(c.passesOnError ? 1 : 0);
     expect(t.slice().list).toEqual([{ id: 'kept' }]);
     expect(t.controller.calls).toEqual(
@@ -248,7 +247,8 @@ describe.each(cases)('$name', (c) => {
     server().controls.faults.push({ path: c.path, body: c.badBody });
     const t = setUp(c, stateWithRow(c.slice));
     const action = t.load(1, false);
-    await vi.waitFor(() => expect(t.passed).toHaveLength(1));
+    await t.settle();
+    expect(t.passed).toHaveLength(1);
     expect(action.model).toMatchObject({ isError: true, isLoading: false, loadFailed: true });
     expect(t.slice().list).toEqual([{ id: 'kept' }]);
     expect(feedback.handleBusinessError).not.toHaveBeenCalled();
@@ -260,7 +260,7 @@ describe.each(cases)('$name', (c) => {
     action.model = { page: 1, isLoading: false };
     t.dispatch(action);
     expect(t.passed).toEqual([action]);
-    await sleep(400);
+    await t.settle();
     expect(requestedPaths(server())).toEqual([]);
     expect(action.model).toEqual({ page: 1, isLoading: false });
   });
@@ -278,7 +278,7 @@ describe.each(cases.filter((c) => c.pageGate))('the page gate of $name', (c) => 
     expect(t.passed).toEqual([action]);
     expect(action.model?.loadFailed).toBe(true);
     expect(t.controller.calls).toEqual(['loadNoData']);
-    await sleep(400);
+    await t.settle();
     expect(requestedPaths(server())).toEqual([]);
     expect(feedback.closes).toHaveLength(0);
     expect(t.slice().list).toEqual([{ id: 'kept' }]);
@@ -287,7 +287,8 @@ describe.each(cases.filter((c) => c.pageGate))('the page gate of $name', (c) => 
   it('asks for the page after the stored one', async () => {
     const t = setUp(c, stateWithRow(c.slice));
     t.load(2);
-    await vi.waitFor(() => expect(t.passed).toHaveLength(1));
+    await t.settle();
+    expect(t.passed).toHaveLength(1);
     expect(t.slice().page).toBe(2);
   });
 });
@@ -298,9 +299,11 @@ describe.each(cases.filter((c) => ['expList', 'spacecraftList'].includes(c.name)
     it('replaces the rows on a load-more instead of listing them twice', async () => {
       const t = setUp(c);
       t.load(1, false);
-      await vi.waitFor(() => expect(t.passed).toHaveLength(1));
+      await t.settle();
+      expect(t.passed).toHaveLength(1);
       t.load(2, true);
-      await vi.waitFor(() => expect(t.passed).toHaveLength(2));
+      await t.settle();
+      expect(t.passed).toHaveLength(2);
       expect(t.slice().list).toHaveLength(c.firstPage[0]);
       expect(t.slice().page).toBe(2);
     });
@@ -315,7 +318,8 @@ describe('msgList', () => {
     const t = setUp(c);
     t.load(1, false);
     t.load(1, false);
-    await vi.waitFor(() => expect(t.passed).toHaveLength(2));
+    await t.settle();
+    expect(t.passed).toHaveLength(2);
     expect(feedback.closes).toHaveLength(2);
     for (const close of feedback.closes) expect(close).toHaveBeenCalledTimes(1);
   });
@@ -331,7 +335,8 @@ describe('spacecraftList', () => {
     });
     const t = setUp(c, stateWithRow(c.slice));
     const action = t.load(1, false);
-    await vi.waitFor(() => expect(t.passed).toHaveLength(1));
+    await t.settle();
+    expect(t.passed).toHaveLength(1);
     expect(action.model).toMatchObject({ list: [], lastPage: true, isLoading: false, isError: false });
     expect(t.slice().list).toEqual([]);
     expect(t.controller.calls).toEqual(['refreshCompleted']);

@@ -130,8 +130,9 @@ describe('searchAll', () => {
   it('passes an older reply on stale when a newer search was sent, so the results match the field', async () => {
     kit.delay(SEARCH, 400);
     const older = search(1, '');
+    const sent = kit.arrival(SEARCH);
     void kit.store.dispatch(older);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await sent;
     const newer = await kit.run(search(1, '月球'));
     await kit.arrived(older);
     expect(older.model?.stale).toBe(true);

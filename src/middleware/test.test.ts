@@ -180,9 +180,8 @@ describe('submit', () => {
     await answeredTest();
     const action = handIn(1);
     void kit.store.dispatch(action);
-    await vi.waitFor(() => {
-      expect(kit.nav).toHaveLength(1);
-    });
+    await kit.done(action);
+    expect(kit.nav).toHaveLength(1);
     expect(kit.nav[0]).toMatchObject({
       op: 'pushNamedAndRemoveAll',
       name: KivoRoutes.main,

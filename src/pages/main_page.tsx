@@ -42,6 +42,8 @@ class _ViewModel {
 
   static create(store: AppStore): _ViewModel {
     return new _ViewModel(() => {
+      // Each "我的" tap builds its own delayed run, so quick taps do not cancel each other: one
+      // member refresh per tap, 300 ms after it, as the member tab asks.
       debounce(() => {
         memberRefresh(store);
       }, 300)();

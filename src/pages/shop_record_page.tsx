@@ -62,6 +62,7 @@ export function ShopRecordPage({ context, args }: ArgsPageProps<TextArgs>) {
           // Without a keyword the field shows "全部" as its hint: it is never sent as a store name.
           hint: keyword === undefined ? '全部' : '请输入门店关键字',
           field,
+          fontSize: 14,
           onEmptied: loadCities,
         }}
         controller={controller}

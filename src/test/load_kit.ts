@@ -37,9 +37,13 @@ export interface LoadKit {
   delay(path: string, ms: number): void;
   /** The decoded query text of the `index`-th request of `path`. */
   queryOf(path: string, index?: number): string;
-  /** Waits until the action has reached the reducers once. */
+  /** Resolves when the next request of `path` reaches the stand-in server. */
+  arrival(path: string): Promise<unknown>;
+  /** Waits until the work of the dispatched action is done (whether it was passed on or not). */
+  done(action: object): Promise<void>;
+  /** Waits until the work of the dispatched action is done, and checks it reached the reducers once. */
   arrived<T extends object>(action: T): Promise<T>;
-  /** Dispatches the action and waits until it has reached the reducers. */
+  /** Dispatches the action, waits until its work is done, and checks it reached the reducers once. */
   run<T extends object>(action: T): Promise<T>;
 }
 
@@ -66,18 +70,28 @@ export function loadKit(server: RunningMockServer, routeName = '/'): LoadKit {
     passed.push(action);
     return next(action);
   };
-  const store = makeStore(undefined, { middleware: [...createMiddleware(), observer] });
+  // The completion of each dispatch, also of the actions handlers dispatch themselves.
+  const work = new WeakMap<object, unknown>();
+  const completions: Middleware<object, KivoState> = () => (next) => (action) => {
+    const result = next(action);
+    if (typeof action === 'object' && action !== null) work.set(action, result);
+    return result;
+  };
+  const store = makeStore(undefined, { middleware: [completions, ...createMiddleware(), observer] });
   Api.store = store;
   const arrived = async <T extends object>(action: T): Promise<T> => {
-    await vi.waitFor(() => {
-      expect(passed.filter((a) => a === action)).toHaveLength(1);
-    });
+    await work.get(action);
+    expect(passed.filter((a) => a === action)).toHaveLength(1);
     return action;
   };
   const requests = (path: string) => server.controls.requests.filter((r) => r.path === path);
   return {
     store,
     passed,
+    arrival: (path) => server.controls.arrival(path),
+    done: async (action) => {
+      await work.get(action);
+    },
     arrived,
     run: (action) => {
       void store.dispatch(action as never);

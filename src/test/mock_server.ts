@@ -1,9 +1,15 @@
-// Starts the stand-in server in-process on a free port, for unit tests that go through the real
-// HTTP layer. Point the app at it with `env.domain = server.url`.
+// The one stand-in kit of the unit tests that go through the real HTTP layer: the stand-in server
+// in-process on a free port (`startMockServer`, or `withStandIn` for a whole file: started once,
+// reset before each test, closed at the end), the app pointed at it (`pointAppAt`), its faults and
+// the requests it recorded (`server.controls`).
 import { serve } from '@hono/node-server';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import type { AddressInfo } from 'node:net';
 import { createMockServer } from '../../mock-server/app.ts';
 import type { MockServer } from '../../mock-server/app.ts';
+import type { Fault } from '../../mock-server/controls.ts';
+import { DEMO_TOKEN } from '../../mock-server/db.ts';
+import { LocalStorage } from '../common/data/preferences/local_storage';
 import { env } from '../common/api';
 import { clearMemoryStores } from '../platform/key_value_stand_in';
 import { resetHttpClient, resetNetworkAlert } from '../utils/http';
@@ -46,4 +52,41 @@ export function pointAppAt(server: RunningMockServer, { keepStored = false } = {
   env.domain = server.url;
   resetHttpClient();
   resetNetworkAlert();
+}
+
+export interface StandIn {
+  /** The running stand-in of this file. */
+  readonly server: () => RunningMockServer;
+  /** The next requests of the fault's path fail, wait or answer as it says. */
+  readonly fault: (fault: Fault) => void;
+}
+
+/**
+ * Starts the stand-in once for the test file and closes it at the end. Before each test: fresh
+ * demo data, no faults, no recorded requests, the app pointed at it and (unless `keepStored`) the
+ * stored values emptied; with `signedIn` the demo member's token is stored.
+ */
+export function withStandIn({ signedIn = false, keepStored = false } = {}): StandIn {
+  let running: RunningMockServer | undefined;
+  const server = (): RunningMockServer => {
+    if (!running) throw new Error('stand-in not started');
+    return running;
+  };
+  beforeAll(async () => {
+    running = await startMockServer();
+  });
+  afterAll(async () => {
+    await running?.close();
+  });
+  beforeEach(async () => {
+    server().reset();
+    pointAppAt(server(), { keepStored });
+    if (signedIn) await LocalStorage.saveToken(DEMO_TOKEN);
+  });
+  return {
+    server,
+    fault: (fault) => {
+      server().controls.faults.push(fault);
+    },
+  };
 }

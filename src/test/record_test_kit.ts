@@ -1,39 +1,19 @@
-// Test kit of the member-record, station and stars middleware tests: the stand-in server with the
-// demo member signed in, a store whose only entry is the handler under test, and a recording
-// refresh controller.
-import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { DEMO_TOKEN } from '../../mock-server/db.ts';
+// Test kit of the middleware tests that run one handler: the stand-in kit with the demo member
+// signed in, a store whose only entry is the handler under test, and a recording refresh
+// controller.
+import type { Middleware } from '@reduxjs/toolkit';
 import type { KivoActionMap, KivoActionType } from '../actions';
-import { LocalStorage } from '../common/data/preferences/local_storage';
 import type { PageContext } from '../common/page_context';
 import type { KivoState } from '../states/kivo_state';
 import { makeStore } from '../states/store';
-import { pointAppAt, startMockServer } from './mock_server';
-import type { RunningMockServer } from './mock_server';
+import { withStandIn as standIn } from './mock_server';
+import type { RunningMockServer, StandIn } from './mock_server';
 import { typedMiddleware } from '../middleware/typed_middleware';
 import type { TypedHandler } from '../middleware/typed_middleware';
 
-/** Starts the stand-in once per file; each test starts signed in, with fresh data and no faults. */
-export function withStandIn(): { readonly server: () => RunningMockServer } {
-  let server: RunningMockServer | undefined;
-  beforeAll(async () => {
-    server = await startMockServer();
-  });
-  afterAll(async () => {
-    await server?.close();
-  });
-  beforeEach(async () => {
-    if (!server) throw new Error('stand-in not started');
-    pointAppAt(server);
-    await fetch(`${server.url}/__mock/reset`, { method: 'POST' });
-    await LocalStorage.saveToken(DEMO_TOKEN);
-  });
-  return {
-    server: () => {
-      if (!server) throw new Error('stand-in not started');
-      return server;
-    },
-  };
+/** The stand-in for a whole file; each test starts signed in as the demo member, with fresh data. */
+export function withStandIn(): StandIn {
+  return standIn({ signedIn: true });
 }
 
 /** The paths that reached the stand-in, in order. */
@@ -65,7 +45,10 @@ export function recordingContext(routeName = '/page'): RecordingContext {
   };
 }
 
-/** A real store whose only entry is `handler`, counting what the handler passes on. */
+/**
+ * A real store whose only entry is `handler`, counting what the handler passes on. `dispatch`
+ * returns the action at once; `settle()` waits until the work of every dispatch so far is done.
+ */
 export function storeWith<T extends KivoActionType>(
   type: T,
   handler: TypedHandler<KivoActionMap[T]>,
@@ -78,10 +61,29 @@ export function storeWith<T extends KivoActionType>(
       return next(a);
     }),
   );
-  const store = makeStore(state, { middleware: [entry] });
+  const work = workTracker();
+  const store = makeStore(state, { middleware: [work.middleware, entry] });
   const dispatch = (action: KivoActionMap[T]) => {
     void store.dispatch(action as Parameters<typeof store.dispatch>[0]);
     return action;
   };
-  return { store, passed, dispatch };
+  return { store, passed, dispatch, settle: work.settle };
+}
+
+/**
+ * The first entry of a test store: it keeps the completion of every dispatch (also of the actions
+ * that handlers dispatch themselves), and `settle()` waits until all of them, and the ones they
+ * started, are done.
+ */
+export function workTracker(): { middleware: Middleware<object, KivoState>; settle: () => Promise<void> } {
+  const pending: Promise<unknown>[] = [];
+  const middleware: Middleware<object, KivoState> = () => (next) => (action) => {
+    const result: unknown = next(action);
+    if (result instanceof Promise) pending.push(result);
+    return result;
+  };
+  const settle = async (): Promise<void> => {
+    while (pending.length > 0) await Promise.all(pending.splice(0));
+  };
+  return { middleware, settle };
 }

@@ -1,12 +1,13 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { env } from '../common/api';
 import { LocalStorage } from '../common/data/preferences/local_storage';
-import { closeAllOverlays, currentOverlays } from '../common/overlays';
+import { closeAllOverlays, currentOverlays, subscribeOverlays } from '../common/overlays';
 import * as network from '../platform/network';
 import { fileSize } from '../platform/filesystem';
 import { clearMemoryFiles } from '../platform/file_store_stand_in';
 import { pointAppAt, startMockServer } from '../test/mock_server';
 import type { RunningMockServer } from '../test/mock_server';
+import type { Fault } from '../../mock-server/controls.ts';
 import { openedAlerts } from './alert';
 import {
   httpDelete,
@@ -15,25 +16,34 @@ import {
   httpPost,
   initInformations,
   pathInfo,
+  networkAlertSettled,
   pkgInfo,
   resetHttpClient,
+  tokenRenewalStored,
 } from './http';
 import { log } from './log';
 import { SPUtils } from './sp_utils';
 import { inertContext } from '../test/recorders';
 
 const PATH = '/system/service/api/v1/app/member/info/refresh';
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Resolves when an overlay is shown. */
+function overlayShown(): Promise<void> {
+  return new Promise((resolve) => {
+    const stop = subscribeOverlays(() => {
+      if (currentOverlays().length === 0) return;
+      stop();
+      resolve();
+    });
+  });
+}
 
 const context = inertContext('main');
 
 let server: RunningMockServer;
 
-async function fault(spec: Record<string, unknown>): Promise<void> {
-  await fetch(`${server.url}/__mock/fault`, {
-    method: 'POST',
-    body: JSON.stringify({ path: PATH, ...spec }),
-  });
+function fault(spec: Omit<Fault, 'path'>): void {
+  server.controls.faults.push({ path: PATH, ...spec });
 }
 
 function plain(result: object): Record<string, unknown> {
@@ -112,21 +122,22 @@ describe('the request road', () => {
     ],
     ['an empty token', { body: '{"code":200,"token":""}' }, { code: '200' }, null],
   ])('maps %s', async (_name, spec, expected, storedToken) => {
-    await fault({ ...spec, times: 1 });
+    fault({ ...spec, times: 1 });
     const result = await httpGet(PATH);
     expect(plain(result)).toMatchObject(expected);
-    await sleep(20);
+    await tokenRenewalStored();
     expect((await LocalStorage.getToken()) ?? null).toBe(storedToken);
   });
 
   it('renews no token from the reply to a request that started before a sign-out', async () => {
     await LocalStorage.saveToken('old');
-    await fault({ delayMs: 150, body: '{"code":200,"token":"renewed"}', times: 1 });
+    fault({ delayMs: 150, body: '{"code":200,"token":"renewed"}', times: 1 });
+    const sent = server.controls.arrival(PATH);
     const pending = httpGet(PATH);
-    await sleep(50);
+    await sent;
     await LocalStorage.removeToken();
     expect((await pending).code).toBe('200');
-    await sleep(20);
+    await tokenRenewalStored();
     expect(await LocalStorage.getToken()).toBeUndefined();
   });
 
@@ -143,7 +154,7 @@ describe('the request road', () => {
     expect(plain(await httpGet(PATH, undefined, context))).toEqual({ code: '500', msg: '没有连接到网络' });
     expect(plain(await httpGet(PATH, undefined, context))).toEqual({ code: '500', msg: '没有连接到网络' });
     expect(server.controls.requests).toHaveLength(0);
-    await sleep(150);
+    await networkAlertSettled();
     expect(currentOverlays()).toHaveLength(0);
   });
 
@@ -151,9 +162,9 @@ describe('the request road', () => {
     const info = vi.spyOn(log, 'i');
     const error = vi.spyOn(log, 'e');
     await LocalStorage.saveToken('tok-secret');
-    await fetch(`${server.url}/__mock/fault`, {
-      method: 'POST',
-      body: JSON.stringify({ path: '/system/service/api/v1/app/device/bind/Pixel/PUSH-ID', status: 503 }),
+    server.controls.faults.push({
+      path: '/system/service/api/v1/app/device/bind/Pixel/PUSH-ID',
+      status: 503,
     });
     await httpPost('/system/service/api/v1/app/device/bind/Pixel/PUSH-ID');
     const lines = [...info.mock.calls, ...error.mock.calls].map((args) => args.join(' '));
@@ -165,7 +176,7 @@ describe('the request road', () => {
 describe('time-outs and connection failures', () => {
   it('lets a reply arrive within the sum of the two time-outs', async () => {
     resetHttpClient({ connectTimeoutMs: 300, receiveTimeoutMs: 400 });
-    await fault({ delayMs: 500, times: 1, body: '{"code":200}' });
+    fault({ delayMs: 500, times: 1, body: '{"code":200}' });
     expect((await httpGet(PATH)).code).toBe('200');
   });
 
@@ -174,7 +185,7 @@ describe('time-outs and connection failures', () => {
     ['a dropped connection', { drop: true }, '网络连接失败，请检查是否能够正常通信'],
   ])('maps %s', async (_name, spec, msg) => {
     resetHttpClient({ connectTimeoutMs: 300, receiveTimeoutMs: 400 });
-    await fault({ ...spec, times: 1 });
+    fault({ ...spec, times: 1 });
     expect(plain(await httpGet(PATH))).toEqual({ code: '500', msg });
   });
 
@@ -189,27 +200,28 @@ describe('the network-error alert', () => {
   it('opens once, for the first failure of the run, with its message', async () => {
     resetHttpClient({ connectTimeoutMs: 100, receiveTimeoutMs: 100 });
     const before = openedAlerts().length;
-    await fault({ drop: true, times: 1 });
-    await fault({ delayMs: 400, times: 1 });
+    fault({ drop: true, times: 1 });
+    fault({ delayMs: 400, times: 1 });
+    const shown = overlayShown();
     await Promise.all([httpGet(PATH, undefined, context), httpGet(PATH, undefined, context)]);
-    await sleep(150);
+    await shown;
     expect(currentOverlays()).toHaveLength(1);
     expect(openedAlerts().slice(before)).toEqual(['网络错误']);
     currentOverlays()[0]?.handle.close();
-    await sleep(20);
+    await networkAlertSettled();
     expect(await (await SPUtils.getInstance()).getInt('NetTimeOutCount')).toBe(1);
-    await fault({ drop: true, times: 1 });
+    fault({ drop: true, times: 1 });
     await httpGet(PATH, undefined, context);
-    await sleep(150);
+    await networkAlertSettled();
     expect(openedAlerts().slice(before)).toEqual(['网络错误']);
   });
 
   it('opens none in a run whose first failure had no page context', async () => {
     const before = openedAlerts().length;
-    await fault({ drop: true, times: 2 });
+    fault({ drop: true, times: 2 });
     await httpGet(PATH);
     await httpGet(PATH, undefined, context);
-    await sleep(150);
+    await networkAlertSettled();
     expect(openedAlerts().length).toBe(before);
     expect(await (await SPUtils.getInstance()).getInt('NetTimeOutCount')).toBe(1);
   });
@@ -217,9 +229,9 @@ describe('the network-error alert', () => {
   it('opens none when "NetTimeOutCount" is already set', async () => {
     await (await SPUtils.getInstance()).putInt('NetTimeOutCount', 2);
     const before = openedAlerts().length;
-    await fault({ drop: true, times: 1 });
+    fault({ drop: true, times: 1 });
     await httpGet(PATH, undefined, context);
-    await sleep(150);
+    await networkAlertSettled();
     expect(openedAlerts().length).toBe(before);
   });
 });
@@ -243,10 +255,7 @@ describe('download and environment information', () => {
 
   it('returns false and logs when the connection breaks', async () => {
     const error = vi.spyOn(log, 'e');
-    await fetch(`${server.url}/__mock/fault`, {
-      method: 'POST',
-      body: JSON.stringify({ path: '/static/download/tovarin-1.0.0.apk', drop: true, times: 1 }),
-    });
+    server.controls.faults.push({ path: '/static/download/tovarin-1.0.0.apk', drop: true, times: 1 });
     const url = `${server.url}/static/download/tovarin-1.0.0.apk`;
     expect(await httpDownload(url, '/tmp/update.apk', () => undefined)).toBe(false);
     expect(error).toHaveBeenCalledWith('', expect.any(Error));

@@ -213,9 +213,16 @@ function renewToken(token: string, signInAtStart: number): void {
     log.i('http token: not renewed, signed out during the request');
     return;
   }
-  LocalStorage.saveToken(token).catch((error: unknown) => {
+  lastRenewal = LocalStorage.saveToken(token).catch((error: unknown) => {
     log.e(`http token: renewal failed: ${error instanceof Error ? error.message : 'unknown'}`);
   });
+}
+
+let lastRenewal: Promise<void> = Promise.resolve();
+
+/** Settles when the latest token renewal has been stored (tests wait on it). */
+export function tokenRenewalStored(): Promise<void> {
+  return lastRenewal;
 }
 
 /** The failure road. Logs message, code and status only: the request carries the token. */
@@ -241,6 +248,13 @@ function failure(error: unknown, shownPath: string, baseUrl: string, context?: P
 const NET_TIME_OUT_COUNT = 'NetTimeOutCount';
 let timer1: ReturnType<typeof setTimeout> | undefined;
 let alertDone = false;
+let alertSettled: Promise<void> = Promise.resolve();
+let settleAlert: () => void = () => undefined;
+
+/** Settles when the alert of this run is done, or at once when none is scheduled (tests wait on it). */
+export function networkAlertSettled(): Promise<void> {
+  return alertSettled;
+}
 
 /**
  * Where the network-error alert of this run stands: not scheduled yet, scheduled (its delay or
@@ -258,6 +272,9 @@ export function networkAlertState(): 'none' | 'scheduled' | 'done' {
  */
 export function errorNetWork(message: string, context: PageContext | undefined): void {
   if (timer1 !== undefined) return;
+  alertSettled = new Promise((resolve) => {
+    settleAlert = resolve;
+  });
   timer1 = setTimeout(() => {
     void showNetworkAlert(message, context);
   }, 100);
@@ -277,6 +294,7 @@ async function showNetworkAlert(message: string, context: PageContext | undefine
     log.e('network alert failed', error);
   } finally {
     alertDone = true;
+    settleAlert();
   }
 }
 
@@ -285,6 +303,8 @@ export function resetNetworkAlert(): void {
   if (timer1 !== undefined) clearTimeout(timer1);
   timer1 = undefined;
   alertDone = false;
+  settleAlert();
+  alertSettled = Promise.resolve();
 }
 
 // ----- download -----

@@ -200,5 +200,16 @@ export function updateCheckFn(
   auto: boolean,
   onVersion: OnVersion,
 ): void {
-  debounce(() => runCheck(context, version, auto, onVersion))();
+  debounce(() => {
+    const run = runCheck(context, version, auto, onVersion).finally(() => runningChecks.delete(run));
+    runningChecks.add(run);
+    return run;
+  })();
+}
+
+const runningChecks = new Set<Promise<void>>();
+
+/** Settles when every check started so far has ended (tests wait on it). */
+export async function updateChecksDone(): Promise<void> {
+  while (runningChecks.size > 0) await Promise.all([...runningChecks]);
 }

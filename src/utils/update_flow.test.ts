@@ -1,13 +1,22 @@
 import { env } from '../common/api';
 import type { PageContext } from '../common/page_context';
-import { updateCheckFn } from './update_check';
+import { updateCheckFn, updateChecksDone } from './update_check';
 
 // The dialogs answer as the member would; "版本更新" waits until a test answers it.
-const ui = vi.hoisted(() => ({
-  titles: [] as string[],
-  answerOffer: (_value: number): void => undefined,
-  installApk: vi.fn((_path: string, _pkg: string) => Promise.resolve()),
-}));
+const ui = vi.hoisted(() => {
+  const ui = {
+    titles: [] as string[],
+    answerOffer: (_value: number): void => undefined,
+    installApk: vi.fn((_path: string, _pkg: string) => Promise.resolve()),
+    /** Resolves when "版本更新" is shown next. */
+    offered: Promise.resolve(),
+    shown: (): void => undefined,
+    expectOffer(): void {
+      ui.offered = new Promise((resolve) => (ui.shown = resolve));
+    },
+  };
+  return ui;
+});
 
 vi.mock('./http', async (importOriginal) => ({
   ...(await importOriginal<typeof import('./http')>()),
@@ -21,7 +30,10 @@ vi.mock('./http', async (importOriginal) => ({
     }),
   alert: (_context: unknown, title: string) => {
     ui.titles.push(title);
-    if (title === '版本更新') return new Promise<number>((resolve) => (ui.answerOffer = resolve));
+    if (title === '版本更新') {
+      ui.shown();
+      return new Promise<number>((resolve) => (ui.answerOffer = resolve));
+    }
     return Promise.resolve(title === '正在下载' ? 1 : 0);
   },
 }));
@@ -36,7 +48,13 @@ vi.mock('../common/debounce', () => ({
 }));
 
 const context = { mounted: () => true } as unknown as PageContext;
-const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
+
+/** Starts a check and waits until its offer is on screen. */
+async function offerShown(onVersion: () => void): Promise<void> {
+  ui.expectOffer();
+  updateCheckFn(context, { version: '1.0.0', checkDate: '' }, false, onVersion);
+  await ui.offered;
+}
 
 beforeEach(() => {
   ui.titles.length = 0;
@@ -49,28 +67,26 @@ beforeEach(() => {
 describe('the update flow on Android', () => {
   it('a second check while the offer is open opens no second dialog', async () => {
     const onVersion = vi.fn();
+    const second = offerShown(onVersion);
     updateCheckFn(context, { version: '1.0.0', checkDate: '' }, false, onVersion);
+    await second;
     updateCheckFn(context, { version: '1.0.0', checkDate: '' }, false, onVersion);
-    await settle();
-    updateCheckFn(context, { version: '1.0.0', checkDate: '' }, false, onVersion);
-    await settle();
     expect(ui.titles).toEqual(['版本更新']);
     ui.answerOffer(-1);
-    await settle();
-    updateCheckFn(context, { version: '1.0.0', checkDate: '' }, false, onVersion);
-    await settle();
+    await updateChecksDone();
+    expect(ui.titles).toEqual(['版本更新']);
+    await offerShown(onVersion);
     expect(ui.titles).toEqual(['版本更新', '版本更新']);
     ui.answerOffer(-1);
-    await settle();
+    await updateChecksDone();
     expect(onVersion).not.toHaveBeenCalled();
   });
 
   it('records the new version only after the installer took the package', async () => {
     const onVersion = vi.fn();
-    updateCheckFn(context, { version: '1.0.0', checkDate: '' }, false, onVersion);
-    await settle();
+    await offerShown(onVersion);
     ui.answerOffer(1);
-    await settle();
+    await updateChecksDone();
     expect(ui.installApk).toHaveBeenCalledWith('/tmp/update.apk', 'tovarin');
     expect(ui.titles).toEqual(['版本更新', '正在下载']);
     expect(onVersion).toHaveBeenCalledWith('1.0.1', '新功能', expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/));
@@ -79,10 +95,9 @@ describe('the update flow on Android', () => {
   it('a failing installer shows "安装失败" and records nothing', async () => {
     ui.installApk.mockRejectedValue(new Error('安装包已损坏'));
     const onVersion = vi.fn();
-    updateCheckFn(context, { version: '1.0.0', checkDate: '' }, false, onVersion);
-    await settle();
+    await offerShown(onVersion);
     ui.answerOffer(1);
-    await settle();
+    await updateChecksDone();
     expect(ui.titles).toEqual(['版本更新', '正在下载', '安装失败']);
     expect(onVersion).not.toHaveBeenCalled();
   });

@@ -17,6 +17,22 @@ class FakeWeChat implements WeChatPlugin {
   authStates: string[] = [];
   shares: WeChatShareWebRequest[] = [];
   private listeners: ((r: WeChatRawResponse) => void)[] = [];
+  private waiters: { count: number; resolve: () => void }[] = [];
+
+  /** Resolves once WeChat has been asked `count` times in all (auth requests and shares). */
+  asked(count: number): Promise<void> {
+    return new Promise((resolve) => {
+      this.waiters.push({ count, resolve });
+      this.tell();
+    });
+  }
+  private tell() {
+    const asked = this.authStates.length + this.shares.length;
+    for (const w of this.waiters.filter((x) => x.count <= asked)) {
+      this.waiters.splice(this.waiters.indexOf(w), 1);
+      w.resolve();
+    }
+  }
 
   register(o: { appId: string; universalLink: string }) {
     this.registrations.push(o);
@@ -27,10 +43,12 @@ class FakeWeChat implements WeChatPlugin {
   }
   sendAuth(o: { scope: string; state: string }) {
     this.authStates.push(o.state);
+    this.tell();
     return Promise.resolve({ sent: true });
   }
   shareWebPage(o: WeChatShareWebRequest) {
     this.shares.push(o);
+    this.tell();
     return Promise.resolve({ sent: true });
   }
   addListener(_e: 'response', listener: (r: WeChatRawResponse) => void): Promise<PluginListenerHandle> {
@@ -42,8 +60,8 @@ class FakeWeChat implements WeChatPlugin {
   }
 }
 
-/** Lets the bridge reach the point where it waits for WeChat's answer. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** Waits until the bridge has asked WeChat (it then waits for the answer). */
+const settle = (count = 1) => fake.asked(count);
 
 let fake: FakeWeChat;
 beforeEach(() => {
@@ -90,7 +108,7 @@ describe('WeChatAuth', () => {
   it('overlapping requests get fresh states; only the one whose state came back succeeds', async () => {
     const first = WeChatAuth.instance().auth();
     const second = WeChatAuth.instance().auth();
-    await settle();
+    await settle(2);
     expect(new Set(fake.authStates).size).toBe(2);
     fake.emit({ kind: 'auth', errCode: 0, code: 'c2', state: fake.authStates[1] });
     await expect(first).rejects.toThrow('微信认证调用失败');

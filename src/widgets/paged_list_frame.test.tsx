@@ -142,6 +142,24 @@ describe('pull gestures', () => {
     expect(calls).toHaveLength(2);
   });
 
+  it("hands a page's own footer the pull-up state: loading, then failed or idle", () => {
+    const controller = createPullController();
+    const footer = (status: string) => <span data-testid="own-footer">{status}</span>;
+    const { container } = render(<Frame calls={[]} controller={controller} footer={footer} />);
+    expect(screen.getByTestId('own-footer').textContent).toBe('idle');
+    pulled(container, 'ion-infinite-scroll');
+    expect(screen.getByTestId('own-footer').textContent).toBe('loading');
+    act(() => {
+      controller.loadFailed();
+    });
+    expect(screen.getByTestId('own-footer').textContent).toBe('failed');
+    pulled(container, 'ion-infinite-scroll');
+    act(() => {
+      controller.loadComplete();
+    });
+    expect(screen.getByTestId('own-footer').textContent).toBe('idle');
+  });
+
   it('pull-down refreshes in a new task and holds the result for 600 ms', () => {
     vi.useFakeTimers();
     try {

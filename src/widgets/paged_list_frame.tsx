@@ -76,6 +76,8 @@ export type PageLoad = (controller: PullController, keyword?: string) => void;
 export interface FrameSearch {
   readonly hint: string;
   readonly field: SearchFieldState;
+  /** The typed text's size (13 unless given). */
+  readonly fontSize?: number;
   /** After a change to a non-empty text, before the refresh. */
   readonly onTyped?: (text: string) => void;
   /** After the text was emptied, by keyboard or by the clear icon. */
@@ -278,6 +280,7 @@ export function PagedListFrame<T>(props: PagedListFrameProps<T>) {
           <SearchField
             hint={search.hint}
             field={search.field}
+            {...(search.fontSize === undefined ? {} : { fontSize: search.fontSize })}
             onChange={(text) => {
               if (text !== '') {
                 search.field.setSearchText(text);
