@@ -1,6 +1,5 @@
 // The upper blocks of the home page: the top bar pinned over the page, the banner block with its
 // news-flash label and search bar, the three shortcut pictures and the notices ticker.
-import { useEffect } from 'react';
 import type { CSSProperties } from 'react';
 import { Api } from '../common/api';
 import { LocalStorage } from '../common/data/preferences/local_storage';
@@ -23,7 +22,7 @@ import { Sizes } from '../utils/sizes';
 import { NetWorkErrorWidget } from '../widgets/network_error_widget';
 import { newsPagePath } from '../widgets/news_tap';
 import { NoticeTicker } from '../widgets/notice_ticker';
-import { preloadSwipperCarousel, SwipperView } from '../widgets/swipper_view';
+import { SwipperView } from '../widgets/swipper_view';
 import type { _ViewModel } from './home_view_model';
 
 /** The height of the top bar below the status bar. */
@@ -143,9 +142,6 @@ export function HomeBanner(props: {
   readonly refreshing: boolean;
 }) {
   const { swippers } = props.viewModel;
-  useEffect(() => {
-    preloadSwipperCarousel().catch(() => undefined);
-  }, []);
   const height = bannerHeight();
   const banners = swippers.list ?? [];
   const layer: CSSProperties = { position: 'absolute', inset: 0 };

@@ -12,18 +12,7 @@ import placeHolderImage from '../static/images/place_holder.svg';
 import { CachedImage } from './cached_image';
 import type { SwipperBanner, SwipperList } from './swipper_types';
 
-let carousel: Promise<typeof import('./swipper_carousel')> | undefined;
-
-/**
- * Starts loading the carousel's chunk (once): the home page calls it when it opens, so the chunk
- * is there by the time the feed brings the banners.
- */
-export function preloadSwipperCarousel(): Promise<typeof import('./swipper_carousel')> {
-  carousel ??= import('./swipper_carousel');
-  return carousel;
-}
-
-const SwipperCarousel = lazy(async () => ({ default: (await preloadSwipperCarousel()).SwipperCarousel }));
+const SwipperCarousel = lazy(async () => ({ default: (await import('./swipper_carousel')).SwipperCarousel }));
 
 /** Opens the web page of banner i, when it exists and has a path (a tap on the banner). */
 export function openBanner(context: PageContext, banners: readonly SwipperBanner[], index: number): void {
