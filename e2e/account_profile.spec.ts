@@ -218,8 +218,7 @@ test('logout: the member leaves the store, the device and the saved state; a lat
     expect(await callHook(page, 'storage', 'get', key), key).toBeNull();
   }
   const saved = await callHook<string>(page, 'savedText');
-  for (const text of ['星际旅人', '13800138000', 't301', '2024-06-30 09:30:00'])
-    expect(saved).not.toContain(text);
+  for (const text of ['星际旅人', '13800138000', 't301', 'h101']) expect(saved).not.toContain(text);
 
   // The member tab now leads to the login page.
   await tab(page, '我的').click();

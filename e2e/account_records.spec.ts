@@ -137,6 +137,7 @@ test('health checks: summary, paging, the report of a check with its risks', asy
 
   await health.getByTestId('health-row').nth(1).click();
   await expect(report.getByText('机能检测')).toBeVisible();
+  await expect(report.getByTestId('routine-card')).toContainText('健康度   88');
   await expect(report.getByTestId('routine-card')).toContainText('体重： 66kg');
   await expect(report.getByTestId('risk').first()).toHaveText('健康风险: 低');
   expect(await callHook<{ createTime: string }>(page, 'storeSlice', 'healthReport')).toMatchObject({

@@ -3,37 +3,28 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import QRCode from 'qrcode';
-import { pullDown } from './gestures.ts';
+import { pullDown, topPage } from './list_gestures.ts';
 import { DEMO_TOKEN, seedMember } from './member.ts';
 import { MOCK_URL, callHook, receivedRequests, resetMock, setFault } from './mock.ts';
 
 const API = '/system/service/api/v1/app';
 const NEWS = `${MOCK_URL}${API}/h5/news/`;
 
-interface TopPage {
-  path: string;
-  kind: string | null;
-  args: Record<string, unknown> | null;
-}
-
 const home = (page: Page) => page.locator('[data-route-path="/"]');
-const topPage = (page: Page) => callHook<TopPage | null>(page, 'topPageArgs');
 
 async function requestsTo(page: Page, path: string) {
   return (await receivedRequests(page.request)).filter((r) => r.path === path);
 }
 
 /** Waits for the page on top to be `path` and gives its arguments. */
-async function opened(page: Page, path: string): Promise<TopPage> {
-  await expect.poll(async () => (await topPage(page))?.path).toBe(path);
-  const top = await topPage(page);
-  if (!top) throw new Error('no page');
-  return top;
+async function opened(page: Page, path: string): Promise<{ args: Record<string, unknown> }> {
+  await expect.poll(async () => (await topPage(page)).path).toBe(path);
+  return { args: (await topPage(page)).values };
 }
 
 async function back(page: Page): Promise<void> {
   await page.goBack();
-  await expect.poll(async () => (await topPage(page))?.path).toBe('/');
+  await expect.poll(async () => (await topPage(page)).path).toBe('/');
 }
 
 const activeBanner = (page: Page) =>
@@ -109,7 +100,7 @@ test('each block opens its page with its arguments; member-only blocks ask for a
   expect(banner.args).toEqual({ title, path: `${NEWS}${ids[title ?? ''] ?? ''}` });
   await back(page);
 
-  const cases: [string, () => Promise<void>, string, Record<string, unknown> | null][] = [
+  const cases: [string, () => Promise<void>, string, Record<string, unknown>][] = [
     ['search bar', () => root.getByRole('button', { name: '搜索' }).click(), '/searchall', {}],
     [
       'exchange button',
@@ -126,7 +117,7 @@ test('each block opens its page with its arguments; member-only blocks ask for a
         desc: '空间站一日',
       },
     ],
-    ['more videos', () => root.getByRole('button', { name: '点击查看更多' }).click(), '/video_list', null],
+    ['more videos', () => root.getByRole('button', { name: '点击查看更多' }).click(), '/video_list', {}],
     ['scan without a login', () => root.getByRole('button', { name: '扫一扫' }).click(), '/login', {}],
     ['messages without a login', () => root.getByRole('button', { name: '消息' }).click(), '/login', {}],
     ['mission card without a login', () => root.getByTestId('home-mission').click(), '/login', {}],
@@ -213,7 +204,7 @@ test('a member: the ranking card, the rows carry the token, the scanner paths', 
   // An unknown code: the server's message, no page.
   await scanWith('NO-SUCH-CODE');
   await expect(page.getByRole('status')).toHaveText('无效的场馆码');
-  expect((await topPage(page))?.path).toBe('/');
+  expect((await topPage(page)).path).toBe('/');
 
   // A venue code (here an https address, which is a code too): merged, and the ticket wallet opens.
   await scanWith('https://venue.example.com/code/0002');

@@ -4,14 +4,17 @@ import { expect } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 import { callHook } from './mock.ts';
 
-/** Pulls the list down with a finger (touch events), far enough to refresh. */
-export async function pullDown(page: Page, list: Locator): Promise<void> {
+/**
+ * Pulls the list down with a finger (touch events), far enough to refresh. The finger starts
+ * `fromY` pixels below the list's top (below a bar pinned over it, say).
+ */
+export async function pullDown(page: Page, list: Locator, fromY = 20): Promise<void> {
   // The refresher takes a new pull once the last one has closed.
   await expect(list.locator('ion-refresher')).not.toHaveClass(/refresher-active/);
   const box = await list.locator('ion-content').boundingBox();
   if (!box) throw new Error('no list on screen');
   const x = Math.round(box.x + box.width / 2);
-  const y = Math.round(box.y + 20);
+  const y = Math.round(box.y + fromY);
   const cdp = await page.context().newCDPSession(page);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
     cdp.send('Input.dispatchTouchEvent', {
@@ -34,11 +37,14 @@ export async function scrollToEnd(page: Page, list: Locator): Promise<void> {
   await page.mouse.wheel(0, 8000);
 }
 
-/** The route name and the argument values of the page on top. */
-export async function topPage(page: Page): Promise<{ routeName: string; values: Record<string, unknown> }> {
-  const top = await callHook<{ routeName: string; args: string }>(page, 'topPage');
+/** The path, route name and argument values of the page on top. */
+export async function topPage(
+  page: Page,
+): Promise<{ path: string; routeName: string; values: Record<string, unknown> }> {
+  const top = await callHook<{ path: string; routeName: string; args: string }>(page, 'topPage');
   const json = top.args.slice(top.args.indexOf(' ') + 1);
   return {
+    path: top.path,
     routeName: top.routeName,
     values: json === '' ? {} : (JSON.parse(json) as Record<string, unknown>),
   };

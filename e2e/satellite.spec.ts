@@ -1,5 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { APIRequestContext, Page } from '@playwright/test';
+import { pullDown } from './list_gestures.ts';
+import { seedMember as seedDemoMember } from './member.ts';
 import { MOCK_URL, callHook, receivedRequests, resetMock, setFault } from './mock.ts';
 
 const API = '/system/service/api/v1/app';
@@ -25,15 +27,11 @@ interface SceneState {
   planes: ScenePlane[];
 }
 
-/** A signed-in demo member (as the shell's tests seed one) and, optionally, how the scene behaves. */
+/** A signed-in demo member and, optionally, how the scene behaves (the e2e build reads it). */
 async function seedMember(page: Page, scene?: 'silent' | 'malformed'): Promise<void> {
-  await page.addInitScript((mode) => {
-    if (sessionStorage.getItem('seeded') !== null) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.setItem('tovarin.pref.user_id', JSON.stringify('10001'));
-    localStorage.setItem('tovarin.protected.token', 'demo-token-0001');
-    if (mode !== null) localStorage.setItem('tovarin.e2e.unityScene', mode);
-  }, scene ?? null);
+  await seedDemoMember(page);
+  if (scene === undefined) return;
+  await page.addInitScript((mode) => localStorage.setItem('tovarin.e2e.unityScene', mode), scene);
 }
 
 const scene = (page: Page) => callHook<SceneState>(page, 'unityScene');
@@ -193,10 +191,15 @@ test('the trial satellite: no panel control, a fixed entry position, and the sig
   const left = await scene(page);
   expect(left.paused).toBe(true);
   expect(left.disposed).toBe(true);
-  const requests = (await receivedRequests(request)).length;
+  // The home page below may load its own things; nothing of the satellite screen is asked again.
+  const satelliteRequests = async () =>
+    (await receivedRequests(request)).filter((r) =>
+      /^\/(spacecraft\/|gallery\/|unfolding\/|orbitalTransfer\/|update$)/.test(r.path.slice(API.length)),
+    );
+  const asked = await satelliteRequests();
   await page.clock.runFor(30_000);
   expect((await scene(page)).ticks).toBe(left.ticks);
-  expect(await receivedRequests(request)).toHaveLength(requests);
+  expect(await satelliteRequests()).toEqual(asked);
 });
 
 for (const mode of ['silent', 'malformed'] as const) {
@@ -256,25 +259,6 @@ async function listLoads(request: APIRequestContext): Promise<number> {
   return (await receivedRequests(request)).filter((r) => r.path === `${API}/spacecraft/`).length;
 }
 
-/** A finger dragged down the list, as a person pulls to refresh. */
-async function pullDown(page: Page): Promise<void> {
-  // A refresher still closing after the last pull does not take a new one.
-  await expect(page.locator('ion-refresher').last()).not.toHaveClass(
-    /refresher-(active|refreshing|completing|cancelling)/,
-  );
-  const box = await page.locator('ion-content').last().boundingBox();
-  if (!box) throw new Error('no list on screen');
-  const x = box.x + box.width / 2;
-  const y = box.y + 40;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 12; step++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step * 25 }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
 test('my spacecraft: every craft with its details, the trial craft keeps its name, a rename opens the field editor, a failed reload keeps the list', async ({
   page,
   request,
@@ -283,7 +267,8 @@ test('my spacecraft: every craft with its details, the trial craft keeps its nam
   await page.goto('/');
   await expect(page.getByRole('tab', { name: 'zu', exact: true })).toBeVisible();
   await callHook(page, 'pushNamed', '/spacecrafts');
-  const panels = page.locator('section[aria-label]');
+  const list = page.locator('[data-route-path="/spacecrafts"]');
+  const panels = list.locator('section[aria-label]');
   await expect(page.getByText('我的航天器')).toBeVisible();
   await expect(panels).toHaveCount(6);
   await expect(panels.nth(5)).toContainText('<b>坠落号</b>');
@@ -302,12 +287,12 @@ test('my spacecraft: every craft with its details, the trial craft keeps its nam
   expect(await stack(page)).toEqual(['/', '/spacecrafts']);
 
   await setFault(request, { path: `${API}/spacecraft/`, status: 500, times: 1 });
-  await pullDown(page);
+  await pullDown(page, list);
   await expect.poll(() => listLoads(request)).toBe(2);
   await expect(page.getByText('加载失败')).toBeVisible();
   await expect(panels).toHaveCount(6);
   await expect(page.getByText('加载失败')).toHaveCount(0);
-  await pullDown(page);
+  await pullDown(page, list);
   await expect.poll(() => listLoads(request)).toBe(3);
   await expect(page.getByText('加载成功')).toBeVisible();
   await expect(panels).toHaveCount(6);

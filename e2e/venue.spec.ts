@@ -2,23 +2,16 @@
 // web page on the one in-app web view.
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
+import { topPage } from './list_gestures.ts';
 import { MOCK_URL, callHook, resetMock } from './mock.ts';
 
 const NEWS = `${MOCK_URL}/system/service/api/v1/app/h5/news/`;
 
-interface TopPage {
-  path: string;
-  args: Record<string, unknown> | null;
-}
-
-const topPage = (page: Page) => callHook<TopPage | null>(page, 'topPageArgs');
 const onTop = (page: Page, path: string) => page.locator(`[data-route-path="${path}"]`);
 
-async function opened(page: Page, path: string): Promise<TopPage> {
-  await expect.poll(async () => (await topPage(page))?.path).toBe(path);
-  const top = await topPage(page);
-  if (!top) throw new Error('no page');
-  return top;
+async function opened(page: Page, path: string): Promise<{ args: Record<string, unknown> }> {
+  await expect.poll(async () => (await topPage(page)).path).toBe(path);
+  return { args: (await topPage(page)).values };
 }
 
 test.beforeEach(async ({ page, request }) => {

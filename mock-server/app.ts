@@ -18,6 +18,7 @@ import { unusedRoutes } from './routes/unused.ts';
 import { staticRoutes } from './routes/static.ts';
 import { venueRoutes } from './routes/venue.ts';
 import { mediaRoutes } from './routes/media.ts';
+import { NOT_SIGNED_IN, NotSignedIn } from './routes/util.ts';
 
 export interface MockServer {
   app: Hono;
@@ -63,6 +64,11 @@ export function createMockServer(publicBase: PublicBase): MockServer {
   mediaRoutes(app);
 
   app.notFound((c) => c.json({ code: 404, msg: '接口不存在' }, 404));
+  app.onError((error, c) => {
+    if (error instanceof NotSignedIn) return c.json(NOT_SIGNED_IN);
+    console.error(error);
+    return c.text('Internal Server Error', 500);
+  });
   return {
     app,
     db: state.db,

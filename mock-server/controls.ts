@@ -33,8 +33,11 @@ export interface RecordedRequest {
 export interface Controls {
   faults: Fault[];
   requests: RecordedRequest[];
-  /** Resolves with the next request of `path` when it arrives (in-process tests wait on it). */
-  arrival(path: string): Promise<RecordedRequest>;
+  /**
+   * Resolves with the next request of `path` (or whose path passes the test) when it arrives
+   * (in-process tests wait on it).
+   */
+  arrival(path: string | ((path: string) => boolean)): Promise<RecordedRequest>;
   /** Records a request and tells whoever waits for its path. */
   record(request: RecordedRequest): void;
   reset(): void;
@@ -46,17 +49,17 @@ interface DroppableSocket {
 }
 
 export function createControls(): Controls {
-  const waiting: { path: string; resolve: (request: RecordedRequest) => void }[] = [];
+  const waiting: { matches: (path: string) => boolean; resolve: (request: RecordedRequest) => void }[] = [];
   const controls: Controls = {
     faults: [],
     requests: [],
     arrival: (path) =>
       new Promise((resolve) => {
-        waiting.push({ path, resolve });
+        waiting.push({ matches: typeof path === 'string' ? (p) => p === path : path, resolve });
       }),
     record(request) {
       controls.requests.push(request);
-      for (const waiter of waiting.filter((w) => w.path === request.path)) {
+      for (const waiter of waiting.filter((w) => w.matches(request.path))) {
         waiting.splice(waiting.indexOf(waiter), 1);
         waiter.resolve(request);
       }

@@ -158,15 +158,19 @@ describe('start-up', () => {
     'a failing %s step is logged and skipped; the store still comes up with the stored member',
     async (step) => {
       failing.add(step);
-      const warnings = vi.spyOn(log, 'w');
+      // Some steps are not waited for: their warning comes when they fail.
+      const warned = new Promise<void>((resolve) => {
+        vi.spyOn(log, 'w').mockImplementation((line) => {
+          if (/failed/i.test(line)) resolve();
+        });
+      });
+      const bound = server.controls.arrival((path) => path.includes('/device/bind/'));
       await LocalStorage.put('user_id', '10001');
       const store = await startUp();
       expect(store?.getState().loginedUser.id).toBe('10001');
       expect(Api.store).toBe(store);
-      await vi.waitFor(() => expect(warnings.mock.calls.map(([line]) => line).join('\n')).toMatch(/failed/i));
-      await vi.waitFor(() =>
-        expect(server.controls.requests.some((r) => r.path.includes('/device/bind/'))).toBe(true),
-      );
+      await warned;
+      await bound;
     },
   );
 

@@ -116,7 +116,8 @@ export function healthReport(check: Row, memberId: string, base = ''): Row {
     bmi: check.bmi ?? 0,
     retentivity: check.retentivity ?? 0,
     trainExamScore: check.score ?? 0,
-    bodyMarks: 0,
+    // The newest check has no health degree yet: the server sends 0 for it.
+    bodyMarks: check.id === 'h101' ? 0 : (check.bodyMarks ?? 0),
     createTime: check.createTime ?? null,
     report: {
       hzExamId: `HZ-${typeof check.id === 'string' ? check.id : ''}`,

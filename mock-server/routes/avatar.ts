@@ -3,7 +3,7 @@
 import type { Hono } from 'hono';
 import { fail, ok } from '../envelope.ts';
 import type { Db } from '../db.ts';
-import { API, NOT_SIGNED_IN, memberOf } from './util.ts';
+import { API, signedInMember } from './util.ts';
 
 const COLORS = ['#5638EE', '#00CA8A', '#FF8A3D', '#E5397A', '#1E88E5'];
 
@@ -27,8 +27,7 @@ export function avatarRoutes(app: Hono, db: Db): void {
   let uploaded = 0;
 
   app.post(`${API}/member/avatar`, async (c) => {
-    const member = memberOf(c, db);
-    if (!member) return c.json(NOT_SIGNED_IN);
+    const member = signedInMember(c, db);
     const form = await c.req.formData().catch(() => undefined);
     const file = form?.get('multipartFile');
     if (!(file instanceof File) || file.size === 0) return c.json(fail(500, '请选择图片'));

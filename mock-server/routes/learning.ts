@@ -6,7 +6,7 @@ import { memberOfToken } from '../db.ts';
 import type { Db } from '../db.ts';
 import type { Row } from '../demo/content.ts';
 import type { ExamRecord, KnowledgeItem, Question } from '../demo/learning.ts';
-import { API, NOT_SIGNED_IN, bodyObject, intQuery, memberOf, textOf } from './util.ts';
+import { API, bodyObject, intQuery, signedInMember, textOf } from './util.ts';
 
 const PAGE = 15;
 const SEARCH_PAGE = 10;
@@ -48,7 +48,7 @@ function score(questions: readonly Question[], answers: readonly string[]): numb
 }
 
 function startTest(c: Context, db: Db, pool: readonly Question[]) {
-  if (!memberOf(c, db)) return c.json(NOT_SIGNED_IN);
+  signedInMember(c, db);
   if (pool.length === 0) return c.json(fail(500, '该科目暂无题目'));
   const offset = db.learning.exams.length % Math.max(1, pool.length);
   const picked = [...pool.slice(offset), ...pool.slice(0, offset)].slice(0, TEST_SIZE);
@@ -141,7 +141,7 @@ export function learningRoutes(app: Hono, db: Db): void {
   });
 
   app.get(`${API}/knowledge/fav`, (c) => {
-    if (!memberOf(c, db)) return c.json(NOT_SIGNED_IN);
+    signedInMember(c, db);
     const page = intQuery(c, 'pageNumber', 0);
     const rows = db.learning.knowledge.filter((k) => db.learning.favKnowledge.has(k.id));
     return c.json(
@@ -154,7 +154,7 @@ export function learningRoutes(app: Hono, db: Db): void {
   });
 
   app.get(`${API}/knowledge/:itemId/fav/:isFav`, (c) => {
-    if (!memberOf(c, db)) return c.json(NOT_SIGNED_IN);
+    signedInMember(c, db);
     const id = c.req.param('itemId');
     const fav = isFavFlag(c.req.param('isFav'));
     if (fav === undefined || !db.learning.knowledge.some((k) => k.id === id))
@@ -176,7 +176,7 @@ export function learningRoutes(app: Hono, db: Db): void {
   });
 
   app.post(`${API}/examination/handout`, async (c) => {
-    if (!memberOf(c, db)) return c.json(NOT_SIGNED_IN);
+    signedInMember(c, db);
     const body = await bodyObject(c);
     const exam = db.learning.exams.find((e) => e.id === textOf(body.examinationId));
     if (!exam) return c.json(fail(500, '考试不存在'));
@@ -190,7 +190,7 @@ export function learningRoutes(app: Hono, db: Db): void {
   });
 
   app.get(`${API}/examination/history`, (c) => {
-    if (!memberOf(c, db)) return c.json(NOT_SIGNED_IN);
+    signedInMember(c, db);
     const page = intQuery(c, 'pageNumber', 0);
     const rows = db.learning.exams
       .filter((e) => e.handedIn)
@@ -199,7 +199,7 @@ export function learningRoutes(app: Hono, db: Db): void {
   });
 
   app.get(`${API}/examination/score/:examinationId`, (c) => {
-    if (!memberOf(c, db)) return c.json(NOT_SIGNED_IN);
+    signedInMember(c, db);
     const exam = db.learning.exams.find((e) => e.id === c.req.param('examinationId'));
     if (!exam) return c.json(fail(500, '考试不存在'));
     // "answer" is the right answer, "solution" the member's, as letters only.
@@ -213,7 +213,7 @@ export function learningRoutes(app: Hono, db: Db): void {
   });
 
   app.get(`${API}/examination/fav`, (c) => {
-    if (!memberOf(c, db)) return c.json(NOT_SIGNED_IN);
+    signedInMember(c, db);
     const page = intQuery(c, 'page', 0);
     const rows = db.learning.questions
       .filter((q) => db.learning.favQuestions.has(q.id))
@@ -222,7 +222,7 @@ export function learningRoutes(app: Hono, db: Db): void {
   });
 
   app.get(`${API}/examination/view`, (c) => {
-    if (!memberOf(c, db)) return c.json(NOT_SIGNED_IN);
+    signedInMember(c, db);
     const q = db.learning.questions.find((x) => x.id === c.req.query('id'));
     if (!q) return c.json(fail(500, '题目不存在'));
     return c.json(
@@ -239,7 +239,7 @@ export function learningRoutes(app: Hono, db: Db): void {
   });
 
   app.get(`${API}/examination/:itemId/fav/:isFav`, (c) => {
-    if (!memberOf(c, db)) return c.json(NOT_SIGNED_IN);
+    signedInMember(c, db);
     const id = c.req.param('itemId');
     const fav = isFavFlag(c.req.param('isFav'));
     if (fav === undefined || !db.learning.questions.some((q) => q.id === id))

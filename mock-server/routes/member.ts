@@ -6,7 +6,7 @@ import type { Json } from '../envelope.ts';
 import { DEMO_SMS_CODE, issueToken } from '../db.ts';
 import type { Db, Member } from '../db.ts';
 import { isStandInWeChatCode } from '../../src/platform/wechat_standin_code.ts';
-import { API, NOT_SIGNED_IN, bodyObject, memberOf, segmentsAfter, textOf } from './util.ts';
+import { API, bodyObject, segmentsAfter, signedInMember, textOf } from './util.ts';
 
 const MOBILE = /^1\d{10}$/;
 
@@ -84,8 +84,7 @@ function editField(member: Member, key: string, value: string): boolean {
 
 export function memberRoutes(app: Hono, db: Db): void {
   app.get(`${API}/member/info/refresh`, (c) => {
-    const member = memberOf(c, db);
-    if (!member) return c.json(NOT_SIGNED_IN);
+    const member = signedInMember(c, db);
     return c.json(ok(record(member)));
   });
 
@@ -137,8 +136,7 @@ export function memberRoutes(app: Hono, db: Db): void {
   });
 
   app.post(`${API}/member/binding/wxChat`, async (c) => {
-    const member = memberOf(c, db);
-    if (!member) return c.json(NOT_SIGNED_IN);
+    const member = signedInMember(c, db);
     const code = textOf((await bodyObject(c)).wxChatCode);
     if (code === '') return c.json(fail(500, '微信认证失败'));
     member.wxChatId = wechatAccount(code);
@@ -146,8 +144,7 @@ export function memberRoutes(app: Hono, db: Db): void {
   });
 
   app.post(`${API}/member/info/edit/*`, (c) => {
-    const member = memberOf(c, db);
-    if (!member) return c.json(NOT_SIGNED_IN);
+    const member = signedInMember(c, db);
     const parts = segmentsAfter(c, `${API}/member/info/edit`);
     if (parts?.length !== 2) return c.json(fail(404, '接口不存在'));
     const [key = '', value = ''] = parts;
@@ -165,8 +162,7 @@ export function memberRoutes(app: Hono, db: Db): void {
   });
 
   app.get(`${API}/member/history/merge/:code`, (c) => {
-    const member = memberOf(c, db);
-    if (!member) return c.json(NOT_SIGNED_IN);
+    const member = signedInMember(c, db);
     const visit = db.records.venueCodes.get(c.req.param('code'));
     if (!visit) return c.json(fail(500, '无效的场馆码'));
     db.records.exps.unshift({ ...visit, memberId: member.id });

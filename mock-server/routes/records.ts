@@ -3,20 +3,20 @@ import type { Hono } from 'hono';
 import { fail, ok, okList, pageOf } from '../envelope.ts';
 import type { Db } from '../db.ts';
 import { healthReport } from '../demo/records.ts';
-import { API, NOT_SIGNED_IN, bodyObject, intQuery, memberOf } from './util.ts';
+import { API, bodyObject, intQuery, signedInMember } from './util.ts';
 
 const PAGE = 15;
 
 export function recordsRoutes(app: Hono, db: Db): void {
   app.post(`${API}/message/member`, async (c) => {
-    if (!memberOf(c, db)) return c.json(NOT_SIGNED_IN);
+    signedInMember(c, db);
     const raw = (await bodyObject(c)).page;
     const page = typeof raw === 'number' && Number.isFinite(raw) ? Math.floor(raw) : 0;
     return c.json(okList(pageOf(db.records.messages, page, PAGE), page, PAGE));
   });
 
   app.post(`${API}/message/:id/read`, (c) => {
-    if (!memberOf(c, db)) return c.json(NOT_SIGNED_IN);
+    signedInMember(c, db);
     const message = db.records.messages.find((m) => m.id === c.req.param('id'));
     if (!message) return c.json(fail(500, '消息不存在'));
     message.unread = false;
@@ -24,7 +24,7 @@ export function recordsRoutes(app: Hono, db: Db): void {
   });
 
   app.delete(`${API}/message/:id`, (c) => {
-    if (!memberOf(c, db)) return c.json(NOT_SIGNED_IN);
+    signedInMember(c, db);
     const index = db.records.messages.findIndex((m) => m.id === c.req.param('id'));
     if (index < 0) return c.json(fail(500, '消息不存在'));
     db.records.messages.splice(index, 1);
@@ -33,26 +33,25 @@ export function recordsRoutes(app: Hono, db: Db): void {
 
   // The whole experience list; no paging.
   app.get(`${API}/spacecraft/history`, (c) => {
-    if (!memberOf(c, db)) return c.json(NOT_SIGNED_IN);
+    signedInMember(c, db);
     return c.json(okList(db.records.exps, 0, db.records.exps.length));
   });
 
   app.get(`${API}/member/tickets`, (c) => {
-    if (!memberOf(c, db)) return c.json(NOT_SIGNED_IN);
+    signedInMember(c, db);
     const page = intQuery(c, 'pageNumber', 0);
     return c.json(okList(pageOf(db.records.tickets, page, PAGE), page, PAGE));
   });
 
   app.get(`${API}/health/inspectitems`, (c) => {
-    if (!memberOf(c, db)) return c.json(NOT_SIGNED_IN);
+    signedInMember(c, db);
     const page = intQuery(c, 'page', 0);
     const size = intQuery(c, 'size', PAGE);
     return c.json(okList(pageOf(db.records.health, page, size), page, size));
   });
 
   app.get(`${API}/health/evaluation/:createTime`, (c) => {
-    const member = memberOf(c, db);
-    if (!member) return c.json(NOT_SIGNED_IN);
+    const member = signedInMember(c, db);
     const check = db.records.health.find((h) => h.createTime === c.req.param('createTime'));
     if (!check) return c.json(fail(500, '未找到该次检测'));
     return c.json(ok(healthReport(check, member.id, db.base())));

@@ -5,7 +5,7 @@ import { fail, ok } from '../envelope.ts';
 import type { Db } from '../db.ts';
 import type { Craft } from '../demo/satellite.ts';
 import { craftRow, modelRecord, orbitRecord, photoRecord } from '../demo/satellite.ts';
-import { API, NOT_SIGNED_IN, memberOf, nowText, segmentsAfter } from './util.ts';
+import { API, nowText, segmentsAfter, signedInMember } from './util.ts';
 
 function craftOf(db: Db, id: string | undefined): Craft | undefined {
   return db.satellite.crafts.find((c) => c.id === id);
@@ -13,7 +13,7 @@ function craftOf(db: Db, id: string | undefined): Craft | undefined {
 
 /** The craft of the ":id" parameter for a signed-in member, or the reply that refuses it. */
 function withCraft(c: Context, db: Db, answer: (craft: Craft) => Response): Response {
-  if (!memberOf(c, db)) return c.json(NOT_SIGNED_IN);
+  signedInMember(c, db);
   const craft = craftOf(db, c.req.param('id'));
   if (!craft) return c.json(fail(500, '航天器不存在'));
   return answer(craft);
@@ -21,7 +21,7 @@ function withCraft(c: Context, db: Db, answer: (craft: Craft) => Response): Resp
 
 export function satelliteRoutes(app: Hono, db: Db): void {
   app.get(`${API}/spacecraft/`, (c) => {
-    if (!memberOf(c, db)) return c.json(NOT_SIGNED_IN);
+    signedInMember(c, db);
     const group = (g: Craft['group']) => db.satellite.crafts.filter((x) => x.group === g).map(craftRow);
     return c.json(ok({ 飞船: group('飞船'), 卫星: group('卫星') }));
   });
@@ -31,14 +31,14 @@ export function satelliteRoutes(app: Hono, db: Db): void {
   app.get(`${API}/spacecraft/:id/orbit`, (c) => withCraft(c, db, (craft) => c.json(ok(orbitRecord(craft)))));
 
   app.get(`${API}/gallery/gps/:gps`, (c) => {
-    if (!memberOf(c, db)) return c.json(NOT_SIGNED_IN);
+    signedInMember(c, db);
     const photo = photoRecord(c.req.param('gps'));
     return c.json(photo ? ok(photo) : fail(500, '位置错误'));
   });
 
   // A name may hold any character; it arrives as one encoded segment.
   app.post(`${API}/spacecraft/*`, (c) => {
-    if (!memberOf(c, db)) return c.json(NOT_SIGNED_IN);
+    signedInMember(c, db);
     const parts = segmentsAfter(c, `${API}/spacecraft`);
     if (parts?.length !== 3 || parts[1] !== 'name') return c.json(fail(404, '接口不存在'));
     const craft = craftOf(db, parts[0]);

@@ -7,7 +7,7 @@ import type { Json } from '../envelope.ts';
 import { memberOfToken } from '../db.ts';
 import type { Db, Member } from '../db.ts';
 import type { Row } from '../demo/content.ts';
-import { API, NOT_SIGNED_IN, intQuery, memberOf, nowText } from './util.ts';
+import { API, intQuery, NOT_SIGNED_IN, nowText, signedInMember } from './util.ts';
 
 let logId = 90000;
 
@@ -89,8 +89,7 @@ const GRANTS: Record<string, [string, number]> = {
 
 export function starsRoutes(app: Hono, db: Db): void {
   app.get(`${API}/addScore`, (c) => {
-    const member = memberOf(c, db);
-    if (!member) return c.json(NOT_SIGNED_IN);
+    const member = signedInMember(c, db);
     const grant = GRANTS[c.req.query('type') ?? ''];
     if (!grant) return c.json(fail(500, '未知的任务类型'));
     const [ruleInfo, value] = grant;
@@ -101,8 +100,7 @@ export function starsRoutes(app: Hono, db: Db): void {
   });
 
   app.get(`${API}/member/loginDefault`, (c) => {
-    const member = memberOf(c, db);
-    if (!member) return c.json(NOT_SIGNED_IN);
+    const member = signedInMember(c, db);
     if (!db.stars.today.some((r) => r.ruleInfo === 'loginEveryDay')) {
       db.stars.today.push({ ruleInfo: 'loginEveryDay', value: 2, content: '每日登录' });
       member.memberScore.score += 2;
@@ -112,19 +110,19 @@ export function starsRoutes(app: Hono, db: Db): void {
   });
 
   app.get(`${API}/member/scoreLog`, (c) => {
-    if (!memberOf(c, db)) return c.json(NOT_SIGNED_IN);
+    signedInMember(c, db);
     return c.json(okList(db.stars.today, 0, db.stars.today.length));
   });
 
   app.get(`${API}/member/allScoreLog`, (c) => {
-    if (!memberOf(c, db)) return c.json(NOT_SIGNED_IN);
+    signedInMember(c, db);
     const page = intQuery(c, 'pageNum', 0);
     const size = intQuery(c, 'size', 30);
     return c.json(okList(pageOf(db.stars.log, page, size), page, size));
   });
 
   app.get(`${API}/commodity/order/history`, (c) => {
-    if (!memberOf(c, db)) return c.json(NOT_SIGNED_IN);
+    signedInMember(c, db);
     const page = intQuery(c, 'pageNum', 0);
     const size = intQuery(c, 'size', 10);
     return c.json(okList(pageOf(db.stars.orders, page, size), page, size));

@@ -7,7 +7,7 @@ import type { Db, Member } from '../db.ts';
 import type { Row } from '../demo/content.ts';
 import { DAY_COUNTS } from '../demo/station.ts';
 import type { DayCounts } from '../demo/station.ts';
-import { API, NOT_SIGNED_IN, bodyObject, intQuery, memberOf, nowText, textOf } from './util.ts';
+import { API, bodyObject, intQuery, nowText, signedInMember, textOf } from './util.ts';
 
 function nextId(db: Db, prefix: string): string {
   db.station.nextId += 1;
@@ -51,8 +51,7 @@ function friendMessages(db: Db, relationId: string, memberId: string): FriendMes
 
 export function stationRoutes(app: Hono, db: Db): void {
   app.get(`${API}/broadcasting/status`, (c) => {
-    const member = memberOf(c, db);
-    if (!member) return c.json(NOT_SIGNED_IN);
+    const member = signedInMember(c, db);
     const counts = countsOf(db, member.id);
     return c.json(
       ok({
@@ -67,8 +66,7 @@ export function stationRoutes(app: Hono, db: Db): void {
 
   // Receives one waiting signal; data without "id" when none is left.
   app.get(`${API}/broadcasting/`, (c) => {
-    const member = memberOf(c, db);
-    if (!member) return c.json(NOT_SIGNED_IN);
+    const member = signedInMember(c, db);
     const counts = countsOf(db, member.id);
     if (counts.receive < 1) return c.json(fail(500, '今天接收信号的次数到上线啦，明天再来吧'));
     counts.receive -= 1;
@@ -104,8 +102,7 @@ export function stationRoutes(app: Hono, db: Db): void {
   });
 
   app.post(`${API}/broadcasting/`, async (c) => {
-    const member = memberOf(c, db);
-    if (!member) return c.json(NOT_SIGNED_IN);
+    const member = signedInMember(c, db);
     const counts = countsOf(db, member.id);
     if (counts.send < 1) return c.json(fail(500, '今天发送信号的次数到上线啦，明天再来吧'));
     const body = await bodyObject(c);
@@ -126,8 +123,7 @@ export function stationRoutes(app: Hono, db: Db): void {
   });
 
   app.delete(`${API}/broadcasting/:channelId`, (c) => {
-    const member = memberOf(c, db);
-    if (!member) return c.json(NOT_SIGNED_IN);
+    const member = signedInMember(c, db);
     const signal = db.station.channels.find((ch) => ch.id === c.req.param('channelId'));
     if (!signal || signal.toId !== member.id) return c.json(fail(500, '信号不存在'));
     // Back into space: another member may receive it, not the one who threw it back.
@@ -139,8 +135,7 @@ export function stationRoutes(app: Hono, db: Db): void {
   });
 
   app.get(`${API}/broadcasting/communication/`, (c) => {
-    const member = memberOf(c, db);
-    if (!member) return c.json(NOT_SIGNED_IN);
+    const member = signedInMember(c, db);
     const rows = db.station.channels
       .filter((ch) => ch.fromId === member.id || ch.toId === member.id)
       .map((ch): Row => {
@@ -164,8 +159,7 @@ export function stationRoutes(app: Hono, db: Db): void {
   });
 
   app.get(`${API}/broadcasting/communication/:channelId`, (c) => {
-    const member = memberOf(c, db);
-    if (!member) return c.json(NOT_SIGNED_IN);
+    const member = signedInMember(c, db);
     const channelId = c.req.param('channelId');
     const messages = channelMessages(db, channelId, member.id);
     if (!messages) return c.json(fail(500, '频道不存在'));
@@ -185,8 +179,7 @@ export function stationRoutes(app: Hono, db: Db): void {
   });
 
   app.post(`${API}/broadcasting/communication/`, async (c) => {
-    const member = memberOf(c, db);
-    if (!member) return c.json(NOT_SIGNED_IN);
+    const member = signedInMember(c, db);
     const body = await bodyObject(c);
     const messages = channelMessages(db, textOf(body.channelId), member.id);
     const content = textOf(body.content);
@@ -197,8 +190,7 @@ export function stationRoutes(app: Hono, db: Db): void {
   });
 
   app.post(`${API}/friend/request/send/:toId/:content`, (c) => {
-    const member = memberOf(c, db);
-    if (!member) return c.json(NOT_SIGNED_IN);
+    const member = signedInMember(c, db);
     const to = db.members.get(c.req.param('toId'));
     if (!to || to.id === member.id) return c.json(fail(500, '用户不存在'));
     const friends = db.station.friendships.some(
@@ -222,8 +214,7 @@ export function stationRoutes(app: Hono, db: Db): void {
   });
 
   app.post(`${API}/friend/request/list/`, (c) => {
-    const member = memberOf(c, db);
-    if (!member) return c.json(NOT_SIGNED_IN);
+    const member = signedInMember(c, db);
     const type = c.req.query('type') ?? 'receive';
     const rows = db.station.requests.filter((r) => (type === 'receive' ? r.toId : r.fromId) === member.id);
     const size = intQuery(c, 'size', 1000);
@@ -232,8 +223,7 @@ export function stationRoutes(app: Hono, db: Db): void {
   });
 
   app.post(`${API}/friend/request/resolve/:requestId/:operate`, (c) => {
-    const member = memberOf(c, db);
-    if (!member) return c.json(NOT_SIGNED_IN);
+    const member = signedInMember(c, db);
     const request = db.station.requests.find(
       (r) => r.id === c.req.param('requestId') && r.toId === member.id,
     );
@@ -254,8 +244,7 @@ export function stationRoutes(app: Hono, db: Db): void {
   });
 
   app.post(`${API}/friend/member/list/`, (c) => {
-    const member = memberOf(c, db);
-    if (!member) return c.json(NOT_SIGNED_IN);
+    const member = signedInMember(c, db);
     const type = c.req.query('type') ?? 'friend';
     const rows = db.station.friendships
       .filter((f) => f.ownId === member.id || f.friendId === member.id)
@@ -279,8 +268,7 @@ export function stationRoutes(app: Hono, db: Db): void {
 
   // Newest first: page 0 is the latest messages.
   app.get(`${API}/friend/communication/list/:relationId`, (c) => {
-    const member = memberOf(c, db);
-    if (!member) return c.json(NOT_SIGNED_IN);
+    const member = signedInMember(c, db);
     const relationId = c.req.param('relationId');
     const messages = friendMessages(db, relationId, member.id);
     if (!messages) return c.json(fail(500, '会话不存在'));
@@ -303,8 +291,7 @@ export function stationRoutes(app: Hono, db: Db): void {
   });
 
   app.post(`${API}/friend/communication/`, async (c) => {
-    const member = memberOf(c, db);
-    if (!member) return c.json(NOT_SIGNED_IN);
+    const member = signedInMember(c, db);
     const body = await bodyObject(c);
     const messages = friendMessages(db, textOf(body.id), member.id);
     const content = textOf(body.content);

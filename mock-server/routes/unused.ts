@@ -3,7 +3,7 @@
 import type { Hono } from 'hono';
 import { ok, okList } from '../envelope.ts';
 import type { Db } from '../db.ts';
-import { API, NOT_SIGNED_IN, memberOf } from './util.ts';
+import { API, signedInMember } from './util.ts';
 
 export function unusedRoutes(app: Hono, db: Db): void {
   app.get(`${API}/flushIndex`, (c) => c.json(okList(db.content.home, 0, db.content.home.length)));
@@ -14,23 +14,22 @@ export function unusedRoutes(app: Hono, db: Db): void {
   });
 
   app.post('/service/api/v1/member//avatar', (c) => {
-    const member = memberOf(c, db);
-    if (!member) return c.json(NOT_SIGNED_IN);
+    const member = signedInMember(c, db);
     return c.json(ok({ photoPath: member.photoPath }));
   });
 
   app.get(`${API}/message/member/count`, (c) => {
-    if (!memberOf(c, db)) return c.json(NOT_SIGNED_IN);
+    signedInMember(c, db);
     return c.json(ok({ count: db.records.messages.filter((m) => m.unread === true).length }));
   });
 
   app.get(`${API}/spacecraft/check`, (c) => {
-    if (!memberOf(c, db)) return c.json(NOT_SIGNED_IN);
+    signedInMember(c, db);
     return c.json(ok({ tip: false }));
   });
 
   app.delete('/system/service/broadcasting/communication/:communicationId', (c) => {
-    if (!memberOf(c, db)) return c.json(NOT_SIGNED_IN);
+    signedInMember(c, db);
     return c.json(ok());
   });
 }

@@ -9,6 +9,21 @@ export const API = '/system/service/api/v1/app';
 
 export const NOT_SIGNED_IN = fail(401, '您登录状态已失效，请重新登录');
 
+/** Thrown by `signedInMember` for a request without a member's token; the app answers it. */
+export class NotSignedIn extends Error {
+  override readonly name = 'NotSignedIn';
+}
+
+/**
+ * The signed-in member of the request (by its "token" header). The one sign-in check of the
+ * stand-in: a request without a member's token ends here and is answered with NOT_SIGNED_IN.
+ */
+export function signedInMember(c: Context, db: Db): Member {
+  const member = memberOf(c, db);
+  if (!member) throw new NotSignedIn('not signed in');
+  return member;
+}
+
 /** The member of the request's "token" header, or undefined. */
 export function memberOf(c: Context, db: Db): Member | undefined {
   return memberOfToken(db, c.req.header('token'));

@@ -89,27 +89,15 @@ describe('image cache', () => {
     expect(index.rows.size).toBe(1);
   });
 
-  it('stores the pictures shown before the index opened, once it opens, skipping those it holds', async () => {
-    const { cache, index, download } = setUp();
-    const other = 'http://127.0.0.1:8788/system/static/news/1.png';
-    (await cache.resolve(other)).release();
-    cache.remember(URL_A);
-    cache.remember(other);
-    cache.remember('data:image/png;base64,AAAA');
-    expect(cache.isOpen()).toBe(true);
-    await vi.waitFor(() => expect(index.rows.has(URL_A)).toBe(true));
-    expect(download).toHaveBeenCalledTimes(2);
-  });
-
   it('opens the index once; a failed opening leaves pictures to the network', async () => {
     const opens = vi.fn(() => Promise.reject(new Error('no sqlite')));
-    const { cache, download } = setUp({ index: opens });
-    cache.remember(URL_A);
+    const { cache } = setUp({ index: opens });
     await cache.open();
     await cache.open();
     expect(opens).toHaveBeenCalledTimes(1);
     expect(cache.isOpen()).toBe(false);
-    expect(download).not.toHaveBeenCalled();
+    expect(await cache.resolve(URL_A)).toMatchObject({ cached: false });
+    expect(opens).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -132,10 +132,8 @@ function direct(url: string): CachedSource {
 export interface ImageCache {
   /** True once the index is open: from then on `resolve` serves pictures from the disk. */
   isOpen(): boolean;
-  /** Opens the index (once); the pictures remembered until then are stored afterwards. */
+  /** Opens the index (once). */
   open(): Promise<void>;
-  /** A picture shown straight from the network while the index was not open: stored once it is. */
-  remember(url: string): void;
   /** A source to show for the picture at url: from the cache, else downloaded into it. */
   resolve(url: string, onProgress?: ImageProgress): Promise<CachedSource>;
 }
@@ -144,7 +142,6 @@ const web = /^https?:\/\//i;
 
 export function createImageCache(parts: ImageCacheParts): ImageCache {
   const pending = new Map<string, Promise<Blob>>();
-  const later = new Set<string>();
   let index: ImageIndex | undefined;
   let opening: Promise<void> | undefined;
 
@@ -173,19 +170,6 @@ export function createImageCache(parts: ImageCacheParts): ImageCache {
     return running;
   }
 
-  /** Stores the remembered pictures the index does not hold yet, one after another. */
-  async function storeRemembered(open: ImageIndex): Promise<void> {
-    for (const url of [...later]) {
-      later.delete(url);
-      try {
-        if (await open.get(url)) continue;
-        await store(open, url, await downloadOnce(url));
-      } catch (error) {
-        log.w(`image cache: not stored: ${errorText(error)}`);
-      }
-    }
-  }
-
   const cache: ImageCache = {
     isOpen: () => index !== undefined,
     open() {
@@ -193,18 +177,11 @@ export function createImageCache(parts: ImageCacheParts): ImageCache {
         .index()
         .then((open) => {
           index = open;
-          return storeRemembered(open);
         })
         .catch((error: unknown) => {
-          later.clear();
           log.w(`image cache: index unavailable: ${errorText(error)}`);
         });
       return opening;
-    },
-    remember(url) {
-      if (!web.test(url)) return;
-      later.add(url);
-      if (index) void storeRemembered(index);
     },
     async resolve(url, onProgress) {
       if (!web.test(url)) return direct(url);

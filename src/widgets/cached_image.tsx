@@ -89,7 +89,7 @@ function cacheOpen(): boolean {
 export function CachedImage(props: CachedImageProps) {
   const url = props.src ?? '';
   // Decided per address when it is first shown: a picture that is on screen before the cache
-  // opened (the first screen) never waits for it.
+  // opened (the first screen) never waits for it, and is not kept.
   const [fromCache, setFromCache] = useState<{ readonly url: string; readonly cached: boolean }>(() => ({
     url,
     cached: cacheOpen(),
@@ -103,10 +103,8 @@ export function CachedImage(props: CachedImageProps) {
   useEffect(() => {
     if (url === '') return undefined;
     if (!useCache) {
-      // Shown straight away; the cache keeps it once it is open.
-      void loadCache()
-        .then((m) => m.imageCache().remember(url))
-        .catch(() => undefined);
+      // Shown straight from the network; loading the module lets the cache open for later pictures.
+      void loadCache().catch(() => undefined);
       return undefined;
     }
     let live = true;

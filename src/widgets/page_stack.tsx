@@ -1,28 +1,91 @@
 // The page stack on screen: one view per page of the app's stack, bottom first. Only the pages on
 // the stack are mounted; the top one is shown and the ones below it are kept hidden, so a page
 // that is closed (by its back button, the Android back button or the browser's back) is
-// unmounted at once and its clean-up runs.
+// unmounted at once and its clean-up runs. When the top page changes, the page that leaves the
+// top hears Ionic's "ionViewWillLeave" / "ionViewDidLeave" and the one that comes to the top
+// "ionViewWillEnter" / "ionViewDidEnter", so Ionic's page lifecycle hooks work as in its outlet.
 import { IonPage } from '@ionic/react';
-import { Suspense, useSyncExternalStore } from 'react';
+import { Suspense, useEffect, useRef, useSyncExternalStore } from 'react';
 import { appNavStack } from '../common/navigation/nav_stack';
 import { LoadingWidget } from './loading_state';
 
 const subscribe = (listener: () => void) => appNavStack.subscribe(listener);
 const snapshot = () => appNavStack.snapshot();
 
+function pageElement(key: number | undefined): Element | null {
+  if (key === undefined) return null;
+  return document.querySelector(`.tovarin-page-stack > [data-page-key="${String(key)}"]`);
+}
+
+/** Tells the page's element, and the Ionic pages a page component renders inside it. */
+function tell(element: Element | null, ...events: string[]): void {
+  if (!element) return;
+  const targets = [element, ...element.querySelectorAll('.ion-page')];
+  for (const name of events) {
+    for (const target of targets) target.dispatchEvent(new CustomEvent(name, { bubbles: false }));
+  }
+}
+
+/** The pages whose view has been shown once (a lazily loaded page: once it has loaded). */
+const revealed = new Set<number>();
+
+/** The page last told it entered, so that a page hears it once each time it comes to the top. */
+let enteredKey: number | undefined;
+
+function enter(key: number): void {
+  if (enteredKey === key) return;
+  enteredKey = key;
+  const element = pageElement(key);
+  tell(element, 'ionViewWillEnter');
+  // "Did enter" once the page is painted, as after a transition.
+  requestAnimationFrame(() => {
+    if (appNavStack.top()?.key === key) tell(element, 'ionViewDidEnter');
+  });
+}
+
+/** Placed after a page's view: its effect runs once the view is on screen (loaded, not suspended). */
+function Revealed({ entryKey }: { readonly entryKey: number }) {
+  useEffect(() => {
+    revealed.add(entryKey);
+    if (appNavStack.top()?.key === entryKey) enter(entryKey);
+    return () => {
+      revealed.delete(entryKey);
+    };
+  }, [entryKey]);
+  return null;
+}
+
 export function PageStack() {
   const entries = useSyncExternalStore(subscribe, snapshot, snapshot);
   const topIndex = entries.length - 1;
+  const topKey = entries[topIndex]?.key;
+  const shownKey = useRef<number | undefined>(undefined);
+  useEffect(() => {
+    const before = shownKey.current;
+    if (before === topKey) return;
+    shownKey.current = topKey;
+    // A page that left the stack is gone already; one still below the top is told it was left.
+    // A page still loading is told it entered once it is on screen (see `Revealed`).
+    if (before !== undefined && revealed.has(before)) {
+      tell(pageElement(before), 'ionViewWillLeave', 'ionViewDidLeave');
+      if (enteredKey === before) enteredKey = undefined;
+    }
+    if (topKey !== undefined && revealed.has(topKey)) enter(topKey);
+  }, [topKey]);
   return (
     <div className="tovarin-page-stack">
       {entries.map((entry, index) => (
         <IonPage
           key={entry.key}
+          data-page-key={entry.key}
           data-route-path={entry.path}
           className={index === topIndex ? undefined : 'ion-page-hidden'}
           aria-hidden={index === topIndex ? undefined : true}
         >
-          <Suspense fallback={<LoadingWidget />}>{entry.element}</Suspense>
+          <Suspense fallback={<LoadingWidget />}>
+            {entry.element}
+            <Revealed entryKey={entry.key} />
+          </Suspense>
         </IonPage>
       ))}
     </div>

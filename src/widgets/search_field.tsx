@@ -57,7 +57,20 @@ export function SearchField(props: SearchFieldProps) {
     focus();
     const pageElement = element.closest('.ion-page');
     pageElement?.addEventListener('ionViewDidEnter', focus);
-    return () => pageElement?.removeEventListener('ionViewDidEnter', focus);
+    // A page opened in a hidden layer shows the field only later: focus it once it is on screen.
+    const observer =
+      typeof IntersectionObserver === 'undefined'
+        ? undefined
+        : new IntersectionObserver((entries) => {
+            if (!entries.some((entry) => entry.isIntersecting)) return;
+            observer?.disconnect();
+            if (document.activeElement !== element) focus();
+          });
+    observer?.observe(element);
+    return () => {
+      observer?.disconnect();
+      pageElement?.removeEventListener('ionViewDidEnter', focus);
+    };
   }, [autoFocus]);
   const searching = field.searchText !== undefined && field.searchText !== '';
   return (
