@@ -16,6 +16,8 @@ const children = [
       ...process.env,
       VITE_APP_ENV: 'devel',
       VITE_SERVER_DEVEL: server,
+      // The stand-in also plays the outside shop-template service.
+      VITE_SHOP_DOMAIN: process.env.VITE_SHOP_DOMAIN ?? `${server}/shop/`,
     },
   }),
 ];

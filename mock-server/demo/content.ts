@@ -169,7 +169,7 @@ function home(): Row[] {
       // One summary carries markup that must show as text.
       summary: i === 1 ? `<b>${NEWS_TITLES[i] ?? ''}</b>。` : `${NEWS_TITLES[i] ?? ''}。`,
       imageUrl: `/static/news/${i + 1}.png`,
-      createTime: `${day(i)} 09:30:00`,
+      createTime: `${day(i)} 08:00:00`,
       source: SOURCES[i] ?? '',
     });
   }
