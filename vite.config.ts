@@ -29,8 +29,120 @@ function sqlWasm(): Plugin {
 // bundler drop every component a page never imports.
 const ionicComponent = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]*\.js$/;
 
+// @ionic/react keeps some of its components (page, nav, router outlet, tabs, tab bar, back button,
+// icon) where the bundler must assume side effects: plain top-level calls and classes that extend
+// a property read (`React.Component`). With them it keeps the core components they wrap, about
+// 15 KB gzip the app never uses. The calls only create components and the classes only declare
+// them, so the calls are marked pure and the classes extend the imported binding instead.
+const ionicReact = /[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
+const ionicReactWrapper =
+  /^(const \w+ = )(create(?:ForwardRef|ReactComponent)\(|React\.(?:memo|createContext)\()/gm;
+
+function ionicReactPureWrappers(): Plugin {
+  return {
+    name: 'tovarin-ionic-react-pure-wrappers',
+    apply: 'build',
+    transform: {
+      filter: { id: ionicReact },
+      handler(code) {
+        const out = code
+          .replace(ionicReactWrapper, '$1/*@__PURE__*/ $2')
+          .replace(/ extends React\.(Component|PureComponent) \{/g, ' extends $1 {')
+          .replace(/^import React, \{/m, 'import React, { Component, PureComponent,');
+        return { code: out, map: null };
+      },
+    },
+  };
+}
+
+/** The origin of the server the build talks to, as the app picks it from VITE_APP_ENV; none for "local". */
+export function serverOrigin(env: Record<string, string | undefined>): string | undefined {
+  const appEnv = env.VITE_APP_ENV?.trim() || 'prod';
+  const server = { prod: env.VITE_SERVER_PROD, devel: env.VITE_SERVER_DEVEL, test: env.VITE_SERVER_TEST }[
+    appEnv as 'prod' | 'devel' | 'test'
+  ]?.trim();
+  if (!server) return undefined;
+  try {
+    const url = new URL(server);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.origin : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+// The first screen asks the server for its feed as soon as the app runs, and shows its pictures
+// (served by the same server) next: the page opens both connections while the app's code loads.
+// The feed goes through CORS (a connection without credentials), the pictures without it.
+function serverPreconnect(): Plugin {
+  let origin: string | undefined;
+  return {
+    name: 'tovarin-server-preconnect',
+    apply: 'build',
+    configResolved(config) {
+      origin = serverOrigin(config.env as Record<string, string | undefined>);
+    },
+    transformIndexHtml() {
+      if (origin === undefined) return [];
+      return [
+        {
+          tag: 'link',
+          attrs: { rel: 'preconnect', href: origin, crossorigin: '' },
+          injectTo: 'head-prepend',
+        },
+        { tag: 'link', attrs: { rel: 'preconnect', href: origin }, injectTo: 'head-prepend' },
+      ];
+    },
+  };
+}
+
+// ionicons keeps every icon in one module, so an icon that any page imports would load with the
+// first screen. Each icon is made a module of its own (its text taken from that module), and the
+// imports of our own code name those modules: an icon now loads with the pages that show it.
+const ionicon = '\0tovarin-ionicon:';
+const iconImport = /import\s*\{([^}]*)\}\s*from\s*(['"])ionicons\/icons\2;?/g;
+
+function ioniconsPerIcon(): Plugin {
+  let icons: Map<string, string> | undefined;
+  const iconText = (name: string): string | undefined => {
+    if (!icons) {
+      const file = createRequire(import.meta.url).resolve('ionicons/icons');
+      const source = readFileSync(file.replace(/\.[cm]?js$/, '.mjs'), 'utf8');
+      icons = new Map(
+        [...source.matchAll(/^export const (\w+) = ("[^"\n]*");?$/gm)].map((m) => [m[1] ?? '', m[2] ?? '']),
+      );
+    }
+    return icons.get(name);
+  };
+  return {
+    name: 'tovarin-ionicons-per-icon',
+    apply: 'build',
+    transform: {
+      filter: { id: /[\\/]src[\\/].*\.tsx?$/, code: 'ionicons/icons' },
+      handler(code) {
+        return code.replace(iconImport, (whole, names: string) => {
+          const list = names
+            .split(',')
+            .map((n) => n.trim())
+            .filter((n) => n !== '');
+          // A renamed import ("a as b") or an unknown name keeps the package's module.
+          if (list.some((n) => !/^\w+$/.test(n) || iconText(n) === undefined)) return whole;
+          return list.map((n) => `import ${n} from '${ionicon}${n}';`).join(' ');
+        });
+      },
+    },
+    resolveId(id) {
+      return id.startsWith(ionicon) ? id : undefined;
+    },
+    load(id) {
+      if (!id.startsWith(ionicon)) return undefined;
+      const text = iconText(id.slice(ionicon.length));
+      return text === undefined ? undefined : `export default ${text};`;
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), sqlWasm()],
+  plugins: [react(), sqlWasm(), ionicReactPureWrappers(), ioniconsPerIcon(), serverPreconnect()],
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
   build: {

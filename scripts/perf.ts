@@ -1,18 +1,23 @@
 // npm run perf: the production build of the app, served by `vite preview` beside the stand-in
 // server, measured by Lighthouse (its default mobile preset: a mid-range phone, simulated slow
-// 4G) in Debian's Chromium. Prints the figures; it passes or fails on nothing but errors.
+// 4G) in Debian's Chromium, three times. Prints the median of each figure against its budget and
+// whether every route but the main page loads lazily; it passes or fails on nothing but errors.
 import { spawn } from 'node:child_process';
 import type { ChildProcess } from 'node:child_process';
-import { readFileSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+import { mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join, posix } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium.ts';
+import { reportLines } from './perf_figures.ts';
+import type { RunFigures } from './perf_figures.ts';
 
 const MOCK_PORT = process.env.PERF_MOCK_PORT ?? '8789';
 const APP_PORT = process.env.PERF_APP_PORT ?? '4175';
 const OUT_DIR = '.perf/dist';
+const RUNS = 3;
+const ROUTE_PAGES = 'src/common/navigation/route_pages.ts';
 const mockUrl = `http://127.0.0.1:${MOCK_PORT}`;
 const appUrl = `http://127.0.0.1:${APP_PORT}/`;
 
@@ -65,11 +70,76 @@ function initialJavaScript(dir: string): { files: number; bytes: number; gzip: n
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
+interface ManifestChunk {
+  readonly file: string;
+  readonly isEntry?: boolean;
+}
+
+/**
+ * The route pages that are not a chunk of their own: every `import()` of the route table must be
+ * an entry of the build manifest whose file is not the start-up file.
+ */
+function eagerRoutes(dir: string): { total: number; eager: string[] } {
+  const manifest = JSON.parse(readFileSync(join(dir, '.vite/manifest.json'), 'utf8')) as Record<
+    string,
+    ManifestChunk
+  >;
+  const entryFile = Object.values(manifest).find((chunk) => chunk.isEntry)?.file;
+  const base = posix.dirname(ROUTE_PAGES);
+  const targets = [...readFileSync(ROUTE_PAGES, 'utf8').matchAll(/import\('([^']+)'\)/g)].map((m) =>
+    posix.normalize(posix.join(base, m[1] ?? '')),
+  );
+  const chunkOf = (module: string) =>
+    manifest[`${module}.tsx`]?.file ?? manifest[`${module}.ts`]?.file ?? manifest[module]?.file;
+  const eager = targets.filter((module) => {
+    const file = chunkOf(module);
+    return file === undefined || file === entryFile;
+  });
+  return { total: targets.length, eager };
+}
+
+async function lighthouseRun(index: number): Promise<RunFigures> {
+  const chrome = await chromeLauncher.launch({
+    chromePath: chromiumPath(),
+    chromeFlags: ['--headless=new', '--no-sandbox', ...chromiumArgs],
+  });
+  try {
+    console.log(`perf: Lighthouse run ${index + 1} of ${RUNS} on ${appUrl} (mobile preset) …`);
+    const runnerResult = await lighthouse(appUrl, {
+      port: chrome.port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: ['performance'],
+    });
+    if (!runnerResult) throw new Error('Lighthouse gave no result');
+    const { lhr } = runnerResult;
+    writeFileSync(join('.perf', `lighthouse-${index + 1}.json`), JSON.stringify(lhr));
+    const value = (id: string) => lhr.audits[id]?.numericValue ?? Number.NaN;
+    return {
+      score: lhr.categories.performance?.score ?? Number.NaN,
+      lcpMs: value('largest-contentful-paint'),
+      tbtMs: value('total-blocking-time'),
+      cls: value('cumulative-layout-shift'),
+    };
+  } finally {
+    chrome.kill();
+  }
+}
+
 async function main(): Promise<void> {
   console.log('perf: production build …');
   await finished(
     run(
-      ['node_modules/vite/bin/vite.js', 'build', '--outDir', OUT_DIR, '--emptyOutDir', '--logLevel', 'warn'],
+      [
+        'node_modules/vite/bin/vite.js',
+        'build',
+        '--outDir',
+        OUT_DIR,
+        '--emptyOutDir',
+        '--manifest',
+        '--logLevel',
+        'warn',
+      ],
       {
         VITE_APP_ENV: 'devel',
         VITE_SERVER_DEVEL: mockUrl,
@@ -81,37 +151,20 @@ async function main(): Promise<void> {
   await waitFor(`${mockUrl}/__mock/requests`);
   await waitFor(appUrl);
 
-  const chrome = await chromeLauncher.launch({
-    chromePath: chromiumPath(),
-    chromeFlags: ['--headless=new', '--no-sandbox', ...chromiumArgs],
-  });
-  try {
-    console.log(`perf: Lighthouse on ${appUrl} (mobile preset) …`);
-    const runnerResult = await lighthouse(appUrl, {
-      port: chrome.port,
-      output: 'json',
-      logLevel: 'error',
-      onlyCategories: ['performance'],
-    });
-    if (!runnerResult) throw new Error('Lighthouse gave no result');
-    const { lhr } = runnerResult;
-    const audit = (id: string) => lhr.audits[id];
-    const ms = (id: string) => `${Math.round(audit(id)?.numericValue ?? Number.NaN)} ms`;
-    const js = initialJavaScript(OUT_DIR);
-    const score = lhr.categories.performance?.score;
-    console.log('');
-    console.log(
-      `performance score   ${score === null || score === undefined ? 'n/a' : Math.round(score * 100)}`,
-    );
-    console.log(`LCP                 ${ms('largest-contentful-paint')}`);
-    console.log(`TBT                 ${ms('total-blocking-time')}`);
-    console.log(
-      `CLS                 ${(audit('cumulative-layout-shift')?.numericValue ?? Number.NaN).toFixed(3)}`,
-    );
-    console.log(`initial JavaScript  ${kb(js.bytes)} (${kb(js.gzip)} gzip, ${js.files} files)`);
-  } finally {
-    chrome.kill();
-  }
+  mkdirSync('.perf', { recursive: true });
+  const runs: RunFigures[] = [];
+  for (let i = 0; i < RUNS; i++) runs.push(await lighthouseRun(i));
+  const js = initialJavaScript(OUT_DIR);
+  const routes = eagerRoutes(OUT_DIR);
+  console.log('');
+  console.log(`median of ${RUNS} runs (reports in .perf/lighthouse-N.json)`);
+  for (const line of reportLines(runs, js.gzip)) console.log(line);
+  console.log(`start-up files      ${js.files} (${kb(js.bytes)} before gzip)`);
+  console.log(
+    routes.eager.length === 0
+      ? `lazy routes         all ${routes.total} route pages load lazily, the main page with the app`
+      : `lazy routes         NOT LAZY: ${routes.eager.join(', ')}`,
+  );
 }
 
 function stop(): void {

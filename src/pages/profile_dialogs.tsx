@@ -1,5 +1,5 @@
 // The two dialogs of the profile page: the gender choice and the birthday picker (in Chinese).
-import { IonDatetime } from '@ionic/react';
+import { IonDatetime } from '../widgets/ion_datetime';
 import { useState } from 'react';
 import type { OverlayHandle } from '../common/overlays';
 import { log } from '../utils/log';

@@ -1,6 +1,7 @@
 // The plain stand-in body of a page whose screen is not built yet: its name, a back button when
 // there is a page to go back to, and the arguments it was opened with.
-import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons } from './ion_button';
 import type { PageContext } from '../common/page_context';
 import { returnBack } from '../common/feedback';
 import { describeArgs } from '../common/navigation/route_args';

@@ -1,5 +1,6 @@
 // The plain page of a title and a text (the version information of the settings page).
-import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons } from './ion_button';
 import type { CSSProperties } from 'react';
 import { returnBack } from '../common/feedback';
 import type { TextArgs } from '../common/navigation/route_args';
