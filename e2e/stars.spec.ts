@@ -1,59 +1,16 @@
 import { expect, test } from '@playwright/test';
-import type { Page } from '@playwright/test';
 import { MOCK_URL, callHook, receivedRequests, resetMock, setFault } from './mock.ts';
-
-const A = '/system/service/api/v1/app';
-const DEMO_TOKEN = 'demo-token-0001';
-
-/** A signed-in member, seeded as the shell's tests do; resolves once the token login has landed. */
-async function signIn(page: Page, extra: Record<string, string> = {}): Promise<void> {
-  await page.addInitScript(
-    ([token, values]) => {
-      if (sessionStorage.getItem('seeded') !== null) return;
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('tovarin.pref.user_id', JSON.stringify('10001'));
-      localStorage.setItem('tovarin.protected.token', token);
-      for (const [key, value] of Object.entries(values)) localStorage.setItem(`tovarin.pref.${key}`, value);
-    },
-    [DEMO_TOKEN, extra] as const,
-  );
-  await page.goto('/');
-  await expect
-    .poll(async () => (await callHook<{ name?: string } | null>(page, 'storeMember'))?.name)
-    .toBe('星际旅人');
-  await expect.poll(() => callHook(page, 'storage', 'get', 'user_score')).toBe('1280');
-}
-
-const top = (page: Page) => page.locator('[data-route-path]:not(.ion-page-hidden)');
-const topPath = async (page: Page) => (await callHook<{ path: string }[]>(page, 'stack')).at(-1)?.path;
-const requestsTo = async (page: Page, path: string) =>
-  (await receivedRequests(page.request)).filter((r) => r.path === path);
-const dialog = (page: Page, name: string) => page.getByRole('dialog', { name });
-
-/**
- * Pulls the list of the page on top down. Chromium's synthetic touches do not start Ionic's pull
- * gesture here, so the refresher is told that it was pulled, as its gesture tells it.
- */
-async function pullDown(page: Page): Promise<void> {
-  await top(page)
-    .locator('ion-refresher')
-    .evaluate((el) => {
-      el.dispatchEvent(
-        new CustomEvent('ionRefresh', { bubbles: true, detail: { complete: () => undefined } }),
-      );
-    });
-}
-
-/** Scrolls the list of the page on top to its end. */
-async function scrollToEnd(page: Page): Promise<void> {
-  await top(page)
-    .locator('ion-content.tv-paged-list')
-    .evaluate(async (el) => {
-      const content = el as HTMLElement & { getScrollElement(): Promise<HTMLElement> };
-      const scroller = await content.getScrollElement();
-      scroller.scrollTop = scroller.scrollHeight;
-    });
-}
+import {
+  A,
+  DEMO_TOKEN,
+  dialog,
+  pullDown,
+  requestsTo,
+  scrollToEnd,
+  signIn,
+  top,
+  topPath,
+} from './stars_kit.ts';
 
 test.beforeEach(async ({ request }) => {
   await resetMock(request);

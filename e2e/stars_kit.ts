@@ -1,20 +1,17 @@
-// Helpers of the stars and video browser tests: a signed-in member seeded as the shell's tests
-// do, the page on top, the requests the stand-in received, and the list gestures.
+// Helpers of the stars and video browser tests: a signed-in member (the shared seeding), the page
+// on top, the requests the stand-in received, and the shared list gestures on the page on top.
 import { expect } from '@playwright/test';
 import type { Page } from '@playwright/test';
+import * as gestures from './list_gestures.ts';
+import { seedMember } from './member.ts';
 import { callHook, receivedRequests } from './mock.ts';
 
+export { DEMO_TOKEN } from './member.ts';
 export const A = '/system/service/api/v1/app';
-export const DEMO_TOKEN = 'demo-token-0001';
 
-/** A signed-in member, seeded as the shell's tests do; resolves once the token login has landed. */
+/** A signed-in member; resolves once the token login has landed. */
 export async function signIn(page: Page): Promise<void> {
-  await page.addInitScript((token) => {
-    if (sessionStorage.getItem('seeded') !== null) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.setItem('tovarin.pref.user_id', JSON.stringify('10001'));
-    localStorage.setItem('tovarin.protected.token', token);
-  }, DEMO_TOKEN);
+  await seedMember(page);
   await page.goto('/');
   await expect
     .poll(async () => (await callHook<{ name?: string } | null>(page, 'storeMember'))?.name)
@@ -28,27 +25,19 @@ export const requestsTo = async (page: Page, path: string) =>
   (await receivedRequests(page.request)).filter((r) => r.path === path);
 export const dialog = (page: Page, name: string) => page.getByRole('dialog', { name });
 
-/**
- * Pulls the list of the page on top down. Chromium's synthetic touches do not start Ionic's pull
- * gesture here, so the refresher is told that it was pulled, as its gesture tells it.
- */
-export async function pullDown(page: Page): Promise<void> {
-  await top(page)
-    .locator('ion-refresher')
-    .evaluate((el) => {
-      el.dispatchEvent(
-        new CustomEvent('ionRefresh', { bubbles: true, detail: { complete: () => undefined } }),
-      );
-    });
-}
+/** The paged list of the page on top with its refresher (a tab page holds a second content). */
+const list = (page: Page) => top(page).locator('ion-content.tv-paged-list').locator('..');
 
-/** Scrolls the list of the page on top to its end. */
-export async function scrollToEnd(page: Page): Promise<void> {
+/** Pulls the list of the page on top down with a finger, from its top as a person would. */
+export async function pullDown(page: Page): Promise<void> {
   await top(page)
     .locator('ion-content.tv-paged-list')
     .evaluate(async (el) => {
-      const content = el as HTMLElement & { getScrollElement(): Promise<HTMLElement> };
-      const scroller = await content.getScrollElement();
-      scroller.scrollTop = scroller.scrollHeight;
+      const content = el as HTMLElement & { scrollToTop(): Promise<void> };
+      await content.scrollToTop();
     });
+  await gestures.pullDown(page, list(page));
 }
+
+/** Scrolls the list of the page on top to its end. */
+export const scrollToEnd = (page: Page): Promise<void> => gestures.scrollToEnd(page, list(page));

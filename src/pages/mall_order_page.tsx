@@ -10,9 +10,7 @@ import { argb } from '../utils/colors';
 import { Sizes } from '../utils/sizes';
 import { CachedImage } from '../widgets/cached_image';
 import { clampLines, ContentCard } from '../widgets/news_rows';
-import { PagedListFrame } from '../widgets/paged_list_frame';
-import { usePullController } from '../widgets/pull_controller';
-import { useStarListViewModel } from './star_list_view_model';
+import { StarListFrame } from './star_list_frame';
 
 function OrderRow(props: { readonly row: News; readonly onTap: () => void }) {
   const { row } = props;
@@ -58,15 +56,11 @@ function OrderRow(props: { readonly row: News; readonly onTap: () => void }) {
 }
 
 export function MallOrderPage({ context }: PageProps) {
-  const controller = usePullController();
-  const vm = useStarListViewModel('orderList', context, controller);
   return (
-    <PagedListFrame
+    <StarListFrame
       context={context}
+      slice="orderList"
       title="我的兑换"
-      controller={controller}
-      rows={vm.list.list}
-      lastPage={vm.list.lastPage}
       renderRow={(row) => (
         <OrderRow
           row={row}
@@ -75,8 +69,6 @@ export function MallOrderPage({ context }: PageProps) {
           }
         />
       )}
-      onRefresh={(c) => vm.onRefresh(c)}
-      onLoad={(c) => vm.onLoadMore(c)}
     />
   );
 }

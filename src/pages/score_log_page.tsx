@@ -5,9 +5,7 @@ import type { News } from '../states/news';
 import { argb } from '../utils/colors';
 import { Sizes } from '../utils/sizes';
 import { clampLines, ContentCard } from '../widgets/news_rows';
-import { PagedListFrame } from '../widgets/paged_list_frame';
-import { usePullController } from '../widgets/pull_controller';
-import { useStarListViewModel } from './star_list_view_model';
+import { StarListFrame } from './star_list_frame';
 
 const EARNED = '#5C3EEF';
 const SPENT = '#31C88A';
@@ -51,18 +49,12 @@ function ScoreRow(props: { readonly row: News }) {
 }
 
 export function MyScoreLogPage({ context }: PageProps) {
-  const controller = usePullController();
-  const vm = useStarListViewModel('scoreLogList', context, controller);
   return (
-    <PagedListFrame
+    <StarListFrame
       context={context}
+      slice="scoreLogList"
       title="星星历史记录"
-      controller={controller}
-      rows={vm.list.list}
-      lastPage={vm.list.lastPage}
       renderRow={(row) => <ScoreRow row={row} />}
-      onRefresh={(c) => vm.onRefresh(c)}
-      onLoad={(c) => vm.onLoadMore(c)}
     />
   );
 }

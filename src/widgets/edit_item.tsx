@@ -1,6 +1,7 @@
 // One row of the profile page: the label on the left, the value in grey and the arrow.
 import moreIcon from '../static/images/ic_more.svg';
 import { Sizes } from '../utils/sizes';
+import { rowButton } from './setting_item';
 
 export function EditItemView(props: {
   readonly label: string;
@@ -12,15 +13,10 @@ export function EditItemView(props: {
       type="button"
       onClick={props.onTap}
       style={{
-        width: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        background: 'none',
-        border: 0,
+        ...rowButton,
         borderBottom: '0.5px solid #f0f0f0',
         padding: '15px 12px 15px 16px',
         fontSize: 16,
-        cursor: 'pointer',
       }}
     >
       <span style={{ flex: 1, textAlign: 'left', color: '#222' }}>{props.label}</span>
