@@ -4,20 +4,17 @@ import { useEffect, useMemo, useState } from 'react';
 import { KnowledgeSearchFavorAction } from '../actions/knowledge';
 import { KnowledgeSearchModelAction } from '../actions/lists';
 import { returnBack, topToolBar } from '../common/feedback';
-import { knowledgeAddress } from '../common/knowledge_address';
-import { RouteArgs } from '../common/navigation/route_args';
 import type { TextArgs } from '../common/navigation/route_args';
 import type { PageContext } from '../common/page_context';
 import type { ArgsPageProps } from '../common/page_props';
-import { KivoRoutes } from '../routes';
 import { useAppSelector, useAppStore } from '../states/hooks';
 import type { News } from '../states/news';
 import { NewsList } from '../states/newsList';
 import type { AppStore } from '../states/store';
 import { argb } from '../utils/colors';
 import { Sizes } from '../utils/sizes';
-import { FavorIcon, useDebouncedTaps } from '../widgets/favor_icon';
-import { oneLine, rowStyle, threeLines } from '../widgets/favor_knowledge_list';
+import { useDebouncedTaps } from '../widgets/favor_icon';
+import { KnowledgeRow } from '../widgets/favor_knowledge_list';
 import { LearningPage } from '../widgets/learning_page';
 import { PagedListFrame } from '../widgets/paged_list_frame';
 import { usePullController } from '../widgets/pull_controller';
@@ -85,37 +82,18 @@ export function KnowledgeSearchPage({ context, args }: ArgsPageProps<TextArgs>) 
         rows={vm.slice.list}
         rowKey={(row, index) => row.id ?? index}
         renderRow={(row, index) => (
-          <div
-            role="button"
-            tabIndex={0}
-            data-testid="search-row"
-            style={rowStyle}
-            onClick={() =>
-              context.navigator.pushNamed(
-                KivoRoutes.webView,
-                RouteArgs.text({
-                  title: row.title ?? '',
-                  path: knowledgeAddress(row.id ?? ''),
-                  description: row.summary ?? '',
-                }),
-              )
+          <KnowledgeRow
+            context={context}
+            row={row}
+            testId="search-row"
+            titleStyle={{ color: '#000', fontSize: 16 }}
+            summaryStyle={{ color: argb(0xff999999), fontSize: 14 }}
+            iconWidth={Sizes.getWidth(16)}
+            iconHeight={Sizes.getWidth(16)}
+            onToggle={() =>
+              tap(row.id ?? String(index), () => vm.toggleFavor(row.id ?? '', row.isFav !== true, index))
             }
-          >
-            <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-              <span style={{ ...oneLine, color: '#000', fontSize: 16 }}>{row.title ?? ''}</span>
-              <FavorIcon
-                isFav={row.isFav === true}
-                width={Sizes.getWidth(16)}
-                height={Sizes.getWidth(16)}
-                onTap={() =>
-                  tap(row.id ?? String(index), () => vm.toggleFavor(row.id ?? '', row.isFav !== true, index))
-                }
-              />
-            </div>
-            <div className="tv-lines-3" style={{ ...threeLines, color: argb(0xff999999), fontSize: 14 }}>
-              {row.summary ?? ''}
-            </div>
-          </div>
+          />
         )}
         lastPage={vm.slice.lastPage}
         onRefresh={vm.onRefresh}

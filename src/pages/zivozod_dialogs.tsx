@@ -14,6 +14,7 @@ import moonPicture from '../static/images/zivozod/moon.svg';
 import stationPicture from '../static/images/zivozod/space_station.svg';
 import { argb } from '../utils/colors';
 import { ScreenAdapter } from '../utils/screen_adapter';
+import { clampLines } from '../widgets/clamp_lines';
 import { DialogFrame } from '../widgets/dialog_frame';
 import { DoubleButtonDialog } from './double_button_dialog';
 import { SingleButtonDialog } from './single_button_dialog';
@@ -124,13 +125,6 @@ function PlaneChoice(props: {
   readonly handle: OverlayHandle;
   readonly choose: (plane: PlaneData) => void;
 }) {
-  const clamp = (lines: number) =>
-    ({
-      display: '-webkit-box',
-      WebkitLineClamp: lines,
-      WebkitBoxOrient: 'vertical',
-      overflow: 'hidden',
-    }) as const;
   return (
     <TapToClose handle={props.handle}>
       <DialogFrame label="选择航天器">
@@ -198,9 +192,11 @@ function PlaneChoice(props: {
                   <img src={craftPicture} alt="" style={{ width: w(64), height: w(64) }} />
                 </span>
                 <span style={{ display: 'flex', flexDirection: 'column', gap: h(6), minWidth: 0 }}>
-                  <span style={{ ...clamp(2), fontWeight: 'bold', fontSize: w(30) }}>{plane.name ?? ''}</span>
+                  <span style={{ ...clampLines(2), fontWeight: 'bold', fontSize: w(30) }}>
+                    {plane.name ?? ''}
+                  </span>
                   <span
-                    style={{ ...clamp(3), fontSize: w(24), color: argb(0xccffffff) }}
+                    style={{ ...clampLines(3), fontSize: w(24), color: argb(0xccffffff) }}
                   >{`类型：${plane.type ?? ''}`}</span>
                 </span>
               </button>

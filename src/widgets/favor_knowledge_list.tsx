@@ -93,43 +93,74 @@ export function FavorKnowledgeList(props: {
       rows={vm.slice.list}
       rowKey={(row, index) => row.id ?? index}
       renderRow={(row, index) => (
-        <div
-          role="button"
-          tabIndex={0}
-          data-testid="favor-knowledge-row"
-          style={rowStyle}
-          onClick={() =>
-            context.navigator.pushNamed(
-              KivoRoutes.webView,
-              RouteArgs.text({
-                title: row.title ?? '',
-                path: knowledgeAddress(row.id ?? '', token),
-                description: row.summary ?? '',
-              }),
-            )
+        <KnowledgeRow
+          context={context}
+          row={row}
+          testId="favor-knowledge-row"
+          token={token}
+          titleStyle={style.title}
+          summaryStyle={style.summary}
+          iconWidth={Sizes.getWidth(style.icon)}
+          {...(look === 'tab' ? { iconHeight: Sizes.getWidth(style.icon) } : {})}
+          onToggle={() =>
+            tap(row.id ?? String(index), () => vm.toggleFavor(row.id ?? '', row.isFav !== true, index))
           }
-        >
-          <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-            <span style={{ ...oneLine, ...style.title }}>{row.title ?? ''}</span>
-            <FavorIcon
-              isFav={row.isFav === true}
-              width={Sizes.getWidth(style.icon)}
-              {...(look === 'tab' ? { height: Sizes.getWidth(style.icon) } : {})}
-              onTap={() =>
-                tap(row.id ?? String(index), () => vm.toggleFavor(row.id ?? '', row.isFav !== true, index))
-              }
-            />
-          </div>
-          <div className="tv-lines-3" style={{ ...threeLines, ...style.summary }}>
-            {row.summary ?? ''}
-          </div>
-        </div>
+        />
       )}
       lastPage={vm.slice.lastPage}
       pullUp
       onRefresh={vm.onRefresh}
       onLoad={vm.onLoadMore}
     />
+  );
+}
+
+/**
+ * A knowledge row of the favourites and the search: the title on one line with the favourite mark
+ * at its right, the summary below in at most three lines; a tap opens the item's web page.
+ */
+export function KnowledgeRow(props: {
+  readonly context: PageContext;
+  readonly row: News;
+  readonly testId: string;
+  readonly token?: string | null | undefined;
+  readonly titleStyle: CSSProperties;
+  readonly summaryStyle: CSSProperties;
+  readonly iconWidth: number;
+  readonly iconHeight?: number;
+  readonly onToggle: () => void;
+}) {
+  const { context, row } = props;
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      data-testid={props.testId}
+      style={rowStyle}
+      onClick={() =>
+        context.navigator.pushNamed(
+          KivoRoutes.webView,
+          RouteArgs.text({
+            title: row.title ?? '',
+            path: knowledgeAddress(row.id ?? '', props.token),
+            description: row.summary ?? '',
+          }),
+        )
+      }
+    >
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+        <span style={{ ...oneLine, ...props.titleStyle }}>{row.title ?? ''}</span>
+        <FavorIcon
+          isFav={row.isFav === true}
+          width={props.iconWidth}
+          {...(props.iconHeight === undefined ? {} : { height: props.iconHeight })}
+          onTap={props.onToggle}
+        />
+      </div>
+      <div className="tv-lines-3" style={{ ...threeLines, ...props.summaryStyle }}>
+        {row.summary ?? ''}
+      </div>
+    </div>
   );
 }
 

@@ -7,20 +7,10 @@ import type { News } from '../states/news';
 import { argb } from '../utils/colors';
 import { Sizes } from '../utils/sizes';
 import { CachedImage } from './cached_image';
+import { clampLines } from './clamp_lines';
 
-/** Cuts a text after `lines` lines with an ellipsis. */
-export function clampLines(lines: number): CSSProperties {
-  return {
-    display: '-webkit-box',
-    // The line clamp still needs the old box orientation.
-    // eslint-disable-next-line @typescript-eslint/no-deprecated
-    WebkitBoxOrient: 'vertical',
-    WebkitLineClamp: lines,
-    overflow: 'hidden',
-    textOverflow: 'ellipsis',
-    wordBreak: 'break-all',
-  };
-}
+// The content rows' pages import the clamp from here.
+export { clampLines };
 
 const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
 

@@ -13,18 +13,27 @@ export interface TitleBarProps {
   /** Font size of the title (18 unless given). */
   readonly titleSize?: number;
   readonly titleWeight?: CSSProperties['fontWeight'];
+  /** Height of the bar's row (48 unless given). */
+  readonly height?: number;
+  /** Width of the two side boxes (44 design units unless given). */
+  readonly sideWidth?: number;
+  /** Size of the back icon (22 design units unless given). */
+  readonly backSize?: number;
+  /** A thin grey line under the bar. */
+  readonly bordered?: boolean;
   readonly children?: ReactNode;
 }
 
 export function TitleBar(props: TitleBarProps) {
-  const side = Sizes.getWidth(44);
+  const side = props.sideWidth ?? Sizes.getWidth(44);
+  const header = props.bordered ? { ...barStyle, borderBottom: `1px solid ${argb(0xffeeeeee)}` } : barStyle;
   return (
-    <header style={barStyle}>
-      <div style={rowStyle}>
+    <header style={header}>
+      <div style={props.height === undefined ? rowStyle : { ...rowStyle, height: props.height }}>
         <div style={{ width: side, display: 'flex', alignItems: 'center' }}>
           {props.onBack && (
             <button type="button" aria-label="返回" onClick={props.onBack} style={iconButton}>
-              <img src={backIcon} alt="" width={Sizes.getWidth(22)} />
+              <img src={backIcon} alt="" width={props.backSize ?? Sizes.getWidth(22)} />
             </button>
           )}
         </div>
