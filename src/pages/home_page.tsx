@@ -10,7 +10,7 @@ import type { PageProps } from '../common/page_props';
 import type { RefreshController } from '../common/refresh_controller';
 import { useAppSelector, useAppStore } from '../states/hooks';
 import { updateCheckFn } from '../utils/update_check';
-import { PagedListFrame } from '../widgets/paged_list_frame';
+import { PullList } from '../widgets/pull_list';
 import { usePullController } from '../widgets/pull_controller';
 import { HomeDailyMission, HomeMallCard } from './home_cards';
 import { scan } from './home_scan';
@@ -80,8 +80,7 @@ export function HomePage({ context }: PageProps) {
 
   return (
     <>
-      <PagedListFrame
-        context={context}
+      <PullList
         controller={pull}
         contentClassName="tv-home"
         rows={ONE_ROW}

@@ -1,5 +1,5 @@
 // A server web page full screen under a title bar whose menu offers the privacy statement.
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../widgets/ion_pull';
 import { ellipsisVertical, shieldCheckmarkOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { createPortal } from 'react-dom';

@@ -1,6 +1,6 @@
 // The stores list: keyword field, city drawer, pull-to-refresh and pull-up, and store cards that
 // open the store's location page, call the store or open a tag's guide page.
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../widgets/ion_pull';
 import { location } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { topToolBar } from '../common/feedback';

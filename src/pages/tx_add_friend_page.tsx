@@ -1,6 +1,6 @@
 // The search for a member by identifier or phone number. It asks no server: a search shows two
 // sample members, and their "添加" does nothing.
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../widgets/ion_pull';
 import { addCircle, closeCircle } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import type { CSSProperties } from 'react';

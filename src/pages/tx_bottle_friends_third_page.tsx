@@ -1,7 +1,7 @@
 // The contacts, the station's third tab: "新的朋友" (the friend requests) above the member's
 // friends, reloaded every 10 seconds while the tab is shown. A friend opens the chat; the friends
 // load again when the chat is closed.
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../widgets/ion_pull';
 import { addCircle } from 'ionicons/icons';
 import { Api } from '../common/api';
 import { returnBack } from '../common/feedback';

@@ -2,7 +2,8 @@
 // less the keyboard and 60 pixels) and the composer under it: a field of one to five lines that
 // takes at most 180 characters, and the send button. A tap on the messages closes the keyboard;
 // when the keyboard opens or closes, the messages jump to their end.
-import { IonContent, IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonIcon, IonRefresher, IonRefresherContent } from '../widgets/ion_pull';
 import type { RefresherEventDetail } from '@ionic/react';
 import { send } from 'ionicons/icons';
 import { useCallback, useEffect, useRef } from 'react';

@@ -1,7 +1,7 @@
 // The signal station: the page of the selected tab above a bottom bar of three tabs (signal
 // channels, conversations, contacts). Only the selected tab's page is mounted, so leaving a tab
 // stops its polling and choosing it again starts it afresh with a first load.
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../widgets/ion_pull';
 import { chatbubbleEllipsesOutline, globeOutline, personOutline } from 'ionicons/icons';
 import { useEffect, useMemo, useState } from 'react';
 import type { CSSProperties } from 'react';

@@ -1,6 +1,7 @@
 // The scrolling body of a station list on the light grey of the station, with a pull-down that
 // reloads at once (the list also reloads on its own timer). An empty list stays blank inside it.
-import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonRefresher, IonRefresherContent } from '../widgets/ion_pull';
 import type { RefresherEventDetail } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
 import { argb } from '../utils/colors';

@@ -1,7 +1,7 @@
 // The map area of the store location page. On a phone the native side draws its "MapView" in this
 // place and shows the position of the latest "showLocation"; in a browser the area is a plain view
 // of that position.
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from './ion_pull';
 import { location } from 'ionicons/icons';
 import { isNative } from '../platform/runtime';
 import { argb } from '../utils/colors';

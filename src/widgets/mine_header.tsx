@@ -1,5 +1,5 @@
 // The top of the member centre (avatar, name, stars, QR button) and the general menu row.
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from './ion_pull';
 import { debounce, navigateTo } from '../common/funs';
 import { RouteArgs } from '../common/navigation/route_args';
 import type { PageContext } from '../common/page_context';

@@ -1,6 +1,12 @@
 // The drawing of a network picture: the placeholder until the picture has loaded, then the
 // picture faded in over it; the error picture when it cannot be loaded. `CachedImage` gives it
 // the address to show (from the disk cache or the network); pages use `CachedImage`.
+//
+// The fade is drawn as the placeholder fading out above the picture, which already stands at
+// full opacity: over an opaque placeholder that is the same picture on every frame as the picture
+// fading in over it, and the browser counts the picture as shown from its first frame. A picture
+// that has already been shown in this run (the carousel taking over its first banner, a list
+// coming back) appears at once instead of fading in a second time.
 import { useState } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 
@@ -19,15 +25,29 @@ export interface NetworkImageProps {
   readonly loading?: ReactNode;
 }
 
+/** Addresses whose picture has loaded in this run. */
+const shownPictures = new Set<string>();
+
+/** Forgets the pictures shown so far (tests). */
+export function forgetShownPictures(): void {
+  shownPictures.clear();
+}
+
 export function NetworkImage(props: NetworkImageProps) {
-  const [loadedSrc, setLoadedSrc] = useState<string | undefined>(undefined);
-  const [failedSrc, setFailedSrc] = useState<string | undefined>(undefined);
   const src = props.src ?? '';
+  const [loadedSrc, setLoadedSrc] = useState<string | undefined>(() =>
+    src !== '' && shownPictures.has(src) ? src : undefined,
+  );
+  const [failedSrc, setFailedSrc] = useState<string | undefined>(undefined);
+  // The address whose placeholder is still fading out above it.
+  const [fadingSrc, setFadingSrc] = useState<string | undefined>(undefined);
+  if (src !== '' && loadedSrc !== src && failedSrc !== src && shownPictures.has(src)) setLoadedSrc(src);
   const failed = src !== '' && failedSrc === src;
   const loaded = src !== '' && loadedSrc === src;
+  const fading = loaded && fadingSrc === src;
   const under = failed ? (props.errorImage ?? props.placeholder) : props.placeholder;
   // What is on screen stays in the flow (so a view sized by its width alone gets a height); the
-  // picture still loading lies over the placeholder.
+  // picture still loading lies hidden over the placeholder, the fading placeholder over the picture.
   const inFlow: CSSProperties = { display: 'block', width: '100%', height: '100%' };
   const over: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%' };
   return (
@@ -42,14 +62,27 @@ export function NetworkImage(props: NetworkImageProps) {
           src={src}
           alt={props.alt ?? ''}
           decoding="async"
-          onLoad={() => setLoadedSrc(src)}
-          onError={() => setFailedSrc(src)}
-          style={{
-            ...(loaded ? inFlow : over),
-            objectFit: props.fit,
-            opacity: loaded ? 1 : 0,
-            transition: 'opacity 300ms ease-in',
+          onLoad={() => {
+            if (loadedSrc === src) return;
+            shownPictures.add(src);
+            setLoadedSrc(src);
+            setFadingSrc(src);
           }}
+          onError={() => {
+            shownPictures.delete(src);
+            setFailedSrc(src);
+          }}
+          style={{ ...(loaded ? inFlow : over), objectFit: props.fit, opacity: loaded ? 1 : 0 }}
+        />
+      )}
+      {fading && (
+        <img
+          src={props.placeholder}
+          alt=""
+          data-testid="image-fade"
+          className="tovarin-image-fade"
+          onAnimationEnd={() => setFadingSrc(undefined)}
+          style={{ ...over, objectFit: props.fit, pointerEvents: 'none' }}
         />
       )}
     </span>

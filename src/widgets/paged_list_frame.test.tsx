@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { inertContext } from '../test/recorders';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { PagedListFrame } from './paged_list_frame';
 import type { PagedListFrameProps } from './paged_list_frame';
 import { createPullController } from './pull_controller';
@@ -9,8 +9,8 @@ import { useSearchField } from './search_field';
 
 // Ionic's refresher and infinite scroll as plain elements: a test fires their event with a target
 // whose `complete` it watches (the real ones need a scrolling ion-content and gestures).
-vi.mock('@ionic/react', async (importOriginal) => {
-  const ionic = await importOriginal<typeof import('@ionic/react')>();
+vi.mock('./ion_pull', async (importOriginal) => {
+  const ionic = await importOriginal<typeof import('./ion_pull')>();
   type Handler = (event: { target: EventTarget | null }) => void;
   const stub = (tag: string, prop: string) =>
     function Stub(props: Record<string, unknown>) {
@@ -32,6 +32,15 @@ vi.mock('@ionic/react', async (importOriginal) => {
 });
 
 const context = inertContext('/news_list');
+
+// The refresher and the infinite scroll load in a chunk of their own; once loaded they render at once.
+beforeAll(async () => {
+  await act(async () => {
+    render(<Frame calls={[]} />);
+    await import('./pull_parts');
+  });
+  cleanup();
+});
 
 type Calls = [string, string | undefined][];
 

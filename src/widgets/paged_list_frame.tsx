@@ -40,38 +40,21 @@
 //  - keyword field: a change to a non-empty text becomes the search text and calls `onRefresh` at
 //    once with that text; deleting the text loads nothing and keeps the rows; Enter calls
 //    `onRefresh` with the text; the clear icon empties the field and calls `onRefresh` with "".
-import {
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonRefresher,
-  IonRefresherContent,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
-import type { RefresherCustomEvent } from '@ionic/react';
-import { arrowBack, refresh } from 'ionicons/icons';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import type { CSSProperties, Key, ReactNode } from 'react';
+import { IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonIcon } from './ion_pull';
+import { arrowBack } from 'ionicons/icons';
+import type { CSSProperties, ReactNode } from 'react';
 import { returnBack } from '../common/feedback';
 import type { PageContext } from '../common/page_context';
 import backImage from '../static/images/ic_back.svg';
-import { argb } from '../utils/colors';
 import { Sizes } from '../utils/sizes';
-import { LoadingFailed, LoadingFinished, LoadingWidget } from './loading_state';
-import { NoData } from './no_data';
-import type { PullController } from './pull_controller';
+import { PullList } from './pull_list';
+import type { PullListProps } from './pull_list';
 import { SearchField } from './search_field';
 import type { SearchFieldState } from './search_field';
-import './paged_list_frame.css';
 
-/** The hold of the refresh header's result, in milliseconds. */
-export const refreshResultHoldMs = 600;
-
-/** A refresh or load-more callback of a page's view model. */
-export type PageLoad = (controller: PullController, keyword?: string) => void;
+export { FrameFooter, refreshResultHoldMs } from './pull_list';
+export type { PageLoad, PullUpStatus } from './pull_list';
 
 export interface FrameSearch {
   readonly hint: string;
@@ -84,7 +67,7 @@ export interface FrameSearch {
   readonly onEmptied?: () => void;
 }
 
-export interface PagedListFrameProps<T> {
+export interface PagedListFrameProps<T> extends Omit<PullListProps<T>, 'keyword'> {
   readonly context: PageContext;
   /** The app bar's title. Without `title` and `toolbar` the frame has no app bar. */
   readonly title?: string;
@@ -98,45 +81,9 @@ export interface PagedListFrameProps<T> {
   readonly search?: FrameSearch;
   /** Views between the keyword field and the list, outside the scrolling area. */
   readonly above?: ReactNode;
-  readonly controller: PullController;
-  /** The rows of the slice; absent counts as empty. */
-  readonly rows: readonly T[] | undefined;
-  readonly renderRow: (row: T, index: number) => ReactNode;
-  readonly rowKey?: (row: T, index: number) => Key;
-  /** The slice's last-page flag. */
-  readonly lastPage: boolean | undefined;
-  /** Pull-up on or off; default: while `lastPage` is not true. */
-  readonly pullUp?: boolean;
-  /** Pull-down on or off; default on. */
-  readonly pullDown?: boolean;
-  /** Let a pull-up load while `lastPage` is true (lists whose pull-up stays on). */
-  readonly loadWhileLastPage?: boolean;
-  /** The footer's text; default "没有更多数据了". */
-  readonly footerText?: string;
-  /**
-   * A footer of the page's own, in place of the text box (shown on the same rule); as a function
-   * it is given the state of the pull-up: loading, failed (the last load-more failed) or idle.
-   */
-  readonly footer?: ReactNode | ((status: PullUpStatus) => ReactNode);
-  /** The view of an empty list; default `NoData`. */
-  readonly emptyView?: ReactNode;
-  /** The first page is loading: with no rows the loading view shows. */
-  readonly loading?: boolean;
-  /** The last load failed: with no rows the failed view shows. */
-  readonly failed?: boolean;
-  readonly onRefresh: PageLoad;
-  readonly onLoad: PageLoad;
   /** Overrides the back button's tap (default `returnBack`). */
   readonly onBack?: () => void;
-  /** Extra views inside the scrolling area, after the footer. */
-  readonly children?: ReactNode;
-  /** A class of the page's own on the scrolling area, beside the frame's. */
-  readonly contentClassName?: string;
 }
-
-type InfiniteTarget = HTMLIonInfiniteScrollElement;
-
-export type PullUpStatus = 'idle' | 'loading' | 'failed';
 
 export function FrameAppBar(props: {
   readonly title: string;
@@ -174,107 +121,13 @@ export function FrameAppBar(props: {
   );
 }
 
-/** The footer box: 55 px high, a centred grey text or view. */
-export function FrameFooter(props: { readonly children: ReactNode }) {
-  return (
-    <div
-      data-testid="list-footer"
-      style={{
-        height: 55,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        color: argb(0xff999999),
-        fontSize: 14,
-      }}
-    >
-      {props.children}
-    </div>
-  );
-}
-
 export function PagedListFrame<T>(props: PagedListFrameProps<T>) {
-  const { controller, search } = props;
-  const rows = props.rows ?? [];
-  const pullUp = props.pullUp ?? props.lastPage !== true;
-  const pullDown = props.pullDown ?? true;
-
-  const refresher = useRef<RefresherCustomEvent['target'] | undefined>(undefined);
-  const infinite = useRef<InfiniteTarget | undefined>(undefined);
-  const holdTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const [refreshResult, setRefreshResult] = useState<'ok' | 'failed' | undefined>(undefined);
-  const [pullUpStatus, setPullUpStatus] = useState<PullUpStatus>('idle');
-
-  // The latest props, for the controller's reports and the deferred refresh.
-  const latest = useRef(props);
-  useLayoutEffect(() => {
-    latest.current = props;
-  });
-
-  useEffect(() => {
-    const detach = controller.attach({
-      refreshEnded(outcome) {
-        const target = refresher.current;
-        if (!target) return;
-        refresher.current = undefined;
-        setRefreshResult(outcome);
-        clearTimeout(holdTimer.current);
-        holdTimer.current = setTimeout(() => {
-          setRefreshResult(undefined);
-          void target.complete();
-        }, refreshResultHoldMs);
-      },
-      loadEnded(outcome) {
-        setPullUpStatus(outcome === 'failed' ? 'failed' : 'idle');
-        const target = infinite.current;
-        infinite.current = undefined;
-        void target?.complete();
-      },
-    });
-    return () => {
-      detach();
-      clearTimeout(holdTimer.current);
-    };
-  }, [controller]);
-
-  const keyword = (): string | undefined =>
-    latest.current.search ? latest.current.search.field.text : undefined;
-
-  const onPullDown = (event: RefresherCustomEvent) => {
-    refresher.current = event.target;
-    setTimeout(() => latest.current.onRefresh(controller, keyword()), 0);
-  };
-
-  const onPullUp = (event: CustomEvent<void>) => {
-    const target = event.target as InfiniteTarget;
-    const now = latest.current;
-    if (now.lastPage === true && now.loadWhileLastPage !== true) {
-      void target.complete();
-      return;
-    }
-    setPullUpStatus('loading');
-    infinite.current = target;
-    now.onLoad(controller, keyword());
-  };
-
-  const onBack = props.onBack ?? (() => returnBack(props.context));
-
-  const emptyView = props.failed ? (
-    <div style={{ display: 'flex', justifyContent: 'center', padding: 40 }}>
-      <LoadingFailed />
-    </div>
-  ) : props.loading ? (
-    <LoadingWidget />
-  ) : (
-    (props.emptyView ?? <NoData />)
-  );
-
+  const { controller, search, context, title, backIcon, barEnd, toolbar, above, onBack, ...list } = props;
+  const back = onBack ?? (() => returnBack(context));
   return (
     <>
-      {props.toolbar ??
-        (props.title !== undefined && (
-          <FrameAppBar title={props.title} backIcon={props.backIcon} onBack={onBack} end={props.barEnd} />
-        ))}
+      {toolbar ??
+        (title !== undefined && <FrameAppBar title={title} backIcon={backIcon} onBack={back} end={barEnd} />)}
       {search && (
         <div style={{ padding: '10px 15px', background: 'var(--ion-background-color)' }}>
           <SearchField
@@ -300,50 +153,8 @@ export function PagedListFrame<T>(props: PagedListFrameProps<T>) {
           />
         </div>
       )}
-      {props.above}
-      <IonContent
-        className={
-          props.contentClassName === undefined ? 'tv-paged-list' : `tv-paged-list ${props.contentClassName}`
-        }
-        data-testid="paged-list"
-      >
-        {pullDown && (
-          <IonRefresher slot="fixed" onIonRefresh={onPullDown} pullMin={60} pullMax={160}>
-            <IonRefresherContent pullingIcon={refresh} refreshingSpinner={refreshResult ? null : 'circles'} />
-          </IonRefresher>
-        )}
-        {refreshResult && (
-          <div className="tv-refresh-result" slot="fixed" data-testid="refresh-result" aria-live="polite">
-            {refreshResult === 'ok' ? <LoadingFinished /> : <LoadingFailed />}
-          </div>
-        )}
-        {rows.length === 0 ? (
-          <div data-testid="list-empty">{emptyView}</div>
-        ) : (
-          <div role="list" style={{ padding: '5px 0' }}>
-            {rows.map((row, index) => (
-              <div role="listitem" key={props.rowKey ? props.rowKey(row, index) : index}>
-                {props.renderRow(row, index)}
-              </div>
-            ))}
-          </div>
-        )}
-        {pullUp && (
-          <>
-            <IonInfiniteScroll onIonInfinite={onPullUp} threshold="60px">
-              <IonInfiniteScrollContent loadingSpinner="circles" />
-            </IonInfiniteScroll>
-            {typeof props.footer === 'function'
-              ? props.footer(pullUpStatus)
-              : (props.footer ?? (
-                  <FrameFooter>
-                    {pullUpStatus === 'failed' ? <LoadingFailed /> : (props.footerText ?? '没有更多数据了')}
-                  </FrameFooter>
-                ))}
-          </>
-        )}
-        {props.children}
-      </IonContent>
+      {above}
+      <PullList {...list} controller={controller} {...(search ? { keyword: () => search.field.text } : {})} />
     </>
   );
 }

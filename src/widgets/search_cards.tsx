@@ -1,6 +1,6 @@
 // The result cards of the search over everything: the guide card and the knowledge card (the
 // store card is the stores list's, with its name marked), the section title and the "more" row.
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from './ion_pull';
 import { search } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import moreImage from '../static/images/ic_more.svg';

@@ -4,7 +4,7 @@
 // What the page does with the text is up to its handlers: every change reports the whole text
 // (empty when the user deleted it), Enter submits, and the clear icon empties the field and reports
 // `onClear`.
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from './ion_pull';
 import { closeCircle, search } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { argb } from '../utils/colors';
