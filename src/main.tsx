@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
 
@@ -28,7 +29,12 @@ if (import.meta.env.MODE === 'e2e') {
   void import('./test/account_e2e_hooks');
 }
 
+// The first render is a transition: React builds the page in slices and hands the main thread
+// back between them, then shows it at once.
 void startUp().then((store) => {
   const root = document.getElementById('root');
-  if (store && root) createRoot(root).render(<MainApp store={store} />);
+  if (store && root) {
+    const reactRoot = createRoot(root);
+    startTransition(() => reactRoot.render(<MainApp store={store} />));
+  }
 });

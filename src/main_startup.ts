@@ -20,6 +20,7 @@ import { pkgInfo } from './utils/http';
 import { errorText, log } from './utils/log';
 import { LogSetup } from './utils/logSetup';
 import { SPUtils } from './utils/sp_utils';
+import { yieldToMain } from './utils/yield_to_main';
 
 /** The delay of the token login after start-up reaches it. */
 export const tokenLoginDelayMs = 300;
@@ -117,15 +118,19 @@ export async function bindDevice(): Promise<void> {
  */
 export async function startUp(): Promise<AppStore | undefined> {
   try {
+    // Between the steps the browser gets the main thread back (see yieldToMain); the order stays.
     LogSetup.instance();
     await attempt('local notifications', localNotificationInitialize);
     setPreferredOrientations(['portrait-primary', 'portrait-secondary']).catch(skipped('orientation'));
     const sp = await attempt('opening the preferences', () => SPUtils.getInstance());
     sp?.remove('NetTimeOutCount').catch(skipped('removing NetTimeOutCount'));
+    await yieldToMain();
 
     await Api.init();
+    await yieldToMain();
 
     const store = await createStore();
+    await yieldToMain();
 
     if (await noStoredMember()) {
       // A token without a stored member is dropped; a read that failed says nothing about it.
@@ -133,6 +138,7 @@ export async function startUp(): Promise<AppStore | undefined> {
     }
     const member = await readStoredMember();
     store.dispatch(LoginAction({ user: member }));
+    await yieldToMain();
 
     if ((await storedToken()) !== undefined) {
       debounce(() => {

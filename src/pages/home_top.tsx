@@ -193,6 +193,47 @@ export function HomeBanner(props: {
   );
 }
 
+/**
+ * The white bold caption drawn on a shortcut or notice picture, placed in the picture's own units
+ * (its drawing is `scale` times smaller or larger on screen). The page's text, not the picture's,
+ * so that the pictures stay plain shapes that cost nothing to draw.
+ */
+function PictureLabel(props: {
+  readonly text: string;
+  readonly scale: number;
+  readonly baseline: number;
+  readonly size: number;
+  readonly left?: number;
+  readonly centre?: number;
+}) {
+  const { scale, size } = props;
+  const fontSize = size * scale;
+  // A CJK line box of line height 1 ends about 0.12 em below the baseline.
+  const top = (props.baseline - size * 0.88) * scale;
+  const horizontal: CSSProperties =
+    props.centre === undefined
+      ? { left: (props.left ?? 0) * scale }
+      : { left: props.centre * scale, transform: 'translateX(-50%)' };
+  return (
+    <span
+      aria-hidden
+      style={{
+        position: 'absolute',
+        top,
+        ...horizontal,
+        fontSize,
+        lineHeight: 1,
+        fontWeight: 700,
+        color: '#fff',
+        whiteSpace: 'nowrap',
+        pointerEvents: 'none',
+      }}
+    >
+      {props.text}
+    </span>
+  );
+}
+
 export function HomeShortcuts(props: { readonly context: PageContext; readonly viewModel: _ViewModel }) {
   const { context, viewModel } = props;
   const width = Sizes.getWidth(110);
@@ -224,9 +265,10 @@ export function HomeShortcuts(props: { readonly context: PageContext; readonly v
           type="button"
           aria-label={s.label}
           onClick={s.onTap}
-          style={{ border: 0, padding: 0, background: 'none', width, height }}
+          style={{ border: 0, padding: 0, background: 'none', width, height, position: 'relative' }}
         >
           <img src={s.image} alt="" style={{ width: '100%', height: '100%', display: 'block' }} />
+          <PictureLabel text={s.label} scale={width / 220} left={18} baseline={118} size={26} />
         </button>
       ))}
     </div>
@@ -251,7 +293,10 @@ export function HomeNotices(props: { readonly viewModel: _ViewModel }) {
         gap: 10,
       }}
     >
-      <img src={noticeImage} alt="实时播报" width={48} height={24} />
+      <span style={{ position: 'relative', flex: 'none', width: 48, height: 24 }}>
+        <img src={noticeImage} alt="实时播报" width={48} height={24} style={{ display: 'block' }} />
+        <PictureLabel text="播报" scale={48 / 72} centre={36} baseline={24} size={17} />
+      </span>
       {notices.length > 0 ? (
         <NoticeTicker
           items={notices}

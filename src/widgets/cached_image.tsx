@@ -1,6 +1,6 @@
 // The one view for network pictures: the placeholder while loading, the error picture when the
 // picture cannot be had, and the disk cache of downloaded pictures in between. The cache module
-// (and SQLite behind it) is loaded with the first picture, never on the start-up path.
+// (and SQLite behind it) is loaded a moment after the first picture, never on the start-up path.
 import { IonSpinner } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import type { CSSProperties } from 'react';
@@ -23,6 +23,8 @@ export interface CachedImageProps {
   readonly alt?: string;
   /** A progress ring while the picture downloads: its share of the bytes, or turning without a size. */
   readonly showProgress?: boolean;
+  /** Once the picture has loaded or failed. */
+  readonly onSettled?: () => void;
 }
 
 interface Progress {
@@ -81,6 +83,16 @@ function loadCache(): Promise<CacheModule> {
   return loading;
 }
 
+/** How long after the first picture the cache module loads: the first screen's pictures go first. */
+export const cacheLoadDelayMs = 1000;
+let cacheLoadScheduled = false;
+
+function scheduleCacheLoad(): void {
+  if (cacheLoadScheduled) return;
+  cacheLoadScheduled = true;
+  setTimeout(() => void loadCache().catch(() => undefined), cacheLoadDelayMs);
+}
+
 /** True when the disk cache is open now; until then pictures load straight from the network. */
 function cacheOpen(): boolean {
   return cacheModule?.imageCache().isOpen() ?? false;
@@ -104,7 +116,7 @@ export function CachedImage(props: CachedImageProps) {
     if (url === '') return undefined;
     if (!useCache) {
       // Shown straight from the network; loading the module lets the cache open for later pictures.
-      void loadCache().catch(() => undefined);
+      scheduleCacheLoad();
       return undefined;
     }
     let live = true;
@@ -140,6 +152,7 @@ export function CachedImage(props: CachedImageProps) {
       {...(props.style === undefined ? {} : { style: props.style })}
       {...(props.alt === undefined ? {} : { alt: props.alt })}
       {...(showProgress === true && url !== '' ? { loading: <ProgressRing progress={progress} /> } : {})}
+      {...(props.onSettled === undefined ? {} : { onSettled: props.onSettled })}
     />
   );
 }

@@ -23,6 +23,8 @@ export interface NetworkImageProps {
   readonly alt?: string;
   /** Drawn over the placeholder while the picture is not there yet. */
   readonly loading?: ReactNode;
+  /** Once the picture has failed, or loaded and been decoded for drawing. */
+  readonly onSettled?: () => void;
 }
 
 /** Addresses whose picture has loaded in this run. */
@@ -62,13 +64,20 @@ export function NetworkImage(props: NetworkImageProps) {
           src={src}
           alt={props.alt ?? ''}
           decoding="async"
-          onLoad={() => {
+          onLoad={(event) => {
+            const { onSettled } = props;
+            if (onSettled) {
+              const img = event.currentTarget;
+              const decoded = typeof img.decode === 'function' ? img.decode() : Promise.resolve();
+              void decoded.catch(() => undefined).then(onSettled);
+            }
             if (loadedSrc === src) return;
             shownPictures.add(src);
             setLoadedSrc(src);
             setFadingSrc(src);
           }}
           onError={() => {
+            props.onSettled?.();
             shownPictures.delete(src);
             setFailedSrc(src);
           }}

@@ -1,7 +1,7 @@
 // The home page's banner carousel: autoplay every 3 s, looping, dots at the bottom; a tap on a
 // banner with a path opens its web page.
 import { IonSpinner } from '@ionic/react';
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { Api } from '../common/api';
 import { RouteArgs } from '../common/navigation/route_args';
 import type { PageContext } from '../common/page_context';
@@ -11,6 +11,14 @@ import { isDotSegment, percentEncode } from '../utils/uri_text';
 import placeHolderImage from '../static/images/place_holder.svg';
 import { CachedImage } from './cached_image';
 import type { SwipperBanner, SwipperList } from './swipper_types';
+
+/** How long the carousel waits after the first banner's frame, for that frame to reach the screen. */
+const carouselAfterPaintMs = 100;
+
+/** Runs `then` a moment after the frame being drawn now is on screen. */
+function afterPaint(then: () => void): void {
+  requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(then, carouselAfterPaintMs)));
+}
 
 const SwipperCarousel = lazy(async () => ({ default: (await import('./swipper_carousel')).SwipperCarousel }));
 
@@ -45,6 +53,10 @@ export function SwipperView(props: {
 }) {
   const banners = props.swippers.list ?? [];
   const height = props.height ?? 180;
+  const firstImage = banners[0]?.img ?? '';
+  // The carousel (its code and the other banners) comes once the first banner is on screen, so
+  // that the first banner has the network to itself.
+  const [carousel, setCarousel] = useState(false);
   if (banners.length === 0) {
     return (
       <div style={{ height }}>
@@ -52,22 +64,31 @@ export function SwipperView(props: {
       </div>
     );
   }
+  const first = (
+    <CachedImage
+      src={firstImage}
+      placeholder={placeHolderImage}
+      fit="fill"
+      alt={banners[0]?.name ?? ''}
+      style={{ width: '100%', height: '100%', display: 'block' }}
+      onSettled={() => afterPaint(() => setCarousel(true))}
+    />
+  );
+  const layer = { position: 'absolute', inset: 0 } as const;
+  const showCarousel = carousel || firstImage === '';
   return (
-    <div data-testid="swipper" style={{ height, background: argb(0xba222222) }}>
-      {/* Until the carousel's chunk is there, its first banner already shows in its place. */}
-      <Suspense
-        fallback={
-          <CachedImage
-            src={banners[0]?.img ?? ''}
-            placeholder={placeHolderImage}
-            fit="fill"
-            alt={banners[0]?.name ?? ''}
-            style={{ width: '100%', height: '100%', display: 'block' }}
-          />
-        }
-      >
-        <SwipperCarousel banners={banners} onTap={(i) => openBanner(props.context, banners, i)} />
-      </Suspense>
+    <div data-testid="swipper" style={{ position: 'relative', height, background: argb(0xba222222) }}>
+      {/* The first banner stays under the carousel, which covers it once its chunk is there. */}
+      <div style={layer} aria-hidden={showCarousel} onClick={() => openBanner(props.context, banners, 0)}>
+        {first}
+      </div>
+      {showCarousel && (
+        <Suspense fallback={null}>
+          <div style={layer}>
+            <SwipperCarousel banners={banners} onTap={(i) => openBanner(props.context, banners, i)} />
+          </div>
+        </Suspense>
+      )}
     </div>
   );
 }
