@@ -1,5 +1,5 @@
 // The white app bar of the member pages: a back image, a centred title and an optional action.
-import { IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonHeader, IonTitle, IonToolbar } from '../widgets/ion_bar';
 import { IonButtons } from '../widgets/ion_button';
 import type { ReactNode } from 'react';
 import backIcon from '../static/images/ic_back.svg';

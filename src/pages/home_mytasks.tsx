@@ -1,6 +1,7 @@
 // The daily tasks: today's stars, the open tasks that lead to the page where each is done, the
 // completed ones, and the daily sign-in claimed through a one-button dialog.
-import { IonContent, IonHeader, IonToolbar } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonHeader, IonToolbar } from '../widgets/ion_bar';
 import { IonButton, IonButtons } from '../widgets/ion_button';
 import { useMemo, useState } from 'react';
 import type { CSSProperties } from 'react';

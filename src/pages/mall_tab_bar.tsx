@@ -1,6 +1,6 @@
 // The white title bar of the mall pages: the back icon at the left and, below it, two bold tab
 // labels; the selected one is dark with the "tab_checked" picture behind it, the other grey.
-import { IonHeader, IonToolbar } from '@ionic/react';
+import { IonHeader, IonToolbar } from '../widgets/ion_bar';
 import type { CSSProperties } from 'react';
 import { returnBack } from '../common/funs';
 import type { PageContext } from '../common/page_context';

@@ -1,7 +1,8 @@
 // The search over everything: one keyword searched in stores, experience guides and knowledge
 // while it is typed, the results in four tabs with the keyword marked. Opening the page sends
 // nothing; each tab keeps its own scroll offset.
-import { IonHeader, IonSpinner, IonToolbar } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
+import { IonHeader, IonToolbar } from '../widgets/ion_bar';
 import { useEffect, useState } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 import { Api } from '../common/api';

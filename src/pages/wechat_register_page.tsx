@@ -1,6 +1,7 @@
 // A first form of the WeChat phone binding: a number, a demonstration countdown of 60 seconds and
 // a "Commit" that does nothing; it sends nothing to the server.
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonHeader, IonTitle, IonToolbar } from '../widgets/ion_bar';
 import { useEffect, useState } from 'react';
 import type { PageProps } from '../common/page_props';
 import { log } from '../utils/log';

@@ -93,6 +93,11 @@ function scheduleCacheLoad(): void {
   setTimeout(() => void loadCache().catch(() => undefined), cacheLoadDelayMs);
 }
 
+/** Whether the disk cache is open, loading its module first (the browser tests ask). */
+export async function imageCacheReady(): Promise<boolean> {
+  return (await loadCache()).imageCache().isOpen();
+}
+
 /** True when the disk cache is open now; until then pictures load straight from the network. */
 function cacheOpen(): boolean {
   return cacheModule?.imageCache().isOpen() ?? false;

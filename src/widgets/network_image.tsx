@@ -27,6 +27,9 @@ export interface NetworkImageProps {
   readonly onSettled?: () => void;
 }
 
+/** The placeholder's drawing as a background, sized as the picture's fit says. */
+const backgroundSize: Record<ImageFit, string> = { fill: '100% 100%', cover: 'cover', contain: 'contain' };
+
 /** Addresses whose picture has loaded in this run. */
 const shownPictures = new Set<string>();
 
@@ -85,13 +88,20 @@ export function NetworkImage(props: NetworkImageProps) {
         />
       )}
       {fading && (
-        <img
-          src={props.placeholder}
-          alt=""
+        // A drawn layer rather than a picture: what is on screen is the one loaded picture.
+        <span
+          aria-hidden
           data-testid="image-fade"
           className="tovarin-image-fade"
           onAnimationEnd={() => setFadingSrc(undefined)}
-          style={{ ...over, objectFit: props.fit, pointerEvents: 'none' }}
+          style={{
+            ...over,
+            pointerEvents: 'none',
+            backgroundImage: `url("${props.placeholder}")`,
+            backgroundRepeat: 'no-repeat',
+            backgroundPosition: 'center',
+            backgroundSize: backgroundSize[props.fit],
+          }}
         />
       )}
     </span>

@@ -40,7 +40,7 @@
 //  - keyword field: a change to a non-empty text becomes the search text and calls `onRefresh` at
 //    once with that text; deleting the text loads nothing and keeps the rows; Enter calls
 //    `onRefresh` with the text; the clear icon empties the field and calls `onRefresh` with "".
-import { IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonHeader, IonTitle, IonToolbar } from './ion_bar';
 import { IonIcon } from './ion_pull';
 import { arrowBack } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';

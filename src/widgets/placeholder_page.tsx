@@ -1,6 +1,7 @@
 // The plain stand-in body of a page whose screen is not built yet: its name, a back button when
 // there is a page to go back to, and the arguments it was opened with.
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonHeader, IonTitle, IonToolbar } from './ion_bar';
 import { IonButton, IonButtons } from './ion_button';
 import type { PageContext } from '../common/page_context';
 import { returnBack } from '../common/feedback';

@@ -1,5 +1,6 @@
 // The plain page of a title and a text (the version information of the settings page).
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonHeader, IonTitle, IonToolbar } from './ion_bar';
 import { IonButton, IonButtons } from './ion_button';
 import type { CSSProperties } from 'react';
 import { returnBack } from '../common/feedback';

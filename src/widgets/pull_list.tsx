@@ -4,7 +4,7 @@
 // the list; see there.
 import { IonContent } from '@ionic/react';
 import type { RefresherCustomEvent } from '@ionic/react';
-import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { Key, ReactNode } from 'react';
 import { argb } from '../utils/colors';
 import { LoadingFailed, LoadingFinished, LoadingWidget } from './loading_state';
@@ -12,8 +12,38 @@ import { NoData } from './no_data';
 import type { PullController } from './pull_controller';
 import './paged_list_frame.css';
 
-const PullDownPart = lazy(async () => ({ default: (await import('./pull_parts')).PullDownPart }));
-const PullUpPart = lazy(async () => ({ default: (await import('./pull_parts')).PullUpPart }));
+type PullParts = typeof import('./pull_parts');
+
+// The refresher and the infinite scroll come in a chunk of their own, asked for by the first list
+// on screen. Once it is there every list renders them at once: a Suspense boundary would hold a
+// part back for a moment after each mount, and a pull in that moment would be lost.
+let pullParts: PullParts | undefined;
+let pullPartsLoading: Promise<void> | undefined;
+const pullPartsListeners = new Set<() => void>();
+
+function loadPullParts(): void {
+  pullPartsLoading ??= import('./pull_parts').then(
+    (parts) => {
+      pullParts = parts;
+      for (const listener of pullPartsListeners) listener();
+    },
+    () => {
+      // A failed chunk load is tried again by the next list.
+      pullPartsLoading = undefined;
+    },
+  );
+}
+
+function subscribePullParts(listener: () => void): () => void {
+  pullPartsListeners.add(listener);
+  return () => pullPartsListeners.delete(listener);
+}
+
+function usePullParts(): PullParts | undefined {
+  const parts = useSyncExternalStore(subscribePullParts, () => pullParts);
+  useEffect(loadPullParts, []);
+  return parts;
+}
 
 /** The hold of the refresh header's result, in milliseconds. */
 export const refreshResultHoldMs = 600;
@@ -87,6 +117,7 @@ export function PullList<T>(props: PullListProps<T>) {
   const rows = props.rows ?? [];
   const pullUp = props.pullUp ?? props.lastPage !== true;
   const pullDown = props.pullDown ?? true;
+  const parts = usePullParts();
 
   const refresher = useRef<RefresherTarget | undefined>(undefined);
   const infinite = useRef<InfiniteTarget | undefined>(undefined);
@@ -162,10 +193,8 @@ export function PullList<T>(props: PullListProps<T>) {
       }
       data-testid="paged-list"
     >
-      {pullDown && (
-        <Suspense fallback={null}>
-          <PullDownPart onPull={onPullDown} showingResult={refreshResult !== undefined} />
-        </Suspense>
+      {pullDown && parts && (
+        <parts.PullDownPart onPull={onPullDown} showingResult={refreshResult !== undefined} />
       )}
       {refreshResult && (
         <div className="tv-refresh-result" slot="fixed" data-testid="refresh-result" aria-live="polite">
@@ -185,9 +214,7 @@ export function PullList<T>(props: PullListProps<T>) {
       )}
       {pullUp && (
         <>
-          <Suspense fallback={null}>
-            <PullUpPart onPull={onPullUp} />
-          </Suspense>
+          {parts && <parts.PullUpPart onPull={onPullUp} />}
           {typeof props.footer === 'function'
             ? props.footer(pullUpStatus)
             : (props.footer ?? (

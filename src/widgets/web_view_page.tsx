@@ -2,7 +2,8 @@
 // Only http(s) addresses load; anything else (absent, "javascript:", "file:", ...) shows
 // "路径错误" alone. The frame sends no referrer. A frame reports no percentages, so the progress
 // is 0 until its load event and then 100 (the strip goes away).
-import { IonContent, IonHeader, IonSpinner, IonToolbar } from '@ionic/react';
+import { IonContent, IonSpinner } from '@ionic/react';
+import { IonHeader, IonToolbar } from './ion_bar';
 import { useState } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 import { returnBack } from '../common/feedback';
