@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import type { Plugin } from 'vite';
+import type { Plugin, Rollup } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 
@@ -141,8 +141,70 @@ function ioniconsPerIcon(): Plugin {
   };
 }
 
+type OutputChunk = Rollup.OutputChunk;
+
+// The entry starts by importing the UI half of the app (src/main_ui.tsx), a chunk of its own so
+// that the browser evaluates the two halves in separate tasks. The page asks for that chunk, the
+// chunks it imports and its styles at once, as it does for the entry's, instead of after the
+// entry has run.
+const secondStage = /[\\/]src[\\/]main_ui\.tsx$/;
+
+function preloadSecondStage(): Plugin {
+  let base = '/';
+  return {
+    name: 'tovarin-preload-second-stage',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        if (!bundle) return [];
+        const chunks = new Map<string, OutputChunk>();
+        for (const item of Object.values(bundle)) if (item.type === 'chunk') chunks.set(item.fileName, item);
+        const stage = [...chunks.values()].find(
+          (c) => c.facadeModuleId !== null && secondStage.test(c.facadeModuleId),
+        );
+        if (!stage) return [];
+        const entry = [...chunks.values()].find((c) => c.isEntry);
+        const inEntry = new Set<string>(entry ? [entry.fileName, ...entry.imports] : []);
+        const files: string[] = [];
+        const css = new Set<string>();
+        const visit = (file: string) => {
+          const chunk = chunks.get(file);
+          if (!chunk || inEntry.has(file) || files.includes(file)) return;
+          files.push(file);
+          for (const sheet of chunk.viteMetadata?.importedCss ?? []) css.add(sheet);
+          for (const imported of chunk.imports) visit(imported);
+        };
+        visit(stage.fileName);
+        return [
+          ...[...css].map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'stylesheet', crossorigin: true, href: base + file },
+            injectTo: 'head' as const,
+          })),
+          ...files.map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: base + file },
+            injectTo: 'head' as const,
+          })),
+        ];
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), sqlWasm(), ionicReactPureWrappers(), ioniconsPerIcon(), serverPreconnect()],
+  plugins: [
+    react(),
+    sqlWasm(),
+    ionicReactPureWrappers(),
+    ioniconsPerIcon(),
+    serverPreconnect(),
+    preloadSecondStage(),
+  ],
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
   build: {

@@ -1,0 +1,41 @@
+// The UI half of the app's start: the UI toolkit, the back button, the page stack and the root
+// view. The entry (main.tsx) loads it as a module of its own, so that the browser evaluates the
+// two halves in separate tasks; the page asks for both files at once.
+import { startTransition } from 'react';
+import { createRoot } from 'react-dom/client';
+import { setupIonicReact } from '@ionic/react';
+import { initNavigation, MainApp } from './main_app';
+import { startBackButton } from './platform/back_button';
+import type { AppStore } from './states/store';
+
+/**
+ * The UI toolkit first, so that platform services can be used before the root view runs. The
+ * back button goes through Ionic's handling (the browser-test stand-in dispatches it too).
+ */
+export function setUpToolkit(): void {
+  setupIonicReact({ mode: 'ios', hardwareBackButton: true });
+  startBackButton();
+  initNavigation();
+
+  // The browser tests' hooks; the condition is constant, so other builds leave the modules out.
+  if (import.meta.env.MODE === 'e2e') {
+    void import('./test/e2e_hooks');
+    void import('./test/shell_e2e_hooks');
+    void import('./test/stars_e2e_hooks');
+    void import('./test/explore_lists_e2e_hooks');
+    void import('./test/home_e2e_hooks');
+    void import('./test/learning_e2e_hooks');
+    void import('./test/account_e2e_hooks');
+  }
+}
+
+/**
+ * Shows the root view with the store start-up made. The first render is a transition: React
+ * builds the page in slices and hands the main thread back between them, then shows it at once.
+ */
+export function showRoot(store: AppStore): void {
+  const root = document.getElementById('root');
+  if (!root) return;
+  const reactRoot = createRoot(root);
+  startTransition(() => reactRoot.render(<MainApp store={store} />));
+}
