@@ -140,9 +140,10 @@ async function main(): Promise<void> {
         '--logLevel',
         'warn',
       ],
+      // The configuration phones get ("prod": no debug logging), with the stand-in as its server.
       {
-        VITE_APP_ENV: 'devel',
-        VITE_SERVER_DEVEL: mockUrl,
+        VITE_APP_ENV: 'prod',
+        VITE_SERVER_PROD: mockUrl,
       },
     ),
   );
