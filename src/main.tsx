@@ -12,4 +12,5 @@ void (async () => {
   ui.setUpToolkit();
   const store = await startUp();
   if (store) ui.showRoot(store);
+  ui.loadTestHooks();
 })();

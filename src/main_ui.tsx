@@ -16,8 +16,13 @@ export function setUpToolkit(): void {
   setupIonicReact({ mode: 'ios', hardwareBackButton: true });
   startBackButton();
   initNavigation();
+}
 
-  // The browser tests' hooks; the condition is constant, so other builds leave the modules out.
+/**
+ * The browser tests' hooks, once start-up is over (a hook a test calls is there only when the app
+ * it drives has started); the condition is constant, so other builds leave the modules out.
+ */
+export function loadTestHooks(): void {
   if (import.meta.env.MODE === 'e2e') {
     void import('./test/e2e_hooks');
     void import('./test/shell_e2e_hooks');
