@@ -23,7 +23,7 @@ export interface CachedImageProps {
   readonly alt?: string;
   /** A progress ring while the picture downloads: its share of the bytes, or turning without a size. */
   readonly showProgress?: boolean;
-  /** Once the picture has loaded or failed. */
+  /** Once the picture has failed, or loaded and been decoded for drawing. */
   readonly onSettled?: () => void;
 }
 
@@ -84,7 +84,7 @@ function loadCache(): Promise<CacheModule> {
 }
 
 /** How long after the first picture the cache module loads: the first screen's pictures go first. */
-export const cacheLoadDelayMs = 1000;
+const cacheLoadDelayMs = 1000;
 let cacheLoadScheduled = false;
 
 function scheduleCacheLoad(): void {
