@@ -40,15 +40,12 @@ export function forgetShownPictures(): void {
 
 export function NetworkImage(props: NetworkImageProps) {
   const src = props.src ?? '';
-  const [loadedSrc, setLoadedSrc] = useState<string | undefined>(() =>
-    src !== '' && shownPictures.has(src) ? src : undefined,
-  );
+  const [loadedSrc, setLoadedSrc] = useState<string | undefined>(undefined);
   const [failedSrc, setFailedSrc] = useState<string | undefined>(undefined);
   // The address whose placeholder is still fading out above it.
   const [fadingSrc, setFadingSrc] = useState<string | undefined>(undefined);
-  if (src !== '' && loadedSrc !== src && failedSrc !== src && shownPictures.has(src)) setLoadedSrc(src);
   const failed = src !== '' && failedSrc === src;
-  const loaded = src !== '' && loadedSrc === src;
+  const loaded = src !== '' && !failed && (loadedSrc === src || shownPictures.has(src));
   const fading = loaded && fadingSrc === src;
   const under = failed ? (props.errorImage ?? props.placeholder) : props.placeholder;
   // What is on screen stays in the flow (so a view sized by its width alone gets a height); the
@@ -74,7 +71,7 @@ export function NetworkImage(props: NetworkImageProps) {
               const decoded = typeof img.decode === 'function' ? img.decode() : Promise.resolve();
               void decoded.catch(() => undefined).then(onSettled);
             }
-            if (loadedSrc === src) return;
+            if (loaded) return;
             shownPictures.add(src);
             setLoadedSrc(src);
             setFadingSrc(src);
