@@ -2,6 +2,8 @@
 // server, measured by Lighthouse (its default mobile preset: a mid-range phone, simulated slow
 // 4G) in Debian's Chromium, three times. Prints the median of each figure against its budget and
 // whether every route but the main page loads lazily; it passes or fails on nothing but errors.
+// With --floor it measures scripts/perf_floor instead: the UI toolkit alone showing the demo feed's
+// first banner, the least the app's first screen can cost on this stack.
 import { spawn } from 'node:child_process';
 import type { ChildProcess } from 'node:child_process';
 import { mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
@@ -15,11 +17,16 @@ import type { RunFigures } from './perf_figures.ts';
 
 const MOCK_PORT = process.env.PERF_MOCK_PORT ?? '8789';
 const APP_PORT = process.env.PERF_APP_PORT ?? '4175';
-const OUT_DIR = '.perf/dist';
+const FLOOR = process.argv.includes('--floor');
+const OUT_DIR = FLOOR ? '.perf/floor' : '.perf/dist';
 const RUNS = 3;
 const ROUTE_PAGES = 'src/common/navigation/route_pages.ts';
 const mockUrl = `http://127.0.0.1:${MOCK_PORT}`;
-const appUrl = `http://127.0.0.1:${APP_PORT}/`;
+// The demo feed's first banner, as the app addresses it.
+const floorBanner = `${mockUrl}/system/static/banner/1.jpg`;
+const appUrl = FLOOR
+  ? `http://127.0.0.1:${APP_PORT}/?banner=${encodeURIComponent(floorBanner)}`
+  : `http://127.0.0.1:${APP_PORT}/`;
 
 const children: ChildProcess[] = [];
 
@@ -127,14 +134,15 @@ async function lighthouseRun(index: number): Promise<RunFigures> {
 }
 
 async function main(): Promise<void> {
-  console.log('perf: production build …');
+  console.log(FLOOR ? "perf: the floor page, with the app's build rules …" : 'perf: production build …');
   await finished(
     run(
       [
         'node_modules/vite/bin/vite.js',
         'build',
+        ...(FLOOR ? ['scripts/perf_floor', '--config', 'vite.config.ts'] : []),
         '--outDir',
-        OUT_DIR,
+        FLOOR ? join(process.cwd(), OUT_DIR) : OUT_DIR,
         '--emptyOutDir',
         '--manifest',
         '--logLevel',
@@ -151,16 +159,20 @@ async function main(): Promise<void> {
   run(['node_modules/vite/bin/vite.js', 'preview', '--outDir', OUT_DIR, '--port', APP_PORT, '--strictPort']);
   await waitFor(`${mockUrl}/__mock/requests`);
   await waitFor(appUrl);
+  if (FLOOR) await waitFor(floorBanner);
 
   mkdirSync('.perf', { recursive: true });
   const runs: RunFigures[] = [];
   for (let i = 0; i < RUNS; i++) runs.push(await lighthouseRun(i));
   const js = initialJavaScript(OUT_DIR);
-  const routes = eagerRoutes(OUT_DIR);
   console.log('');
-  console.log(`median of ${RUNS} runs (reports in .perf/lighthouse-N.json)`);
+  console.log(
+    `median of ${RUNS} runs (reports in .perf/lighthouse-N.json)${FLOOR ? ', the floor page' : ''}`,
+  );
   for (const line of reportLines(runs, js.gzip)) console.log(line);
   console.log(`start-up files      ${js.files} (${kb(js.bytes)} before gzip)`);
+  if (FLOOR) return;
+  const routes = eagerRoutes(OUT_DIR);
   console.log(
     routes.eager.length === 0
       ? `lazy routes         all ${routes.total} route pages load lazily, the main page with the app`
