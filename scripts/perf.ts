@@ -142,7 +142,8 @@ async function main(): Promise<void> {
         'build',
         ...(FLOOR ? ['scripts/perf_floor', '--config', 'vite.config.ts'] : []),
         '--outDir',
-        FLOOR ? join(process.cwd(), OUT_DIR) : OUT_DIR,
+        // An absolute folder: the floor is built from a root of its own.
+        join(process.cwd(), OUT_DIR),
         '--emptyOutDir',
         '--manifest',
         '--logLevel',
