@@ -1,8 +1,12 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumArgs, chromiumPath } from './e2e/chromium.ts';
 
-export const MOCK_URL = 'http://127.0.0.1:8788';
-const APP_URL = 'http://127.0.0.1:4174';
+// E2E_MOCK_PORT and E2E_APP_PORT move the stand-in and the app (the build for tests must then be
+// made with the same E2E_MOCK_PORT, which vite.config.ts turns into the server's address).
+const MOCK_PORT = process.env.E2E_MOCK_PORT ?? '8788';
+const APP_PORT = process.env.E2E_APP_PORT ?? '4174';
+const MOCK_URL = `http://127.0.0.1:${MOCK_PORT}`;
+const APP_URL = `http://127.0.0.1:${APP_PORT}`;
 
 export default defineConfig({
   testDir: './e2e',
@@ -28,12 +32,12 @@ export default defineConfig({
     {
       command: 'node mock-server/main.ts',
       url: `${MOCK_URL}/__mock/requests`,
-      env: { MOCK_PORT: '8788' },
+      env: { MOCK_PORT },
       reuseExistingServer: false,
       timeout: 20_000,
     },
     {
-      command: 'node node_modules/vite/bin/vite.js preview --outDir dist-e2e --port 4174 --strictPort',
+      command: `node node_modules/vite/bin/vite.js preview --outDir dist-e2e --port ${APP_PORT} --strictPort`,
       url: APP_URL,
       reuseExistingServer: false,
       timeout: 20_000,

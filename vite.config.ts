@@ -196,6 +196,14 @@ function preloadSecondStage(): Plugin {
   };
 }
 
+// A build for tests against a stand-in on another port than .env.e2e names (E2E_MOCK_PORT, so two
+// checkouts can run their browser tests side by side). Variables already set win over the env files.
+const e2eMockPort = process.env.E2E_MOCK_PORT;
+if (e2eMockPort !== undefined && /^\d+$/.test(e2eMockPort)) {
+  process.env.VITE_SERVER_TEST = `http://127.0.0.1:${e2eMockPort}`;
+  process.env.VITE_SHOP_DOMAIN = `http://127.0.0.1:${e2eMockPort}/shop/`;
+}
+
 export default defineConfig({
   plugins: [
     react(),

@@ -2,7 +2,7 @@
 import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 import { pullDown, scrollToEnd, topPage } from './list_gestures.ts';
-import { callHook, receivedRequests, resetMock, setFault } from './mock.ts';
+import { MOCK_URL, callHook, receivedRequests, resetMock, setFault } from './mock.ts';
 
 const API = '/system/service/api/v1/app';
 
@@ -55,7 +55,7 @@ test('space news: pull-down, pull-up to the last page, markup as text, rows open
       routeName: '/web_view',
       values: {
         title: '新一代载人运载火箭完成关键试验',
-        path: 'http://127.0.0.1:8788/system/service/api/v1/app/h5/news/1001',
+        path: `${MOCK_URL}/system/service/api/v1/app/h5/news/1001`,
         description: '新一代载人运载火箭完成关键试验。记者从相关部门获悉，各项工作进展顺利。',
       },
     });
@@ -67,7 +67,7 @@ test('space news: pull-down, pull-up to the last page, markup as text, rows open
     .poll(() => topPage(page))
     .toMatchObject({
       routeName: '/web_view',
-      values: { path: 'http://127.0.0.1:8788/system/service/api/v1/app/h5/news/1002?token=tok%20en%2F1' },
+      values: { path: `${MOCK_URL}/system/service/api/v1/app/h5/news/1002?token=tok%20en%2F1` },
     });
 });
 

@@ -193,10 +193,10 @@ test('a member: the ranking card, the rows carry the token, the scanner paths', 
   await scanWith(undefined);
   await scanWith('   ');
   // An "http://" address opens the venue web page as it is, without a token, and sends nothing.
-  await scanWith('http://127.0.0.1:8788/system/service/api/v1/app/h5/news/intro');
+  await scanWith(`${MOCK_URL}/system/service/api/v1/app/h5/news/intro`);
   expect((await opened(page, '/venue_web_view')).args).toEqual({
     title: '扫码识别',
-    path: 'http://127.0.0.1:8788/system/service/api/v1/app/h5/news/intro',
+    path: `${MOCK_URL}/system/service/api/v1/app/h5/news/intro`,
   });
   await back(page);
   expect(await merges()).toEqual([]);

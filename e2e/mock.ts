@@ -3,7 +3,8 @@ import { expect } from '@playwright/test';
 import type { APIRequestContext, Page } from '@playwright/test';
 import type { Fault, RecordedRequest } from '../mock-server/controls.ts';
 
-export const MOCK_URL = 'http://127.0.0.1:8788';
+// The stand-in's port: E2E_MOCK_PORT lets two checkouts run their browser tests side by side.
+export const MOCK_URL = `http://127.0.0.1:${process.env.E2E_MOCK_PORT ?? '8788'}`;
 
 export type { Fault, RecordedRequest } from '../mock-server/controls.ts';
 
