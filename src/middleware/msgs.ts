@@ -10,10 +10,9 @@ import { formatDate } from '../utils/date_utils';
 import type { HttpResult } from '../utils/http_result';
 import { errorText, log } from '../utils/log';
 import { ownEntry } from '../utils/own_entry';
-import { replyText } from '../utils/reply_value';
 import { SignInGeneration } from '../utils/sign_in_generation';
 import { listLoader, pageGate, pageWrites, patchModel, replyElements } from './list_loader';
-import { optionalText, replyObjects, requestedPage } from './record_fields';
+import { optionalText, replyObjects, requestedPage, textOrEmpty } from './record_fields';
 import type { KivoStoreApi, TypedHandler } from './typed_middleware';
 
 /** A page holds this many messages; a shorter one is the last. */
@@ -37,8 +36,8 @@ function createdDate(json: JsonObject): string | undefined {
 function msgOf(json: JsonObject): Msg {
   return {
     id: optionalText(json, 'id'),
-    title: replyText(json, 'title'),
-    desc: replyText(json, 'content'),
+    title: textOrEmpty(json, 'title'),
+    desc: textOrEmpty(json, 'content'),
     type: msgTypeLabel(optionalText(json, 'type')),
     createAt: createdDate(json),
     status: readOptionalBool(json, 'unread') === true ? '0' : '1',

@@ -41,7 +41,7 @@ describe('messages', () => {
     );
     expect(unread).toMatchObject({ id: 'a', title: '标题', desc: '12.0', status: '0' });
     expect(read?.status).toBe('1');
-    expect(bare).toMatchObject({ title: 'null', desc: 'null', status: '1' });
+    expect(bare).toMatchObject({ title: '', desc: '', status: '1' });
   });
 
   it.each([
@@ -80,6 +80,10 @@ describe('experience records', () => {
       createAt: '2024-06-28 15:20:00',
     });
     expect(() => getExps(rows('[{"vrName":3}]'))).toThrow(ModelReadError);
+    expect(getExps(rows('[{"vrName":"x","score":null},{"vrName":"y"}]')).map((e) => e.score)).toEqual([
+      '',
+      '',
+    ]);
   });
 });
 
@@ -198,7 +202,7 @@ describe('star history', () => {
     ['__proto__', undefined, undefined],
   ])('a row of type %s', (type, summary, label) => {
     const [row] = getScoreLogRows(rows(`[{"id":12001,"content":"学习","type":"${type}","value":5}]`));
-    expect(row).toMatchObject({ id: '12001', title: '学习', summary, type: label, createTime: 'null' });
+    expect(row).toMatchObject({ id: '12001', title: '学习', summary, type: label, createTime: '' });
   });
 });
 
@@ -216,11 +220,21 @@ describe('exchanges', () => {
       summary: '限量',
       imageUrl: 'https://kivo.example.cn/system/static/1.png',
       type: '实物',
-      videoUrl: 'null',
+      videoUrl: '',
       data: '150',
       source: '2',
       createTime: '2024-06-29',
     });
     expect(() => getOrderList(rows('[{"id":"o1","price":100}]'))).toThrow(ModelReadError);
+    // Absent texts are empty, and a product without a picture has no address.
+    const [bare] = getOrderList(rows('[{"commodity":{}}]'));
+    expect(bare).toMatchObject({
+      id: '',
+      title: '',
+      summary: '',
+      data: '',
+      createTime: '',
+      imageUrl: undefined,
+    });
   });
 });
