@@ -49,12 +49,25 @@ export function getMsgs(items: readonly unknown[] | undefined): Msg[] {
   return replyObjects(items).map(msgOf);
 }
 
+/**
+ * The server page a load asks for: page 1 for a refresh; for a later page, the one that holds the
+ * first message not yet listed. Deleted messages move the later ones up, so that page is counted
+ * from the rows the list holds, not from the pages loaded.
+ */
+export function serverPageOf(page: number, listed: number): number {
+  return page === 1 ? 1 : Math.floor(listed / MSG_PAGE_SIZE) + 1;
+}
+
 /** One page of the member's messages, under a loading dialog. */
 export const msgList: TypedHandler<MsgModelAction> = listLoader<MsgModelAction>({
   gate: pageGate((state) => state.msgs),
   requestLog: { text: `${'='.repeat(81)}request` },
   loading: { text: '加载中...' },
-  request: (action) => Api.msg(requestedPage(action.model?.page), action.context),
+  request: (action, _prepared, store) =>
+    Api.msg(
+      serverPageOf(requestedPage(action.model?.page), store.getState().msgs.list?.length ?? 0),
+      action.context,
+    ),
   logNext: true,
   controller: 'both',
   onSuccess: (action, result) => {

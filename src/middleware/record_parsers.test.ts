@@ -152,14 +152,21 @@ describe('health checks and reports', () => {
     const noRisks = reportWrites(data(`{${measured},"report":{"hzExamId":"HZ-1"}}`));
     expect(noRisks.isFunctionLoad).toBe(true);
     expect('healthRisk' in noRisks).toBe(false);
-    expect(getReport(rows('[{"name":1,"value":2.50}]'))).toEqual([{ title: '1', status: '2.5' }]);
+    expect(getReport(rows('[{"name":1,"value":2.50},"坏",{"name":"压力","value":"中"}]'))).toEqual([
+      { title: '1', status: '2.5' },
+      { title: '压力', status: '中' },
+    ]);
   });
 
-  it.each([
-    ['a missing measurement', '{"member":"1","height":170}'],
-    ['a measurement that is not a number', `{${measured.replace('"pulse":70', '"pulse":"70"')}}`],
-    ['a member that is not text', `{${measured.replace('"member":"10001"', '"member":10001')}}`],
-  ])('refuses %s', (_what, json) => {
+  it('shows a missing or unreadable measurement as "" and keeps the others', () => {
+    const { health } = reportWrites(
+      data(`{${measured.replace('"pulse":70', '"pulse":"70"').replace('"height":170,', '')}}`),
+    );
+    expect(health).toMatchObject({ height: '', pulse: '', weight: '65.0', lowBloodPressure: '76' });
+  });
+
+  it('refuses a member that is not text', () => {
+    const json = `{${measured.replace('"member":"10001"', '"member":10001')}}`;
     expect(() => reportWrites(data(json))).toThrow(ModelReadError);
   });
 });
