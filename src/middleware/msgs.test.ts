@@ -131,7 +131,7 @@ describe('paging after a deletion', () => {
     await work.settle();
     // The stand-in deleted it too: the pull-up brings the message that moved up into the first
     // page, and the next one the page after it.
-    const left = server().db.records.messages.map((m) => String(m.id));
+    const left = server().db.records.messages.map((m) => m.id);
     expect(left).not.toContain(first[3]);
     await loadPage(2);
     expect(ids()).toEqual(left.slice(0, 15));
