@@ -202,7 +202,7 @@ export function MallHomePage({ context }: PageProps) {
       )}
       {...ownPagedFrameProps(paged)}
       contentClassName="tv-mall-grid"
-      pullUpThreshold="40px"
+      pullUpThreshold="39px"
     />
   );
 }
