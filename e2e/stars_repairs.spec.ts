@@ -3,7 +3,7 @@
 import { expect, test } from '@playwright/test';
 import { callHook, resetMock, setFault } from './mock.ts';
 import type { Fault } from './mock.ts';
-import { A, dialog, requestsTo, signIn, top } from './stars_kit.ts';
+import { A, dialog, signIn, top } from './stars_kit.ts';
 
 test.beforeEach(async ({ request }) => {
   await resetMock(request);
@@ -52,10 +52,7 @@ for (const [name, fault] of failures) {
   });
 }
 
-test('a failed first page of the product grid says 加载失败 once, and a pull-down tries again', async ({
-  page,
-  request,
-}) => {
+test('a failed first page of the product grid says 加载失败 once', async ({ page, request }) => {
   await signIn(page);
   await setFault(request, { path: `${A}/commodity/search`, status: 500, times: 1 });
   await callHook(page, 'pushNamed', '/mall_ranking_tab', 'number', { defaultTab: 0 });
