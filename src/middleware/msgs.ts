@@ -54,7 +54,7 @@ export function getMsgs(items: readonly unknown[] | undefined): Msg[] {
  * first message not yet listed. Deleted messages move the later ones up, so that page is counted
  * from the rows the list holds, not from the pages loaded.
  */
-export function serverPageOf(page: number, listed: number): number {
+function serverPageOf(page: number, listed: number): number {
   return page === 1 ? 1 : Math.floor(listed / MSG_PAGE_SIZE) + 1;
 }
 
