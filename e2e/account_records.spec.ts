@@ -35,8 +35,8 @@ test('ticket wallet: pages of 15, refunded tickets, the ticket QR page, a failed
   await top(page).getByRole('button', { name: '我的票夹' }).click();
   const wallet = top(page);
   await expect(wallet.getByText('票夹', { exact: true })).toBeVisible();
-  // The failed first page leaves the empty list inside the pull-down.
-  await expect(wallet.getByText('~还没有数据哦~')).toBeVisible();
+  // The failed first page shows the failed view inside the pull-down.
+  await expect(wallet.getByTestId('list-empty')).toContainText('加载失败');
   await expect(wallet.getByTestId('ticket-card')).toHaveCount(0);
 
   await pullDown(page, wallet);

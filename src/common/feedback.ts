@@ -63,6 +63,11 @@ export function showLoading(context: PageContext | undefined, caption: string): 
 
 export interface ConfirmOptions {
   readonly cancel?: () => void;
+  /**
+   * Runs once when the dialog has gone however it went (a button, the back button, its page
+   * closing), or at once when it never opened because its page had left.
+   */
+  readonly closed?: () => void;
 }
 
 /**
@@ -76,7 +81,10 @@ export function confirmDialog(
   options?: ConfirmOptions,
 ): void {
   debounce(() => {
-    if (!context.mounted()) return;
+    if (!context.mounted()) {
+      options?.closed?.();
+      return;
+    }
     let answered = false;
     const answer = (handle: OverlayHandle, action: (() => void) | undefined) => {
       if (answered) return;
@@ -91,7 +99,7 @@ export function confirmDialog(
           onCancel: () => answer(handle, options?.cancel),
           onConfirm: () => answer(handle, confirm),
         }),
-      undefined,
+      options?.closed,
       { owner: context },
     );
   })();

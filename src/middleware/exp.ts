@@ -3,13 +3,12 @@ import type { ExpModelAction } from '../actions/records';
 import { Api } from '../common/api';
 import type { JsonObject } from '../states/json_read';
 import type { Exp } from '../states/exp';
-import { replyText } from '../utils/reply_value';
 import { listLoader, pageGate, pageWrites, patchModel, replyElements } from './list_loader';
-import { optionalText, replyObjects } from './record_fields';
+import { optionalText, replyObjects, textOrEmpty } from './record_fields';
 import type { TypedHandler } from './typed_middleware';
 
-/** Fewer records than this in a reply mark the last page. */
-export const EXP_PAGE_SIZE = 15;
+/** A full page holds this many records; fewer mark the last page. */
+export const EXP_PAGE_SIZE = 30;
 
 function expOf(json: JsonObject): Exp {
   return {
@@ -18,7 +17,7 @@ function expOf(json: JsonObject): Exp {
     desc: optionalText(json, 'vrDescription'),
     role: optionalText(json, 'role'),
     shop: optionalText(json, 'shop'),
-    score: replyText(json, 'score'),
+    score: textOrEmpty(json, 'score'),
     createAt: optionalText(json, 'createdTime'),
   };
 }

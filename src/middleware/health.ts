@@ -5,7 +5,8 @@ import type {
   HealthReportModelAction,
 } from '../actions/records';
 import { Api } from '../common/api';
-import { readNumber, readOptionalList, readOptionalObject } from '../states/json_read';
+import { asObject, readField, readOptionalList, readOptionalObject } from '../states/json_read';
+import { readEach } from '../states/read_each';
 import type { JsonObject } from '../states/json_read';
 import type { Health } from '../states/health';
 import type { HealthReport } from '../states/healthReport';
@@ -41,20 +42,27 @@ export function getHealth(items: readonly unknown[] | undefined): Health[] {
   return replyObjects(items).map(healthOf);
 }
 
-/** Risk items: the name in `title`, the value in `status`. */
+/** Risk items: the name in `title`, the value in `status`; an item that is no record is left out. */
 export function getReport(items: readonly unknown[] | undefined): Msg[] {
-  return replyObjects(items, 'exclusive').map((json) => ({
-    title: replyText(json, 'name'),
-    status: textOrAbsent(json, 'value'),
-  }));
+  return readEach(
+    items ?? [],
+    (item, index) => {
+      const json = asObject(item, `exclusive[${String(index)}]`);
+      return { title: replyText(json, 'name'), status: textOrAbsent(json, 'value') };
+    },
+    (skipped) => {
+      log.w(`health report: ${String(skipped.length)} unreadable risks left out`);
+    },
+  );
 }
 
-/** A measurement of the report: a number, shown only when above 0. */
+/** A measurement of the report: a number, shown only when above 0; missing or not a number is "". */
 function measurement(json: JsonObject, key: string): string {
-  return readNumber(json, key) > 0 ? replyText(json, key) : '';
+  const value = readField(json, key);
+  return typeof value === 'number' && value > 0 ? replyText(json, key) : '';
 }
 
-/** The measured values of a report; a missing or non-numeric measurement throws. */
+/** The measured values of a report; one that is missing or unreadable shows as "". */
 export function reportHealth(data: JsonObject): Health {
   return {
     id: optionalText(data, 'member'),

@@ -4,26 +4,27 @@ import { Api, env } from '../common/api';
 import { readObject } from '../states/json_read';
 import type { JsonObject } from '../states/json_read';
 import type { News } from '../states/news';
-import { replyText } from '../utils/reply_value';
 import { listLoader, loadingGate, pageWrites, patchModel, shortPage } from './list_loader';
-import { replyObjects, requestedPage } from './record_fields';
+import { replyObjects, requestedPage, textOrEmpty } from './record_fields';
 import type { TypedHandler } from './typed_middleware';
 
 /** A full page holds exactly this many exchanges. */
 export const ORDER_PAGE_SIZE = 10;
 
+/** An absent text is "" (never "null"); a row without a picture has no address. */
 function orderOf(json: JsonObject): News {
   const commodity = readObject(json, 'commodity');
+  const picUrl = textOrEmpty(commodity, 'picUrl');
   return {
-    id: replyText(commodity, 'id'),
-    title: replyText(commodity, 'name'),
-    summary: replyText(commodity, 'title'),
-    imageUrl: `${env.domain}/system/${replyText(commodity, 'picUrl')}`,
-    type: replyText(commodity, 'type'),
-    videoUrl: replyText(commodity, 'description'),
-    data: replyText(json, 'price'),
-    source: replyText(json, 'num'),
-    createTime: replyText(json, 'createTime'),
+    id: textOrEmpty(commodity, 'id'),
+    title: textOrEmpty(commodity, 'name'),
+    summary: textOrEmpty(commodity, 'title'),
+    imageUrl: picUrl === '' ? undefined : `${env.domain}/system/${picUrl}`,
+    type: textOrEmpty(commodity, 'type'),
+    videoUrl: textOrEmpty(commodity, 'description'),
+    data: textOrEmpty(json, 'price'),
+    source: textOrEmpty(json, 'num'),
+    createTime: textOrEmpty(json, 'createTime'),
   };
 }
 

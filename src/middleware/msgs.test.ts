@@ -4,8 +4,16 @@ import { MsgDelAction, MsgModelAction, MsgReadAction } from '../actions';
 import { KivoState } from '../states/kivo_state';
 import type { Msg } from '../states/msg';
 import { log } from '../utils/log';
-import { msgDel, msgRead } from './msgs';
-import { recordingContext, requestedPaths, storeWith, withStandIn } from '../test/record_test_kit';
+import { msgDel, msgList, msgRead } from './msgs';
+import { makeStore } from '../states/store';
+import { typedMiddleware } from './typed_middleware';
+import {
+  recordingContext,
+  requestedPaths,
+  storeWith,
+  withStandIn,
+  workTracker,
+} from '../test/record_test_kit';
 
 const feedback = vi.hoisted(() => ({ showToast: vi.fn() }));
 
@@ -98,5 +106,36 @@ describe('msgDel and msgRead', () => {
     await t.settle();
     expect(requestedPaths(server())).toEqual([]);
     expect(t.passed).toEqual([]);
+  });
+});
+
+describe('paging after a deletion', () => {
+  it('the next page starts with the message that moved up, none skipped or listed twice', async () => {
+    const work = workTracker();
+    const store = makeStore(KivoState.initialState(), {
+      middleware: [
+        work.middleware,
+        typedMiddleware('MsgModelAction', msgList),
+        typedMiddleware('MsgDelAction', msgDel),
+      ],
+    });
+    const loadPage = async (page: number) => {
+      void store.dispatch(MsgModelAction({ model: { page, isLoading: true } }));
+      await work.settle();
+    };
+    const ids = () => (store.getState().msgs.list ?? []).map((m) => m.id ?? '');
+    await loadPage(1);
+    const first = ids();
+    expect(first).toHaveLength(15);
+    void store.dispatch(MsgDelAction({ index: 3 }));
+    await work.settle();
+    // The stand-in deleted it too: the pull-up brings the message that moved up into the first
+    // page, and the next one the page after it.
+    const left = server().db.records.messages.map((m) => m.id);
+    expect(left).not.toContain(first[3]);
+    await loadPage(2);
+    expect(ids()).toEqual(left.slice(0, 15));
+    await loadPage(3);
+    expect(ids()).toEqual(left.slice(0, 30));
   });
 });

@@ -10,10 +10,9 @@ import { formatDate } from '../utils/date_utils';
 import type { HttpResult } from '../utils/http_result';
 import { errorText, log } from '../utils/log';
 import { ownEntry } from '../utils/own_entry';
-import { replyText } from '../utils/reply_value';
 import { SignInGeneration } from '../utils/sign_in_generation';
 import { listLoader, pageGate, pageWrites, patchModel, replyElements } from './list_loader';
-import { optionalText, replyObjects, requestedPage } from './record_fields';
+import { optionalText, replyObjects, requestedPage, textOrEmpty } from './record_fields';
 import type { KivoStoreApi, TypedHandler } from './typed_middleware';
 
 /** A page holds this many messages; a shorter one is the last. */
@@ -37,8 +36,8 @@ function createdDate(json: JsonObject): string | undefined {
 function msgOf(json: JsonObject): Msg {
   return {
     id: optionalText(json, 'id'),
-    title: replyText(json, 'title'),
-    desc: replyText(json, 'content'),
+    title: textOrEmpty(json, 'title'),
+    desc: textOrEmpty(json, 'content'),
     type: msgTypeLabel(optionalText(json, 'type')),
     createAt: createdDate(json),
     status: readOptionalBool(json, 'unread') === true ? '0' : '1',
@@ -50,12 +49,25 @@ export function getMsgs(items: readonly unknown[] | undefined): Msg[] {
   return replyObjects(items).map(msgOf);
 }
 
+/**
+ * The server page a load asks for: page 1 for a refresh; for a later page, the one that holds the
+ * first message not yet listed. Deleted messages move the later ones up, so that page is counted
+ * from the rows the list holds, not from the pages loaded.
+ */
+function serverPageOf(page: number, listed: number): number {
+  return page === 1 ? 1 : Math.floor(listed / MSG_PAGE_SIZE) + 1;
+}
+
 /** One page of the member's messages, under a loading dialog. */
 export const msgList: TypedHandler<MsgModelAction> = listLoader<MsgModelAction>({
   gate: pageGate((state) => state.msgs),
   requestLog: { text: `${'='.repeat(81)}request` },
   loading: { text: '加载中...' },
-  request: (action) => Api.msg(requestedPage(action.model?.page), action.context),
+  request: (action, _prepared, store) =>
+    Api.msg(
+      serverPageOf(requestedPage(action.model?.page), store.getState().msgs.list?.length ?? 0),
+      action.context,
+    ),
   logNext: true,
   controller: 'both',
   onSuccess: (action, result) => {

@@ -7,7 +7,6 @@ import { MyTask } from '../states/myTask';
 import { MyTaskList } from '../states/myTaskList';
 import { User } from '../states/user';
 import { KivoRoutes } from '../routes';
-import { ModelReadError } from '../states/model_read_error';
 import { log } from '../utils/log';
 import { parseJsonKeepingNumbers } from '../utils/reply_value';
 import { getScoreLogList, matchTasks, myTasks } from './myTaskList';
@@ -59,11 +58,17 @@ describe('matchTasks', () => {
     expect(p).toMatchObject({ totalScore: total, fufilNum: done });
   });
 
-  it('refuses a log entry of the wrong kind', () => {
+  it('leaves out a log entry of the wrong kind and keeps the others', () => {
     const rows = (json: string) => parseJsonKeepingNumbers(json) as unknown[];
-    expect(() => getScoreLogList(rows('[{"ruleInfo":3,"value":1}]'))).toThrow(ModelReadError);
-    expect(() => getScoreLogList(rows('[{"ruleInfo":"study","value":"1"}]'))).toThrow(ModelReadError);
-    expect(getScoreLogList(rows('[{"ruleInfo":"study","value":1}]'))[0]).toMatchObject({ desc: '' });
+    const read = getScoreLogList(
+      rows(
+        '[{"ruleInfo":3,"value":1},{"ruleInfo":"study","value":"1"},7,{"ruleInfo":"study","value":2},{"ruleInfo":"viewNews","value":1,"content":"读"}]',
+      ),
+    );
+    expect(read.map((t) => [t.ruleInfo, t.fufilScore, t.desc])).toEqual([
+      ['study', 2, ''],
+      ['viewNews', 1, '读'],
+    ]);
   });
 });
 
@@ -122,14 +127,17 @@ describe('myTasks', () => {
     expect(t.store.getState().myTaskList).toMatchObject({ totalScore: 3, fufilNum: 1 });
   });
 
-  it('on an unreadable reply marks the load failed, opens nothing and keeps the table', async () => {
+  it('counts the readable entries of a log with a malformed one and opens the tasks', async () => {
     const path = `${A}/member/scoreLog`;
-    server().controls.faults.push({ path, body: '{"code":200,"datas":[{"ruleInfo":"study","value":"x"}]}' });
+    server().controls.faults.push({
+      path,
+      body: '{"code":200,"datas":[{"ruleInfo":"study","value":"x"},{"ruleInfo":"study","value":1}]}',
+    });
     const t = load('home');
     await t.settle();
     expect(t.passed).toHaveLength(1);
-    expect(t.action.model).toMatchObject({ isError: true, isLoading: false, loadFailed: true });
-    expect(t.context.pushed).toEqual([]);
-    expect(t.store.getState().myTaskList).toMatchObject({ totalScore: 0, isError: true });
+    expect(t.action.model).toMatchObject({ isError: false, isLoading: false });
+    expect(t.context.pushed).toEqual([{ name: KivoRoutes.myTasks, args: undefined }]);
+    expect(t.store.getState().myTaskList).toMatchObject({ totalScore: 1 });
   });
 });

@@ -1,26 +1,37 @@
 // Today's progress on the daily tasks, computed from today's star log.
 import type { MyTaskListModelAction } from '../actions/my_task';
 import { Api } from '../common/api';
-import { readNumber, readOptionalString } from '../states/json_read';
+import { asObject, readNumber, readOptionalString } from '../states/json_read';
 import { MyTask } from '../states/myTask';
 import { MyTaskList } from '../states/myTaskList';
+import { readEach } from '../states/read_each';
 import type { User } from '../states/user';
 import { KivoRoutes } from '../routes';
 import { log } from '../utils/log';
 import { getEditMemberState } from '../utils/score_utils';
 import { listLoader, noGate, patchModel } from './list_loader';
 import type { LoadAction, LoadModel } from './list_loader';
-import { replyObjects, textOrEmpty } from './record_fields';
+import { textOrEmpty } from './record_fields';
 import type { TypedHandler } from './typed_middleware';
 
-/** Today's star-log entries as tasks holding only `desc`, `ruleInfo` and `fufilScore`. */
+/**
+ * Today's star-log entries as tasks holding only `desc`, `ruleInfo` and `fufilScore`; an entry
+ * that cannot be read is left out (and logged), the others still count.
+ */
 export function getScoreLogList(items: readonly unknown[] | undefined): MyTask[] {
-  return replyObjects(items).map((json) =>
-    MyTask.create({
-      desc: textOrEmpty(json, 'content'),
-      ruleInfo: readOptionalString(json, 'ruleInfo'),
-      fufilScore: readNumber(json, 'value'),
-    }),
+  return readEach(
+    items ?? [],
+    (item, index) => {
+      const json = asObject(item, `datas[${String(index)}]`);
+      return MyTask.create({
+        desc: textOrEmpty(json, 'content'),
+        ruleInfo: readOptionalString(json, 'ruleInfo'),
+        fufilScore: readNumber(json, 'value'),
+      });
+    },
+    (skipped) => {
+      log.w(`today's star log: ${String(skipped.length)} unreadable entries left out`);
+    },
   );
 }
 

@@ -121,7 +121,7 @@ const cases: Case[] = [
     make: (a) => ExpModelAction({ model: model(a), context: a.context, controller: a.controller }),
     slice: 'exps',
     path: `${A}/spacecraft/history`,
-    firstPage: [16, false],
+    firstPage: [16, true],
     refreshReports: ['refreshCompleted', 'loadComplete'],
     passesOnError: false,
     pageGate: true,
@@ -297,6 +297,12 @@ describe.each(cases.filter((c) => ['expList', 'spacecraftList'].includes(c.name)
   '$name, sent whole',
   (c) => {
     it('replaces the rows on a load-more instead of listing them twice', async () => {
+      // The experiences take a page of 30 as full, so the next pull-up asks again.
+      const full = c.name === 'expList' ? 30 : c.firstPage[0];
+      if (c.name === 'expList') {
+        const datas = Array.from({ length: full }, (_, i) => ({ vrName: `体验${String(i)}` }));
+        server().controls.faults.push({ path: c.path, body: JSON.stringify({ code: 200, datas }), times: 2 });
+      }
       const t = setUp(c);
       t.load(1, false);
       await t.settle();
@@ -304,7 +310,7 @@ describe.each(cases.filter((c) => ['expList', 'spacecraftList'].includes(c.name)
       t.load(2, true);
       await t.settle();
       expect(t.passed).toHaveLength(2);
-      expect(t.slice().list).toHaveLength(c.firstPage[0]);
+      expect(t.slice().list).toHaveLength(full);
       expect(t.slice().page).toBe(2);
     });
   },

@@ -41,7 +41,7 @@ describe('messages', () => {
     );
     expect(unread).toMatchObject({ id: 'a', title: '标题', desc: '12.0', status: '0' });
     expect(read?.status).toBe('1');
-    expect(bare).toMatchObject({ title: 'null', desc: 'null', status: '1' });
+    expect(bare).toMatchObject({ title: '', desc: '', status: '1' });
   });
 
   it.each([
@@ -80,6 +80,10 @@ describe('experience records', () => {
       createAt: '2024-06-28 15:20:00',
     });
     expect(() => getExps(rows('[{"vrName":3}]'))).toThrow(ModelReadError);
+    expect(getExps(rows('[{"vrName":"x","score":null},{"vrName":"y"}]')).map((e) => e.score)).toEqual([
+      '',
+      '',
+    ]);
   });
 });
 
@@ -148,14 +152,21 @@ describe('health checks and reports', () => {
     const noRisks = reportWrites(data(`{${measured},"report":{"hzExamId":"HZ-1"}}`));
     expect(noRisks.isFunctionLoad).toBe(true);
     expect('healthRisk' in noRisks).toBe(false);
-    expect(getReport(rows('[{"name":1,"value":2.50}]'))).toEqual([{ title: '1', status: '2.5' }]);
+    expect(getReport(rows('[{"name":1,"value":2.50},"坏",{"name":"压力","value":"中"}]'))).toEqual([
+      { title: '1', status: '2.5' },
+      { title: '压力', status: '中' },
+    ]);
   });
 
-  it.each([
-    ['a missing measurement', '{"member":"1","height":170}'],
-    ['a measurement that is not a number', `{${measured.replace('"pulse":70', '"pulse":"70"')}}`],
-    ['a member that is not text', `{${measured.replace('"member":"10001"', '"member":10001')}}`],
-  ])('refuses %s', (_what, json) => {
+  it('shows a missing or unreadable measurement as "" and keeps the others', () => {
+    const { health } = reportWrites(
+      data(`{${measured.replace('"pulse":70', '"pulse":"70"').replace('"height":170,', '')}}`),
+    );
+    expect(health).toMatchObject({ height: '', pulse: '', weight: '65.0', lowBloodPressure: '76' });
+  });
+
+  it('refuses a member that is not text', () => {
+    const json = `{${measured.replace('"member":"10001"', '"member":10001')}}`;
     expect(() => reportWrites(data(json))).toThrow(ModelReadError);
   });
 });
@@ -198,7 +209,7 @@ describe('star history', () => {
     ['__proto__', undefined, undefined],
   ])('a row of type %s', (type, summary, label) => {
     const [row] = getScoreLogRows(rows(`[{"id":12001,"content":"学习","type":"${type}","value":5}]`));
-    expect(row).toMatchObject({ id: '12001', title: '学习', summary, type: label, createTime: 'null' });
+    expect(row).toMatchObject({ id: '12001', title: '学习', summary, type: label, createTime: '' });
   });
 });
 
@@ -216,11 +227,21 @@ describe('exchanges', () => {
       summary: '限量',
       imageUrl: 'https://kivo.example.cn/system/static/1.png',
       type: '实物',
-      videoUrl: 'null',
+      videoUrl: '',
       data: '150',
       source: '2',
       createTime: '2024-06-29',
     });
     expect(() => getOrderList(rows('[{"id":"o1","price":100}]'))).toThrow(ModelReadError);
+    // Absent texts are empty, and a product without a picture has no address.
+    const [bare] = getOrderList(rows('[{"commodity":{}}]'));
+    expect(bare).toMatchObject({
+      id: '',
+      title: '',
+      summary: '',
+      data: '',
+      createTime: '',
+      imageUrl: undefined,
+    });
   });
 });

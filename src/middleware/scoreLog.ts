@@ -6,7 +6,7 @@ import type { JsonObject } from '../states/json_read';
 import type { News } from '../states/news';
 import { replyText } from '../utils/reply_value';
 import { listLoader, pageGate, pageWrites, patchModel, replyElements } from './list_loader';
-import { replyObjects, requestedPage } from './record_fields';
+import { replyObjects, requestedPage, textOrEmpty } from './record_fields';
 import type { TypedHandler } from './typed_middleware';
 
 /** Fewer rows than this in a reply mark the last page (a full page holds 30). */
@@ -20,10 +20,10 @@ const KINDS: Readonly<Record<string, { sign: string; label: string }>> = {
 function scoreRowOf(json: JsonObject): News {
   const kind = ownEntry(KINDS, replyText(json, 'type'));
   return {
-    id: replyText(json, 'id'),
-    title: replyText(json, 'content'),
-    summary: kind ? `${kind.sign}${replyText(json, 'value')}` : undefined,
-    createTime: replyText(json, 'createTime'),
+    id: textOrEmpty(json, 'id'),
+    title: textOrEmpty(json, 'content'),
+    summary: kind ? `${kind.sign}${textOrEmpty(json, 'value')}` : undefined,
+    createTime: textOrEmpty(json, 'createTime'),
     type: kind?.label,
   };
 }

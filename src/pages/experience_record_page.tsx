@@ -13,7 +13,8 @@ export function ExperienceRecordPage({ context, args }: ArgsPageProps<TextArgs>)
   const controller = usePullController();
   const vm = useExpViewModel(context);
   const scanned = args?.values.current !== undefined;
-  useFirstLoad(vm.exps.isLoading, vm.onRefresh, controller);
+  const rows = scanned ? vm.exps.current : vm.exps.list;
+  const first = useFirstLoad(vm.exps.isLoading, vm, controller);
   useEffect(() => {
     topToolBar({ isColor: true });
     return () => topToolBar();
@@ -23,15 +24,15 @@ export function ExperienceRecordPage({ context, args }: ArgsPageProps<TextArgs>)
       context={context}
       title="我的体验"
       controller={controller}
-      rows={scanned ? vm.exps.current : vm.exps.list}
+      rows={rows}
       lastPage={vm.exps.lastPage}
-      pullUp
+      pullUp={(rows?.length ?? 0) > 0}
       loadWhileLastPage
       footerText={vm.exps.lastPage === true ? '没有更多数据了' : '上拉加载'}
-      loading={vm.exps.isLoading}
-      failed={vm.exps.isError}
+      loading={first.loading}
+      failed={first.failed}
       renderRow={(exp) => <ExpCard exp={exp} />}
-      onRefresh={vm.onRefresh}
+      onRefresh={first.onRefresh}
       onLoad={vm.onLoad}
     />
   );

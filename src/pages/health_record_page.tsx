@@ -15,7 +15,7 @@ import { useFirstLoad, useHealthViewModel } from './record_view_models';
 export function HealthRecordPage({ context }: PageProps) {
   const controller = usePullController();
   const vm = useHealthViewModel(context);
-  useFirstLoad(vm.healthList.isLoading, vm.onRefresh, controller);
+  const status = useFirstLoad(vm.healthList.isLoading, vm, controller);
   const first = vm.healthList.list?.[0];
   return (
     <PagedListFrame<Health>
@@ -36,8 +36,10 @@ export function HealthRecordPage({ context }: PageProps) {
       controller={controller}
       rows={vm.healthList.list}
       lastPage={vm.healthList.lastPage}
-      loading={vm.healthList.isLoading}
-      failed={vm.healthList.isError}
+      pullUp={(vm.healthList.list?.length ?? 0) > 0}
+      footerText={vm.healthList.lastPage === true ? '没有更多数据了' : '上拉加载'}
+      loading={status.loading}
+      failed={status.failed}
       renderRow={(health) => (
         <HealthRow
           health={health}
@@ -47,7 +49,7 @@ export function HealthRecordPage({ context }: PageProps) {
           }}
         />
       )}
-      onRefresh={vm.onRefresh}
+      onRefresh={status.onRefresh}
       onLoad={vm.onLoad}
     />
   );

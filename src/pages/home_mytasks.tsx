@@ -26,6 +26,7 @@ import { argb } from '../utils/colors';
 import { log } from '../utils/log';
 import { Sizes } from '../utils/sizes';
 import { DialogFrame } from '../widgets/dialog_frame';
+import { useBusyGuard } from '../widgets/use_busy_guard';
 import { getWidgetList, taskTap, withFirstClaimed } from './home_mytasks_logic';
 
 const VIOLET = argb(0xff5638ee);
@@ -237,39 +238,65 @@ export function MyTasksPage({ context }: PageProps) {
   // The sign-in marked completed right after the claim, until the reload brings the next table.
   const [claimedOn, setClaimedOn] = useState<MyTaskList | undefined>(undefined);
   const [hasDoneTasks, setHasDoneTasks] = useState(false);
+  const claimGuard = useBusyGuard();
 
   const rows = claimedOn === myTaskList ? withFirstClaimed(myTaskList.list ?? []) : myTaskList.list;
   const { open, done } = getWidgetList(rows);
   // Once a completed task has been drawn the heading stays while the page is open.
   if (done.length > 0 && !hasDoneTasks) setHasDoneTasks(true);
 
-  const onSure = (handle: OverlayHandle) => {
+  // Settles when the server has answered the claim (or the claim failed).
+  const onSure = (handle: OverlayHandle): Promise<void> => {
     const first = viewModel.myTaskList.list?.[0];
     const claim = first?.ruleInfo === 'loginEveryDay' ? Api.loginDefault() : Promise.resolve(undefined);
     setClaimedOn(viewModel.myTaskList);
     handle.close();
     // The reload reads today's log only after the server has answered the claim.
-    void claim
-      .catch((error: unknown) => {
-        log.w(`daily sign-in failed: ${error instanceof Error ? error.message : 'unknown'}`);
-      })
+    return claim
+      .then(
+        () => undefined,
+        (error: unknown) => {
+          log.w(`daily sign-in failed: ${error instanceof Error ? error.message : 'unknown'}`);
+        },
+      )
       .then(() => {
         if (context.mounted()) viewModel.loadMyTaskList();
       });
   };
 
-  const toastDialog = () => {
-    debounce(() => {
-      if (!context.mounted()) return;
-      openOverlay((handle) => <ClaimDialog handle={handle} onSure={() => onSure(handle)} />);
-    })();
-  };
+  // The claim dialog, once per tap: the guard is held from the tap until the dialog was closed
+  // without a claim, or the claim's request has ended.
+  const toastDialog = (): Promise<void> =>
+    new Promise<void>((done) => {
+      debounce(() => {
+        if (!context.mounted()) {
+          done();
+          return;
+        }
+        let claimed = false;
+        openOverlay(
+          (handle) => (
+            <ClaimDialog
+              handle={handle}
+              onSure={() => {
+                claimed = true;
+                void onSure(handle).finally(done);
+              }}
+            />
+          ),
+          () => {
+            if (!claimed) done();
+          },
+          { owner: context },
+        );
+      })();
+    });
 
   const onTap = (task: MyTask) => {
     const tap = taskTap(task);
     if (tap.kind === 'none') return;
     if (tap.kind === 'claim') {
-      toastDialog();
+      claimGuard.run(toastDialog);
       return;
     }
     if (tap.preload === 'knowledgeEveryday') viewModel.loadKnowledgeEveryday();

@@ -25,6 +25,7 @@ import {
 } from './mall_urls';
 import { useOwnPaged } from './own_paged_loader';
 import { ownPagedFrameProps } from './own_paged_frame';
+import './mall_home_page.css';
 
 function productRows(body: Readonly<Record<string, unknown>>): readonly ProductItemModel[] | undefined {
   try {
@@ -49,6 +50,7 @@ function ScoreCard(props: {
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'space-between',
+        gap: 10,
       }}
     >
       <button
@@ -62,17 +64,31 @@ function ScoreCard(props: {
           color: MALL_ACCENT,
           display: 'flex',
           alignItems: 'baseline',
+          minWidth: 0,
+          flex: '0 1 auto',
         }}
       >
-        <span style={{ fontSize: Sizes.getFontSize(30), fontWeight: 'bold', fontFamily: 'DIN, sans-serif' }}>
+        {/* A balance too long for the card breaks onto more lines; "我的兑换" keeps its place. */}
+        <span
+          style={{
+            fontSize: Sizes.getFontSize(30),
+            fontWeight: 'bold',
+            fontFamily: 'DIN, sans-serif',
+            minWidth: 0,
+            overflowWrap: 'anywhere',
+            textAlign: 'left',
+          }}
+        >
           {props.balance ?? ' 请登录后查看 '}
         </span>
-        <span style={{ fontSize: Sizes.getFontSize(14), marginLeft: 2 }}>颗</span>
+        <span style={{ fontSize: Sizes.getFontSize(14), marginLeft: 2, flex: 'none' }}>颗</span>
       </button>
       <button
         type="button"
         onClick={props.onOrders}
         style={{
+          flex: 'none',
+          whiteSpace: 'nowrap',
           display: 'flex',
           alignItems: 'center',
           gap: 4,
@@ -185,6 +201,8 @@ export function MallHomePage({ context }: PageProps) {
         </div>
       )}
       {...ownPagedFrameProps(paged)}
+      contentClassName="tv-mall-grid"
+      pullUpThreshold="39px"
     />
   );
 }

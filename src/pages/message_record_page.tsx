@@ -12,7 +12,7 @@ export function MessageRecordPage({ context }: PageProps) {
   const controller = usePullController();
   const vm = useMsgViewModel(context);
   useEffect(() => topToolBar(), []);
-  useFirstLoad(vm.msgs.isLoading, vm.onRefresh, controller);
+  const first = useFirstLoad(vm.msgs.isLoading, vm, controller);
   return (
     <PagedListFrame<Msg>
       context={context}
@@ -21,11 +21,11 @@ export function MessageRecordPage({ context }: PageProps) {
       rows={vm.msgs.list}
       rowKey={(msg, index) => msg.id ?? index}
       lastPage={vm.msgs.lastPage}
-      pullUp
+      pullUp={(vm.msgs.list?.length ?? 0) > 0}
       loadWhileLastPage
       footerText={vm.msgs.lastPage === true ? '没有更多数据了' : '上拉加载'}
-      loading={vm.msgs.isLoading}
-      failed={vm.msgs.isError}
+      loading={first.loading}
+      failed={first.failed}
       renderRow={(msg, index) => (
         <MsgCard
           msg={msg}
@@ -33,7 +33,7 @@ export function MessageRecordPage({ context }: PageProps) {
           onLongPress={() => confirmDialog(context, '确认删除这条消息吗？', () => vm.onDelete(index))}
         />
       )}
-      onRefresh={vm.onRefresh}
+      onRefresh={first.onRefresh}
       onLoad={vm.onLoad}
     />
   );

@@ -8,12 +8,14 @@ import type { OwnPaged } from './own_paged_loader';
 
 type OwnFrameProps = Pick<
   PagedListFrameProps<unknown>,
-  'lastPage' | 'loading' | 'failed' | 'emptyView' | 'footer' | 'children' | 'onRefresh' | 'onLoad'
+  'lastPage' | 'pullUp' | 'loading' | 'failed' | 'emptyView' | 'footer' | 'children' | 'onRefresh' | 'onLoad'
 >;
 
 export function ownPagedFrameProps<T>(paged: OwnPaged<T>): OwnFrameProps {
   return {
     lastPage: !paged.more,
+    // A failed first page is told once, by the failed view: no footer below it.
+    pullUp: paged.more && !(paged.failed && paged.items.length === 0),
     loading: !paged.failed && paged.more,
     failed: paged.failed,
     emptyView: <GetMoreWidget loading={false} />,

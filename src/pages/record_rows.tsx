@@ -22,6 +22,7 @@ const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellip
 
 export function TicketCard(props: { readonly ticket: News; readonly context: PageContext }) {
   const { ticket, context } = props;
+  const { id } = ticket;
   const box = Sizes.getWidth(95);
   return (
     <div
@@ -47,6 +48,11 @@ export function TicketCard(props: { readonly ticket: News; readonly context: Pag
       >
         {ticket.isFav === true ? (
           <span style={{ fontSize: 18, fontWeight: 500, color: grey }}>已退票</span>
+        ) : id === undefined || id === '' ? (
+          // A ticket without an identifier has no code to show.
+          <span data-testid="ticket-no-code" style={{ fontSize: 14, color: grey }}>
+            暂无票码
+          </span>
         ) : (
           <button
             type="button"
@@ -55,14 +61,14 @@ export function TicketCard(props: { readonly ticket: News; readonly context: Pag
             onClick={() =>
               navigateTo(context, KivoRoutes.ticketQr, {
                 param: RouteArgs.text({
-                  id: ticket.id ?? '',
+                  id,
                   type: ticket.type ?? '',
                   createTime: ticket.createTime ?? '',
                 }),
               })
             }
           >
-            <QrImage text={ticket.id ?? ''} size={box} quietZone={4} label="票码" />
+            <QrImage text={id} size={box} quietZone={4} label="票码" />
           </button>
         )}
       </div>

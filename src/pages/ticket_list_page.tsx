@@ -17,7 +17,7 @@ export function TicketListPage({ context }: PageProps) {
   const store = useAppStore();
   const controller = usePullController();
   const vm = useTicketViewModel(context);
-  useFirstLoad(vm.tickets.isLoading, vm.onRefresh, controller);
+  const first = useFirstLoad(vm.tickets.isLoading, vm, controller);
   useEffect(() => () => topToolBar(), []);
   return (
     <PagedListFrame<News>
@@ -37,10 +37,12 @@ export function TicketListPage({ context }: PageProps) {
       rows={vm.tickets.list}
       rowKey={(ticket, index) => ticket.id ?? index}
       lastPage={vm.tickets.lastPage}
-      loading={vm.tickets.isLoading}
-      failed={vm.tickets.isError}
+      pullUp={(vm.tickets.list?.length ?? 0) > 0}
+      footerText={vm.tickets.lastPage === true ? '没有更多数据了' : '上拉加载'}
+      loading={first.loading}
+      failed={first.failed}
       renderRow={(ticket) => <TicketCard ticket={ticket} context={context} />}
-      onRefresh={vm.onRefresh}
+      onRefresh={first.onRefresh}
       onLoad={vm.onLoad}
     />
   );

@@ -91,6 +91,8 @@ export interface PullListProps<T> {
   readonly children?: ReactNode;
   /** A class of the page's own on the scrolling area, beside the frame's. */
   readonly contentClassName?: string;
+  /** How near the pull-up's place the scrolling must come to load (Ionic's threshold; "60px"). */
+  readonly pullUpThreshold?: string;
 }
 
 /** The footer box: 55 px high, a centred grey text or view. */
@@ -214,7 +216,12 @@ export function PullList<T>(props: PullListProps<T>) {
       )}
       {pullUp && (
         <>
-          {parts && <parts.PullUpPart onPull={onPullUp} />}
+          {parts && (
+            <parts.PullUpPart
+              onPull={onPullUp}
+              {...(props.pullUpThreshold === undefined ? {} : { threshold: props.pullUpThreshold })}
+            />
+          )}
           {typeof props.footer === 'function'
             ? props.footer(pullUpStatus)
             : (props.footer ?? (

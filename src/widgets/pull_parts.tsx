@@ -16,9 +16,12 @@ export function PullDownPart(props: {
   );
 }
 
-export function PullUpPart(props: { readonly onPull: (event: CustomEvent<void>) => void }) {
+export function PullUpPart(props: {
+  readonly onPull: (event: CustomEvent<void>) => void;
+  readonly threshold?: string;
+}) {
   return (
-    <IonInfiniteScroll onIonInfinite={props.onPull} threshold="60px">
+    <IonInfiniteScroll onIonInfinite={props.onPull} threshold={props.threshold ?? '60px'}>
       <IonInfiniteScrollContent loadingSpinner="circles" />
     </IonInfiniteScroll>
   );

@@ -1,7 +1,7 @@
 // The product page: the product's picture, name and title ("商品"), the server's details page
 // ("详情"), the stars it costs and the exchange, confirmed once and sent once per confirmation.
 import { IonContent } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { LocalStorage } from '../../common/data/preferences/local_storage';
 import { confirmDialog, navigateTo, noAuthCheck, returnBack, showToast } from '../../common/funs';
 import type { AnyArgs, TextArgs } from '../../common/navigation/route_args';
@@ -13,18 +13,23 @@ import { argb } from '../../utils/colors';
 import { log } from '../../utils/log';
 import { Sizes } from '../../utils/sizes';
 import { LoadingFailed, LoadingWidget } from '../../widgets/loading_state';
+import { useBusyGuard } from '../../widgets/use_busy_guard';
 import { MALL_ACCENT } from '../mall_urls';
 import { MallTabBar } from '../mall_tab_bar';
 import { ProductContentFirst } from './ProductContentFirst';
 import { ProductContentSecond } from './ProductContentSecond';
-import { exchangeProduct, loadProduct, productIdOf } from './product_exchange';
+import { exchangeOutcomeText, exchangeProduct, loadProduct, productIdOf } from './product_exchange';
 
 type Loaded =
   | { readonly kind: 'loading' }
   | { readonly kind: 'failed' }
   | { readonly kind: 'shown'; readonly product: ProductContentitem };
 
-function ExchangeBar(props: { readonly price: number; readonly onExchange: () => void }) {
+function ExchangeBar(props: {
+  readonly price: number;
+  readonly busy: boolean;
+  readonly onExchange: () => void;
+}) {
   const h = Sizes.getWindowHeight() / 10;
   return (
     <div
@@ -60,6 +65,7 @@ function ExchangeBar(props: { readonly price: number; readonly onExchange: () =>
       </div>
       <button
         type="button"
+        aria-busy={props.busy}
         onClick={props.onExchange}
         style={{
           flex: 1,
@@ -83,7 +89,7 @@ export function ProductContentPage({ context, args }: ArgsPageProps<TextArgs | A
   const [loaded, setLoaded] = useState<Loaded>({ kind: 'loading' });
   const [tab, setTab] = useState<0 | 1>(0);
   const [detailsMade, setDetailsMade] = useState(false);
-  const exchanging = useRef(false);
+  const exchanging = useBusyGuard();
 
   useEffect(() => {
     let alive = true;
@@ -98,40 +104,31 @@ export function ProductContentPage({ context, args }: ArgsPageProps<TextArgs | A
   const sendExchange = async () => {
     const token = (await LocalStorage.getToken()) ?? '';
     const outcome = await exchangeProduct(id, token);
-    exchanging.current = false;
     if (outcome.kind === 'exchanged') {
       // The balance is stored only from a successful reply.
       if (outcome.balance !== undefined) await LocalStorage.put('user_score', outcome.balance);
-      if (context.mounted()) confirmDialog(context, '兑换成功！', undefined);
-    } else if (outcome.kind === 'tooFewStars') {
-      if (context.mounted()) confirmDialog(context, '您的星星数量不足，请先赚取星星！', undefined);
     } else {
       log.i(`exchange not done: ${outcome.kind}`);
     }
+    if (context.mounted()) confirmDialog(context, exchangeOutcomeText(outcome), undefined);
   };
 
-  const onExchange = async () => {
-    if (exchanging.current) return;
+  // From the tap until the exchange has ended, or the question was answered "取消" or closed.
+  const exchange = async () => {
     const token = await LocalStorage.getToken();
     if (noAuthCheck(token)) {
       showToast('请先登录再兑换');
       navigateTo(context, KivoRoutes.login, { param: RouteArgs.text({}) });
       return;
     }
-    exchanging.current = true;
-    confirmDialog(
-      context,
-      '确认兑换该商品？',
-      () => {
-        void sendExchange();
-      },
-      {
-        cancel: () => {
-          exchanging.current = false;
-          returnBack(context);
-        },
-      },
-    );
+    const answer = await new Promise<'confirm' | 'cancel' | 'closed'>((resolve) => {
+      confirmDialog(context, '确认兑换该商品？', () => resolve('confirm'), {
+        cancel: () => resolve('cancel'),
+        closed: () => resolve('closed'),
+      });
+    });
+    if (answer === 'cancel') returnBack(context);
+    if (answer === 'confirm') await sendExchange();
   };
 
   const select = (next: 0 | 1) => {
@@ -182,7 +179,11 @@ export function ProductContentPage({ context, args }: ArgsPageProps<TextArgs | A
               <ProductContentSecond id={loaded.product.id ?? id} />
             </div>
           )}
-          <ExchangeBar price={loaded.product.price ?? 0} onExchange={() => void onExchange()} />
+          <ExchangeBar
+            price={loaded.product.price ?? 0}
+            busy={exchanging.busy}
+            onExchange={() => exchanging.run(exchange)}
+          />
         </div>
       )}
     </>

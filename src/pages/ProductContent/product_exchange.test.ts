@@ -3,8 +3,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { log } from '../../utils/log';
 import { withStandIn } from '../../test/record_test_kit';
-import { exchangeProduct, loadProduct, productIdOf } from './product_exchange';
-import { RouteArgs } from '../../common/navigation/route_args';
+import { exchangeProduct, loadProduct, productDetailUrl, productIdOf } from './product_exchange';
+import { decodeRouteQuery, RouteArgs } from '../../common/navigation/route_args';
+import type { AnyArgs } from '../../common/navigation/route_args';
 
 const A = '/system/service/api/v1/app';
 const TOKEN = 'demo-token-0001';
@@ -23,7 +24,16 @@ describe('exchangeProduct', () => {
 
   it.each([
     ['too few stars', { code: 500, msg: '星星数量不足', data: 1280 }, { kind: 'tooFewStars' }],
-    ['another code', { code: 401, msg: '请重新登录', data: 0 }, { kind: 'refused', code: '401' }],
+    [
+      'another code',
+      { code: 401, msg: '请重新登录', data: 0 },
+      { kind: 'refused', code: '401', msg: '请重新登录' },
+    ],
+    [
+      'another code without a message',
+      { code: 403, data: 0 },
+      { kind: 'refused', code: '403', msg: undefined },
+    ],
     ['success without a balance', { code: 200, msg: 'ok' }, { kind: 'exchanged', balance: undefined }],
     ['a balance written as a number', { code: '200', data: 120 }, { kind: 'exchanged', balance: '120' }],
   ])('reads %s', async (_name, body, outcome) => {
@@ -49,6 +59,11 @@ describe('loadProduct', () => {
 
   it('takes the route id as text, also when the route JSON gave a number', () => {
     expect(productIdOf(RouteArgs.any({ id: 12 }))).toBe('12');
+    // A route name's JSON keeps a long id as it was written, into both addresses.
+    const long = productIdOf(decodeRouteQuery('{"id":12345678901234567890}') as AnyArgs);
+    expect(long).toBe('12345678901234567890');
+    expect(productDetailUrl(long)).toMatch(/\/commodity\/view\/12345678901234567890$/);
+    expect(productIdOf(RouteArgs.any({ id: true }))).toBe('');
     expect(productIdOf(RouteArgs.text({ id: 'A1' }))).toBe('A1');
     expect(productIdOf(undefined)).toBe('');
   });

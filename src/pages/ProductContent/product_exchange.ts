@@ -10,10 +10,15 @@ import { replyText } from '../../utils/reply_value';
 
 const COMMODITY = '/system/service/api/v1/app/commodity';
 
-/** The argument "id" as text (a route's JSON may carry it as a number); "" when absent. */
+/**
+ * The argument "id" as text; a route's JSON may carry it as a number, which is taken as it was
+ * written (a long id does not fit a double). "" when absent or of another kind.
+ */
 export function productIdOf(args: TextArgs | AnyArgs | undefined): string {
   const id: unknown = args?.values.id;
-  return typeof id === 'string' ? id : typeof id === 'number' && Number.isFinite(id) ? String(id) : '';
+  if (typeof id === 'string') return id;
+  if (typeof id === 'number' && Number.isFinite(id) && args) return replyText(args.values, 'id');
+  return '';
 }
 
 export function productDetailUrl(id: string): string {
@@ -37,7 +42,7 @@ export type ExchangeOutcome =
   /** The new balance; absent when the reply carries none that can be stored. */
   | { readonly kind: 'exchanged'; readonly balance: string | undefined }
   | { readonly kind: 'tooFewStars' }
-  | { readonly kind: 'refused'; readonly code: string }
+  | { readonly kind: 'refused'; readonly code: string; readonly msg: string | undefined }
   | { readonly kind: 'failed' };
 
 /** Exchanges one product; the reply's "data" is the new balance only with the code "200". */
@@ -53,5 +58,20 @@ export async function exchangeProduct(id: string, token: string): Promise<Exchan
     return { kind: 'exchanged', balance: stored ? replyText(reply.body, 'data') : undefined };
   }
   if (code === '500') return { kind: 'tooFewStars' };
-  return { kind: 'refused', code };
+  const msg: unknown = reply.body.msg;
+  return { kind: 'refused', code, msg: typeof msg === 'string' && msg !== '' ? msg : undefined };
+}
+
+/** What the member is told when an exchange has ended. */
+export function exchangeOutcomeText(outcome: ExchangeOutcome): string {
+  switch (outcome.kind) {
+    case 'exchanged':
+      return '兑换成功！';
+    case 'tooFewStars':
+      return '您的星星数量不足，请先赚取星星！';
+    case 'refused':
+      return outcome.msg === undefined ? '兑换失败，请稍后重试' : `兑换失败：${outcome.msg}`;
+    case 'failed':
+      return '兑换失败，请稍后重试';
+  }
 }
