@@ -20,10 +20,13 @@ describe('grade bands', () => {
   it.each([
     ['80', 80],
     [' 7 ', 7],
-    ['8.5', 0],
+    ['8.5', 9],
+    ['87.4', 87],
+    ['8a', 0],
     ['', 0],
     [undefined, 0],
     [95, 95],
+    [92.6, 93],
   ])('reads the score text %j as %i', (text, score) => {
     expect(scoreOf(text)).toBe(score);
   });

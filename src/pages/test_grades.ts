@@ -27,11 +27,11 @@ export function gradeBand(score: number): GradeBand {
   return gradeBands.find((band) => score >= band.min) ?? (gradeBands[4] as GradeBand);
 }
 
-/** A score text read as a decimal whole number; 0 for a text that is not one. */
+/** A score (or its text) as the pages show it: a decimal number rounded to a whole one; 0 for anything else. */
 export function scoreOf(text: string | number | undefined): number {
-  if (typeof text === 'number') return Number.isFinite(text) ? Math.trunc(text) : 0;
+  if (typeof text === 'number') return Number.isFinite(text) ? Math.round(text) : 0;
   const trimmed = (text ?? '').trim();
-  return /^[+-]?\d+$/.test(trimmed) ? Number.parseInt(trimmed, 10) : 0;
+  return /^[+-]?(\d+(\.\d*)?|\.\d+)$/.test(trimmed) ? Math.round(Number(trimmed)) : 0;
 }
 
 /** At least two digits: "01" to "09", then "10". */
