@@ -38,3 +38,23 @@ export function scoreOf(text: string | number | undefined): number {
 export function twoDigits(n: number): string {
   return String(n).padStart(2, '0');
 }
+
+/** The widest digit of the score's bold figures, in em (a generous figure for fallback fonts). */
+const digitEm = 0.62;
+/** The label "测试得分" under the figure and the gap above it, in pixels. */
+const labelHeight = 23;
+
+/**
+ * The font size of the score in the ring: 100 unless the figure and its label would reach the
+ * ring's stroke, then the largest whole size whose box stays inside `innerDiameter`.
+ */
+export function scoreFontSize(score: number, innerDiameter: number): number {
+  const digits = String(Math.abs(score)).length + (score < 0 ? 1 : 0);
+  const radius = innerDiameter / 2 - 4;
+  for (let size = 100; size > 10; size -= 1) {
+    const halfWidth = (digits * digitEm * size) / 2;
+    const halfHeight = (size + labelHeight) / 2;
+    if (Math.hypot(halfWidth, halfHeight) <= radius) return size;
+  }
+  return 10;
+}
