@@ -169,14 +169,11 @@ test('"确认" of the leave dialog and "交卷" in the same moment end the test 
   const confirm = leaveAsk(page).getByRole('button', { name: '确认' });
   await expect(confirm).toBeVisible();
   // "确认", then "交卷" in the same task of the page.
-  const [confirmHandle, handInHandle] = [await confirm.elementHandle(), await handIn.elementHandle()];
-  await page.evaluate(
-    ([a, b]) => {
-      a?.click();
-      b?.click();
-    },
-    [confirmHandle, handInHandle] as const,
-  );
+  const confirmHandle = await confirm.elementHandle();
+  await handIn.evaluate((button: HTMLElement, other) => {
+    (other as HTMLElement).click();
+    button.click();
+  }, confirmHandle);
   // The member's "确认" came first: the test is stopped, the learning tab alone on the stack.
   await expect.poll(() => stackPaths(page)).toEqual(['/']);
   await expect(leaveAsk(page)).toHaveCount(0);
