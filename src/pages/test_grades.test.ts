@@ -40,7 +40,7 @@ describe('grade bands', () => {
     const inner = 249 - 2 * 19;
     const size = scoreFontSize(100, inner);
     expect(size).toBeLessThan(100);
-    expect(Math.hypot((3 * 0.62 * size) / 2, (size + 23) / 2)).toBeLessThanOrEqual(inner / 2);
+    expect(Math.hypot((3 * 0.72 * size) / 2, (size + 23) / 2)).toBeLessThanOrEqual(inner / 2);
     expect(scoreFontSize(5, inner)).toBe(100);
     expect(scoreFontSize(100, 1000)).toBe(100);
   });

@@ -40,7 +40,7 @@ export function twoDigits(n: number): string {
 }
 
 /** The widest digit of the score's bold figures, in em (a generous figure for fallback fonts). */
-const digitEm = 0.62;
+const digitEm = 0.72;
 /** The label "测试得分" under the figure and the gap above it, in pixels. */
 const labelHeight = 23;
 

@@ -81,6 +81,7 @@ export function TestResultPage({ context }: PageProps) {
                 fontWeight: 'bold',
                 fontFamily: 'DIN, sans-serif',
                 color: argb(band.colour),
+                display: 'block',
                 lineHeight: 1,
               }}
             >
