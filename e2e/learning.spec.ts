@@ -172,7 +172,7 @@ test.describe('the timed test', () => {
     expect((JSON.parse(handouts[0]?.body ?? '{}') as Record<string, string>).last).toBe('false');
     await expect(screen.getByTestId('test-clock')).toHaveText(/超时/);
 
-    // "返回" opens the learning tab over the finished test's pages.
+    // "返回" leaves the learning tab alone on the stack.
     await page.getByTestId('test-result-page').getByRole('button', { name: '返回' }).last().click();
     await expect(top(page).getByTestId('zarazez-page')).toBeVisible();
     await expect(top(page).getByRole('tab', { name: 'vu', exact: true })).toHaveAttribute(
@@ -180,7 +180,7 @@ test.describe('the timed test', () => {
       'true',
     );
     const stack = await callHook<{ path: string }[]>(page, 'stack');
-    expect(stack.map((e) => e.path)).toEqual(['/', '/test_main_page', '/test_item', '/test_result', '/']);
+    expect(stack.map((e) => e.path)).toEqual(['/']);
   });
 
   test('the back button asks before a test stops; confirming hands it in and returns to the learning tab', async ({

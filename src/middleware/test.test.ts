@@ -120,8 +120,22 @@ describe('testList', () => {
     const action = await startTest();
     expect(action.model).toMatchObject({ isLoading: false, isError: true, loadFailed: true });
     expect(action.model?.errorMsg).toContain('questionMap');
+    expect(feedback.showToast).toHaveBeenCalledWith('请求失败');
     expect(kit.nav).toEqual([]);
     expect(kit.passed.filter((a) => a === action)).toHaveLength(1);
+  });
+
+  it('a set that arrives after the choice page closed is dropped', async () => {
+    let open = true;
+    const context: PageContext = { ...kit.context, mounted: () => open };
+    const action = TestModelAction({ model: { page: 1, isLoading: true, context }, context });
+    void kit.store.dispatch(action);
+    await kit.arrival(NEW);
+    open = false;
+    await kit.done(action);
+    expect(kit.passed).not.toContain(action);
+    expect(kit.nav).toEqual([]);
+    expect(kit.store.getState().tests.tests ?? []).toEqual([]);
   });
 });
 
@@ -174,6 +188,32 @@ describe('submit', () => {
     ]);
     expect(kit.store.getState().tests).toMatchObject({ score: action.score, activeIndex: 0 });
     expect(feedback.dialogs.map((d) => [d.text, d.closed()])).toEqual([['交卷中...', true]]);
+  });
+
+  it.each([
+    [87.5, 88],
+    ['92.4', 92],
+  ])('a hand-in accepted with the score %j shows %i on the result page', async (data, score) => {
+    await answeredTest();
+    kit.answer(HANDOUT, { code: 200, msg: '交卷成功', data });
+    const action = await kit.run(handIn(0));
+    expect(action.score).toBe(score);
+    expect(kit.store.getState().tests.score).toBe(score);
+    expect(kit.nav.map((n) => n.name)).toEqual([KivoRoutes.testResult]);
+  });
+
+  it('a test screen that closed before the request hands nothing in', async () => {
+    await answeredTest();
+    let open = true;
+    const action = CategoryTestQSubmitIndexAction({
+      index: 0,
+      context: { ...kit.context, mounted: () => open },
+    });
+    void kit.store.dispatch(action);
+    open = false;
+    await kit.done(action);
+    expect(kit.requests(HANDOUT)).toHaveLength(0);
+    expect(kit.nav).toEqual([]);
   });
 
   it('an abort that succeeds returns to the learning tab and is not passed on', async () => {

@@ -9,10 +9,11 @@ import type {
   TestModelAction,
 } from '../actions/test';
 import { Api } from '../common/api';
+import type { PageContext } from '../common/page_context';
 import { showToast } from '../common/feedback';
 import { RouteArgs } from '../common/navigation/route_args';
 import { KivoRoutes } from '../routes';
-import { asList, asObject, readInt } from '../states/json_read';
+import { asList, asObject, readField } from '../states/json_read';
 import type { Tests } from '../states/tests';
 import { errorText, log } from '../utils/log';
 import { replyText } from '../utils/reply_value';
@@ -34,6 +35,7 @@ import {
   historyRow,
   newQuestion,
   answeredWrites,
+  handInScore,
   questionPageSize,
   readRows,
   testChoice,
@@ -45,7 +47,15 @@ const toggleLine: LogLine = { text: '==========================request', level: 
 /** The history page size: a page of any other row count is the last. */
 const historyPageSize = 15;
 
-/** A new question set of the chosen subjects; on "200" the question page opens. */
+/** The page that asked is still open; a reply for a page that has gone is dropped. */
+function stillOpen(context: PageContext | undefined): boolean {
+  return context?.mounted() === true;
+}
+
+/**
+ * A new question set of the chosen subjects; on "200" the question page opens. A set that arrives
+ * after the choice page has closed is dropped, so it never replaces the test on screen.
+ */
 export const testList = listLoader<TestModelAction>({
   gate: pageGate((state) => state.tests),
   requestLog: requestLine,
@@ -80,8 +90,13 @@ export const testList = listLoader<TestModelAction>({
       patchModel<Tests>(action, { isLoading: false, isError: true, errorMsg: result.msg });
     }
   },
+  passOnReply: (action, { succeeded }) => !succeeded || stillOpen(action.context),
   failure: {
-    write: (action, error) => patchModel<Tests>(action, { errorMsg: errorText(error) }),
+    write: (action, error) => {
+      // A reply that cannot be read (or a request that could not be made) says so.
+      if (stillOpen(action.context)) showToast('请求失败');
+      patchModel<Tests>(action, { errorMsg: errorText(error) });
+    },
   },
 });
 
@@ -150,13 +165,15 @@ export const submit = listLoader<CategoryTestQSubmitIndexAction>({
   delayMs: 250,
   loading: { text: '交卷中...' },
   request: (action, _prepared, store) => {
+    // A test screen that has closed meanwhile hands nothing in.
+    if (!stillOpen(action.context)) throw new TypeError('the test screen has closed');
     const body = handInBody(store.getState().tests, Date.now(), action.index);
     log.w(body.last);
     return Api.examinationHandout(action.context, body);
   },
   controller: 'none',
   onSuccess: (action, result) => {
-    action.score = readInt(asObject(result.data, 'data'), 'data');
+    action.score = handInScore(readField(asObject(result.data, 'data'), 'data'));
     showToast(result.msg);
   },
   businessError: { context: 'action' },
@@ -172,7 +189,7 @@ export const submit = listLoader<CategoryTestQSubmitIndexAction>({
       onPage(action.context, (context) => context.navigator.pushNamed(KivoRoutes.testResult));
     }
   },
-  passOnReply: (action, { succeeded }) => !(succeeded && isAbort(action)),
+  passOnReply: (action, { succeeded }) => !(succeeded && isAbort(action)) && stillOpen(action.context),
   failure: { flags: false, write: keepQuestion },
 });
 

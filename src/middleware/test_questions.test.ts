@@ -10,6 +10,7 @@ import {
   favouriteQuestion,
   favouriteRow,
   handInBody,
+  handInScore,
   historyRow,
   kindText,
   lastFlag,
@@ -76,8 +77,26 @@ describe('the question readers', () => {
       'B:金星',
       'C:月球',
     ]);
+    // A kind the app does not know is a single choice over the options it carries.
     const other = newQuestion({ id: 3, type: 'Essay', body: '谈谈航天' });
-    expect(other).toMatchObject({ type: 'judge', desc: '【】谈谈航天', list: [] });
+    expect(other).toMatchObject({ type: 'single', desc: '【】谈谈航天', list: [] });
+    const unknown = newQuestion({ id: 4, type: 'Rank', body: '排序', optionGist: ['甲|乙'] });
+    expect(unknown.type).toBe('single');
+    expect(unknown.list?.map((o) => o.numLabel)).toEqual(['A', 'B']);
+  });
+
+  it.each([
+    [87, 87],
+    [87.5, 88],
+    [92.4, 92],
+    ['95', 95],
+    ['66.6', 67],
+  ])('reads the hand-in score %j as %i', (data, score) => {
+    expect(handInScore(data)).toBe(score);
+  });
+
+  it.each([[null], [''], ['满分'], [{}], [Number.NaN]])('refuses the hand-in score %j', (data) => {
+    expect(() => handInScore(data)).toThrow(ModelReadError);
   });
 
   it('fails on more than six lettered options and on a gist that is not a list', () => {

@@ -103,11 +103,24 @@ export function questionOptions(
   return [];
 }
 
-/** The kind a running test keeps: "single", "multi" or "judge". */
+/**
+ * The options of a question of the running test. A kind the app does not know shows the options
+ * it carries, lettered, when it has an "optionGist"; otherwise none.
+ */
+function newQuestionOptions(type: string | undefined, question: JsonObject): TestOption[] {
+  if (type === 'Judge' || type === 'Select' || type === 'Multi')
+    return questionOptions(type, () => gistPieces(question), unmarked);
+  const gist = readField(question, 'optionGist');
+  if (gist === undefined || gist === null) return [];
+  return letteredOptions(gistPieces(question), unmarked);
+}
+
+/** The kind a running test keeps: "single", "multi" or "judge"; a kind it does not know is a single choice. */
 function testKind(type: string | undefined): string {
   if (type === 'Select') return 'single';
   if (type === 'Multi') return 'multi';
-  return 'judge';
+  if (type === 'Judge') return 'judge';
+  return 'single';
 }
 
 /** One question of a new question set; nothing is marked yet. */
@@ -118,9 +131,21 @@ export function newQuestion(json: unknown): Test {
     id: replyText(q, 'id'),
     type: testKind(type),
     desc: questionDesc(kindText(type), replyText(q, 'body')),
-    list: questionOptions(type, () => gistPieces(q), unmarked),
+    list: newQuestionOptions(type, q),
     isFav: readOptionalBool(q, 'isMarked') ?? undefined,
   };
+}
+
+/**
+ * The score of an accepted hand-in: the reply's "data", a number or a number written as text,
+ * rounded to a whole number as the result page shows it.
+ */
+export function handInScore(data: unknown): number {
+  const value: unknown = typeof data === 'string' && data.trim() !== '' ? Number(data) : data;
+  if (typeof value !== 'number' || !Number.isFinite(value)) {
+    throw new ModelReadError('data: expected a score');
+  }
+  return Math.round(value);
 }
 
 /** One question of a past test, with the member's answer and the solution marked. */

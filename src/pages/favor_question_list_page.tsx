@@ -1,6 +1,6 @@
 // The member's favourite questions as a paged pull-to-refresh list: a row opens the question's
 // analysis, its icon unmarks it (the row leaves once the server has accepted the change).
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo } from 'react';
 import { FavQuestionModelAction, MyFavTestQModelAction, QuestionFavorAction } from '../actions/test';
 import { topToolBar } from '../common/feedback';
 import type { PageContext } from '../common/page_context';
@@ -14,6 +14,7 @@ import { FavorIcon, useDebouncedTaps } from '../widgets/favor_icon';
 import { rowStyle, threeLines } from '../widgets/favor_knowledge_list';
 import { LearningPage } from '../widgets/learning_page';
 import { PagedListFrame } from '../widgets/paged_list_frame';
+import { useFirstLoad } from '../widgets/use_first_load';
 import { usePullController } from '../widgets/pull_controller';
 import type { PullController } from '../widgets/pull_controller';
 
@@ -22,26 +23,34 @@ class _ViewModel {
     readonly slice: Tests,
     readonly onRefresh: (controller: PullController) => void,
     readonly onLoadMore: (controller: PullController) => void,
+    /** The first page, as a refresh; settles when its request has ended. */
+    readonly firstLoad: (controller: PullController) => Promise<unknown>,
     readonly toggleFavor: (id: string, isFav: boolean, index: number) => void,
     readonly openQuestion: (id: string) => void,
   ) {}
 
   static create(store: AppStore, context: PageContext, slice: Tests | undefined): _ViewModel {
     const tests = slice ?? Tests.initialState();
-    const load = (controller: PullController, page: number, isLoadMore: boolean) => {
-      void store.dispatch(
-        FavQuestionModelAction({
-          model: { page, isLoading: true, context },
-          controller,
-          context,
-          isLoadMore,
-        }),
+    const load = (controller: PullController, page: number, isLoadMore: boolean) =>
+      Promise.resolve(
+        store.dispatch(
+          FavQuestionModelAction({
+            model: { page, isLoading: true, context },
+            controller,
+            context,
+            isLoadMore,
+          }),
+        ) as unknown,
       );
-    };
     return new _ViewModel(
       tests,
+      (controller) => {
+        void load(controller, 1, false);
+      },
+      (controller) => {
+        void load(controller, (tests.page ?? 1) + 1, true);
+      },
       (controller) => load(controller, 1, false),
-      (controller) => load(controller, (tests.page ?? 1) + 1, true),
       (id, isFavor, index) => {
         void store.dispatch(QuestionFavorAction({ isFavor, itemId: id, index, context }));
       },
@@ -58,13 +67,10 @@ export function FavorQuestionListPage({ context }: PageProps) {
   const vm = useMemo(() => _ViewModel.create(store, context, slice), [store, context, slice]);
   const controller = usePullController();
   const tap = useDebouncedTaps();
-  const firstLoad = useRef(true);
-
-  useEffect(() => {
-    if (!firstLoad.current) return;
-    firstLoad.current = false;
-    if (vm.slice.isLoading !== true) vm.onRefresh(controller);
-  }, [vm, controller]);
+  // The first page once per opening; the list shows its loading view until it has come.
+  const firstLoading = useFirstLoad(() =>
+    vm.slice.isLoading === true ? Promise.resolve() : vm.firstLoad(controller),
+  );
   useEffect(() => () => topToolBar(), []);
 
   return (
@@ -99,6 +105,7 @@ export function FavorQuestionListPage({ context }: PageProps) {
         )}
         lastPage={vm.slice.lastPage}
         pullUp
+        loading={firstLoading}
         onRefresh={vm.onRefresh}
         onLoad={vm.onLoadMore}
       />

@@ -16,7 +16,7 @@ import { Sizes } from '../utils/sizes';
 import { useDebouncedTaps } from '../widgets/favor_icon';
 import { KnowledgeRow } from '../widgets/favor_knowledge_list';
 import { LearningPage } from '../widgets/learning_page';
-import { PagedListFrame } from '../widgets/paged_list_frame';
+import { FrameFooter, PagedListFrame } from '../widgets/paged_list_frame';
 import { usePullController } from '../widgets/pull_controller';
 import type { PullController } from '../widgets/pull_controller';
 import { useSearchField } from '../widgets/search_field';
@@ -28,26 +28,32 @@ class _ViewModel {
     readonly onRefresh: (controller: PullController, keyword?: string) => void,
     readonly onLoadMore: (controller: PullController, keyword?: string) => void,
     readonly toggleFavor: (id: string, isFav: boolean, index: number) => void,
-    readonly firstLoad: (controller: PullController) => void,
+    /** Settles when the request has ended. */
+    readonly firstLoad: (controller: PullController) => Promise<unknown>,
   ) {}
 
   static create(store: AppStore, context: PageContext, slice: NewsList | undefined): _ViewModel {
     const list = slice ?? NewsList.initialState();
-    const load = (controller: PullController, page: number, keyword: string, isLoadMore: boolean) => {
-      void store.dispatch(
-        KnowledgeSearchModelAction({
-          model: { page, isLoading: true, context },
-          keyword,
-          context,
-          isLoadMore,
-          controller,
-        }),
+    const load = (controller: PullController, page: number, keyword: string, isLoadMore: boolean) =>
+      Promise.resolve(
+        store.dispatch(
+          KnowledgeSearchModelAction({
+            model: { page, isLoading: true, context },
+            keyword,
+            context,
+            isLoadMore,
+            controller,
+          }),
+        ) as unknown,
       );
-    };
     return new _ViewModel(
       list,
-      (controller, keyword = '') => load(controller, 1, keyword, false),
-      (controller, keyword = '') => load(controller, (list.page ?? 1) + 1, keyword, true),
+      (controller, keyword = '') => {
+        void load(controller, 1, keyword, false);
+      },
+      (controller, keyword = '') => {
+        void load(controller, (list.page ?? 1) + 1, keyword, true);
+      },
       (id, isFavor, index) => {
         void store.dispatch(KnowledgeSearchFavorAction({ isFavor, itemId: id, index, context }));
       },
@@ -67,8 +73,11 @@ export function KnowledgeSearchPage({ context, args }: ArgsPageProps<TextArgs>) 
   const [firstLoadRound, setFirstLoadRound] = useState(0);
 
   useEffect(() => topToolBar(), []);
+  // The list shows its loading view until the opening's first page has come.
+  const [opening, setOpening] = useState(true);
   useEffect(() => {
-    vm.firstLoad(controller);
+    const settle = () => setOpening(false);
+    vm.firstLoad(controller).then(settle, settle);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- one load per round, not per store change
   }, [firstLoadRound]);
 
@@ -77,7 +86,12 @@ export function KnowledgeSearchPage({ context, args }: ArgsPageProps<TextArgs>) 
       <TitleBar title="知识搜索" onBack={() => returnBack(context)} />
       <PagedListFrame<News>
         context={context}
-        search={{ hint: '请输入知识关键字', field, onEmptied: () => setFirstLoadRound((n) => n + 1) }}
+        search={{
+          hint: '请输入知识关键字',
+          field,
+          fontSize: 14,
+          onEmptied: () => setFirstLoadRound((n) => n + 1),
+        }}
         controller={controller}
         rows={vm.slice.list}
         rowKey={(row, index) => row.id ?? index}
@@ -96,6 +110,9 @@ export function KnowledgeSearchPage({ context, args }: ArgsPageProps<TextArgs>) 
           />
         )}
         lastPage={vm.slice.lastPage}
+        loading={opening}
+        // "没有更多数据了" whatever the loading state, also after a failed next page.
+        footer={<FrameFooter>没有更多数据了</FrameFooter>}
         onRefresh={vm.onRefresh}
         onLoad={vm.onLoadMore}
       />

@@ -149,6 +149,7 @@ export function TabControllerPage({ context, args }: ArgsPageProps<TextArgs>) {
           context={context}
           controller={controller}
           rows={shows ? tab.list : []}
+          loading={tab.isLoading === true && tab.isError !== true}
           rowKey={(row, r) => row.id ?? r}
           renderRow={(row, r) => (
             <div

@@ -25,7 +25,7 @@ export function MyFavorTabPage({ context }: PageProps) {
           style={{ justifyContent: 'center' }}
         />
       </TitleBar>
-      <div style={{ flex: 1, position: 'relative', minHeight: 0 }} {...swipe}>
+      <div style={{ flex: 1, position: 'relative', minHeight: 0, touchAction: 'pan-y' }} {...swipe}>
         {selected === 0 ? (
           <FavorKnowledgeListPage context={context} />
         ) : (

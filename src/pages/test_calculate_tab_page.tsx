@@ -45,7 +45,7 @@ export function TestCalculateTabPage({ context, args }: ArgsPageProps<NumberArgs
           style={{ justifyContent: 'center' }}
         />
       </TitleBar>
-      <div style={{ flex: 1, position: 'relative', minHeight: 0 }} {...swipe}>
+      <div style={{ flex: 1, position: 'relative', minHeight: 0, touchAction: 'pan-y' }} {...swipe}>
         <div style={{ display: selected === 0 ? 'flex' : 'none', height: '100%' }}>
           <TestRecordPage context={context} />
         </div>

@@ -27,14 +27,34 @@ export function gradeBand(score: number): GradeBand {
   return gradeBands.find((band) => score >= band.min) ?? (gradeBands[4] as GradeBand);
 }
 
-/** A score text read as a decimal whole number; 0 for a text that is not one. */
+/** A score (or its text) as the pages show it: a decimal number rounded to a whole one; 0 for anything else. */
 export function scoreOf(text: string | number | undefined): number {
-  if (typeof text === 'number') return Number.isFinite(text) ? Math.trunc(text) : 0;
+  if (typeof text === 'number') return Number.isFinite(text) ? Math.round(text) : 0;
   const trimmed = (text ?? '').trim();
-  return /^[+-]?\d+$/.test(trimmed) ? Number.parseInt(trimmed, 10) : 0;
+  return /^[+-]?(\d+(\.\d*)?|\.\d+)$/.test(trimmed) ? Math.round(Number(trimmed)) : 0;
 }
 
 /** At least two digits: "01" to "09", then "10". */
 export function twoDigits(n: number): string {
   return String(n).padStart(2, '0');
+}
+
+/** The widest digit of the score's bold figures, in em (a generous figure for fallback fonts). */
+const digitEm = 0.72;
+/** The label "测试得分" under the figure and the gap above it, in pixels. */
+const labelHeight = 23;
+
+/**
+ * The font size of the score in the ring: 100 unless the figure and its label would reach the
+ * ring's stroke, then the largest whole size whose box stays inside `innerDiameter`.
+ */
+export function scoreFontSize(score: number, innerDiameter: number): number {
+  const digits = String(Math.abs(score)).length + (score < 0 ? 1 : 0);
+  const radius = innerDiameter / 2 - 4;
+  for (let size = 100; size > 10; size -= 1) {
+    const halfWidth = (digits * digitEm * size) / 2;
+    const halfHeight = (size + labelHeight) / 2;
+    if (Math.hypot(halfWidth, halfHeight) <= radius) return size;
+  }
+  return 10;
 }

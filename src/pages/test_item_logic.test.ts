@@ -43,6 +43,14 @@ describe('the buttons under a question', () => {
     ['forward', 3, true, answered, { kind: 'switch', index: 4 }],
     ['back from the first', 0, false, answered, { kind: 'toast', text: '不能再往前切换了~' }],
     ['back without an answer', 3, false, open, { kind: 'switch', index: 2 }],
+    [
+      'forward on a question without options',
+      3,
+      true,
+      { type: 'single', list: [] },
+      { kind: 'switch', index: 4 },
+    ],
+    ['hand-in without a question', 9, true, undefined, { kind: 'toast', text: '请选择答案' }],
   ] as const)('%s', (_name, i, forward, q, step) => {
     expect(buttonStep(i, 10, forward, q)).toEqual(step);
   });

@@ -15,8 +15,11 @@ export function selectOption(question: Test, optionIndex: number): Test {
   return { ...question, list };
 }
 
+/** The question has a checked option, or has no options to check (nothing can be picked). */
 export function hasAnswer(question: Test | undefined): boolean {
-  return (question?.list ?? []).some((option) => option.checked === true);
+  if (!question) return false;
+  const options = question.list ?? [];
+  return options.length === 0 || options.some((option) => option.checked === true);
 }
 
 export type ButtonStep =

@@ -1,6 +1,6 @@
 // The question screen of a running test: one question at a time, its options, the favourite mark,
 // the clock and the buttons to move between questions and hand the test in.
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import type { CSSProperties } from 'react';
 import {
   CategoryTestQSubmitIndexAction,
@@ -8,7 +8,8 @@ import {
   CategoryTestQUpdateAction,
   TestFavorAction,
 } from '../actions/test';
-import { confirmDialog, showToast } from '../common/feedback';
+import { showToast } from '../common/feedback';
+import { isPageShown } from '../common/navigation/page_shown';
 import type { PageContext } from '../common/page_context';
 import type { PageProps } from '../common/page_props';
 import checkedImage from '../static/images/zarazez/checked.svg';
@@ -26,7 +27,9 @@ import { NoData } from '../widgets/no_data';
 import { TitleBar } from '../widgets/title_bar';
 import { useBackRule } from '../common/navigation/back_rule';
 import { twoDigits } from './test_grades';
+import { createLeaveDialog } from './test_leave_dialog';
 import { buttonStep, selectOption } from './test_item_logic';
+import { useBusyGuard } from '../widgets/use_busy_guard';
 
 class _ViewModel {
   private constructor(
@@ -105,22 +108,34 @@ export function TestItemPage({ context }: PageProps) {
   // Set once the test is handed in or stopped; the clock then no longer hands it in.
   const [handedIn, setHandedIn] = useState(false);
   const tap = useDebouncedTaps();
+  // One hand-in at a time, for "交卷", the dialog's "确认" and the clock alike.
+  const guard = useBusyGuard();
+  const [leaveDialog] = useState(() => createLeaveDialog(context, '确认终止答题？系统将自动交卷'));
 
   const questions = vm.tests.tests ?? [];
   const activeIndex = vm.tests.activeIndex ?? 0;
   const question = questions[activeIndex];
   const total = questions.length;
 
-  const submit = (index: number) => {
-    setHandedIn(true);
-    void vm.submitTest(index).then((accepted) => {
-      // A refused hand-in leaves the test running; the clock may hand it in again.
-      if (!accepted && context.mounted()) setHandedIn(false);
+  /**
+   * Hands the test in (0) or stops it (1); false when nothing was started: a hand-in is under way,
+   * or the screen is covered or closed.
+   */
+  const submit = (index: number): boolean => {
+    if (!isPageShown(context)) return false;
+    return guard.run(() => {
+      setHandedIn(true);
+      leaveDialog.close();
+      return vm.submitTest(index).then((accepted) => {
+        // A refused hand-in leaves the test running; the clock may hand it in again.
+        if (!accepted && context.mounted()) setHandedIn(false);
+      });
     });
   };
 
+  useEffect(() => () => leaveDialog.close(), [leaveDialog]);
   const leave = () => {
-    confirmDialog(context, '确认终止答题？系统将自动交卷', () => submit(1));
+    if (!guard.busy) leaveDialog.open(() => submit(1));
   };
   useBackRule(context, leave);
 
@@ -168,7 +183,7 @@ export function TestItemPage({ context }: PageProps) {
         )}
       </ScrollBody>
       <footer style={bottomBar}>
-        <ClockTimer param={{ isSubmit: handedIn }} context={context} />
+        <ClockTimer param={{ isSubmit: handedIn }} handIn={() => submit(0)} />
         {question && (
           <div style={{ display: 'flex', gap: 10 }}>
             {getBtn('上一题', 0xfff1f2f5, 0xff222222, () => onButton(false))}

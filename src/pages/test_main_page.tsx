@@ -16,21 +16,25 @@ import { argb } from '../utils/colors';
 import { Sizes } from '../utils/sizes';
 import { LearningPage, ScrollBody, accent } from '../widgets/learning_page';
 import { TitleBar } from '../widgets/title_bar';
+import { useBusyGuard } from '../widgets/use_busy_guard';
+import type { BusyGuard } from '../common/busy_guard';
 
 class _ViewModel {
   private constructor(
     readonly categorys: Categorys,
     readonly toggleCategory: (index: number) => void,
-    readonly startTest: () => void,
+    /** Settles when the new test's request has ended in any way. */
+    readonly startTest: () => Promise<unknown>,
   ) {}
 
   static create(store: AppStore, context: PageContext, categorys: Categorys): _ViewModel {
     return new _ViewModel(
       categorys,
       (index) => store.dispatch(CategoryTestUpdateAction({ index })),
-      () => {
-        void store.dispatch(TestModelAction({ model: { page: 1, isLoading: true }, context }));
-      },
+      () =>
+        Promise.resolve(
+          store.dispatch(TestModelAction({ model: { page: 1, isLoading: true }, context })) as unknown,
+        ),
     );
   }
 }
@@ -78,7 +82,7 @@ function cellRow(cells: readonly Category[], from: number, vm: _ViewModel, width
   );
 }
 
-function getTestView(vm: _ViewModel) {
+function getTestView(vm: _ViewModel, guard: BusyGuard) {
   const cells = vm.categorys.test ?? [];
   const width = (Sizes.getWindowWidth() - Sizes.getWidth(90)) / 3;
   return (
@@ -93,7 +97,7 @@ function getTestView(vm: _ViewModel) {
       {cellRow(cells, 6, vm, width)}
       {getTitle('天文知识')}
       {cellRow(cells, 9, vm, width)}
-      <button type="button" onClick={vm.startTest} style={startStyle}>
+      <button type="button" aria-busy={guard.busy} onClick={() => guard.run(vm.startTest)} style={startStyle}>
         开始专题测试
       </button>
     </div>
@@ -104,10 +108,12 @@ export function TestMainPage({ context }: PageProps) {
   const store = useAppStore();
   const categorys = useAppSelector((state) => state.categorys);
   const vm = useMemo(() => _ViewModel.create(store, context, categorys), [store, context, categorys]);
+  // One test per tap: free again once the request has ended.
+  const guard = useBusyGuard();
   return (
     <LearningPage testId="test-main-page">
       <TitleBar title="测试自己的学习成果吧!" onBack={() => returnBack(context)} />
-      <ScrollBody>{getTestView(vm)}</ScrollBody>
+      <ScrollBody>{getTestView(vm, guard)}</ScrollBody>
     </LearningPage>
   );
 }

@@ -1,6 +1,6 @@
 // The member's past tests with their scores, page by page; a row opens the test's answered
 // questions.
-import { useEffect, useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 import type { CSSProperties } from 'react';
 import { MyTestModelAction, MyTestQModelAction } from '../actions/test';
 import type { PageContext } from '../common/page_context';
@@ -13,6 +13,7 @@ import { argb } from '../utils/colors';
 import { Sizes } from '../utils/sizes';
 import { LearningPage } from '../widgets/learning_page';
 import { PagedListFrame } from '../widgets/paged_list_frame';
+import { useFirstLoad } from '../widgets/use_first_load';
 import { usePullController } from '../widgets/pull_controller';
 import type { PullController } from '../widgets/pull_controller';
 import { gradeBand, scoreOf } from './test_grades';
@@ -22,19 +23,27 @@ class _ViewModel {
     readonly tests: Tests,
     readonly onRefresh: (controller: PullController) => void,
     readonly onLoadMore: (controller: PullController) => void,
+    /** The first page, as a refresh; settles when its request has ended. */
+    readonly firstLoad: (controller: PullController) => Promise<unknown>,
     readonly showAnalysis: (id: string, score: string) => void,
   ) {}
 
   static create(store: AppStore, context: PageContext, tests: Tests): _ViewModel {
-    const load = (controller: PullController, page: number, isLoadMore: boolean) => {
-      void store.dispatch(
-        MyTestModelAction({ model: { page, isLoading: true, context }, controller, context, isLoadMore }),
+    const load = (controller: PullController, page: number, isLoadMore: boolean) =>
+      Promise.resolve(
+        store.dispatch(
+          MyTestModelAction({ model: { page, isLoading: true, context }, controller, context, isLoadMore }),
+        ) as unknown,
       );
-    };
     return new _ViewModel(
       tests,
+      (controller) => {
+        void load(controller, 1, false);
+      },
+      (controller) => {
+        void load(controller, (tests.page ?? 1) + 1, true);
+      },
       (controller) => load(controller, 1, false),
-      (controller) => load(controller, (tests.page ?? 1) + 1, true),
       (id, score) => {
         void store.dispatch(MyTestQModelAction({ model: { list: [], pageQ: 1 }, id, score, context }));
       },
@@ -69,13 +78,10 @@ export function TestRecordPage({ context }: PageProps) {
   const tests = useAppSelector((state) => state.tests);
   const vm = useMemo(() => _ViewModel.create(store, context, tests), [store, context, tests]);
   const controller = usePullController();
-  const firstLoad = useRef(true);
-
-  useEffect(() => {
-    if (!firstLoad.current) return;
-    firstLoad.current = false;
-    if (vm.tests.isLoading !== true) vm.onRefresh(controller);
-  }, [vm, controller]);
+  // The first page once per opening; the list shows its loading view until it has come.
+  const firstLoading = useFirstLoad(() =>
+    vm.tests.isLoading === true ? Promise.resolve() : vm.firstLoad(controller),
+  );
 
   const lastPage = vm.tests.lastPage === true;
   return (
@@ -89,6 +95,8 @@ export function TestRecordPage({ context }: PageProps) {
         lastPage={lastPage}
         pullUp
         footerText={lastPage ? '没有更多数据了' : '上拉加载'}
+        loading={firstLoading}
+        failed={!firstLoading && vm.tests.isError === true}
         onRefresh={vm.onRefresh}
         onLoad={vm.onLoadMore}
       />

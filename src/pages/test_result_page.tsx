@@ -17,7 +17,7 @@ import { LearningPage, ScrollBody, accent } from '../widgets/learning_page';
 import { ScoreRing } from '../widgets/score_ring';
 import { TitleBar } from '../widgets/title_bar';
 import { useBackRule } from '../common/navigation/back_rule';
-import { gradeBand, scoreOf } from './test_grades';
+import { gradeBand, scoreFontSize, scoreOf } from './test_grades';
 
 class _ViewModel {
   private constructor(
@@ -40,13 +40,18 @@ export function TestResultPage({ context }: PageProps) {
 
   const score = scoreOf(vm.tests.score);
   const band = gradeBand(score);
+  // The learning tab alone on the stack: the finished test's pages go.
   const backToLearning = () =>
-    context.navigator.pushNamed(KivoRoutes.main, RouteArgs.text({ defaultIndex: '2', defaultTab: '1' }));
+    context.navigator.pushNamedAndRemoveAll(
+      KivoRoutes.main,
+      RouteArgs.text({ defaultIndex: '2', defaultTab: '1' }),
+    );
   useBackRule(context, () =>
     context.navigator.pushNamedAndRemoveAll(KivoRoutes.main, RouteArgs.text({ defaultIndex: '2' })),
   );
 
   const ringSize = Sizes.getWidth(249);
+  const ringStroke = Sizes.getWidth(19);
   return (
     <LearningPage background={0xffffffff} testId="test-result-page">
       <TitleBar onBack={backToLearning} />
@@ -67,15 +72,16 @@ export function TestResultPage({ context }: PageProps) {
           <span>{band.words}</span>
         </div>
         <div style={{ position: 'relative', width: ringSize, height: ringSize, margin: '28px 0' }}>
-          <ScoreRing fraction={score / 100} size={ringSize} stroke={Sizes.getWidth(19)} />
+          <ScoreRing fraction={score / 100} size={ringSize} stroke={ringStroke} />
           <div style={ringCentre}>
             <span
               data-testid="test-score"
               style={{
-                fontSize: 100,
+                fontSize: scoreFontSize(score, ringSize - 2 * ringStroke),
                 fontWeight: 'bold',
                 fontFamily: 'DIN, sans-serif',
                 color: argb(band.colour),
+                display: 'block',
                 lineHeight: 1,
               }}
             >

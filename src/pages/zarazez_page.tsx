@@ -102,7 +102,10 @@ export function ZarazezPage({ context }: ArgsPageProps<NumberArgs>) {
           style={{ padding: '0 16px 4px', gap: 20 }}
         />
       </header>
-      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, position: 'relative' }}>
+      <div
+        className="tv-under-float-bar"
+        style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, position: 'relative' }}
+      >
         <Suspense fallback={<LoadingWidget />}>{innerTab(selected, context)}</Suspense>
         <div style={floatBar}>
           <button

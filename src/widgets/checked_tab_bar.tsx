@@ -52,19 +52,47 @@ const tabStyle: CSSProperties = {
   padding: '0 2px',
 };
 
-/** Calls `onSwipe` with -1 or 1 for a sideways swipe of at least 60 px that is mostly sideways. */
+/** The sideways move that counts as a swipe: at least 60 px, and more than twice the vertical one. */
+export function swipeDirection(dx: number, dy: number): -1 | 1 | undefined {
+  if (Math.abs(dx) >= 60 && Math.abs(dx) > 2 * Math.abs(dy)) return dx < 0 ? 1 : -1;
+  return undefined;
+}
+
+interface Point {
+  readonly clientX: number;
+  readonly clientY: number;
+}
+
+/**
+ * Calls `onSwipe` with -1 or 1 for a sideways swipe over the area. A finger is followed through
+ * its touch events, which arrive also when the list under it scrolls (the pointer is cancelled
+ * then); a mouse or pen through its pointer events. The area should let the browser pan only
+ * vertically (`touch-action: pan-y`).
+ */
 export function swipeHandlers(onSwipe: (direction: -1 | 1) => void) {
-  let start: { x: number; y: number } | undefined;
+  let start: Point | undefined;
+  const begin = (point: Point | undefined) => {
+    start = point && { clientX: point.clientX, clientY: point.clientY };
+  };
+  const end = (point: Point | undefined) => {
+    const from = start;
+    start = undefined;
+    if (!from || !point) return;
+    const direction = swipeDirection(point.clientX - from.clientX, point.clientY - from.clientY);
+    if (direction !== undefined) onSwipe(direction);
+  };
   return {
-    onPointerDown: (event: { clientX: number; clientY: number }) => {
-      start = { x: event.clientX, y: event.clientY };
+    onTouchStart: (event: { readonly touches: { readonly length: number; readonly [i: number]: Point } }) => {
+      begin(event.touches.length === 1 ? event.touches[0] : undefined);
     },
-    onPointerUp: (event: { clientX: number; clientY: number }) => {
-      if (!start) return;
-      const dx = event.clientX - start.x;
-      const dy = event.clientY - start.y;
-      start = undefined;
-      if (Math.abs(dx) >= 60 && Math.abs(dx) > 2 * Math.abs(dy)) onSwipe(dx < 0 ? 1 : -1);
+    onTouchEnd: (event: { readonly changedTouches: { readonly [i: number]: Point | undefined } }) => {
+      end(event.changedTouches[0]);
+    },
+    onPointerDown: (event: Point & { readonly pointerType: string }) => {
+      if (event.pointerType !== 'touch') begin(event);
+    },
+    onPointerUp: (event: Point & { readonly pointerType: string }) => {
+      if (event.pointerType !== 'touch') end(event);
     },
   };
 }

@@ -1,33 +1,20 @@
 // @vitest-environment jsdom
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Api } from '../common/api';
 import { KivoState } from '../states/kivo_state';
 import { Tests } from '../states/tests';
-import { inertContext } from '../test/recorders';
 import { renderWithProviders } from '../test/render';
 import { ClockTimer } from './clock_timer';
 
 const start = 1_700_000_000_000;
 
-function mountClock(startAt: number, isSubmit = false) {
-  const seen: unknown[] = [];
+function mountClock(startAt: number, isSubmit = false, accepts: () => boolean = () => true) {
+  const handIn = vi.fn(accepts);
   const state = { ...KivoState.initialState(), tests: Tests.copyWith(Tests.initialState(), { startAt }) };
-  const view = renderWithProviders(<ClockTimer param={{ isSubmit }} context={inertContext('/test_item')} />, {
+  const view = renderWithProviders(<ClockTimer param={{ isSubmit }} handIn={handIn} />, {
     preloadedState: state,
-    storeOptions: {
-      middleware: [
-        () => (next) => (action) => {
-          seen.push(action);
-          return next(action);
-        },
-      ],
-    },
   });
-  Api.store = view.store;
-  const handIns = () =>
-    seen.filter((a) => (a as { type?: string }).type === 'CategoryTestQSubmitIndexAction');
-  return { ...view, handIns };
+  return { ...view, handIns: () => handIn.mock.calls };
 }
 
 const clockText = () => screen.getByTestId('test-clock').textContent.trim();
@@ -38,7 +25,6 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
-  Api.store = undefined;
 });
 
 describe('ClockTimer', () => {
@@ -51,7 +37,7 @@ describe('ClockTimer', () => {
     expect(clockText()).toBe('01:01');
     await act(() => vi.advanceTimersByTimeAsync(61_000));
     expect(clockText()).toBe('超时');
-    expect(clock.handIns()).toMatchObject([{ index: 0 }]);
+    expect(clock.handIns()).toHaveLength(1);
     await act(() => vi.advanceTimersByTimeAsync(10_000));
     expect(clock.handIns()).toHaveLength(1);
   });
@@ -67,6 +53,20 @@ describe('ClockTimer', () => {
     await act(() => vi.advanceTimersByTimeAsync(400_000));
     expect(clockText()).toBe('00:00');
     expect(handedIn.handIns()).toEqual([]);
+  });
+
+  it('waits while the screen cannot hand in (covered, or a hand-in under way) and hands in once it can', async () => {
+    let free = false;
+    const clock = mountClock(start, false, () => free);
+    await act(() => vi.advanceTimersByTimeAsync(303_000));
+    expect(clock.handIns().length).toBeGreaterThan(0);
+    expect(clockText()).not.toBe('超时');
+    free = true;
+    const before = clock.handIns().length;
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(clockText()).toBe('超时');
+    await act(() => vi.advanceTimersByTimeAsync(10_000));
+    expect(clock.handIns()).toHaveLength(before + 1);
   });
 
   it('ends its timer when the question screen goes', async () => {

@@ -1,6 +1,6 @@
 // The member's favourite knowledge as a paged pull-to-refresh list, in the two looks of its two
 // pages; an unmarked item leaves the list once the server has accepted the change.
-import { useEffect, useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 import type { CSSProperties } from 'react';
 import { KnowledgeListFavorAction } from '../actions/knowledge';
 import { FavKnowledgeModelAction } from '../actions/lists';
@@ -17,6 +17,7 @@ import { Sizes } from '../utils/sizes';
 import './learning.css';
 import { FavorIcon, useDebouncedTaps } from './favor_icon';
 import { PagedListFrame } from './paged_list_frame';
+import { useFirstLoad } from './use_first_load';
 import { usePullController } from './pull_controller';
 import type { PullController } from './pull_controller';
 
@@ -25,25 +26,33 @@ class _ViewModel {
     readonly slice: NewsList,
     readonly onRefresh: (controller: PullController) => void,
     readonly onLoadMore: (controller: PullController) => void,
+    /** The first page, as a refresh; settles when its request has ended. */
+    readonly firstLoad: (controller: PullController) => Promise<unknown>,
     readonly toggleFavor: (id: string, isFav: boolean, index: number) => void,
   ) {}
 
   static create(store: AppStore, context: PageContext, slice: NewsList | undefined): _ViewModel {
     const list = slice ?? NewsList.initialState();
-    const load = (controller: PullController, page: number, isLoadMore: boolean) => {
-      void store.dispatch(
-        FavKnowledgeModelAction({
-          model: { page, isLoading: true, context },
-          controller,
-          context,
-          isLoadMore,
-        }),
+    const load = (controller: PullController, page: number, isLoadMore: boolean) =>
+      Promise.resolve(
+        store.dispatch(
+          FavKnowledgeModelAction({
+            model: { page, isLoading: true, context },
+            controller,
+            context,
+            isLoadMore,
+          }),
+        ) as unknown,
       );
-    };
     return new _ViewModel(
       list,
+      (controller) => {
+        void load(controller, 1, false);
+      },
+      (controller) => {
+        void load(controller, (list.page ?? 1) + 1, true);
+      },
       (controller) => load(controller, 1, false),
-      (controller) => load(controller, (list.page ?? 1) + 1, true),
       (id, isFavor, index) => {
         void store.dispatch(KnowledgeListFavorAction({ isFavor, itemId: id, index, context }));
       },
@@ -77,13 +86,10 @@ export function FavorKnowledgeList(props: {
   const vm = useMemo(() => _ViewModel.create(store, context, slice), [store, context, slice]);
   const controller = usePullController();
   const tap = useDebouncedTaps();
-  const firstLoad = useRef(true);
-
-  useEffect(() => {
-    if (!firstLoad.current) return;
-    firstLoad.current = false;
-    if (vm.slice.isLoading !== true) vm.onRefresh(controller);
-  }, [vm, controller]);
+  // The first page once per opening; the list shows its loading view until it has come.
+  const firstLoading = useFirstLoad(() =>
+    vm.slice.isLoading === true ? Promise.resolve() : vm.firstLoad(controller),
+  );
 
   const style = looks[look];
   return (
@@ -109,6 +115,7 @@ export function FavorKnowledgeList(props: {
       )}
       lastPage={vm.slice.lastPage}
       pullUp
+      loading={firstLoading}
       onRefresh={vm.onRefresh}
       onLoad={vm.onLoadMore}
     />
