@@ -115,7 +115,7 @@ export class TxDataCenter {
     }
     const loaded = result.code === '200' && (records === 0 || planesById.size > 0);
     this.planeGroups = loaded ? planeGroups : emptyGroups();
-    this.planesById = loaded ? planesById : new Map();
+    this.planesById = loaded ? planesById : new Map<string, PlaneData>();
     return loaded;
   }
 
