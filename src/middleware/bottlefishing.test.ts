@@ -250,15 +250,18 @@ describe('receiveBroadcast', () => {
     try {
       const Other = () => createElement('p', null, 'other');
       const takeBack = registerStationDialogs({ input: Other, receive: Other });
-      inputDialog(undefined);
+      void inputDialog(undefined);
       await vi.advanceTimersByTimeAsync(300);
       expect(currentOverlays()).toHaveLength(1);
       takeBack();
       expect(currentOverlays()).toHaveLength(0);
-      // Nothing registered now: a later open shows nothing.
-      inputDialog(undefined);
+      // Nothing registered now: a later open waits until the dialogs are handed over again.
+      void inputDialog(undefined);
       await vi.advanceTimersByTimeAsync(300);
       expect(currentOverlays()).toHaveLength(0);
+      const again = registerStationDialogs({ input: Other, receive: Other });
+      expect(currentOverlays()).toHaveLength(1);
+      again();
     } finally {
       registerStationDialogs({ input: InputView, receive: ReceiveView });
       vi.useRealTimers();
