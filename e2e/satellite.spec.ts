@@ -146,7 +146,8 @@ test("the satellite screen: the member's crafts, a selection, unfolding, a photo
   await expect(choice.getByRole('button', { name: /类型/ })).toHaveCount(2);
   await choice.getByRole('button', { name: '关闭' }).click();
   await expect(page.getByTestId('picker-name')).toHaveText('观星一号');
-  await control(page, '拍照').click();
+  // A lost craft is offered no operation that would do nothing.
+  await expect(bar(page).getByRole('button')).toHaveText(['变轨', '状态']);
   await control(page, '状态').click();
   await expect(panel).toBeVisible();
   await expect(dialog(page, '定位对焦中')).toHaveCount(0);
@@ -218,7 +219,7 @@ for (const mode of ['silent', 'malformed'] as const) {
   });
 }
 
-test('a position from the scene that is not a number is dropped; a failed photo shows an empty picture; the next one brings the photo', async ({
+test('a position from the scene that is not a number is dropped; a failed photo says so in its box; the next one brings the photo', async ({
   page,
   request,
 }) => {
@@ -244,7 +245,7 @@ test('a position from the scene that is not a number is dropped; a failed photo 
     '@UnityMessage@{"name":"getLatLgt","data":{"height":400,"latitude":39.9,"longitude":116.4}}',
   );
   const photo = dialog(page, '遥感照片');
-  await expect(photo.getByTestId('photo-box')).toBeVisible();
+  await expect(photo.getByTestId('photo-box')).toHaveText('照片获取失败，请稍后再试');
   await expect(photo.getByRole('img')).toHaveCount(0);
   await photo.getByRole('button', { name: '关闭' }).click();
   await expect(photo).toHaveCount(0);
@@ -259,7 +260,7 @@ async function listLoads(request: APIRequestContext): Promise<number> {
   return (await receivedRequests(request)).filter((r) => r.path === `${API}/spacecraft/`).length;
 }
 
-test('my spacecraft: every craft with its details, the trial craft keeps its name, a rename opens the field editor, a failed reload keeps the list', async ({
+test('my spacecraft: every craft with its details, the trial craft keeps its name, a rename opens the field editor, a failed reload shows the failure view', async ({
   page,
   request,
 }) => {
@@ -289,9 +290,8 @@ test('my spacecraft: every craft with its details, the trial craft keeps its nam
   await setFault(request, { path: `${API}/spacecraft/`, status: 500, times: 1 });
   await pullDown(page, list);
   await expect.poll(() => listLoads(request)).toBe(2);
-  await expect(page.getByText('加载失败')).toBeVisible();
-  await expect(panels).toHaveCount(6);
-  await expect(page.getByText('加载失败')).toHaveCount(0);
+  await expect(list.getByTestId('list-empty')).toContainText('加载失败');
+  await expect(panels).toHaveCount(0);
   await pullDown(page, list);
   await expect.poll(() => listLoads(request)).toBe(3);
   await expect(page.getByText('加载成功')).toBeVisible();

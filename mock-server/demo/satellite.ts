@@ -40,20 +40,23 @@ interface CraftSeed {
   transferredFailed?: boolean;
 }
 
-function craft(i: number, seed: CraftSeed): Craft {
+/** A figure as the server writes it: at most two decimals, no binary remainder (92.6, not 92.60000000000001). */
+const figure = (n: number) => Math.round(n * 100) / 100;
+
+function craft(i: number, seed: CraftSeed, memberId = '10001', firstId = 4001): Craft {
   return {
-    id: String(4001 + i),
-    memberId: '10001',
+    id: String(firstId + i),
+    memberId,
     group: seed.group,
     name: seed.name,
     type: seed.type,
     model: seed.model,
     orbitId: `O-${String(101 + i)}`,
-    inclination: 41.5 + i * 4,
+    inclination: figure(41.5 + i * 4),
     height: seed.group === '飞船' ? 390 + i * 12 : 480 + i * 40,
-    cycle: 92.2 + i * 0.4,
-    longitude: 116.39 + i * 3.5,
-    latitude: 39.9 - i * 2.25,
+    cycle: figure(92.2 + i * 0.4),
+    longitude: figure(116.39 + i * 3.5),
+    latitude: figure(39.9 - i * 2.25),
     entryEpochSec: 1_719_705_600 - i * 86_400,
     launchedTime: `2024-06-${String(20 + i).padStart(2, '0')} 08:00:00`,
     lastOrbitalTransferredTime: i % 2 === 0 ? `2024-06-${String(25 + i).padStart(2, '0')} 12:00:00` : '',
@@ -85,6 +88,14 @@ export function satelliteData(): SatelliteData {
         model: '高分二号',
         transferredFailed: true,
       }),
+      // The second demo member's own.
+      craft(
+        0,
+        { name: '破晓号', group: '飞船', type: '载人飞船', model: '神舟十三号', unfolding: true },
+        '10002',
+        4101,
+      ),
+      craft(1, { name: '晨星通信', group: '卫星', type: '通信卫星', model: '天链二号' }, '10002', 4101),
     ],
     u3d: { u3dVersion: '1.0.2', u3dPath: '/static/download/u3d-1.0.2.zip' },
   };

@@ -7,22 +7,24 @@ import type { Craft } from '../demo/satellite.ts';
 import { craftRow, modelRecord, orbitRecord, photoRecord } from '../demo/satellite.ts';
 import { API, nowText, segmentsAfter, signedInMember } from './util.ts';
 
-function craftOf(db: Db, id: string | undefined): Craft | undefined {
-  return db.satellite.crafts.find((c) => c.id === id);
+/** A craft of the member's own. */
+function craftOf(db: Db, id: string | undefined, memberId: string): Craft | undefined {
+  return db.satellite.crafts.find((c) => c.id === id && c.memberId === memberId);
 }
 
 /** The craft of the ":id" parameter for a signed-in member, or the reply that refuses it. */
 function withCraft(c: Context, db: Db, answer: (craft: Craft) => Response): Response {
-  signedInMember(c, db);
-  const craft = craftOf(db, c.req.param('id'));
+  const member = signedInMember(c, db);
+  const craft = craftOf(db, c.req.param('id'), member.id);
   if (!craft) return c.json(fail(500, '航天器不存在'));
   return answer(craft);
 }
 
 export function satelliteRoutes(app: Hono, db: Db): void {
   app.get(`${API}/spacecraft/`, (c) => {
-    signedInMember(c, db);
-    const group = (g: Craft['group']) => db.satellite.crafts.filter((x) => x.group === g).map(craftRow);
+    const member = signedInMember(c, db);
+    const own = db.satellite.crafts.filter((x) => x.memberId === member.id);
+    const group = (g: Craft['group']) => own.filter((x) => x.group === g).map(craftRow);
     return c.json(ok({ 飞船: group('飞船'), 卫星: group('卫星') }));
   });
 
@@ -38,10 +40,10 @@ export function satelliteRoutes(app: Hono, db: Db): void {
 
   // A name may hold any character; it arrives as one encoded segment.
   app.post(`${API}/spacecraft/*`, (c) => {
-    signedInMember(c, db);
+    const member = signedInMember(c, db);
     const parts = segmentsAfter(c, `${API}/spacecraft`);
     if (parts?.length !== 3 || parts[1] !== 'name') return c.json(fail(404, '接口不存在'));
-    const craft = craftOf(db, parts[0]);
+    const craft = craftOf(db, parts[0], member.id);
     const name = parts[2] ?? '';
     if (!craft) return c.json(fail(500, '航天器不存在'));
     if (name.trim() === '') return c.json(fail(500, '名称不能为空'));

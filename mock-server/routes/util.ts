@@ -72,9 +72,19 @@ export function segmentsAfter(c: Context, prefix: string): string[] | undefined 
   }
 }
 
-/** Local date and time text "YYYY-MM-DD HH:MM:SS" of now. */
-export function nowText(): string {
-  const d = new Date();
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+const serverClock = new Intl.DateTimeFormat('en-CA', {
+  timeZone: 'Asia/Shanghai',
+  year: 'numeric',
+  month: '2-digit',
+  day: '2-digit',
+  hour: '2-digit',
+  minute: '2-digit',
+  second: '2-digit',
+  hourCycle: 'h23',
+});
+
+/** The server's date and time text "YYYY-MM-DD HH:MM:SS" of now, on its clock (Asia/Shanghai). */
+export function nowText(now: Date = new Date()): string {
+  const part = (type: string) => serverClock.formatToParts(now).find((p) => p.type === type)?.value ?? '';
+  return `${part('year')}-${part('month')}-${part('day')} ${part('hour')}:${part('minute')}:${part('second')}`;
 }

@@ -59,6 +59,8 @@ export interface BroadcastingStateModelAction {
   model?: BroadcastingState;
   isSend?: boolean;
   context?: PageContext;
+  /** Hears the work that follows the counts (the receive, a dialog's life and its request). */
+  follow?: (work: Promise<unknown>) => void;
 }
 export function BroadcastingStateModelAction(
   fields: Omit<BroadcastingStateModelAction, 'type'> = {},
@@ -72,6 +74,8 @@ export interface ChannelModelAction {
   model?: Channel;
   request?: boolean;
   context?: PageContext;
+  /** Hears the work that follows the receive (the dialog's life and its request). */
+  follow?: (work: Promise<unknown>) => void;
 }
 export function ChannelModelAction(fields: Omit<ChannelModelAction, 'type'> = {}): ChannelModelAction {
   return { type: 'ChannelModelAction', ...fields };
@@ -81,6 +85,8 @@ export function ChannelModelAction(fields: Omit<ChannelModelAction, 'type'> = {}
 export interface ChannelListModelAction {
   type: 'ChannelListModelAction';
   model?: ChannelList;
+  /** The page that polls: a lapsed sign-in opens the login page over it. */
+  context?: PageContext;
 }
 export function ChannelListModelAction(
   fields: Omit<ChannelListModelAction, 'type'> = {},
@@ -104,6 +110,8 @@ export interface CommunicationListModelAction {
   type: 'CommunicationListModelAction';
   model?: CommunicationList;
   channelId?: string;
+  /** The page that polls: a lapsed sign-in opens the login page over it. */
+  context?: PageContext;
 }
 export function CommunicationListModelAction(
   fields: Omit<CommunicationListModelAction, 'type'> = {},

@@ -141,16 +141,46 @@ describe('broadcastCount', () => {
     expect(shownDialogs()).toBe(1);
   });
 
-  it('an error code shows "~加载失败，请重试~", never the login page, and keeps the counts', async () => {
-    server().controls.faults.push({ path: COUNT, body: JSON.stringify({ code: 401, msg: '登录失效' }) });
+  it.each([
+    [500, true],
+    [401, false],
+  ])('code %s keeps the counts; only a lapsed sign-in opens the login page', async (code, toast) => {
+    server().controls.faults.push({ path: COUNT, body: JSON.stringify({ code, msg: '登录失效' }) });
     const t = station();
     const before = t.store.getState().broadcastingState;
-    t.dispatch(BroadcastingStateModelAction({ model: {}, isSend: true, context: recordingContext() }));
+    const context = recordingContext();
+    t.dispatch(BroadcastingStateModelAction({ model: {}, isSend: true, context }));
     await t.settle();
     expect(t.passed).toHaveLength(1);
-    expect(feedback.showToast).toHaveBeenCalledWith('~加载失败，请重试~');
-    expect(feedback.handleBusinessError).not.toHaveBeenCalled();
+    expect(feedback.showToast.mock.calls.some(([text]) => text === '~加载失败，请重试~')).toBe(toast);
+    if (toast) expect(feedback.handleBusinessError).not.toHaveBeenCalled();
+    else expect(feedback.handleBusinessError).toHaveBeenCalledWith('401', '登录失效', context);
     expect(t.store.getState().broadcastingState).toEqual(before);
+  });
+
+  it('the road of a receive ends when its dialog has closed', async () => {
+    const t = station();
+    const works: Promise<unknown>[] = [];
+    let ended = false;
+    t.dispatch(
+      BroadcastingStateModelAction({
+        model: {},
+        isSend: false,
+        context: recordingContext(),
+        follow: (work) => works.push(work),
+      }),
+    );
+    await t.settle();
+    const road = (async () => {
+      while (works.length > 0) await works.shift();
+      ended = true;
+    })();
+    await vi.advanceTimersByTimeAsync(350);
+    expect(shownDialogs()).toBe(1);
+    expect(ended).toBe(false);
+    for (const overlay of currentOverlays()) overlay.handle.close();
+    await road;
+    expect(ended).toBe(true);
   });
 });
 
@@ -168,6 +198,7 @@ describe('receiveBroadcast', () => {
   it.each([
     ['no signal id', { id: '', content: '你好' }, '已经没有可以接收的信号了，可以点击“发信号”试试~', 0],
     ['an id, no name, a text', { id: 'ch-9', fromName: '', content: '你好' }, undefined, 1],
+    ['an id, neither name nor text', { id: 'ch-8' }, '已经没有可以接收的信号了，可以点击“发信号”试试~', 0],
   ])('a reply with %s', async (_what, data, toast, dialogs) => {
     server().controls.faults.push({ path: SIGNAL, body: JSON.stringify({ code: 200, data }) });
     const t = station();
@@ -219,15 +250,18 @@ describe('receiveBroadcast', () => {
     try {
       const Other = () => createElement('p', null, 'other');
       const takeBack = registerStationDialogs({ input: Other, receive: Other });
-      inputDialog(undefined);
+      void inputDialog(undefined);
       await vi.advanceTimersByTimeAsync(300);
       expect(currentOverlays()).toHaveLength(1);
       takeBack();
       expect(currentOverlays()).toHaveLength(0);
-      // Nothing registered now: a later open shows nothing.
-      inputDialog(undefined);
+      // Nothing registered now: a later open waits until the dialogs are handed over again.
+      void inputDialog(undefined);
       await vi.advanceTimersByTimeAsync(300);
       expect(currentOverlays()).toHaveLength(0);
+      const again = registerStationDialogs({ input: Other, receive: Other });
+      expect(currentOverlays()).toHaveLength(1);
+      again();
     } finally {
       registerStationDialogs({ input: InputView, receive: ReceiveView });
       vi.useRealTimers();
@@ -249,7 +283,15 @@ describe('channels and messages', () => {
       expect.objectContaining({ id: 'b', memberId: '20002', memberName: '小红', page: 2, content: '' }),
       expect.objectContaining({ id: 'c', memberId: '30003', memberName: '小刚' }),
     ]);
-    expect(() => getChannelList(rows('[{"acquired":true,"id":5}]'), '1')).toThrow();
+  });
+
+  it('skips an unreadable channel and logs it once however often the same list comes back', () => {
+    const warn = vi.spyOn(log, 'w').mockImplementation(() => undefined);
+    const reply = rows('[{"acquired":true,"id":{"x":1}},7,{"acquired":true,"id":"d","fromName":"小刚"}]');
+    expect(getChannelList(reply, '1')).toEqual([expect.objectContaining({ id: 'd', memberName: '小刚' })]);
+    expect(getChannelList(reply, '1')).toHaveLength(1);
+    expect(warn).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
   });
 
   it('reads the messages of a channel', () => {
@@ -296,9 +338,10 @@ describe('channels and messages', () => {
   ])('a refused %s poll only logs and keeps the stored list', async (_what, path, action, line) => {
     server().controls.faults.push({ path, body: JSON.stringify({ code: 500, msg: 'x' }) });
     const t = station();
+    t.dispatch(ChannelModelAction({ model: { id: 'ch-1' }, request: false }));
     t.dispatch(action());
     await t.settle();
-    expect(t.passed).toHaveLength(1);
+    expect(t.passed).toHaveLength(2);
     expect(info.mock.calls.some(([text]) => text.includes(line))).toBe(true);
     expect(feedback.showToast).not.toHaveBeenCalled();
     expect(feedback.handleBusinessError).not.toHaveBeenCalled();
@@ -309,12 +352,26 @@ describe('channels and messages', () => {
     const row = { id: 'm1', fromId: '2', fromName: '小红', content: '嗨', owner: false };
     server().controls.faults.push({ path, body: JSON.stringify({ code: 200, datas: [row] }) });
     const t = station();
+    t.dispatch(ChannelModelAction({ model: { id: 'ch-1' }, request: false }));
     t.dispatch(CommunicationListModelAction({ model: {}, channelId: 'ch-1' }));
     await t.settle();
-    expect(t.passed).toHaveLength(1);
+    expect(t.passed).toHaveLength(2);
     expect(info).toHaveBeenCalledWith('=================定时刷新获取聊天记录成功=====================');
-    expect(t.store.getState().communicationList.list).toEqual([
-      expect.objectContaining({ id: 'm1', isSender: false }),
-    ]);
+    expect(t.store.getState().communicationList).toMatchObject({
+      channelId: 'ch-1',
+      list: [expect.objectContaining({ id: 'm1', isSender: false })],
+    });
+  });
+
+  it('drops the messages of a channel that is no longer the one shown', async () => {
+    const path = `${A}/broadcasting/communication/ch-1`;
+    server().controls.faults.push({ path, body: JSON.stringify({ code: 200, datas: [{ id: 'm1' }] }) });
+    const t = station();
+    t.dispatch(ChannelModelAction({ model: { id: 'ch-1' }, request: false }));
+    t.dispatch(CommunicationListModelAction({ model: {}, channelId: 'ch-1' }));
+    t.dispatch(ChannelModelAction({ model: { id: 'ch-2' }, request: false }));
+    await t.settle();
+    expect(t.passed).toEqual(['ChannelModelAction', 'ChannelModelAction']);
+    expect(t.store.getState().communicationList.list).toEqual([]);
   });
 });

@@ -11,18 +11,21 @@ import type {
 } from '../actions/satellite';
 import { Api } from '../common/api';
 import { debounce } from '../common/debounce';
-import { showToast } from '../common/feedback';
+import { handleBusinessError, showToast } from '../common/feedback';
 import { openOverlay } from '../common/overlays';
 import type { OverlayHandle } from '../common/overlays';
 import type { PageContext } from '../common/page_context';
-import { readField, readInt, readOptionalBool, readOptionalNumber } from '../states/json_read';
+import { asObject, readField, readInt, readOptionalBool, readOptionalNumber } from '../states/json_read';
 import type { JsonObject } from '../states/json_read';
 import type { Channel } from '../states/channel';
 import { ChannelList } from '../states/channelList';
 import type { Communication } from '../states/communication';
+import { readEach } from '../states/read_each';
+import type { HttpResult } from '../utils/http_result';
 import { log } from '../utils/log';
+import { skippedLogger } from '../utils/skipped_log';
 import { listLoader, noGate, patchModel } from './list_loader';
-import { optionalText, replyData, replyObjects, textOrAbsent, textOrEmpty } from './record_fields';
+import { optionalText, replyData, textOrAbsent, textOrEmpty } from './record_fields';
 import type { TypedHandler } from './typed_middleware';
 
 // ----- the two dialogs -----
@@ -31,6 +34,8 @@ import type { TypedHandler } from './typed_middleware';
 export interface StationDialogProps {
   readonly context: PageContext | undefined;
   readonly close: () => void;
+  /** Work the dialog started (its request): the road of the tap ends when it has settled too. */
+  readonly hold: (work: Promise<unknown>) => void;
 }
 
 export interface StationDialogs {
@@ -40,17 +45,51 @@ export interface StationDialogs {
   readonly receive: ComponentType<StationDialogProps>;
 }
 
+interface WaitingDialog {
+  readonly kind: keyof StationDialogs;
+  readonly context: PageContext | undefined;
+  readonly done: () => void;
+}
+
 let dialogs: StationDialogs | undefined;
 /** The station dialogs on screen, closed when the station pages go away. */
 const openDialogs = new Set<OverlayHandle>();
+/**
+ * A dialog whose page was not shown when it was due (the member switched tabs meanwhile): it
+ * opens when the page registers again, so a received signal is never spent unseen.
+ */
+let waiting: WaitingDialog | undefined;
+
+function showDialog(views: StationDialogs, { kind, context, done }: WaitingDialog): void {
+  if (context && !context.mounted()) {
+    done();
+    return;
+  }
+  const view = views[kind];
+  const held: Promise<unknown>[] = [];
+  // Modal: a tap outside does not close it; its buttons and the back button do, and it closes
+  // with its page.
+  const handle = openOverlay(
+    (h) => createElement(view, { context, close: () => h.close(), hold: (work) => held.push(work) }),
+    () => {
+      openDialogs.delete(handle);
+      void Promise.allSettled(held).then(() => done());
+    },
+    { owner: context },
+  );
+  openDialogs.add(handle);
+}
 
 /**
  * The station pages hand their two dialogs over while they are open; the returned function takes
  * them back and closes any station dialog still on screen. A later registration replaces an
- * earlier one until it is taken back.
+ * earlier one until it is taken back. A dialog that waited for the page opens now.
  */
 export function registerStationDialogs(views: StationDialogs): () => void {
   dialogs = views;
+  const due = waiting;
+  waiting = undefined;
+  if (due) showDialog(views, due);
   return () => {
     if (dialogs !== views) return;
     dialogs = undefined;
@@ -58,33 +97,37 @@ export function registerStationDialogs(views: StationDialogs): () => void {
   };
 }
 
-function openStationDialog(kind: keyof StationDialogs, context: PageContext | undefined): void {
-  debounce(() => {
-    const view = dialogs?.[kind];
-    if (!view) {
-      log.w(`station dialog "${kind}" is not registered`);
-      return;
-    }
-    if (context && !context.mounted()) return;
-    // Modal: a tap outside does not close it; its buttons and the back button do, and it closes
-    // with its page.
-    const handle = openOverlay(
-      (h) => createElement(view, { context, close: () => h.close() }),
-      () => openDialogs.delete(handle),
-      { owner: context },
-    );
-    openDialogs.add(handle);
-  })();
+/** Opens a station dialog 300 ms later; settles when it has closed and its work has ended. */
+function openStationDialog(kind: keyof StationDialogs, context: PageContext | undefined): Promise<void> {
+  return new Promise((done) => {
+    debounce(() => {
+      const due: WaitingDialog = { kind, context, done };
+      if (dialogs) {
+        showDialog(dialogs, due);
+        return;
+      }
+      log.i(`station dialog "${kind}" waits until the station page shows`);
+      waiting?.done();
+      waiting = due;
+    })();
+  });
 }
 
 /** Opens the send dialog over the page, 300 ms later. */
-export function inputDialog(context: PageContext | undefined): void {
-  openStationDialog('input', context);
+export function inputDialog(context: PageContext | undefined): Promise<void> {
+  return openStationDialog('input', context);
 }
 
 /** Opens the received-signal dialog over the page, 300 ms later. */
-export function receiveDialog(context: PageContext | undefined): void {
-  openStationDialog('receive', context);
+export function receiveDialog(context: PageContext | undefined): Promise<void> {
+  return openStationDialog('receive', context);
+}
+
+/** A refused reply that means the sign-in lapsed: the login page, as on every member page. */
+function signedOut(result: HttpResult, context: PageContext | undefined): boolean {
+  if (result.code !== '401') return false;
+  handleBusinessError('401', result.msg, context);
+  return true;
 }
 
 // ----- reply rows -----
@@ -99,40 +142,54 @@ function isMember(json: JsonObject, key: string, id: string | null): boolean {
   return id !== null && id !== '' && textOrAbsent(json, key) === id;
 }
 
-/** The member's channels: the acquired ones, each naming the other member. */
-export function getChannelList(items: readonly unknown[] | undefined, memberId: string | null): Channel[] {
-  const channels: Channel[] = [];
-  for (const json of replyObjects(items)) {
-    if (readField(json, 'acquired') === true) {
-      const mine = isMember(json, 'fromId', memberId);
-      channels.push({
-        id: optionalText(json, 'id') ?? '',
-        memberId: optionalText(json, mine ? 'toId' : 'fromId') ?? '',
-        memberName: optionalText(json, mine ? 'toName' : 'fromName') ?? '',
-        content: textOrEmpty(json, 'content'),
-        status: textOrEmpty(json, 'status'),
-        updatedTime: textOrEmpty(json, 'updatedTime'),
-        title: textOrEmpty(json, 'title'),
-        page: readOptionalNumber(json, 'unread') ?? undefined,
-      });
-    }
-    printPrivate(() => JSON.stringify(json));
-  }
-  return channels;
-}
+const channelSkips = skippedLogger('channel list');
 
-/** The messages of one channel, in reply order. */
-export function getCommunicationList(items: readonly unknown[] | undefined): Communication[] {
-  return replyObjects(items).map((json) => ({
-    id: optionalText(json, 'id'),
-    memberId: optionalText(json, 'fromId'),
-    memberName: optionalText(json, 'fromName'),
-    channelId: textOrEmpty(json, 'channelId'),
+/** One channel of the reply (undefined when it is not an acquired one), naming the other member. */
+function channelRow(item: unknown, index: number, memberId: string | null): Channel | undefined {
+  const json = asObject(item, `datas[${String(index)}]`);
+  printPrivate(() => JSON.stringify(json));
+  if (readField(json, 'acquired') !== true) return undefined;
+  const mine = isMember(json, 'fromId', memberId);
+  return {
+    id: optionalText(json, 'id') ?? '',
+    memberId: optionalText(json, mine ? 'toId' : 'fromId') ?? '',
+    memberName: optionalText(json, mine ? 'toName' : 'fromName') ?? '',
     content: textOrEmpty(json, 'content'),
     status: textOrEmpty(json, 'status'),
     updatedTime: textOrEmpty(json, 'updatedTime'),
-    isSender: readOptionalBool(json, 'owner') ?? undefined,
-  }));
+    title: textOrEmpty(json, 'title'),
+    page: readOptionalNumber(json, 'unread') ?? undefined,
+  };
+}
+
+/** The member's channels: the acquired ones, each naming the other member; an unreadable one is skipped. */
+export function getChannelList(items: readonly unknown[] | undefined, memberId: string | null): Channel[] {
+  return readEach(items ?? [], (item, index) => channelRow(item, index, memberId), channelSkips).flatMap(
+    (channel) => channel ?? [],
+  );
+}
+
+const messageSkips = skippedLogger('channel messages');
+
+/** The messages of one channel, in reply order; an unreadable one is skipped. */
+export function getCommunicationList(items: readonly unknown[] | undefined): Communication[] {
+  return readEach(
+    items ?? [],
+    (item, index) => {
+      const json = asObject(item, `datas[${String(index)}]`);
+      return {
+        id: optionalText(json, 'id'),
+        memberId: optionalText(json, 'fromId'),
+        memberName: optionalText(json, 'fromName'),
+        channelId: textOrEmpty(json, 'channelId'),
+        content: textOrEmpty(json, 'content'),
+        status: textOrEmpty(json, 'status'),
+        updatedTime: textOrEmpty(json, 'updatedTime'),
+        isSender: readOptionalBool(json, 'owner') ?? undefined,
+      };
+    },
+    messageSkips,
+  );
 }
 
 /**
@@ -161,13 +218,23 @@ export function receivedChannel(
   };
 }
 
-/** True when the reply held a signal worth showing. */
+const blank = (text: string | undefined) => text === undefined || text === '';
+
+/** True when the reply held a signal worth showing: an identifier, and a name or a text. */
 export function hasSignal(channel: Channel): boolean {
-  if (channel.id === undefined || channel.id === '') return false;
-  return !(channel.memberName === '' && channel.content === '');
+  if (blank(channel.id)) return false;
+  return !(blank(channel.memberName) && blank(channel.content));
 }
 
 // ----- handlers -----
+
+/** Hands the work that follows to whoever waits for the end of the tap's road. */
+function follow(
+  action: { readonly follow?: (work: Promise<unknown>) => void },
+  work: Promise<unknown>,
+): void {
+  action.follow?.(work);
+}
 
 const REQUEST_LINE = { text: '========request' } as const;
 const COUNTS_DONE = '=================查询剩余接收次数成功=====================';
@@ -188,17 +255,29 @@ export const broadcastCount: TypedHandler<BroadcastingStateModelAction> =
       patchModel(action, { leftBroadcastingCount, leftReceivingCount });
       if (action.isSend === true) {
         if (leftBroadcastingCount < 1) showToast('今天发送信号的次数到上线啦，明天再来吧');
-        else inputDialog(action.context);
+        else follow(action, inputDialog(action.context));
         return;
       }
-      if (leftReceivingCount < 1) showToast('今天接收信号的次数到上线啦，明天再来吧');
-      else store.dispatch({ ...ChannelModelAction({ model: {}, request: true, context: action.context }) });
+      if (leftReceivingCount < 1) {
+        showToast('今天接收信号的次数到上线啦，明天再来吧');
+      } else {
+        const receive = ChannelModelAction({
+          model: {},
+          request: true,
+          context: action.context,
+          follow: action.follow,
+        });
+        follow(action, Promise.resolve(store.dispatch({ ...receive }) as unknown));
+      }
       log.i(COUNTS_DONE);
     },
     businessError: {
-      instead: () => {
-        showToast('~加载失败，请重试~');
+      instead: (result) => {
+        if (result.code !== '401') showToast('~加载失败，请重试~');
       },
+    },
+    beforePass: (action, outcome) => {
+      if (!outcome.succeeded) signedOut(outcome.result, action.context);
     },
     failure: { flags: false },
   });
@@ -212,13 +291,16 @@ const receiveLoader = listLoader<ChannelModelAction>({
   onSuccess: (action, result, store) => {
     const channel = receivedChannel(replyData(result.data), store.getState().loginedUser);
     patchModel(action, channel);
-    if (hasSignal(channel)) receiveDialog(action.context);
+    if (hasSignal(channel)) follow(action, receiveDialog(action.context));
     else showToast('已经没有可以接收的信号了，可以点击“发信号”试试~');
   },
   businessError: {
-    instead: () => {
-      showToast('~请求数据失败~');
+    instead: (result) => {
+      if (result.code !== '401') showToast('~请求数据失败~');
     },
+  },
+  beforePass: (action, outcome) => {
+    if (!outcome.succeeded) signedOut(outcome.result, action.context);
   },
   failure: { flags: false },
 });
@@ -250,6 +332,9 @@ export const channelList: TypedHandler<ChannelListModelAction> = listLoader<Chan
       log.i('=================定时刷新好友列表失败=====================');
     },
   },
+  beforePass: (action, outcome) => {
+    if (!outcome.succeeded) signedOut(outcome.result, action.context);
+  },
   failure: { flags: false },
 });
 
@@ -258,23 +343,37 @@ function channelIdOf(action: CommunicationListModelAction): string {
   return action.channelId;
 }
 
-/** The messages of the action's channel. */
-export const communicationList: TypedHandler<CommunicationListModelAction> =
-  listLoader<CommunicationListModelAction>({
-    gate: noGate,
-    requestLog: REQUEST_LINE,
-    delayMs: 250,
-    request: (action) => Api.communicationList(channelIdOf(action)),
-    logNext: true,
-    controller: 'none',
-    onSuccess: (action, result) => {
-      patchModel(action, { list: getCommunicationList(result.list) });
-      log.i('=================定时刷新获取聊天记录成功=====================');
+const communicationLoader = listLoader<CommunicationListModelAction>({
+  gate: noGate,
+  requestLog: REQUEST_LINE,
+  delayMs: 250,
+  request: (action) => Api.communicationList(channelIdOf(action)),
+  logNext: true,
+  controller: 'none',
+  onSuccess: (action, result) => {
+    patchModel(action, { list: getCommunicationList(result.list) });
+    log.i('=================定时刷新获取聊天记录成功=====================');
+  },
+  businessError: {
+    instead: () => {
+      log.i('=================定时刷新获取聊天记录失败=====================');
     },
-    businessError: {
-      instead: () => {
-        log.i('=================定时刷新获取聊天记录失败=====================');
-      },
-    },
-    failure: { flags: false },
+  },
+  beforePass: (action, outcome) => {
+    if (!outcome.succeeded) signedOut(outcome.result, action.context);
+  },
+  failure: { flags: false },
+});
+
+/**
+ * The messages of the action's channel. A reply (or failure) for a channel that is no longer the
+ * one on screen is dropped: a chat shows its own channel's messages only.
+ */
+export const communicationList: TypedHandler<CommunicationListModelAction> = (store, action, next) =>
+  communicationLoader(store, action, (passed) => {
+    if (store.getState().channel.id !== action.channelId) {
+      log.i('CommunicationListModelAction: the messages of a channel no longer shown, dropped');
+      return undefined;
+    }
+    return next(passed);
   });

@@ -91,6 +91,8 @@ interface Case {
   refreshReports: string[];
   /** An error code still passes the action on. */
   passesOnError: boolean;
+  /** A failed load empties the list (its page shows the failure view) instead of keeping the rows. */
+  failureEmpties?: boolean;
   /** The loader refuses a page that does not follow the stored one. */
   pageGate: boolean;
   /** A reply body whose first row does not fit. */
@@ -162,9 +164,10 @@ const cases: Case[] = [
     path: `${A}/spacecraft/`,
     firstPage: [6, true],
     refreshReports: ['refreshCompleted'],
-    passesOnError: false,
+    passesOnError: true,
+    failureEmpties: true,
     pageGate: false,
-    badBody: JSON.stringify({ code: 200, msg: 'ok', data: { 飞船: [{ id: 'x', entryEpochSec: '午夜' }] } }),
+    badBody: JSON.stringify({ code: 200, msg: 'ok', data: { 飞船: 'x' } }),
   },
   {
     name: 'scoreLogList',
@@ -237,7 +240,7 @@ describe.each(cases)('$name', (c) => {
     expect(feedback.handleBusinessError).toHaveBeenCalledTimes(1);
     expect(feedback.handleBusinessError).toHaveBeenCalledWith('500', '服务器开小差了', t.context);
     expect(t.passed).toHaveLength(c.passesOnError ? 1 : 0);
-    expect(t.slice().list).toEqual([{ id: 'kept' }]);
+    expect(t.slice().list).toEqual(c.failureEmpties === true ? [] : [{ id: 'kept' }]);
     expect(t.controller.calls).toEqual(
       c.refreshReports.map((r) => r.replace(/Completed|Complete/, 'Failed')),
     );
@@ -250,7 +253,7 @@ describe.each(cases)('$name', (c) => {
     await t.settle();
     expect(t.passed).toHaveLength(1);
     expect(action.model).toMatchObject({ isError: true, isLoading: false, loadFailed: true });
-    expect(t.slice().list).toEqual([{ id: 'kept' }]);
+    expect(t.slice().list).toEqual(c.failureEmpties === true ? [] : [{ id: 'kept' }]);
     expect(feedback.handleBusinessError).not.toHaveBeenCalled();
   });
 

@@ -195,8 +195,11 @@ describe('spacecraft', () => {
   it.each([
     ['no entry time', ''],
     ['an entry time that is not whole', '"entryEpochSec":1.5,'],
-  ])('refuses a craft with %s', (_what, fields) => {
-    expect(() => getSpacecraft(craft(`${fields}"model":"TX"`))).toThrow(ModelReadError);
+  ])('skips a craft with %s and keeps the others', (_what, fields) => {
+    const reply = craft(`${fields}"model":"TX"`);
+    const good = craft('"entryEpochSec":1719705600,"model":"OK"');
+    const both = { 飞船: [...(reply['飞船'] as unknown[]), ...(good['飞船'] as unknown[])] };
+    expect(getSpacecraft(both).map((c) => c.model)).toEqual(['OK']);
   });
 });
 

@@ -1,15 +1,17 @@
 // The member's spacecraft: the whole list, which the server sends on every request.
 import type { SpacecraftModelAction, SpacecraftUpdateAction } from '../actions/satellite';
 import { Api } from '../common/api';
-import { readField, readOptionalList } from '../states/json_read';
+import { asObject, guardRead, readField, readOptionalList } from '../states/json_read';
 import type { JsonObject } from '../states/json_read';
 import { ModelReadError } from '../states/model_read_error';
+import { readEach } from '../states/read_each';
 import type { Spacecraft } from '../states/spacecraft';
 import { dateTimeText } from '../utils/date_utils';
 import { log } from '../utils/log';
 import { replyText } from '../utils/reply_value';
+import { skippedLogger } from '../utils/skipped_log';
 import { listLoader, loadingGate, pageWrites, patchModel } from './list_loader';
-import { replyData, replyObjects, requestedPage, textOrEmpty } from './record_fields';
+import { replyData, requestedPage, textOrEmpty } from './record_fields';
 import type { TypedHandler } from './typed_middleware';
 
 /** Fewer spacecraft than this mark the last page. */
@@ -52,9 +54,18 @@ export function rawSpacecraft(data: JsonObject): unknown[] {
   return [...group('飞船'), ...group('卫星')];
 }
 
-/** The spacecraft of a reply's data, in order; an element that does not fit throws. */
+const skips = skippedLogger('spacecraft list');
+
+/**
+ * The spacecraft of a reply's data, in order; an element that does not fit is skipped (logged
+ * once), a group that is not a list throws.
+ */
 export function getSpacecraft(data: JsonObject): Spacecraft[] {
-  return replyObjects(rawSpacecraft(data), 'spacecraft').map(spacecraftOf);
+  return readEach(
+    rawSpacecraft(data),
+    (item, index) => guardRead(() => spacecraftOf(asObject(item, `spacecraft[${String(index)}]`))),
+    skips,
+  );
 }
 
 /** The member's spacecraft; code "202" (no spacecraft yet) counts as success. */
@@ -71,7 +82,9 @@ export const spacecraftList: TypedHandler<SpacecraftModelAction> = listLoader<Sp
     const rows = getSpacecraft(data);
     patchModel(action, pageWrites(rows, rows.length < SPACECRAFT_PAGE_SIZE));
   },
-  businessError: { passOn: false },
+  // A refused reply is reported (a lapsed sign-in opens the login page) and, like a failed or
+  // unreadable one, leaves the page on its failure view rather than on an old list.
+  businessError: { markError: true },
 });
 
 /** Bound in the middleware list; passes the action on untouched. */

@@ -6,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../common/api';
 import { HttpResult } from '../utils/http_result';
 import { log } from '../utils/log';
-import { InputDialog } from './dialog_input';
+import { InputDialog, signalText } from './dialog_input';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -20,6 +20,7 @@ afterEach(() => {
 });
 
 const field = () => screen.getByRole('textbox');
+const hold = vi.fn();
 
 describe('InputDialog', () => {
   it.each([
@@ -33,10 +34,13 @@ describe('InputDialog', () => {
   ])('"确定" closes at once and sends; %s shows its toast', async (_case, answer, message) => {
     const send = vi.spyOn(Api, 'sendBroadcast').mockImplementation(answer);
     const close = vi.fn();
-    render(<InputDialog context={undefined} close={close} />);
+    render(<InputDialog context={undefined} close={close} hold={hold} />);
     fireEvent.change(field(), { target: { value: '今晚看星星' } });
-    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    const sure = screen.getByRole('button', { name: '确定' });
+    fireEvent.click(sure);
+    fireEvent.click(sure);
     expect(close).toHaveBeenCalledTimes(1);
+    expect(hold).toHaveBeenCalledTimes(1);
     expect(field()).toHaveProperty('value', '');
     expect(send).not.toHaveBeenCalled();
     await act(() => vi.advanceTimersByTimeAsync(300));
@@ -48,11 +52,14 @@ describe('InputDialog', () => {
   it('takes 180 characters; "取消" and a tap on the card clear the text and send nothing', async () => {
     const send = vi.spyOn(Api, 'sendBroadcast');
     const close = vi.fn();
-    render(<InputDialog context={undefined} close={close} />);
+    render(<InputDialog context={undefined} close={close} hold={hold} />);
     fireEvent.change(field(), { target: { value: '星'.repeat(200) } });
     expect(field()).toHaveProperty('value', '星'.repeat(180));
     fireEvent.click(screen.getByRole('button', { name: '取消' }));
     expect(field()).toHaveProperty('value', '');
+    expect(close).toHaveBeenCalledTimes(1);
+    document.body.innerHTML = '';
+    render(<InputDialog context={undefined} close={close} hold={hold} />);
     fireEvent.change(field(), { target: { value: '再想想' } });
     fireEvent.click(field());
     expect(close).toHaveBeenCalledTimes(1);
@@ -61,5 +68,11 @@ describe('InputDialog', () => {
     expect(close).toHaveBeenCalledTimes(2);
     await act(() => vi.advanceTimersByTimeAsync(1000));
     expect(send).not.toHaveBeenCalled();
+  });
+
+  it('keeps at most 25 lines of at most 180 characters', () => {
+    expect(signalText(`${'行\n'.repeat(30)}尾`)).toBe(Array.from({ length: 25 }, () => '行').join('\n'));
+    expect(signalText('星'.repeat(200))).toHaveLength(180);
+    expect(signalText('一\n二')).toBe('一\n二');
   });
 });

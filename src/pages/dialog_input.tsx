@@ -5,7 +5,8 @@ import type { CSSProperties } from 'react';
 import { Api } from '../common/api';
 import type { BroadcastBody } from '../common/api';
 import { debounce } from '../common/debounce';
-import { showToast } from '../common/feedback';
+import { handleBusinessError, showToast } from '../common/feedback';
+import type { PageContext } from '../common/page_context';
 import type { StationDialogProps } from '../middleware/bottlefishing';
 import { argb } from '../utils/colors';
 import { errorText, log } from '../utils/log';
@@ -15,27 +16,40 @@ import { useKeyboardInset } from './tx_keyboard_inset';
 
 /** The longest signal the field takes. */
 export const SIGNAL_MAX_LENGTH = 180;
+/** The most lines a signal holds. */
+export const SIGNAL_MAX_LINES = 25;
+
+/** The text as the field takes it: at most 180 characters on at most 25 lines. */
+export function signalText(text: string): string {
+  return text.slice(0, SIGNAL_MAX_LENGTH).split('\n').slice(0, SIGNAL_MAX_LINES).join('\n');
+}
 
 class _ViewModel {
-  private constructor(readonly sendSignal: (body: BroadcastBody) => void) {}
+  private constructor(readonly sendSignal: (body: BroadcastBody) => Promise<void>) {}
 
-  static create(): _ViewModel {
-    return new _ViewModel((body) => {
-      debounce(async () => {
-        try {
-          const result = await Api.sendBroadcast(body);
-          showToast(result.code === '200' ? '发送成功' : '没法出去哦，请重新发送试试');
-        } catch (error) {
-          log.e('发送信号失败', error);
-          showToast(errorText(error));
-        }
-      })();
-    });
+  static create(context: PageContext | undefined): _ViewModel {
+    return new _ViewModel(
+      (body) =>
+        new Promise<void>((resolve) => {
+          debounce(async () => {
+            try {
+              const result = await Api.sendBroadcast(body);
+              if (result.code === '401') handleBusinessError('401', result.msg, context);
+              else showToast(result.code === '200' ? '发送成功' : '没法出去哦，请重新发送试试');
+            } catch (error) {
+              log.e('发送信号失败', error);
+              showToast(errorText(error));
+            } finally {
+              resolve();
+            }
+          })();
+        }),
+    );
   }
 }
 
-export function InputDialog({ close }: StationDialogProps) {
-  const viewModel = useMemo(() => _ViewModel.create(), []);
+export function InputDialog({ context, close, hold }: StationDialogProps) {
+  const viewModel = useMemo(() => _ViewModel.create(context), [context]);
   const [text, setText] = useState('');
   const keyboard = useKeyboardInset();
   const height = Sizes.getWindowHeight();
@@ -45,7 +59,7 @@ export function InputDialog({ close }: StationDialogProps) {
     close();
   };
   const inputSure = () => {
-    viewModel.sendSignal({ content: text, title: '漂流瓶' });
+    hold(viewModel.sendSignal({ content: text, title: '漂流瓶' }));
     close();
     setText('');
   };
@@ -74,7 +88,7 @@ export function InputDialog({ close }: StationDialogProps) {
         maxLength={SIGNAL_MAX_LENGTH}
         rows={3}
         onClick={(event) => event.stopPropagation()}
-        onChange={(event) => setText(event.target.value.slice(0, SIGNAL_MAX_LENGTH))}
+        onChange={(event) => setText(signalText(event.target.value))}
         style={fieldStyle}
       />
     </StationDialogCard>

@@ -41,7 +41,7 @@ describe('ReceiveDialog', () => {
     ],
   ])('shows %s', (_case, channel, title, text) => {
     const close = vi.fn();
-    renderWithProviders(<ReceiveDialog context={undefined} close={close} />, {
+    renderWithProviders(<ReceiveDialog context={undefined} close={close} hold={vi.fn()} />, {
       preloadedState: { ...stateWith({ id: 'c1' }), channel: { id: 'c1', ...channel } },
     });
     const card = screen.getByTestId('receive-dialog-card');
@@ -55,7 +55,7 @@ describe('ReceiveDialog', () => {
   ])('"扔回太空" closes at once; the answer %s shows "%s"', async (code, message) => {
     const refuse = vi.spyOn(Api, 'refuseChannel').mockResolvedValue(new HttpResult({ code }));
     const close = vi.fn();
-    renderWithProviders(<ReceiveDialog context={undefined} close={close} />, {
+    renderWithProviders(<ReceiveDialog context={undefined} close={close} hold={vi.fn()} />, {
       preloadedState: stateWith({ id: 'c9', memberName: '追光少年' }),
     });
     fireEvent.click(screen.getByRole('button', { name: '扔回太空' }));
@@ -67,23 +67,23 @@ describe('ReceiveDialog', () => {
     expect(screen.getByRole('status').textContent).toBe(message);
   });
 
-  it('"回复" loads the channel and opens its chat in place of the dialog; a tap on the card only closes', () => {
+  it('"回复" loads the channel and opens its chat in place of the dialog, once however fast the taps come', () => {
     const context = recordingContext('/driftBottle');
     const close = vi.fn();
-    const { store } = renderWithProviders(<ReceiveDialog context={context} close={close} />, {
+    const { store } = renderWithProviders(<ReceiveDialog context={context} close={close} hold={vi.fn()} />, {
       preloadedState: stateWith({ id: 'c9', memberName: '追光少年' }),
       storeOptions: { middleware: [] },
     });
     const dispatch = vi.spyOn(store, 'dispatch');
+    fireEvent.click(screen.getByRole('button', { name: '回复' }));
     fireEvent.click(screen.getByRole('button', { name: '回复' }));
     expect(dispatch).toHaveBeenCalledWith(
       expect.objectContaining({ type: 'CommunicationListModelAction', channelId: 'c9' }),
     );
     expect(close).toHaveBeenCalledTimes(1);
     expect(context.pushed).toEqual([{ name: '/bottleMsg', args: RouteArgs.text({ ChannelId: 'c9' }) }]);
-
     fireEvent.click(screen.getByTestId('receive-dialog-card'));
-    expect(close).toHaveBeenCalledTimes(2);
+    expect(close).toHaveBeenCalledTimes(1);
     expect(context.pushed).toHaveLength(1);
   });
 });

@@ -5,7 +5,8 @@ import type { CSSProperties } from 'react';
 import { CommunicationListModelAction } from '../actions/satellite';
 import { Api } from '../common/api';
 import { debounce } from '../common/debounce';
-import { showToast } from '../common/feedback';
+import { handleBusinessError, showToast } from '../common/feedback';
+import type { PageContext } from '../common/page_context';
 import { appNavStack } from '../common/navigation/nav_stack';
 import { RouteArgs } from '../common/navigation/route_args';
 import type { StationDialogProps } from '../middleware/bottlefishing';
@@ -21,38 +22,42 @@ import './tx_station.css';
 class _ViewModel {
   private constructor(
     readonly loadCommunications: (channelId: string) => void,
-    readonly throwBack: (channelId: string) => void,
+    readonly throwBack: (channelId: string) => Promise<void>,
   ) {}
 
-  static create(store: AppStore): _ViewModel {
+  static create(store: AppStore, context: PageContext | undefined): _ViewModel {
     return new _ViewModel(
       (channelId) => {
         store.dispatch(CommunicationListModelAction({ model: {}, channelId }));
       },
-      (channelId) => {
-        debounce(async () => {
-          try {
-            const result = await Api.refuseChannel(channelId);
-            showToast(result.code === '200' ? '扔回太空成功' : '没能扔回太空，请重新发送试试');
-          } catch (error) {
-            log.e('扔回太空失败', error);
-            showToast(errorText(error));
-          }
-        })();
-      },
+      (channelId) =>
+        new Promise<void>((resolve) => {
+          debounce(async () => {
+            try {
+              const result = await Api.refuseChannel(channelId);
+              if (result.code === '401') handleBusinessError('401', result.msg, context);
+              else showToast(result.code === '200' ? '扔回太空成功' : '没能扔回太空，请重新发送试试');
+            } catch (error) {
+              log.e('扔回太空失败', error);
+              showToast(errorText(error));
+            } finally {
+              resolve();
+            }
+          })();
+        }),
     );
   }
 }
 
-export function ReceiveDialog({ context, close }: StationDialogProps) {
+export function ReceiveDialog({ context, close, hold }: StationDialogProps) {
   const store = useAppStore();
-  const viewModel = useMemo(() => _ViewModel.create(store), [store]);
+  const viewModel = useMemo(() => _ViewModel.create(store, context), [store, context]);
   const channel = useAppSelector((s) => s.channel);
   const id = channel.id ?? '';
   const height = Sizes.getWindowHeight();
 
   const communicateCancle = () => {
-    viewModel.throwBack(id);
+    hold(viewModel.throwBack(id));
     close();
   };
   const reply = () => {

@@ -1,5 +1,6 @@
 // The search for a member by identifier or phone number. It asks no server: a search shows two
-// sample members, and their "添加" does nothing.
+// sample members. They are no members one could ask, so no "添加" is offered that would do
+// nothing; friend requests are sent from a channel chat.
 import { IonIcon } from '../widgets/ion_pull';
 import { addCircle, closeCircle } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
@@ -72,11 +73,6 @@ export function AddFriendPage({ context }: PageProps) {
             key={`${member.name ?? ''}-${String(index)}`}
             avatar={mediaAddress(Api.getPrefix(), member.avatar)}
             name={member.name ?? ''}
-            right={
-              <button type="button" style={addStyle}>
-                添加
-              </button>
-            }
           />
         ))
       );
@@ -173,15 +169,4 @@ const cardStyle: CSSProperties = {
   borderRadius: 8,
   background: '#fff',
   textAlign: 'left',
-};
-
-const addStyle: CSSProperties = {
-  flexShrink: 0,
-  height: 30,
-  padding: '0 14px',
-  border: 0,
-  borderRadius: 4,
-  background: green,
-  color: '#fff',
-  fontSize: 13,
 };

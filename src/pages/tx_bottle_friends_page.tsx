@@ -33,6 +33,7 @@ import { StationBar } from './tx_station_bar';
 import { StationList } from './tx_station_list';
 import { StationRow } from './tx_station_row';
 import { UnreadBadge } from './tx_unread_badge';
+import { useBusyGuard } from '../widgets/use_busy_guard';
 
 /** How often the channels are reloaded while the page is shown. */
 export const CHANNEL_POLL_MS = 6000;
@@ -42,23 +43,30 @@ class _ViewModel {
     readonly refreshChannels: () => Promise<void>,
     readonly loadCommunications: (channelId: string) => void,
     readonly selectChannel: (channel: Channel) => void,
-    readonly queryCount: (isSend: boolean) => void,
+    /** Settles when the road of the tap has ended: its toast, or its dialog closed and its request done. */
+    readonly queryCount: (isSend: boolean) => Promise<void>,
   ) {}
 
   static create(store: AppStore, context: PageContext): _ViewModel {
     return new _ViewModel(
       async () => {
         // The middleware hands back the completion of its load.
-        await (store.dispatch(ChannelListModelAction({ model: {} })) as unknown);
+        await (store.dispatch(ChannelListModelAction({ model: {}, context })) as unknown);
       },
       (channelId) => {
-        store.dispatch(CommunicationListModelAction({ model: {}, channelId }));
+        store.dispatch(CommunicationListModelAction({ model: {}, channelId, context }));
       },
       (channel) => {
         store.dispatch(ChannelModelAction({ model: channel, request: false, context }));
       },
-      (isSend) => {
-        store.dispatch(BroadcastingStateModelAction({ model: {}, isSend, context }));
+      async (isSend) => {
+        const road: Promise<unknown>[] = [];
+        const follow = (work: Promise<unknown>) => road.push(work);
+        await (store.dispatch(
+          BroadcastingStateModelAction({ model: {}, isSend, context, follow }),
+        ) as unknown);
+        // The receive, the dialog and its request join the road while it runs.
+        for (let work = road.shift(); work !== undefined; work = road.shift()) await work;
       },
     );
   }
@@ -73,6 +81,8 @@ export function BottleFriendsPage({ context }: PageProps) {
   const viewModel = useMemo(() => _ViewModel.create(store, context), [store, context]);
   const channels = useAppSelector((s) => s.channelList);
   const rows = channelRows(channels);
+  // "发信号" and "收信号" share one guard: one road at a time, one dialog at most.
+  const signalGuard = useBusyGuard();
 
   useEffect(() => registerStationDialogs({ input: InputDialog, receive: ReceiveDialog }), []);
   useEffect(() => {
@@ -122,19 +132,21 @@ export function BottleFriendsPage({ context }: PageProps) {
             pointerEvents: 'none',
           }}
         >
-          <SignalButton text="发信号" onClick={() => viewModel.queryCount(true)} />
-          <SignalButton text="收信号" onClick={() => viewModel.queryCount(false)} />
+          <SignalButton text="发信号" onClick={() => signalGuard.run(() => viewModel.queryCount(true))} />
+          <SignalButton text="收信号" onClick={() => signalGuard.run(() => viewModel.queryCount(false))} />
         </div>
       </div>
     </>
   );
 }
 
-function SignalButton(props: { readonly text: string; readonly onClick: () => void }) {
+function SignalButton(props: { readonly text: string; readonly onClick: () => unknown }) {
   return (
     <button
       type="button"
-      onClick={props.onClick}
+      onClick={() => {
+        props.onClick();
+      }}
       style={{
         pointerEvents: 'auto',
         width: Sizes.getWidth(112),

@@ -7,7 +7,7 @@ import { CommunicationListModelAction } from '../actions/satellite';
 import { Api } from '../common/api';
 import type { CommunicateBody } from '../common/api';
 import { debounce } from '../common/debounce';
-import { confirmDialog, returnBack, showToast } from '../common/feedback';
+import { handleBusinessError, returnBack, showToast } from '../common/feedback';
 import type { PageContext } from '../common/page_context';
 import type { PageProps } from '../common/page_props';
 import type { Communication } from '../states/communication';
@@ -20,6 +20,8 @@ import { EntryItem } from './tx_entry_item';
 import { localMessage } from './tx_friend_rows';
 import { usePolling } from './tx_polling';
 import { StationBar } from './tx_station_bar';
+import { confirmThen } from './tx_confirm';
+import { useBusyGuard } from '../widgets/use_busy_guard';
 
 /** How often the channel's messages are reloaded while the chat is shown. */
 export const CHANNEL_CHAT_POLL_MS = 3000;
@@ -28,44 +30,57 @@ const SENT_LINE = 'BottleMsgPage===============聊天信息发送成功！';
 
 class _ViewModel {
   private constructor(
-    readonly sendMessage: (body: CommunicateBody) => void,
+    /** Settles true when the server took the message. */
+    readonly sendMessage: (body: CommunicateBody) => Promise<boolean>,
     readonly loadCommunications: (channelId: string) => void,
-    readonly addFriend: (toId: string, content: string) => void,
+    /** Settles when the request has ended, however it ended. */
+    readonly addFriend: (toId: string, content: string) => Promise<void>,
   ) {}
 
-  static create(store: AppStore): _ViewModel {
+  static create(store: AppStore, context: PageContext): _ViewModel {
     return new _ViewModel(
-      (body) => {
-        debounce(async () => {
-          try {
-            const result = await Api.communicate(body);
-            if (result.code === '200') log.i(SENT_LINE);
-            else showToast('消息发送失败');
-          } catch (error) {
-            log.e('消息发送失败', error);
-            showToast(errorText(error));
-          }
-        })();
-      },
-      (channelId) => {
-        store.dispatch(CommunicationListModelAction({ model: {}, channelId }));
-      },
-      (toId, content) => {
-        debounce(async () => {
-          try {
-            const result = await Api.addFriend(toId, content);
-            if (result.code === '200') {
-              log.i(SENT_LINE);
-              showToast('好友申请已发送，等待对方接受');
-            } else {
-              showToast(result.msg);
+      (body) =>
+        new Promise<boolean>((resolve) => {
+          debounce(async () => {
+            let sent = false;
+            try {
+              const result = await Api.communicate(body);
+              sent = result.code === '200';
+              if (sent) log.i(SENT_LINE);
+              else if (result.code === '401') handleBusinessError('401', result.msg, context);
+              else showToast('消息发送失败');
+            } catch (error) {
+              log.e('消息发送失败', error);
+              showToast(errorText(error));
+            } finally {
+              resolve(sent);
             }
-          } catch (error) {
-            log.e('好友申请失败', error);
-            showToast(errorText(error));
-          }
-        })();
+          })();
+        }),
+      (channelId) => {
+        store.dispatch(CommunicationListModelAction({ model: {}, channelId, context }));
       },
+      (toId, content) =>
+        new Promise<void>((resolve) => {
+          debounce(async () => {
+            try {
+              const result = await Api.addFriend(toId, content);
+              if (result.code === '200') {
+                log.i(SENT_LINE);
+                showToast('好友申请已发送，等待对方接受');
+              } else if (result.code === '401') {
+                handleBusinessError('401', result.msg, context);
+              } else {
+                showToast(result.msg);
+              }
+            } catch (error) {
+              log.e('好友申请失败', error);
+              showToast(errorText(error));
+            } finally {
+              resolve();
+            }
+          })();
+        }),
     );
   }
 }
@@ -78,9 +93,14 @@ interface LocalMessages {
 
 export function BottleMsgPage({ context }: PageProps) {
   const store = useAppStore();
-  const viewModel = useMemo(() => _ViewModel.create(store), [store]);
-  const stored = useAppSelector((s) => s.communicationList.list);
+  const viewModel = useMemo(() => _ViewModel.create(store, context), [store, context]);
+  const slice = useAppSelector((s) => s.communicationList);
   const channel = useAppSelector((s) => s.channel);
+  // Only the messages of this chat's channel: nothing of another one, before or after its load.
+  const ownChannel = slice.channelId !== undefined && slice.channelId === channel.id;
+  const stored = ownChannel ? slice.list : undefined;
+  const failed = ownChannel && slice.isError === true && (stored ?? []).length === 0;
+  const friendGuard = useBusyGuard();
   const userAvatar = useAppSelector((s) => s.loginedUser.avatar) ?? '';
   const userName = useAppSelector((s) => s.loginedUser.name) ?? '';
   const [local, setLocal] = useState<LocalMessages>({ under: undefined, items: [] });
@@ -97,10 +117,17 @@ export function BottleMsgPage({ context }: PageProps) {
     const body: CommunicateBody = { content: value, channelId: channel.id ?? '' };
     log.i(`channelId=======================${JSON.stringify(body)}`);
     if (value === '') return;
-    viewModel.sendMessage(body);
+    const message = localMessage(value);
+    void viewModel.sendMessage(body).then((sent) => {
+      if (sent || !context.mounted()) return;
+      // Not sent: the message leaves the list and its text goes back into the composer, unless
+      // the member has typed something new meanwhile.
+      setLocal((old) => ({ ...old, items: old.items.filter((item) => item !== message) }));
+      setText((typed) => (typed === '' ? value : typed));
+    });
     setLocal((old) => ({
       under: stored,
-      items: [...(old.under === stored ? old.items : []), localMessage(value)],
+      items: [...(old.under === stored ? old.items : []), message],
     }));
     setText('');
     setTimeout(() => {
@@ -108,11 +135,11 @@ export function BottleMsgPage({ context }: PageProps) {
     }, 500);
   };
 
-  const askFriend = (ctx: PageContext) => {
+  const askFriend = () => {
     const name = channel.memberName ?? '';
-    confirmDialog(ctx, `确认是否添加${name}为好友`, () => {
-      viewModel.addFriend(channel.memberId ?? '', `${userName}请求加你为好友`);
-    });
+    return confirmThen(context, `确认是否添加${name}为好友`, () =>
+      viewModel.addFriend(channel.memberId ?? '', `${userName}请求加你为好友`),
+    );
   };
 
   return (
@@ -124,7 +151,7 @@ export function BottleMsgPage({ context }: PageProps) {
           right={
             <button
               type="button"
-              onClick={() => askFriend(context)}
+              onClick={() => friendGuard.run(askFriend)}
               style={{
                 border: 0,
                 borderRadius: 4,
@@ -141,6 +168,7 @@ export function BottleMsgPage({ context }: PageProps) {
       }
       contentRef={content}
       hasMessages={messages.length > 0}
+      failed={failed}
       text={text}
       onText={setText}
       onSend={() => handleSubmitted(text)}

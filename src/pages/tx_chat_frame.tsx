@@ -1,7 +1,9 @@
 // The frame of the two chats: the top bar, the message area (at most 88 % of the window's height
 // less the keyboard and 60 pixels) and the composer under it: a field of one to five lines that
-// takes at most 180 characters, and the send button. A tap on the messages closes the keyboard;
-// when the keyboard opens or closes, the messages jump to their end.
+// takes at most 180 characters, and the send button; the keyboard's submit (Enter on a desktop
+// keyboard, Shift+Enter for a new line) sends as the button does. A tap on the messages closes
+// the keyboard; the chat opens at its newest message, and when the keyboard opens or closes, the
+// messages jump to their end.
 import { IonContent } from '@ionic/react';
 import { IonIcon, IonRefresher, IonRefresherContent } from '../widgets/ion_pull';
 import type { RefresherEventDetail } from '@ionic/react';
@@ -10,6 +12,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import type { CSSProperties, ReactNode, RefObject } from 'react';
 import { argb } from '../utils/colors';
 import { Sizes } from '../utils/sizes';
+import { LoadingFailed } from '../widgets/loading_state';
 import { useKeyboardInset } from './tx_keyboard_inset';
 
 /** The longest message the composer takes. */
@@ -24,6 +27,8 @@ export function ChatFrame(props: {
   readonly bar: ReactNode;
   readonly contentRef: RefObject<HTMLIonContentElement | null>;
   readonly hasMessages: boolean;
+  /** The first load failed: the failure view in place of the messages. */
+  readonly failed?: boolean;
   readonly children: ReactNode;
   readonly text: string;
   readonly onText: (text: string) => void;
@@ -42,6 +47,13 @@ export function ChatFrame(props: {
     if (hasMessagesRef.current) scrollToEnd(contentRef);
   }, [contentRef]);
   const keyboard = useKeyboardInset(onMetrics);
+  // The first messages to show: the chat opens at the newest one.
+  const opened = useRef(false);
+  useEffect(() => {
+    if (!hasMessages || opened.current) return;
+    opened.current = true;
+    requestAnimationFrame(() => scrollToEnd(contentRef));
+  }, [hasMessages, contentRef]);
   const maxHeight = Sizes.getWindowHeight() * 0.88 - keyboard - 60;
   const { onPullDown } = props;
 
@@ -67,9 +79,15 @@ export function ChatFrame(props: {
               <IonRefresherContent refreshingText="加载中..." />
             </IonRefresher>
           )}
-          <div role="log" style={{ paddingTop: 15, paddingBottom: 8 }}>
-            {props.children}
-          </div>
+          {props.failed === true ? (
+            <div data-testid="chat-failed" style={failedStyle}>
+              <LoadingFailed />
+            </div>
+          ) : (
+            <div role="log" style={{ paddingTop: 15, paddingBottom: 8 }}>
+              {props.children}
+            </div>
+          )}
         </IonContent>
       </div>
       <div style={composerStyle}>
@@ -81,7 +99,13 @@ export function ChatFrame(props: {
           value={props.text}
           maxLength={MESSAGE_MAX_LENGTH}
           placeholder={props.placeholder}
+          enterKeyHint="send"
           onChange={(event) => props.onText(event.target.value.slice(0, MESSAGE_MAX_LENGTH))}
+          onKeyDown={(event) => {
+            if (event.key !== 'Enter' || event.shiftKey || event.nativeEvent.isComposing) return;
+            event.preventDefault();
+            props.onSend();
+          }}
           style={fieldStyle}
         />
         <button type="button" aria-label="发送" onClick={props.onSend} style={sendStyle}>
@@ -91,6 +115,8 @@ export function ChatFrame(props: {
     </div>
   );
 }
+
+const failedStyle: CSSProperties = { display: 'flex', justifyContent: 'center', padding: '40px 0' };
 
 const composerStyle: CSSProperties = {
   flexShrink: 0,

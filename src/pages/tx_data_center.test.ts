@@ -59,18 +59,30 @@ describe('TxDataCenter.reqPlanes', () => {
   });
 
   it('a malformed reply rejects and leaves the last records in place', async () => {
-    const { s } = server({
-      getSpacecraft: [
-        ok({ 飞船: [craft('1')] }),
-        ok({ 飞船: 'none' }),
-        ok({ 飞船: [craft('2', { height: '4' })] }),
-      ],
-    });
+    const { s } = server({ getSpacecraft: [ok({ 飞船: [craft('1')] }), ok({ 飞船: 'none' })] });
     const center = TxDataCenter._internal(s);
     await center.reqPlanes();
     await expect(center.reqPlanes()).rejects.toThrow();
-    await expect(center.reqPlanes()).rejects.toThrow();
     expect([...center.planesById.keys()]).toEqual(['1']);
+  });
+
+  it('skips an unreadable spacecraft; with none readable, or a refused reply, the load failed', async () => {
+    const { s } = server({
+      getSpacecraft: [
+        ok({ 飞船: [craft('1'), craft('2', { height: '4' })], 卫星: [] }),
+        ok({ 飞船: [craft('2', { height: '4' })] }),
+        ok({ 飞船: [], 卫星: [] }),
+        new HttpResult({ code: '401', msg: '登录失效' }),
+      ],
+    });
+    const center = TxDataCenter._internal(s);
+    expect(await center.reqPlanes()).toBe(true);
+    expect([...center.planesById.keys()]).toEqual(['1']);
+    expect(await center.reqPlanes()).toBe(false);
+    expect([...center.planesById.keys()]).toEqual([]);
+    expect([...(center.planeGroups?.keys() ?? [])]).toEqual(['飞船', '卫星']);
+    expect(await center.reqPlanes()).toBe(true);
+    expect(await center.reqPlanes()).toBe(false);
   });
 });
 

@@ -6,7 +6,9 @@ import { showToast } from '../common/feedback';
 import type { PageContext } from '../common/page_context';
 import { asList, asObject } from '../states/json_read';
 import { PhotoInfo, PlaneData, PlaneDetail, PlaneInfo } from '../states/plane_models';
+import { readEach } from '../states/read_each';
 import type { HttpResult } from '../utils/http_result';
+import { skippedLogger } from '../utils/skipped_log';
 
 /** The groups a member has when the list cannot be loaded: two, without spacecraft. */
 class _TestData {
@@ -19,6 +21,13 @@ class _TestData {
     ]);
     return _TestData.data;
   }
+}
+
+const planeSkips = skippedLogger('spacecraft');
+
+/** The fallback groups, without spacecraft. */
+function emptyGroups(): Map<string, PlaneData[]> {
+  return new Map([..._TestData.planeData.keys()].map((name) => [name, []]));
 }
 
 /** The groups of a "200" reply; a value that is not a list of objects throws. */
@@ -80,8 +89,13 @@ export class TxDataCenter {
     return TxDataCenter._getInstance();
   }
 
-  /** Loads the member's spacecraft; a malformed reply rejects and leaves the maps as they were. */
-  async reqPlanes(context?: PageContext): Promise<void> {
+  /**
+   * Loads the member's spacecraft; a malformed reply rejects and leaves the maps as they were. A
+   * spacecraft that cannot be read is skipped (logged once). Completes with false when the load
+   * failed (another code than "200", or a reply whose spacecraft all failed to read): the maps then
+   * hold the two empty groups.
+   */
+  async reqPlanes(context?: PageContext): Promise<boolean> {
     const result = await this.server.getSpacecraft(1, context);
     let groups: ReadonlyMap<string, readonly unknown[]>;
     if (result.code === '200') {
@@ -92,13 +106,17 @@ export class TxDataCenter {
     }
     const planeGroups = new Map<string, PlaneData[]>();
     const planesById = new Map<string, PlaneData>();
-    for (const [name, records] of groups) {
-      const planes = records.map((record) => PlaneData.fromJson(record));
+    let records = 0;
+    for (const [name, group] of groups) {
+      records += group.length;
+      const planes = readEach(group, (record) => PlaneData.fromJson(record), planeSkips);
       planeGroups.set(name, planes);
       for (const plane of planes) planesById.set(plane.id ?? '', plane);
     }
-    this.planeGroups = planeGroups;
-    this.planesById = planesById;
+    const loaded = result.code === '200' && (records === 0 || planesById.size > 0);
+    this.planeGroups = loaded ? planeGroups : emptyGroups();
+    this.planesById = loaded ? planesById : new Map<string, PlaneData>();
+    return loaded;
   }
 
   getDetail(id: string, context?: PageContext): Promise<PlaneDetail> {

@@ -1,5 +1,8 @@
 // The white card of the two signal dialogs: a title, the body, and a row of two buttons. A tap on
-// the card outside the body and the buttons runs `onCardTap`; the buttons' taps stop there.
+// the card outside the body and the buttons runs `onCardTap`; the buttons' taps stop there. Each
+// of these closes the dialog, so only the first tap acts: taps that come before the dialog is
+// gone (two in one frame) do nothing.
+import { useRef } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 import { argb } from '../utils/colors';
 import { Sizes } from '../utils/sizes';
@@ -16,9 +19,19 @@ export function StationDialogCard(props: {
   readonly right: { readonly text: string; readonly onTap: () => void };
 }) {
   const { left, right } = props;
+  const acted = useRef(false);
+  const once = (action: () => void) => {
+    if (acted.current) return;
+    acted.current = true;
+    action();
+  };
   return (
     <DialogFrame label={props.label}>
-      <div data-testid={props.testId} onClick={props.onCardTap} style={{ ...cardStyle, ...props.style }}>
+      <div
+        data-testid={props.testId}
+        onClick={() => once(props.onCardTap)}
+        style={{ ...cardStyle, ...props.style }}
+      >
         <div style={titleStyle}>{props.title}</div>
         {props.children}
         <div style={{ display: 'flex', justifyContent: 'space-between', gap: 16 }}>
@@ -26,7 +39,7 @@ export function StationDialogCard(props: {
             type="button"
             onClick={(event) => {
               event.stopPropagation();
-              left.onTap();
+              once(left.onTap);
             }}
             style={{ ...buttonStyle, color: argb(0xff666666), background: argb(0xfff1f2f5) }}
           >
@@ -36,7 +49,7 @@ export function StationDialogCard(props: {
             type="button"
             onClick={(event) => {
               event.stopPropagation();
-              right.onTap();
+              once(right.onTap);
             }}
             style={{ ...buttonStyle, color: '#fff', background: argb(0xff5638ee) }}
           >

@@ -23,9 +23,9 @@ import { BottleFriendsThirdPage } from './tx_bottle_friends_third_page';
 class _ViewModel {
   private constructor(readonly refreshChannels: () => void) {}
 
-  static create(store: AppStore): _ViewModel {
+  static create(store: AppStore, context: PageContext): _ViewModel {
     return new _ViewModel(() => {
-      store.dispatch(ChannelListModelAction({ model: {} }));
+      store.dispatch(ChannelListModelAction({ model: {}, context }));
     });
   }
 }
@@ -57,7 +57,7 @@ function tabPage(index: number, context: PageContext) {
 
 export function DriftBottlePage({ context }: ArgsPageProps<TextArgs>) {
   const store = useAppStore();
-  const viewModel = useMemo(() => _ViewModel.create(store), [store]);
+  const viewModel = useMemo(() => _ViewModel.create(store, context), [store, context]);
   const [tabIndex, setTabIndex] = useState(0);
 
   useEffect(() => {

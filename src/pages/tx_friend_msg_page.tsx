@@ -5,7 +5,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Api } from '../common/api';
 import type { FriendMsgBody } from '../common/api';
 import { debounce } from '../common/debounce';
-import { returnBack, showToast } from '../common/feedback';
+import { handleBusinessError, returnBack, showToast } from '../common/feedback';
+import type { PageContext } from '../common/page_context';
 import type { ChannelArgs } from '../common/navigation/route_args';
 import type { ArgsPageProps } from '../common/page_props';
 import type { Channel } from '../states/channel';
@@ -22,16 +23,24 @@ import { StationBar } from './tx_station_bar';
 export const FRIEND_CHAT_POLL_MS = 3000;
 const PAGE_SIZE = 1000;
 
-function sendMsg(body: FriendMsgBody): void {
-  debounce(async () => {
-    try {
-      const result = await Api.friendSendMsg(body);
-      if (result.code !== '200') showToast('消息发送失败');
-    } catch (error) {
-      log.e('消息发送失败', error);
-      showToast(errorText(error));
-    }
-  })();
+/** Sends 300 ms later; settles true when the server took the message. */
+function sendMsg(body: FriendMsgBody, context: PageContext): Promise<boolean> {
+  return new Promise((resolve) => {
+    debounce(async () => {
+      let sent = false;
+      try {
+        const result = await Api.friendSendMsg(body);
+        sent = result.code === '200';
+        if (result.code === '401') handleBusinessError('401', result.msg, context);
+        else if (!sent) showToast('消息发送失败');
+      } catch (error) {
+        log.e('消息发送失败', error);
+        showToast(errorText(error));
+      } finally {
+        resolve(sent);
+      }
+    })();
+  });
 }
 
 function chatTitle(conversation: Channel): string {
@@ -68,7 +77,8 @@ export function FriendMsgPage({ context, args }: ArgsPageProps<ChannelArgs>) {
             if (!alive.current) return;
             if (result.code !== '200') {
               page.current -= 1;
-              showToast('请求聊天列表失败');
+              if (result.code === '401') handleBusinessError('401', result.msg, context);
+              else showToast('请求聊天列表失败');
               return;
             }
             log.i('这是进入数据获取之前------------------------------');
@@ -90,7 +100,7 @@ export function FriendMsgPage({ context, args }: ArgsPageProps<ChannelArgs>) {
           }
         })();
       }),
-    [conversation, own.id],
+    [conversation, own.id, context],
   );
 
   useEffect(() => {
@@ -114,8 +124,15 @@ export function FriendMsgPage({ context, args }: ArgsPageProps<ChannelArgs>) {
     const body: FriendMsgBody = { content: value, id: conversation.id ?? '' };
     log.i(`channelId=======================${JSON.stringify(body)}`);
     if (value === '') return;
-    sendMsg(body);
-    setMessages((old) => [localMessage(value), ...old]);
+    const message = localMessage(value);
+    void sendMsg(body, context).then((sent) => {
+      if (sent || !alive.current) return;
+      // Not sent: the message leaves the list and its text goes back into the composer, unless
+      // the member has typed something new meanwhile.
+      setMessages((old) => old.filter((item) => item !== message));
+      setText((typed) => (typed === '' ? value : typed));
+    });
+    setMessages((old) => [message, ...old]);
     setText('');
     setTimeout(() => {
       if (context.mounted()) scrollToEnd(content);

@@ -1,7 +1,6 @@
 // The friends pages' readers over reply lists as the server sends them (numbers parsed the way
 // the HTTP layer parses them).
 import { describe, expect, it } from 'vitest';
-import { ModelReadError } from '../states/model_read_error';
 import { parseJsonKeepingNumbers } from '../utils/reply_value';
 import { friendMessages, friendRequests, friendRows, localMessage, rowName } from './tx_friend_rows';
 
@@ -66,8 +65,10 @@ describe('friendRows', () => {
       `[{"id":"f","own":${member('1', '我')},"friend":${member('2', 'x')},"unread":"3"}]`,
     ],
     ['an item that is not an object', '[1]'],
-  ])('refuses %s', (_case, json) => {
-    expect(() => friendRows(list(json), '1')).toThrow(ModelReadError);
+  ])('skips %s and keeps the rows that read', (_case, json) => {
+    const good = `{"id":"g","own":${member('1', '我')},"friend":${member('3', '小刚')}}`;
+    const rows = friendRows(list(`[${json.slice(1, -1)},${good}]`), '1');
+    expect(rows.map((r) => r.name)).toEqual(['小刚']);
   });
 });
 

@@ -1,14 +1,24 @@
 // The rows of the friends pages, read from the server's lists: a conversation or a friendship
 // (as the friend's member record), a friend request (as a channel naming the other member) and a
-// friend-chat message. Texts must be texts or absent; a wrong type ends the read with a
-// ModelReadError, so the page keeps what it showed and reports a failed load.
+// friend-chat message. Texts must be texts or absent. In the conversation, friend and request
+// lists an item of a wrong type is skipped (logged once) and the others show; in a chat a wrong
+// type ends the read with a ModelReadError, so the page keeps what it showed and reports a failed
+// load.
 import { isAbsent, replyObjects, textOrAbsent } from '../middleware/record_fields';
-import { guardRead, readOptionalInt, readOptionalObject, readOptionalString } from '../states/json_read';
+import {
+  asObject,
+  guardRead,
+  readOptionalInt,
+  readOptionalObject,
+  readOptionalString,
+} from '../states/json_read';
 import type { JsonObject } from '../states/json_read';
 import type { Channel } from '../states/channel';
 import type { Communication } from '../states/communication';
+import { readEach } from '../states/read_each';
 import { User } from '../states/user';
 import { dateTimeText } from '../utils/date_utils';
+import { skippedLogger } from '../utils/skipped_log';
 
 const text = (json: JsonObject, key: string): string | null => readOptionalString(json, key);
 
@@ -53,26 +63,37 @@ function friendRow(item: JsonObject, ownId: string | null): User | undefined {
   });
 }
 
+const friendSkips = skippedLogger('friend list');
+const requestSkips = skippedLogger('friend requests');
+
 /** The conversations or friends of a friend-list reply, in the reply's order. */
 export function friendRows(items: readonly unknown[] | undefined, ownId: string | null): User[] {
-  return guardRead(() => replyObjects(items, 'list').flatMap((item) => friendRow(item, ownId) ?? []));
+  return readEach(
+    items ?? [],
+    (value, index) => guardRead(() => friendRow(asObject(value, `list[${String(index)}]`), ownId)),
+    friendSkips,
+  ).flatMap((row) => row ?? []);
 }
 
 /** The friend requests of a reply, each naming the other member of the request. */
 export function friendRequests(items: readonly unknown[] | undefined, ownId: string | null): Channel[] {
-  return guardRead(() =>
-    replyObjects(items, 'list').map((item) => {
-      const sent = isMember(item, 'fromId', ownId);
-      return {
-        id: text(item, 'id') ?? undefined,
-        memberId: text(item, sent ? 'toId' : 'fromId') ?? undefined,
-        memberName: text(item, sent ? 'toName' : 'fromName') ?? undefined,
-        memberAvatar: text(item, sent ? 'toUrl' : 'fromUrl') ?? undefined,
-        content: text(item, 'content') ?? undefined,
-        status: text(item, 'status') ?? undefined,
-        updatedTime: text(item, 'createdTime') ?? undefined,
-      };
-    }),
+  return readEach(
+    items ?? [],
+    (value, index) =>
+      guardRead((): Channel => {
+        const item = asObject(value, `list[${String(index)}]`);
+        const sent = isMember(item, 'fromId', ownId);
+        return {
+          id: text(item, 'id') ?? undefined,
+          memberId: text(item, sent ? 'toId' : 'fromId') ?? undefined,
+          memberName: text(item, sent ? 'toName' : 'fromName') ?? undefined,
+          memberAvatar: text(item, sent ? 'toUrl' : 'fromUrl') ?? undefined,
+          content: text(item, 'content') ?? undefined,
+          status: text(item, 'status') ?? undefined,
+          updatedTime: text(item, 'createdTime') ?? undefined,
+        };
+      }),
+    requestSkips,
   );
 }
 

@@ -1,10 +1,10 @@
 // The load of a friends page: 300 ms after it is asked for, one request; a reply with code "200"
 // replaces what the page shows, any other reply or an unreadable one keeps it and shows the
-// page's failure toast. The page loads at once when it opens and again on its timer while it is
+// page's failure toast (a lapsed sign-in opens the login page instead). The page loads at once when it opens and again on its timer while it is
 // shown; a reply that comes after the page was closed is dropped.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { debounce } from '../common/debounce';
-import { showToast } from '../common/feedback';
+import { handleBusinessError, showToast } from '../common/feedback';
 import type { PageContext } from '../common/page_context';
 import { ModelReadError } from '../states/model_read_error';
 import { errorText, log } from '../utils/log';
@@ -51,6 +51,10 @@ export function usePolledLoad<T>(options: PolledLoadOptions<T>): PolledLoad<T> {
               return;
             }
             if (!alive.current) return;
+            if (result.code === '401') {
+              handleBusinessError('401', result.msg, latest.current.context);
+              return;
+            }
             if (result.code !== '200') {
               showToast(failText);
               return;

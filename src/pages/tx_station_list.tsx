@@ -30,7 +30,7 @@ export function StationList(props: {
           display: 'flex',
           flexDirection: 'column',
           gap: 8,
-          padding: `10px 10px ${String(10 + (props.bottomSpace ?? 0))}px`,
+          padding: `10px 8px ${String(10 + (props.bottomSpace ?? 0))}px`,
         }}
       >
         {props.children}

@@ -7,6 +7,10 @@ import { StationAvatar } from './tx_avatar';
 
 const oneLine = { overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' } as const;
 
+// A name of 16 characters fits whole beside a full date on a 375-pixel-wide phone.
+const avatarSize = () => Math.min(Sizes.getWidth(40), 40);
+const nameFont = () => Math.min(Sizes.getFontSize(14), 14);
+
 export function StationRow(props: {
   /** The address of the round picture. */
   readonly avatar?: string;
@@ -24,25 +28,23 @@ export function StationRow(props: {
 }) {
   const body = (
     <>
-      {props.leading ?? <StationAvatar src={props.avatar ?? ''} size={Sizes.getWidth(46)} />}
+      {props.leading ?? <StationAvatar src={props.avatar ?? ''} size={avatarSize()} />}
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 6 }}>
-        <div style={{ display: 'flex', alignItems: 'baseline', gap: 8 }}>
+        <div style={{ display: 'flex', alignItems: 'baseline', gap: 6 }}>
           <span
             data-testid="row-name"
             style={{
               flex: 1,
               minWidth: 0,
               ...(props.wrapName === true ? { wordBreak: 'break-all' } : oneLine),
-              fontSize: Sizes.getFontSize(16),
+              fontSize: nameFont(),
               color: argb(0xff222222),
             }}
           >
             {props.name}
           </span>
           {props.time !== undefined && (
-            <span style={{ flexShrink: 0, fontSize: Sizes.getFontSize(12), color: argb(0xff999999) }}>
-              {props.time}
-            </span>
+            <span style={{ flexShrink: 0, fontSize: 11, color: argb(0xff999999) }}>{props.time}</span>
           )}
         </div>
         {props.line !== undefined && (
@@ -69,11 +71,11 @@ export function StationRow(props: {
   const style = {
     display: 'flex',
     alignItems: 'center',
-    gap: 12,
+    gap: 10,
     width: '100%',
     boxSizing: 'border-box',
     margin: 0,
-    padding: '12px 14px',
+    padding: '12px 10px',
     border: 0,
     borderRadius: 8,
     background: '#fff',

@@ -237,6 +237,7 @@ export function VirtualSpacecraftPage({ context }: PageProps) {
         controller={controller}
         rows={vm.spacecrafts.list}
         lastPage={vm.spacecrafts.lastPage}
+        failed={vm.spacecrafts.isError === true}
         pullUp={false}
         rowKey={(craft, index) => craft.id ?? index}
         renderRow={(craft, index) => (

@@ -89,12 +89,26 @@ function PhotoDialog(props: { readonly photo: PhotoInfo; readonly handle: Overla
               background: 'rgba(255,255,255,0.08)',
             }}
           >
-            {address && (
+            {address ? (
               <img
                 src={address}
                 alt="遥感照片"
                 style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
               />
+            ) : (
+              <div
+                role="status"
+                style={{
+                  height: '100%',
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  color: '#fff',
+                  fontSize: w(28),
+                }}
+              >
+                照片获取失败，请稍后再试
+              </div>
             )}
           </div>
           <button

@@ -22,6 +22,11 @@ describe('bottom bar by spacecraft', () => {
       plane({ type: '通信卫星', model: '东方红2号', unfolding: false }),
       { panels: false, panelLabel: '展帆', photo: false, station: true },
     ],
+    [
+      'a craft lost in a failed orbit transfer',
+      plane({ type: '遥感通信卫星', transferredFailed: true }),
+      { panels: false, panelLabel: '帆板', photo: false, station: false },
+    ],
   ])('%s', (_what, selected, expected) => {
     expect(bottomControls(selected)).toEqual(expected);
   });

@@ -25,18 +25,23 @@ const pathBtnHome = { exit: btnExit, fuwei: btnFuwei } as const;
 /** The trial satellite, whose entry position is fixed. */
 export const TRIAL_SATELLITE = '体验卫星';
 
-/** Which bottom controls a spacecraft has, and the panel control's label. */
+/**
+ * Which bottom controls a spacecraft has, and the panel control's label. A spacecraft lost in a
+ * failed orbit transfer takes no operation, so it is offered none that would do nothing: "变轨"
+ * (which still shows its tip) and "状态" stay.
+ */
 export function bottomControls(plane: PlaneData | undefined): {
   panels: boolean;
   panelLabel: '展帆' | '帆板';
   photo: boolean;
   station: boolean;
 } {
+  const working = plane?.failed !== true;
   return {
-    panels: plane?.model !== MODEL_WITHOUT_PANELS,
+    panels: working && plane?.model !== MODEL_WITHOUT_PANELS,
     panelLabel: plane?.unfolding === false ? '展帆' : '帆板',
-    photo: plane?.type?.includes('遥感') === true,
-    station: plane?.type?.includes('通信') === true,
+    photo: working && plane?.type?.includes('遥感') === true,
+    station: working && plane?.type?.includes('通信') === true,
   };
 }
 

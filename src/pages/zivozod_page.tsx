@@ -134,7 +134,41 @@ export function ZivozodPage({ context }: PageProps) {
           active={shown}
         />
       </div>
-      {state._isLoading ? (
+      {state._loadFailed ? (
+        <div
+          data-testid="zivozod-failed"
+          role="alert"
+          style={{
+            position: 'absolute',
+            inset: 0,
+            background: '#000',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: 24,
+            color: '#fff',
+          }}
+        >
+          <img src={loadingPicture} alt="" style={{ width: ScreenAdapter.width(280), opacity: 0.5 }} />
+          <div style={{ fontSize: 16 }}>航天器加载失败，请稍后再试</div>
+          <button
+            type="button"
+            onClick={actions.onExit}
+            style={{
+              minWidth: 120,
+              height: 40,
+              border: 0,
+              borderRadius: 20,
+              background: '#5638ee',
+              color: '#fff',
+              fontSize: 15,
+            }}
+          >
+            返回
+          </button>
+        </div>
+      ) : state._isLoading ? (
         <div
           data-testid="zivozod-loading"
           style={{

@@ -5,6 +5,7 @@
 import { VersionModelAction } from '../actions/home';
 import { Api } from '../common/api';
 import { debounce } from '../common/debounce';
+import { handleBusinessError } from '../common/feedback';
 import type { OverlayHandle } from '../common/overlays';
 import type { PageContext } from '../common/page_context';
 import { KivoRoutes } from '../routes';
@@ -102,6 +103,8 @@ export class ZivozodPageState {
   _detail: PlaneDetail | undefined;
   _info: PlaneInfo | undefined;
   _isLoading = true;
+  /** The spacecraft could not be loaded: a failure text and a way back in place of the cover. */
+  _loadFailed = false;
   _showState = false;
   _lastFocalPoint: Point | undefined;
   _lastScale = 1.0;
@@ -168,8 +171,19 @@ export class ZivozodPageState {
   }
 
   async _onUnityReady(): Promise<void> {
-    await this.ports.dataCenter.reqPlanes(this.ports.context);
+    const loaded = await this.ports.dataCenter.reqPlanes(this.ports.context).catch((error: unknown) => {
+      log.w(`spacecraft: ${errorText(error)}`);
+      return false;
+    });
     if (this.disposed) return;
+    if (!loaded) {
+      this._loadFailed = true;
+      this._isLoading = false;
+      this.hideWaitDialog();
+      this.redraw();
+      return;
+    }
+    this._loadFailed = false;
     this.createPlanes();
     const first = firstSelectable(this.ports.dataCenter.planesById);
     void this.run('setPlane', this.setPlane(first?.id));
@@ -242,11 +256,23 @@ export class ZivozodPageState {
     void this.run('unfolding', this.unfoldFromPrompt());
   };
 
+  /**
+   * The outcome of an operation's reply; a reply without one (the request failed or was refused)
+   * says so in a toast, and a lapsed sign-in opens the login page.
+   */
+  private outcome(result: HttpResult): boolean | undefined {
+    const outcome = outcomeOf(result);
+    if (outcome !== undefined || this.disposed) return outcome;
+    if (result.code === '401') handleBusinessError('401', result.msg, this.ports.context);
+    else this.ports.dialogs.toast(result.msg ?? '操作失败，请稍后重试');
+    return undefined;
+  }
+
   private async unfoldFromPrompt(): Promise<void> {
     const plane = this._plane;
     if (!plane?.id) return;
     const result = await this.server.spacecraftUnfolding(plane.id);
-    const outcome = outcomeOf(result);
+    const outcome = this.outcome(result);
     if (outcome === true) {
       this.post('zhanfan', { zhanfan: true });
       plane.unfolding = true;
@@ -270,7 +296,7 @@ export class ZivozodPageState {
       debounce(this.openNoFoldNotice)();
       return;
     }
-    const outcome = outcomeOf(await this.server.spacecraftUnfolding(plane.id));
+    const outcome = this.outcome(await this.server.spacecraftUnfolding(plane.id));
     if (outcome !== true) return;
     this.post('zhanfan', { zhanfan: true });
     plane.unfolding = true;
@@ -284,7 +310,7 @@ export class ZivozodPageState {
     const tip = this.ports.dialogs.notice('变轨小知识', TRANSFER_TIP, () => tip.close());
     if (plane.failed || !plane.id) return;
     const id = plane.id;
-    const outcome = outcomeOf(await this.server.spacecraftOrbitalTransfer(id));
+    const outcome = this.outcome(await this.server.spacecraftOrbitalTransfer(id));
     log.i(`orbitalTransfer: ${String(outcome)}`);
     if (outcome === true) {
       this.post('change', { planeId: id });

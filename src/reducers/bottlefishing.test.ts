@@ -140,13 +140,22 @@ describe('communicationListReducer', () => {
     expect(after).toMatchObject({ list: messages, noData: false, page: 2, lastPage: true });
   });
 
-  it('a failed poll keeps the messages', () => {
-    const before = CommunicationList.copyWith(CommunicationList.initialState(), { list: messages });
-    const after = communicationListReducer(
-      before,
-      CommunicationListModelAction({ model: { isError: true } }),
+  it('is keyed by channel: a failed poll keeps its own channel, a failed first load of another empties', () => {
+    const held = {
+      ...CommunicationList.copyWith(CommunicationList.initialState(), { list: messages }),
+      channelId: 'c1',
+    };
+    const failed = (channelId: string) =>
+      communicationListReducer(
+        held,
+        CommunicationListModelAction({ model: { loadFailed: true }, channelId }),
+      );
+    expect(failed('c1')).toBe(held);
+    expect(failed('c2')).toMatchObject({ channelId: 'c2', list: [], isError: true });
+    const other = communicationListReducer(
+      held,
+      CommunicationListModelAction({ model: { list: [] }, channelId: 'c2' }),
     );
-    expect(after.list).toBe(messages);
-    expect(after.isError).toBe(true);
+    expect(other).toMatchObject({ channelId: 'c2', list: [], isError: false });
   });
 });

@@ -65,13 +65,23 @@ function _channelListChangeReducer(s: ChannelList, action: ChannelListChangeMode
   return ChannelList.copyWith(s, { list: replaceAt(rows, index, Channel.copyWith(row, { page: 0 })) });
 }
 
+/**
+ * The messages of the action's channel. A failed load of the channel already held keeps its
+ * messages; a failed first load of another channel empties the list, marked failed, so that no
+ * chat shows another channel's messages.
+ */
 function _communicationListReducer(
   s: CommunicationList,
   action: CommunicationListModelAction,
 ): CommunicationList {
   const l = action.model;
   if (!l) return s;
-  return CommunicationList.copyWith(s, { ...pollStatus(l), list: keepsRows(l) ? undefined : l.list });
+  const channelId = action.channelId ?? '';
+  if (keepsRows(l)) {
+    if (s.channelId === channelId) return s;
+    return { ...CommunicationList.initialState(), channelId, isError: true };
+  }
+  return { ...CommunicationList.copyWith(s, { ...pollStatus(l), isError: false, list: l.list }), channelId };
 }
 
 export const broadcastingState = sliceReducer<BroadcastingState>(

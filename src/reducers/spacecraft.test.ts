@@ -63,12 +63,12 @@ describe('spacecraftReducers: loads', () => {
     expect(spacecraftReducers(before, SpacecraftModelAction({ model }))).toBe(before);
   });
 
-  it('a failed load keeps the list and stores the error', () => {
+  it('a failed load empties the list and stores the error', () => {
     const after = spacecraftReducers(
       slice({ list: crafts(3), isLoading: true }),
       SpacecraftModelAction({ model: { page: 1, isError: true, isLoading: false, loadFailed: true } }),
     );
-    expect(after.list).toHaveLength(3);
+    expect(after.list).toEqual([]);
     expect(after).toMatchObject({ isError: true, isLoading: false });
   });
 });

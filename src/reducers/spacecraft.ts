@@ -13,7 +13,8 @@ import { on, sliceReducer } from './typed_reducer';
 /**
  * The server sends the member's whole list whatever page is asked for, so a load of any page
  * replaces the stored rows (appending would list the same spacecraft twice). A later page without
- * rows leaves the slice as it is.
+ * rows leaves the slice as it is. A failed load empties the list, marked failed: the page shows
+ * its failure view, not spacecraft the server did not confirm.
  */
 function _spacecraftReducer(s: Spacecrafts, action: SpacecraftModelAction): Spacecrafts {
   const m = action.model;
@@ -21,7 +22,7 @@ function _spacecraftReducer(s: Spacecrafts, action: SpacecraftModelAction): Spac
   const status = { isLoading: m.isLoading, firstPage: m.firstPage, isError: m.isError, noData: m.noData };
   const rows = mergePage(s.list, m, { unpaged: true });
   if (rows.kind === 'ignore') return s;
-  if (rows.kind === 'failed') return Spacecrafts.copyWith(s, status);
+  if (rows.kind === 'failed') return Spacecrafts.copyWith(s, { ...status, isError: true, list: [] });
   return Spacecrafts.copyWith(s, { ...status, list: rows.rows, lastPage: m.lastPage, page: m.page });
 }
 

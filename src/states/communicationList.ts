@@ -8,6 +8,8 @@ import { Communication } from './communication';
 
 export interface CommunicationList extends LoadPayloadFields, ListStatus {
   readonly list?: readonly Communication[];
+  /** The channel whose messages `list` holds; not saved (a saved list comes back empty). */
+  readonly channelId?: string;
 }
 
 /** The status keys in the order of the saved JSON. */
