@@ -11,7 +11,6 @@ import type { HttpResult } from '../utils/http_result';
 import { errorText, log } from '../utils/log';
 import { ownEntry } from '../utils/own_entry';
 import { replyText } from '../utils/reply_value';
-import { SignInGeneration } from '../utils/sign_in_generation';
 import { listLoader, pageGate, pageWrites, patchModel, replyElements } from './list_loader';
 import { optionalText, replyObjects, requestedPage } from './record_fields';
 import type { KivoStoreApi, TypedHandler } from './typed_middleware';
@@ -92,16 +91,11 @@ function messageChange(
       log.w(`${name}: no message at the given position`);
       return;
     }
-    const signIn = SignInGeneration.current();
     let result: HttpResult;
     try {
       result = await request(id, action);
     } catch (error) {
       log.e(`${name}: request failed: ${errorText(error)}`);
-      return;
-    }
-    if (!SignInGeneration.holds(signIn)) {
-      log.i(`${name}: reply dropped, the member signed out or changed meanwhile`);
       return;
     }
     done(result);
