@@ -12,12 +12,13 @@ import { debounce } from './debounce';
 import { RouteArgs } from './navigation/route_args';
 import { openOverlay } from './overlays';
 import type { OverlayHandle } from './overlays';
+import { inFront } from './page_context';
 import type { PageContext } from './page_context';
 
-/** After 300 ms closes the top page when the context's page is still open and there is one below. */
+/** After 300 ms closes the context's page when it is still open, on top, and there is one below. */
 export function returnBack(context: PageContext): void {
   debounce(() => {
-    if (!context.mounted()) return;
+    if (!inFront(context)) return;
     if (context.navigator.canPop()) context.navigator.pop();
   })();
 }

@@ -166,6 +166,11 @@ export function pageWrites<R>(rows: readonly R[], lastPage: boolean) {
   return { isLoading: false, isError: false, list: rows, lastPage } as const;
 }
 
+/** Clears the loading mark of a model that carries one; a failed load never leaves it set. */
+function notLoading(model: LoadModel): Partial<LoadModel> {
+  return model.isLoading === true ? { isLoading: false } : {};
+}
+
 /** The model's page; a load without one fails its request step. */
 export function modelPage(action: LoadAction): number {
   const page = action.model?.page;
@@ -358,7 +363,7 @@ export function listLoader<A extends LoadAction, P = undefined>(knobs: LoaderKno
         patchModel<LoadModel>(
           action,
           failure.flags === false
-            ? { loadFailed: true }
+            ? { loadFailed: true, ...notLoading(action.model) }
             : { isError: true, isLoading: false, loadFailed: true },
         );
       }
@@ -375,7 +380,8 @@ export function listLoader<A extends LoadAction, P = undefined>(knobs: LoaderKno
         if (business.markError && action.model) {
           patchModel<LoadModel>(action, { isError: true, errorMsg: result.msg });
         }
-        if (action.model) patchModel<LoadModel>(action, { loadFailed: true });
+        // A refused load is over: it leaves no loading mark behind.
+        if (action.model) patchModel<LoadModel>(action, { loadFailed: true, ...notLoading(action.model) });
       }
       report(action.controller, controllerKind, loadMore, succeeded);
       if (!succeeded) {
