@@ -97,7 +97,11 @@ const writes: readonly LateWrite[] = [
 async function signOut(page: Page): Promise<void> {
   await callHook(page, 'pushNamed', '/settings');
   await top(page).getByRole('button', { name: '退出登录' }).click();
-  await page.getByRole('dialog').filter({ hasText: '确认退出登录？' }).getByRole('button', { name: '确认' }).click();
+  await page
+    .getByRole('dialog')
+    .filter({ hasText: '确认退出登录？' })
+    .getByRole('button', { name: '确认' })
+    .click();
   await expect.poll(async () => (await member(page))?.name).toBe('');
 }
 
