@@ -16,12 +16,20 @@ test('a phone sign-in with the storage full fails with a clear toast and leaves 
   page,
 }) => {
   await page.addInitScript(() => {
-    const setItem = Storage.prototype.setItem;
-    Storage.prototype.setItem = function (key: string, value: string) {
-      if (key === 'tovarin.protected.token')
-        throw new DOMException('the quota has been exceeded', 'QuotaExceededError');
-      setItem.call(this, key, value);
-    };
+    const original = Object.getOwnPropertyDescriptor(Storage.prototype, 'setItem')?.value as (
+      this: Storage,
+      key: string,
+      value: string,
+    ) => void;
+    Object.defineProperty(Storage.prototype, 'setItem', {
+      configurable: true,
+      value(this: Storage, key: string, value: string) {
+        if (key === 'tovarin.protected.token') {
+          throw new DOMException('the quota has been exceeded', 'QuotaExceededError');
+        }
+        original.call(this, key, value);
+      },
+    });
   });
   await page.goto('/');
   await tab(page, '我的').click();
