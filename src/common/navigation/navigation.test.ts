@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { log } from '../../utils/log';
-import { confirmDialog, handleBusinessError, returnBack } from '../feedback';
+import { confirmDialog, handleBusinessError, returnBack, showLoading } from '../feedback';
+import { SignInGeneration } from '../../utils/sign_in_generation';
 import { navigateTo } from '../navigate_to';
 import { onPage } from '../../middleware/on_page';
 import { closeAllOverlays, currentOverlays, openOverlay } from '../overlays';
@@ -279,6 +280,14 @@ describe('work that ends after its page was left or covered', () => {
     settings.navigator.pop();
     expect(openOverlay(() => null, undefined, { owner: settings }).closed).toBe(true);
     expect(openOverlay(() => null, undefined, { owner: main }).closed).toBe(false);
+  });
+
+  it('closes a loading view when the member signs out, since its reply is then dropped', async () => {
+    const loading = showLoading(top().context, '加载中...');
+    const other = openOverlay(() => null, undefined, { owner: top().context });
+    SignInGeneration.advance();
+    await loading.completion;
+    expect([loading.closed, other.closed]).toEqual([true, false]);
   });
 
   it('pushes nothing and pops nothing for a covered page', () => {
