@@ -189,11 +189,8 @@ export function memberRefreshRuns(): number {
 export async function runMemberRefresh(store: DispatchTarget): Promise<void> {
   refreshRuns += 1;
   const signIn = SignInGeneration.current();
+  // A reply that arrives after a sign-out or a change of member never gets here.
   const result = await Api.tokenLogin();
-  if (!SignInGeneration.holds(signIn)) {
-    log.i('member refresh: dropped, the member signed out or changed meanwhile');
-    return;
-  }
   if (result.code !== '200') {
     log.w(`member refresh: code ${result.code}`);
     showToast('获取用户消息失败');

@@ -6,7 +6,7 @@ import { env, isDebugEnvironment, serverPrefix } from './environment';
 import type { PageContext } from './page_context';
 import { buildPath, encodeComponent, maskedPath } from './api_request';
 import type { QueryPair, RequestValue } from './api_request';
-import { HttpResult, httpDelete, httpGet, httpPost, initInformations } from '../utils/http';
+import { HttpResult, httpDelete, httpGet, httpPost, httpSignIn, initInformations } from '../utils/http';
 import { log } from '../utils/log';
 import { platformName } from '../platform/runtime';
 import { urlLauncher } from '../platform/url_launcher';
@@ -142,7 +142,8 @@ export interface FriendMsgBody {
   readonly id: string;
 }
 
-type Verb = 'GET' | 'POST' | 'DELETE';
+/** "SIGN_IN": a POST that signs a member in (its reply is kept whatever happened meanwhile). */
+type Verb = 'GET' | 'POST' | 'SIGN_IN' | 'DELETE';
 
 interface RequestParts {
   readonly values?: Readonly<Record<string, RequestValue>>;
@@ -182,6 +183,8 @@ async function send(verb: Verb, key: string, parts: RequestParts = {}): Promise<
       return httpGet(path, parts.queries, parts.context, logged);
     case 'POST':
       return httpPost(path, parts.body, undefined, logged);
+    case 'SIGN_IN':
+      return httpSignIn(path, parts.body, logged);
     case 'DELETE':
       return httpDelete(path, logged);
   }
@@ -477,15 +480,15 @@ export class Api {
   // ----- member -----
 
   static async login(body: MobileCodeBody, _context?: PageContext): Promise<HttpResult> {
-    return send('POST', 'login', { body: required(body, 'body') });
+    return send('SIGN_IN', 'login', { body: required(body, 'body') });
   }
 
   static async register(body: MobileCodeBody, _context?: PageContext): Promise<HttpResult> {
-    return send('POST', 'register', { body: required(body, 'body') });
+    return send('SIGN_IN', 'register', { body: required(body, 'body') });
   }
 
   static async wechatRegisterBind(body: MobileCodeBody, _context?: PageContext): Promise<HttpResult> {
-    return send('POST', 'registerBindWechat', { body: required(body, 'body') });
+    return send('SIGN_IN', 'registerBindWechat', { body: required(body, 'body') });
   }
 
   /** `type`: "login", "register" or "binding". */
@@ -496,7 +499,7 @@ export class Api {
   }
 
   static async wechatLogin(wxChatCode: string, _context?: PageContext): Promise<HttpResult> {
-    return send('POST', 'wechatLogin', {
+    return send('SIGN_IN', 'wechatLogin', {
       body: { wxChatCode: required(wxChatCode, 'wxChatCode'), type: Api.getPlatform() },
     });
   }

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { SignInGeneration } from '../utils/sign_in_generation';
 import { createBusyGuard } from './busy_guard';
 
 function deferred() {
@@ -49,6 +50,25 @@ describe('createBusyGuard', () => {
         throw new Error('boom');
       }),
     ).toThrow('boom');
+    expect(guard.busy).toBe(false);
+  });
+
+  it('is free again when a sign-out drops the reply its work waits for, and only for that run', async () => {
+    const guard = createBusyGuard();
+    guard.run(() => new Promise(() => undefined));
+    expect(guard.busy).toBe(true);
+    SignInGeneration.advance();
+    await Promise.resolve();
+    expect(guard.busy).toBe(false);
+
+    // A later run is not freed by the earlier run's generation.
+    const request = deferred();
+    guard.run(() => request.promise);
+    await Promise.resolve();
+    expect(guard.busy).toBe(true);
+    request.resolve();
+    await request.promise;
+    await Promise.resolve();
     expect(guard.busy).toBe(false);
   });
 });

@@ -3,6 +3,7 @@
 import { createElement } from 'react';
 import { KivoRoutes } from '../routes';
 import { log } from '../utils/log';
+import { SignInGeneration } from '../utils/sign_in_generation';
 import { showPlatformToast } from '../platform/toast';
 import { setStatusBarIcons } from '../platform/status_bar';
 import { ConfirmDialog } from '../widgets/confirm_dialog';
@@ -11,12 +12,13 @@ import { debounce } from './debounce';
 import { RouteArgs } from './navigation/route_args';
 import { openOverlay } from './overlays';
 import type { OverlayHandle } from './overlays';
+import { inFront } from './page_context';
 import type { PageContext } from './page_context';
 
-/** After 300 ms closes the top page when the context's page is still open and there is one below. */
+/** After 300 ms closes the context's page when it is still open, on top, and there is one below. */
 export function returnBack(context: PageContext): void {
   debounce(() => {
-    if (!context.mounted()) return;
+    if (!inFront(context)) return;
     if (context.navigator.canPop()) context.navigator.pop();
   })();
 }
@@ -38,17 +40,22 @@ export interface LoadingHandle extends OverlayHandle {
   readonly completion: Promise<void>;
 }
 
-/** Opens the loading dialog at once; close it through the returned handle. */
+/**
+ * Opens the loading dialog at once; close it through the returned handle. It never traps the
+ * member: the page's back arrow stays in reach above it, and the back button closes it and goes
+ * on to the page's own back (which closes the page and, with it, its work). It closes by itself
+ * when the sign-in generation moves, since the reply it waits for is then dropped.
+ */
 export function showLoading(context: PageContext | undefined, caption: string): LoadingHandle {
   let done: () => void = () => undefined;
   const completion = new Promise<void>((resolve) => {
     done = resolve;
   });
-  // The back button leaves it open: it closes when the work it stands for ends, or with its page.
   const handle = openOverlay(() => createElement(LoadingDialog, { caption }), done, {
     owner: context,
-    back: 'hold',
+    back: 'pass',
   });
+  if (!handle.closed) void SignInGeneration.whenMoved(SignInGeneration.current()).then(() => handle.close());
   return {
     get id() {
       return handle.id;

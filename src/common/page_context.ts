@@ -38,8 +38,22 @@ export interface PageContext {
   /** False once the page has been disposed. */
   mounted(): boolean;
   /**
+   * True while the page is the top page of its stack (no other page covers it). Absent on handles
+   * that belong to no stack: such a page counts as on top while it is mounted.
+   */
+  onTop?(): boolean;
+  /**
    * Declares the page's own back rule, or clears it with none (pages use `useBackRule`). Absent
    * on handles that belong to no page of the stack.
    */
   setBackRule?(rule: BackRule | undefined): void;
+}
+
+/**
+ * True while the page of `context` is open and on top: only such a page may still open a page,
+ * a dialog or an alert when its work ends. A page that was closed or covered by another page
+ * meanwhile gets none of them (a toast, which belongs to no page, may still show).
+ */
+export function inFront(context: PageContext): boolean {
+  return context.mounted() && (context.onTop?.() ?? true);
 }

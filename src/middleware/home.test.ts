@@ -131,7 +131,7 @@ describe('the news, notices and knowledge-every-day list loaders', () => {
       kit.answer(path, { code: 500, msg: '服务器开小差了' });
       const action = await run(load(make, 2));
       expect(feedback.handleBusinessError).toHaveBeenCalledWith('500', '服务器开小差了', kit.context);
-      expect(action.model).toMatchObject({ isLoading: true, loadFailed: true });
+      expect(action.model).toMatchObject({ isLoading: false, loadFailed: true });
       expect(action.model?.list).toBeUndefined();
       expect(action.controller).toMatchObject({ calls: ['loadFailed'] });
       expect(kit.store.getState()[slice].list).toHaveLength(10);
@@ -319,7 +319,7 @@ describe('the home feed', () => {
     kit.answer(`${A}/index`, { code: 401, msg: '请先登录' });
     const action = await run(feed());
     expect(feedback.handleBusinessError).toHaveBeenCalledWith('401', '请先登录', undefined);
-    expect(action.model).toMatchObject({ isError: true, isLoading: true, errorMsg: '请先登录' });
+    expect(action.model).toMatchObject({ isError: true, isLoading: false, errorMsg: '请先登录' });
     expect(kit.store.getState().swippers.errorMsg).toBe('请先登录');
   });
 

@@ -35,6 +35,7 @@ import { listLoader, loadingGate, modelPage, noGate, pageWrites, patchModel, sho
 import type { LoadAction } from './list_loader';
 import { LOCATION_FAILED_CITY, answerCity, cityFilter, gpsText, hasNoFix } from './position_text';
 import type { KivoStoreApi, TypedHandler } from './typed_middleware';
+import { onPage } from './on_page';
 
 export {
   addUrlPrefix,
@@ -108,7 +109,8 @@ function firstLoad<A extends LoadAction<NewsList>>(knobs: FirstLoadKnobs): Typed
     businessError: { markError: true },
     beforePass: (action, { succeeded, prepared }) => {
       if (!succeeded || !prepared.openRoute) return;
-      action.context?.navigator.pushNamed(knobs.route, RouteArgs.text({ keyword: action.keyword ?? '' }));
+      const args = RouteArgs.text({ keyword: action.keyword ?? '' });
+      onPage(action.context, (context) => context.navigator.pushNamed(knobs.route, args));
     },
     failure: { log: knobs.errorLog },
     ...(knobs.sequence === undefined ? {} : { sequence: knobs.sequence }),
@@ -271,7 +273,8 @@ export const loadingFristScreenShop: TypedHandler<ShopModelFristLoadAction> = li
   },
   businessError: { markError: true },
   afterPass: (action) => {
-    action.context?.navigator.pushNamed(KivoRoutes.shops, RouteArgs.text({ keyword: action.keyword ?? '' }));
+    const args = RouteArgs.text({ keyword: action.keyword ?? '' });
+    onPage(action.context, (context) => context.navigator.pushNamed(KivoRoutes.shops, args));
   },
   sequence: 'shops',
 });

@@ -7,6 +7,7 @@ import { makeStore } from '../states/store';
 import { recordingController } from '../test/recorders';
 import { HttpResult } from '../utils/http_result';
 import { log } from '../utils/log';
+import { SignInGeneration } from '../utils/sign_in_generation';
 import { listLoader, loadingGate, noGate, pageGate, pageWrites, patchModel, shortPage } from './list_loader';
 import type { LoaderKnobs } from './list_loader';
 import { typedMiddleware } from './typed_middleware';
@@ -174,6 +175,7 @@ describe('the list loader frame', () => {
     expect(c.calls).toEqual(['loadFailed']);
     expect(h.passed).toHaveLength(2);
     expect(h.passed[1]?.model?.loadFailed).toBe(true);
+    expect(h.passed[1]?.model?.isLoading).toBe(false);
     expect(h.store.getState().newsList).toEqual(before);
   });
 
@@ -195,7 +197,8 @@ describe('the list loader frame', () => {
       expect(feedback.handleBusinessError).toHaveBeenCalledWith('401', '请登录', ctx);
       expect(h.passed).toHaveLength(passes);
       expect(c.calls).toEqual(['refreshFailed']);
-      expect(action.model?.isLoading).toBe(true);
+      // The refused load is over: it leaves no loading mark, whatever the rule.
+      expect(action.model?.isLoading).toBe(false);
       expect(action.model?.isError === true).toBe(markError);
       if (markError) expect(action.model?.errorMsg).toBe('请登录');
     }
@@ -234,6 +237,30 @@ describe('the list loader frame', () => {
     await settle();
     expect(good.calls).toEqual(onOk);
     expect(bad.calls).toEqual(onFail);
+  });
+
+  it.each([true, false])(
+    'clears the loading mark of a failed load, also when its failure keeps the other flags (%s)',
+    async (flags) => {
+      const h = harness({ failure: { flags } });
+      const action = h.load(1);
+      await settle(250);
+      h.pending[0]?.reject(new Error('down'));
+      await settle();
+      expect(action.model?.isLoading).toBe(false);
+    },
+  );
+
+  it('stops waiting when the member signs out: closes its dialog, reports, passes nothing on', async () => {
+    const h = harness({ loading: { text: '加载中...' } });
+    const c = controller();
+    h.load(1, { controller: c });
+    await settle(250);
+    SignInGeneration.advance();
+    await settle();
+    expect(feedback.closes[0]).toHaveBeenCalledTimes(1);
+    expect(c.calls).toEqual(['refreshFailed']);
+    expect(h.passed).toHaveLength(0);
   });
 
   it('closes exactly its own loading dialog on the reply and on a failure', async () => {

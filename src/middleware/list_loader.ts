@@ -8,9 +8,11 @@
 //  - a next page that the page gate refuses completes the controller as "no more data";
 //  - loads of a searchable list carry a sequence number per slice: a reply older than the newest
 //    page-1 load of that slice is passed on marked `stale`, so the list matches the newest keyword;
-//  - a reply or failure that arrives after a sign-out or a sign-in of another member (the sign-in
-//    generation moved since the action was dispatched) is dropped: it is not passed on, so
-//    neither the store nor the saved state sees the earlier member's data;
+//  - a load that the sign-out or the sign-in of another member overtakes (the sign-in generation
+//    moved since the action was dispatched) ends without effect: the request road drops its
+//    reply, and the frame stops waiting when the generation moves, closes its loading dialog and
+//    reports the controller, so neither the store nor the saved state sees the earlier member's
+//    data and nothing waits forever;
 //  - the promise the handler returns settles when the load's work is done (the reply or failure
 //    step and the pass-on), so `await store.dispatch(action)` waits for it.
 import { debounce } from '../common/debounce';
@@ -162,6 +164,11 @@ export function patchModel<M extends LoadModel>(action: LoadAction<M>, changes: 
 /** The writes of a successful list page: flags cleared, the rows, and the last-page flag. */
 export function pageWrites<R>(rows: readonly R[], lastPage: boolean) {
   return { isLoading: false, isError: false, list: rows, lastPage } as const;
+}
+
+/** Clears the loading mark of a model that carries one; a failed load never leaves it set. */
+function notLoading(model: LoadModel): Partial<LoadModel> {
+  return model.isLoading === true ? { isLoading: false } : {};
 }
 
 /** The model's page; a load without one fails its request step. */
@@ -356,7 +363,7 @@ export function listLoader<A extends LoadAction, P = undefined>(knobs: LoaderKno
         patchModel<LoadModel>(
           action,
           failure.flags === false
-            ? { loadFailed: true }
+            ? { loadFailed: true, ...notLoading(action.model) }
             : { isError: true, isLoading: false, loadFailed: true },
         );
       }
@@ -365,7 +372,6 @@ export function listLoader<A extends LoadAction, P = undefined>(knobs: LoaderKno
     };
 
     const replyStep = (result: HttpResult, prepared: P) => {
-      if (droppedForSignIn()) return;
       closeDialog();
       const succeeded = result.code !== undefined && successCodes.includes(result.code);
       if (succeeded) {
@@ -374,7 +380,8 @@ export function listLoader<A extends LoadAction, P = undefined>(knobs: LoaderKno
         if (business.markError && action.model) {
           patchModel<LoadModel>(action, { isError: true, errorMsg: result.msg });
         }
-        if (action.model) patchModel<LoadModel>(action, { loadFailed: true });
+        // A refused load is over: it leaves no loading mark behind.
+        if (action.model) patchModel<LoadModel>(action, { loadFailed: true, ...notLoading(action.model) });
       }
       report(action.controller, controllerKind, loadMore, succeeded);
       if (!succeeded) {
@@ -405,9 +412,17 @@ export function listLoader<A extends LoadAction, P = undefined>(knobs: LoaderKno
         if (knobs.loading && knobs.loading.beforeDelay !== true)
           dialog = showLoading(action.context, knobs.loading.text);
         const prepared = knobs.prepare ? await knobs.prepare(action, store) : (undefined as P);
+        if (droppedForSignIn()) return;
         const pending = knobs.request(action, prepared, store);
         if (knobs.logNext === true) log.i('next');
-        replyStep(await pending, prepared);
+        // The road drops a reply of an earlier member and never settles it: stop waiting then.
+        const moved = SignInGeneration.whenMoved(signIn).then(() => undefined);
+        const result = await Promise.race([pending, moved]);
+        if (result === undefined) {
+          droppedForSignIn();
+          return;
+        }
+        replyStep(result, prepared);
       } catch (error) {
         failureStep(error);
       }

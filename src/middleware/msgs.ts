@@ -10,7 +10,6 @@ import { formatDate } from '../utils/date_utils';
 import type { HttpResult } from '../utils/http_result';
 import { errorText, log } from '../utils/log';
 import { ownEntry } from '../utils/own_entry';
-import { SignInGeneration } from '../utils/sign_in_generation';
 import { listLoader, pageGate, pageWrites, patchModel, replyElements } from './list_loader';
 import { optionalText, replyObjects, requestedPage, textOrEmpty } from './record_fields';
 import type { KivoStoreApi, TypedHandler } from './typed_middleware';
@@ -104,16 +103,11 @@ function messageChange(
       log.w(`${name}: no message at the given position`);
       return;
     }
-    const signIn = SignInGeneration.current();
     let result: HttpResult;
     try {
       result = await request(id, action);
     } catch (error) {
       log.e(`${name}: request failed: ${errorText(error)}`);
-      return;
-    }
-    if (!SignInGeneration.holds(signIn)) {
-      log.i(`${name}: reply dropped, the member signed out or changed meanwhile`);
       return;
     }
     done(result);

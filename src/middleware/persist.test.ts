@@ -3,7 +3,7 @@ import { LoginAction, LogoutAction, UpdateUserNameAction } from '../actions/memb
 import { KivoState } from '../states/kivo_state';
 import { makeStore } from '../states/store';
 import { memberState, memberTraces } from '../test/member_fixture';
-import { loadSavedState, saveThrottleMs } from './persist';
+import { loadSavedState, saveThrottleMs, savedText } from './persist';
 import type { StateStorage } from './persist';
 
 /** A storage that records every write; `failNext` makes the next write fail. */
@@ -129,5 +129,27 @@ describe('the persistence step', () => {
     expect(store.getState().msgs).toEqual(KivoState.initialState().msgs);
     await vi.advanceTimersByTimeAsync(saveThrottleMs);
     expect(writes[0]).not.toContain('会员私信');
+  });
+
+  it('never saves a loading mark, and reads one from an older file as not loading', async () => {
+    const loading = KivoState.initialState();
+    const state: KivoState = {
+      ...loading,
+      tests: { ...loading.tests, isLoading: true, isLoadingQ: true, list: [] },
+      knowledgesList: { ...loading.knowledgesList, list: [{ list: [], isLoading: true }] },
+    };
+    const text = savedText(state);
+    expect(text).not.toMatch(/"isLoading(Q)?":true/);
+
+    // A file from before: its marks were saved as they stood.
+    const older = JSON.stringify(KivoState.toJson(state));
+    expect(older).toMatch(/"isLoading":true/);
+    const read = await loadSavedState({ read: () => Promise.resolve(older), write: () => Promise.resolve() });
+    expect([read.tests.isLoading, read.tests.isLoadingQ, read.knowledgesList.list?.[0]?.isLoading]).toEqual([
+      false,
+      false,
+      false,
+    ]);
+    expect(read.tests.list).toEqual([]);
   });
 });

@@ -26,9 +26,34 @@ export interface PersistOptions {
   readonly debug?: boolean;
 }
 
-/** The saved text of a state (without the login token). */
+/**
+ * The marks of a load under way. They belong to the run that started the load: the saved text
+ * carries them as not loading, and a mark read from an older saved file counts as not loading, so
+ * a list never waits after a restart for a load that no longer runs.
+ */
+const loadingMarks: ReadonlySet<string> = new Set(['isLoading', 'isLoadingQ']);
+
+function withoutLoadingMark(key: string, value: unknown): unknown {
+  return value === true && loadingMarks.has(key) ? false : value;
+}
+
+/** Clears every loading mark of a decoded saved object in place; returns it. */
+function clearLoadingMarks(json: unknown): unknown {
+  if (Array.isArray(json)) {
+    for (const item of json) clearLoadingMarks(item);
+  } else if (typeof json === 'object' && json !== null) {
+    const record = json as Record<string, unknown>;
+    for (const [key, value] of Object.entries(record)) {
+      record[key] = withoutLoadingMark(key, value);
+      clearLoadingMarks(value);
+    }
+  }
+  return json;
+}
+
+/** The saved text of a state (without the login token, without loading marks). */
 export function savedText(state: KivoState): string {
-  return JSON.stringify(KivoState.toJson(state));
+  return JSON.stringify(KivoState.toJson(state), withoutLoadingMark);
 }
 
 export function createPersistMiddleware(
@@ -77,7 +102,8 @@ export async function loadSavedState(
 ): Promise<KivoState> {
   try {
     const text = await storage.read();
-    return KivoState.fromJson(text === null ? null : parseJsonKeepingNumbers(text), installed);
+    const saved = text === null ? null : clearLoadingMarks(parseJsonKeepingNumbers(text));
+    return KivoState.fromJson(saved, installed);
   } catch {
     return KivoState.initialState(installed);
   }

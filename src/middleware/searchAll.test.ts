@@ -122,7 +122,7 @@ describe('searchAll', () => {
     kit.answer(SEARCH, { code: 401, msg: '请先登录' });
     const action = await kit.run(search(1, 'x'));
     expect(feedback.handleBusinessError).toHaveBeenCalledWith('401', '请先登录', kit.context);
-    expect(action.model).toMatchObject({ isLoading: true, loadFailed: true });
+    expect(action.model).toMatchObject({ isLoading: false, loadFailed: true });
     expect(action.controller).toMatchObject({ calls: ['refreshFailed'] });
     expect(kit.store.getState().searchAllList.knowledges).toHaveLength(3);
   });

@@ -4,6 +4,8 @@ import axios from 'axios';
 import { Api } from '../common/api';
 import { LocalStorage } from '../common/data/preferences/local_storage';
 import { httpTimeouts } from '../utils/http';
+import { log } from '../utils/log';
+import { SignInGeneration, droppedReply } from '../utils/sign_in_generation';
 
 export const avatarPath = '/system/service/api/v1/app/member/avatar';
 
@@ -33,7 +35,21 @@ export function readUploadReply(body: unknown): UploadOutcome {
   return { kind: 'uploaded', avatar: `${Api.getPrefix()}/system${reply.data}` };
 }
 
+/**
+ * Uploads the picture. An answer that arrives after a sign-out or a sign-in of another member is
+ * dropped: the promise never settles, so nothing of it reaches the member who is signed in now.
+ */
 export async function uploadAvatar(picture: Blob, path: string): Promise<UploadOutcome> {
+  const signIn = SignInGeneration.current();
+  const outcome = await upload(picture, path);
+  if (!SignInGeneration.holds(signIn)) {
+    log.i('avatar upload: reply dropped, the member signed out or changed meanwhile');
+    return droppedReply<UploadOutcome>();
+  }
+  return outcome;
+}
+
+async function upload(picture: Blob, path: string): Promise<UploadOutcome> {
   const { fileName, contentType } = avatarPart(path);
   const form = new FormData();
   form.append('multipartFile', new Blob([picture], { type: contentType }), fileName);

@@ -3,6 +3,8 @@ import { env } from '../common/api';
 import { LocalStorage } from '../common/data/preferences/local_storage';
 import { closeAllOverlays, currentOverlays, subscribeOverlays } from '../common/overlays';
 import * as network from '../platform/network';
+import * as protectedStorageModule from '../platform/protected_storage';
+import { protectedStorage } from '../platform/protected_storage';
 import { fileSize } from '../platform/filesystem';
 import { clearMemoryFiles } from '../platform/file_store_stand_in';
 import { pointAppAt, startMockServer } from '../test/mock_server';
@@ -14,6 +16,7 @@ import {
   httpDownload,
   httpGet,
   httpPost,
+  httpSignIn,
   initInformations,
   pathInfo,
   networkAlertSettled,
@@ -21,6 +24,7 @@ import {
   resetHttpClient,
   tokenRenewalStored,
 } from './http';
+import { MSG_TOKEN_NOT_STORED } from './http_failure';
 import { log } from './log';
 import { SPUtils } from './sp_utils';
 import { inertContext } from '../test/recorders';
@@ -129,15 +133,59 @@ describe('the request road', () => {
     expect((await LocalStorage.getToken()) ?? null).toBe(storedToken);
   });
 
-  it('renews no token from the reply to a request that started before a sign-out', async () => {
-    await LocalStorage.saveToken('old');
-    fault({ delayMs: 150, body: '{"code":200,"token":"renewed"}', times: 1 });
-    const sent = server.controls.arrival(PATH);
-    const pending = httpGet(PATH);
-    await sent;
-    await LocalStorage.removeToken();
-    expect((await pending).code).toBe('200');
-    await tokenRenewalStored();
+  describe('after a sign-out during the request', () => {
+    /** Resolves when the road has dropped a reply (its one log line). */
+    function replyDropped(): Promise<void> {
+      return new Promise((resolve) => {
+        const info = log.i.bind(log);
+        vi.spyOn(log, 'i').mockImplementation((message, ...rest) => {
+          info(message, ...rest);
+          if (message.startsWith('http reply dropped')) resolve();
+        });
+      });
+    }
+
+    it.each([
+      ['a reply that renews the token', { delayMs: 150, body: '{"code":200,"token":"renewed"}' }],
+      ['a refusal', { delayMs: 150, body: '{"code":500,"msg":"忙"}' }],
+      ['a dropped connection', { delayMs: 150, drop: true }],
+    ])('drops %s: the caller never hears of it, no token, no alert', async (_name, spec) => {
+      await LocalStorage.saveToken('old');
+      fault({ ...spec, times: 1 });
+      const sent = server.controls.arrival(PATH);
+      const dropped = replyDropped();
+      let settled = false;
+      void httpGet(PATH, undefined, context).then(() => (settled = true));
+      await sent;
+      await LocalStorage.removeToken();
+      await dropped;
+      await tokenRenewalStored();
+      await networkAlertSettled();
+      expect(settled).toBe(false);
+      expect(await LocalStorage.getToken()).toBeUndefined();
+      expect(currentOverlays()).toHaveLength(0);
+    });
+
+    it('keeps the reply of a sign-in, whose token it stores before the result counts', async () => {
+      fault({ delayMs: 150, body: '{"code":200,"token":"new-member"}', times: 1 });
+      const sent = server.controls.arrival(PATH);
+      const pending = httpSignIn(PATH, {});
+      await sent;
+      await LocalStorage.removeToken();
+      expect((await pending).code).toBe('200');
+      expect(await LocalStorage.getToken()).toBe('new-member');
+    });
+  });
+
+  it('fails a sign-in whose token cannot be stored, and leaves no token behind', async () => {
+    await LocalStorage.saveToken('expired');
+    fault({ body: '{"code":200,"msg":"登录成功","token":"new-member"}', times: 1 });
+    const store = protectedStorage();
+    vi.spyOn(store, 'set').mockRejectedValue(new Error('QuotaExceededError'));
+    vi.spyOn(protectedStorageModule, 'protectedStorage').mockReturnValue(store);
+    const result = await httpSignIn(PATH, {});
+    expect(plain(result)).toEqual({ code: '500', msg: MSG_TOKEN_NOT_STORED });
+    vi.restoreAllMocks();
     expect(await LocalStorage.getToken()).toBeUndefined();
   });
 

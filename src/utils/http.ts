@@ -22,6 +22,7 @@ import { alert } from './alert';
 import { EnvelopeError, envelopeResult, readBody, renewalToken } from './http_envelope';
 import {
   MSG_NO_NETWORK,
+  MSG_TOKEN_NOT_STORED,
   MSG_UNAUTHORIZED,
   MSG_UNKNOWN,
   classifyFailure,
@@ -34,7 +35,7 @@ import { capacitorHttpAdapter } from './http_native_adapter';
 import { hasDotSegment, loggablePath, maskQueryValues, sendsTokenTo, serializeQuery } from './http_paths';
 import { HttpResult } from './http_result';
 import { log } from './log';
-import { SignInGeneration } from './sign_in_generation';
+import { SignInGeneration, droppedReply } from './sign_in_generation';
 import { SPUtils } from './sp_utils';
 
 export { HttpResult } from './http_result';
@@ -51,6 +52,8 @@ export interface RequestOptions {
    * build outside debug masks every query value.
    */
   logAs?: string;
+  /** A sign-in: its reply is accepted whatever happened meanwhile, and its token is stored before it counts. */
+  signIn?: boolean;
 }
 
 // ----- the client -----
@@ -145,6 +148,11 @@ export function httpPost(
   return _httpRequest(path, data, freshOptions('POST', logAs), undefined, context);
 }
 
+/** A POST that signs a member in (login, registration, the WeChat sign-in and its phone binding). */
+export function httpSignIn(path: string, data?: unknown, logAs?: string): Promise<HttpResult> {
+  return _httpRequest(path, data, { ...freshOptions('POST', logAs), signIn: true });
+}
+
 export function httpDelete(path: string, logAs?: string): Promise<HttpResult> {
   return _httpRequest(path, undefined, freshOptions('DELETE', logAs));
 }
@@ -162,7 +170,17 @@ async function connected(): Promise<boolean> {
   }
 }
 
-/** The one request road behind httpGet, httpPost and httpDelete. */
+/** What the server road gave: a reply, or the error the exchange ended with. */
+type Exchange =
+  | { readonly kind: 'reply'; readonly status: number; readonly statusText: string; readonly data: unknown }
+  | { readonly kind: 'error'; readonly error: unknown };
+
+/**
+ * The one request road behind httpGet, httpPost, httpSignIn and httpDelete. The sign-in generation
+ * is noted first: a reply or failure that arrives after a sign-out or a sign-in of another member
+ * is dropped here, before anything of it is read, stored, logged as a failure or alerted, and the
+ * caller's promise never settles (see `droppedReply`). A sign-in's own reply is always accepted.
+ */
 export async function _httpRequest(
   path: string,
   data: unknown,
@@ -170,15 +188,19 @@ export async function _httpRequest(
   queries?: Record<string, unknown>,
   context?: PageContext,
 ): Promise<HttpResult> {
+  const signIn = SignInGeneration.current();
+  const stale = () => options.signIn !== true && !SignInGeneration.holds(signIn);
   const shown = loggablePath(options.logAs ?? (isDebugEnvironment() ? path : maskQueryValues(path)));
   log.i(`http uri: ${shown}`);
   if (hasDotSegment(path)) {
     log.w('http request refused: the path holds a dot segment');
     return result('500', MSG_UNKNOWN);
   }
-  if (!(await connected())) return result('500', MSG_NO_NETWORK);
-  const signIn = SignInGeneration.current();
+  const online = await connected();
+  if (stale()) return dropped(shown);
+  if (!online) return result('500', MSG_NO_NETWORK);
   const { instance, options: clientOpts } = getClient();
+  let exchange: Exchange;
   try {
     const token = await LocalStorage.getToken();
     log.i(`http token: ${token === undefined ? 'absent' : 'present'}`);
@@ -190,29 +212,61 @@ export async function _httpRequest(
       data,
       params: queries,
     });
-    const status = String(response.status);
+    exchange = {
+      kind: 'reply',
+      status: response.status,
+      statusText: response.statusText,
+      data: response.data,
+    };
+  } catch (error: unknown) {
+    exchange = { kind: 'error', error };
+  }
+  if (stale()) return dropped(shown);
+  if (exchange.kind === 'error') return failure(exchange.error, shown, clientOpts.baseUrl, context);
+  try {
+    const status = String(exchange.status);
     if (status !== '200' && status !== '202') {
-      return result(status, statusMessage(response.status, response.statusText));
+      return result(status, statusMessage(exchange.status, exchange.statusText));
     }
-    const body = readBody(response.data);
+    const body = readBody(exchange.data);
     if (body.kind === 'none') return result('500', MSG_UNKNOWN);
     const renewal = renewalToken(body.value);
-    if (renewal !== undefined) renewToken(renewal, signIn);
+    if (renewal !== undefined) {
+      if (options.signIn === true) {
+        if (!(await signInTokenStored(renewal))) return result('500', MSG_TOKEN_NOT_STORED);
+      } else {
+        renewToken(renewal);
+      }
+    }
     return envelopeResult(body.value);
   } catch (error: unknown) {
     return failure(error, shown, clientOpts.baseUrl, context);
   }
 }
 
+function dropped(shownPath: string): Promise<HttpResult> {
+  log.i(`http reply dropped, the member signed out or changed meanwhile: ${shownPath}`);
+  return droppedReply<HttpResult>();
+}
+
 /**
- * Stores a renewed token without waiting, unless the member signed out or another member signed
- * in since the request began.
+ * Stores the token of a sign-in's reply and waits for it. A token that cannot be stored (the
+ * device's storage is full or refuses it) fails the sign-in: an earlier token is removed as well,
+ * so that nothing is left half signed in.
  */
-function renewToken(token: string, signInAtStart: number): void {
-  if (!SignInGeneration.holds(signInAtStart)) {
-    log.i('http token: not renewed, signed out during the request');
-    return;
+async function signInTokenStored(token: string): Promise<boolean> {
+  try {
+    await LocalStorage.saveToken(token);
+    return true;
+  } catch (error: unknown) {
+    log.e(`http token: not stored at sign-in: ${error instanceof Error ? error.message : 'unknown'}`);
+    await LocalStorage.removeToken().catch(() => undefined);
+    return false;
   }
+}
+
+/** Stores a renewed token without waiting (a reply of an earlier member never gets here). */
+function renewToken(token: string): void {
   lastRenewal = LocalStorage.saveToken(token).catch((error: unknown) => {
     log.e(`http token: renewal failed: ${error instanceof Error ? error.message : 'unknown'}`);
   });

@@ -14,6 +14,8 @@ export type FailureKind =
 
 export const MSG_NO_NETWORK = '没有连接到网络';
 export const MSG_UNKNOWN = '未知错误';
+/** A sign-in whose token the device could not store. */
+export const MSG_TOKEN_NOT_STORED = '登录失败，登录信息无法保存，请检查手机存储空间后重试';
 export const MSG_UNAUTHORIZED = '您登录状态已失效，请重新登录';
 export const MSG_CONNECT_TIMEOUT = '网络请求超时了，请检查网络后重试';
 /** No send time-out is set, so this text does not appear; it stays with its kind. */

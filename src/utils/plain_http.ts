@@ -2,12 +2,15 @@
 // page, the video list): a new client per request, with no base address, no "token" header and
 // no interceptors, but with the layer's time-outs, so that a request that hangs ends as a failure.
 // A reply counts only when it comes with a status of 200 to 299 and a JSON object as its body.
+// Like the HTTP layer it drops a reply that arrives after a sign-out or a sign-in of another
+// member: the caller's promise never settles.
 import axios from 'axios';
 import type { InternalAxiosRequestConfig } from 'axios';
 import { isNative, platformName } from '../platform/runtime';
 import { httpTimeouts } from './http';
 import { capacitorHttpAdapter } from './http_native_adapter';
 import { log } from './log';
+import { SignInGeneration, droppedReply } from './sign_in_generation';
 import { parseJsonKeepingNumbers } from './reply_value';
 
 export type PlainReply =
@@ -32,6 +35,16 @@ function objectOf(text: unknown): Record<string, unknown> | undefined {
  * logged here: the callers log it without any token.
  */
 export async function plainGetJson(url: string): Promise<PlainReply> {
+  const signIn = SignInGeneration.current();
+  const reply = await plainExchange(url);
+  if (!SignInGeneration.holds(signIn)) {
+    log.i('plain request: reply dropped, the member signed out or changed meanwhile');
+    return droppedReply<PlainReply>();
+  }
+  return reply;
+}
+
+async function plainExchange(url: string): Promise<PlainReply> {
   const timeouts = httpTimeouts();
   const native = isNative();
   const client = axios.create({

@@ -192,7 +192,7 @@ export class NavStack {
    * hands the press to the exit handler.
    */
   back(): void {
-    if (closeTopOverlayForBack()) return;
+    if (closeTopOverlayForBack() === 'used') return;
     const top = this.top();
     if (!top) return;
     const rule = this.backRules.get(top.key);
@@ -325,6 +325,7 @@ export class NavStack {
       args: resolved.args,
       navigator: this.navigator,
       mounted: () => holder.entry !== undefined && this.isOpen(holder.entry),
+      onTop: () => holder.entry !== undefined && this.top() === holder.entry,
       setBackRule: (rule) => {
         this.setBackRule(context, rule);
       },

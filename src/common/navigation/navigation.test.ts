@@ -1,7 +1,9 @@
 // @vitest-environment jsdom
 import { log } from '../../utils/log';
-import { confirmDialog, handleBusinessError, returnBack } from '../feedback';
+import { confirmDialog, handleBusinessError, returnBack, showLoading } from '../feedback';
+import { SignInGeneration } from '../../utils/sign_in_generation';
 import { navigateTo } from '../navigate_to';
+import { onPage } from '../../middleware/on_page';
 import { closeAllOverlays, currentOverlays, openOverlay } from '../overlays';
 import type { PageContext } from '../page_context';
 import { NavStack } from './nav_stack';
@@ -197,7 +199,7 @@ describe('the browser history', () => {
 });
 
 describe('the back button', () => {
-  function openDialog(owner: PageContext | undefined, back?: 'close' | 'hold') {
+  function openDialog(owner: PageContext | undefined, back?: 'close' | 'hold' | 'pass') {
     const closed = vi.fn();
     openOverlay(() => null, closed, { owner, back });
     return closed;
@@ -220,6 +222,21 @@ describe('the back button', () => {
     stack.back();
     expect(shown().map((e) => e[0])).toEqual(['/', '/settings']);
     expect(currentOverlays()).toHaveLength(1);
+  });
+
+  it('closes a loading view and goes on to the page: its own rule, else its close', () => {
+    top().context.navigator.pushNamed('/settings');
+    const loading = openDialog(top().context, 'pass');
+    stack.back();
+    expect(loading).toHaveBeenCalledTimes(1);
+    expect(shown()).toEqual([['/', '/']]);
+
+    top().context.navigator.pushNamed('/test_item');
+    const rule = vi.fn();
+    top().context.setBackRule?.(rule);
+    openDialog(top().context, 'pass');
+    stack.back();
+    expect([rule.mock.calls.length, currentOverlays().length]).toEqual([1, 0]);
   });
 
   it('runs the page’s own back rule instead of closing it, and the plain rule once it is cleared', () => {
@@ -249,6 +266,41 @@ describe('the back button', () => {
     top().context.navigator.pop();
     expect([settingsDialog.mock.calls.length, mainDialog.mock.calls.length]).toEqual([1, 0]);
     expect(currentOverlays()).toHaveLength(1);
+  });
+});
+
+describe('work that ends after its page was left or covered', () => {
+  it('opens no dialog, alert or loading view for a page that is closed or covered', () => {
+    const main = top().context;
+    main.navigator.pushNamed('/settings');
+    const settings = top().context;
+    const covered = vi.fn();
+    const handle = openOverlay(() => null, covered, { owner: main });
+    expect([handle.closed, covered.mock.calls.length, currentOverlays().length]).toEqual([true, 1, 0]);
+    settings.navigator.pop();
+    expect(openOverlay(() => null, undefined, { owner: settings }).closed).toBe(true);
+    expect(openOverlay(() => null, undefined, { owner: main }).closed).toBe(false);
+  });
+
+  it('closes a loading view when the member signs out, since its reply is then dropped', async () => {
+    const loading = showLoading(top().context, '加载中...');
+    const other = openOverlay(() => null, undefined, { owner: top().context });
+    SignInGeneration.advance();
+    await loading.completion;
+    expect([loading.closed, other.closed]).toEqual([true, false]);
+  });
+
+  it('pushes nothing and pops nothing for a covered page', () => {
+    const main = top().context;
+    navigateTo(main, '/messages');
+    returnBack(main);
+    main.navigator.pushNamed('/settings');
+    vi.advanceTimersByTime(300);
+    expect(shown().map((e) => e[0])).toEqual(['/', '/settings']);
+    onPage(main, (context) => context.navigator.pushNamed('/shops'));
+    expect(shown().map((e) => e[0])).toEqual(['/', '/settings']);
+    onPage(top().context, (context) => context.navigator.pushNamed('/messages'));
+    expect(shown().map((e) => e[0])).toEqual(['/', '/settings', '/messages']);
   });
 });
 
