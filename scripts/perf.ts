@@ -21,9 +21,9 @@ import type { LighthouseFigures, PhoneRuns, StartFigures } from './perf_figures.
 import { limitPage, measureStart } from './perf_phone.ts';
 import { slowMobile, throttleProxy } from './perf_throttle.ts';
 
-const MOCK_PORT = process.env.PERF_MOCK_PORT ?? '8789';
-const NET_PORT = process.env.PERF_NET_PORT ?? '8790';
-const APP_PORT = process.env.PERF_APP_PORT ?? '4175';
+const MOCK_PORT = process.env.PERF_MOCK_PORT ?? '8795';
+const NET_PORT = process.env.PERF_NET_PORT ?? '8796';
+const APP_PORT = process.env.PERF_APP_PORT ?? '4195';
 const OUT_DIR = join(process.cwd(), '.perf/dist');
 const argValue = (name: string) => {
   const at = process.argv.indexOf(name);
