@@ -79,7 +79,7 @@ export async function measureStart(options: StartOptions): Promise<StartFigures>
     const seen = await page.evaluate(() => (window as unknown as { __perf?: Seen }).__perf);
     // The banner must stay the largest paint: anything larger after it counts instead.
     const last = seen?.lcp.at(-1);
-    if (last && !last.url.includes(options.bannerPath)) {
+    if (!Number.isNaN(lcpMs) && last && !last.url.includes(options.bannerPath)) {
       console.warn(`perf: a larger paint than the banner came later (${last.url || 'text'})`);
       lcpMs = last.at;
     }
