@@ -1,32 +1,51 @@
-// npm run perf: the production build of the app, served by `vite preview` beside the stand-in
-// server, measured by Lighthouse (its default mobile preset: a mid-range phone, simulated slow
-// 4G) in Debian's Chromium, three times. Prints the median of each figure against its budget and
-// whether every route but the main page loads lazily; it passes or fails on nothing but errors.
-// With --floor it measures scripts/perf_floor instead: the UI toolkit alone showing the demo feed's
-// first banner, the least the app's first screen can cost on this stack.
+// npm run perf: the phone start of the app. The production build is served locally (on a phone
+// the code comes from the app package); the stand-in server's replies and pictures cross a slow
+// mobile network (scripts/perf_throttle.ts); Chromium runs with its CPU slowed four times. Each
+// round starts the app cold (fresh profile) and warm (the same profile, 11 s after the first
+// start), then the limit page the same way: a static page showing the first banner from the same
+// throttled server. Prints each run, the medians and the ratios against the budget, then (without a
+// budget) Lighthouse's figures for the same build; it passes or fails on nothing but errors.
+//   --runs N          rounds (5)
+//   --no-lighthouse   leave out the Lighthouse table
 import { spawn } from 'node:child_process';
 import type { ChildProcess } from 'node:child_process';
-import { mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join, posix } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium.ts';
-import { reportLines } from './perf_figures.ts';
-import type { RunFigures } from './perf_figures.ts';
+import { budgetLines, lighthouseLines, runLines } from './perf_figures.ts';
+import type { LighthouseFigures, PhoneRuns, StartFigures } from './perf_figures.ts';
+import { limitPage, measureStart } from './perf_phone.ts';
+import { slowMobile, throttleProxy } from './perf_throttle.ts';
 
-const MOCK_PORT = process.env.PERF_MOCK_PORT ?? '8789';
-const APP_PORT = process.env.PERF_APP_PORT ?? '4175';
-const FLOOR = process.argv.includes('--floor');
-const OUT_DIR = FLOOR ? '.perf/floor' : '.perf/dist';
-const RUNS = 3;
+const MOCK_PORT = process.env.PERF_MOCK_PORT ?? '8795';
+const NET_PORT = process.env.PERF_NET_PORT ?? '8796';
+const APP_PORT = process.env.PERF_APP_PORT ?? '4195';
+const OUT_DIR = join(process.cwd(), '.perf/dist');
+const argValue = (name: string) => {
+  const at = process.argv.indexOf(name);
+  return at === -1 ? undefined : process.argv[at + 1];
+};
+const ROUNDS = Math.max(1, Number(argValue('--runs') ?? 5) || 5);
+const LIGHTHOUSE = !process.argv.includes('--no-lighthouse');
+const LIGHTHOUSE_RUNS = 3;
+const CPU_RATE = 4;
+/** The warm start comes this long after the cold one, in the same profile. */
+const WARM_AFTER_MS = 11_000;
+/** A warm start stays open this long, for its layout shifts after the banner. */
+const WARM_OPEN_MS = 4_000;
 const ROUTE_PAGES = 'src/common/navigation/route_pages.ts';
 const mockUrl = `http://127.0.0.1:${MOCK_PORT}`;
+/** The server as the app and the limit page reach it: through the slow network. */
+const serverUrl = `http://127.0.0.1:${NET_PORT}`;
+const BANNER_PATH = '/system/static/banner/';
 // The demo feed's first banner, as the app addresses it.
-const floorBanner = `${mockUrl}/system/static/banner/1.jpg`;
-const appUrl = FLOOR
-  ? `http://127.0.0.1:${APP_PORT}/?banner=${encodeURIComponent(floorBanner)}`
-  : `http://127.0.0.1:${APP_PORT}/`;
+const firstBanner = `${serverUrl}${BANNER_PATH}1.jpg`;
+const appUrl = `http://127.0.0.1:${APP_PORT}/`;
+const limitUrl = `http://127.0.0.1:${APP_PORT}/perf-limit.html`;
 
 const children: ChildProcess[] = [];
 
@@ -105,13 +124,13 @@ function eagerRoutes(dir: string): { total: number; eager: string[] } {
   return { total: targets.length, eager };
 }
 
-async function lighthouseRun(index: number): Promise<RunFigures> {
+async function lighthouseRun(index: number): Promise<LighthouseFigures> {
   const chrome = await chromeLauncher.launch({
     chromePath: chromiumPath(),
     chromeFlags: ['--headless=new', '--no-sandbox', ...chromiumArgs],
   });
   try {
-    console.log(`perf: Lighthouse run ${index + 1} of ${RUNS} on ${appUrl} (mobile preset) …`);
+    console.log(`perf: Lighthouse run ${index + 1} of ${LIGHTHOUSE_RUNS} on ${appUrl} (mobile preset) …`);
     const runnerResult = await lighthouse(appUrl, {
       port: chrome.port,
       output: 'json',
@@ -133,52 +152,97 @@ async function lighthouseRun(index: number): Promise<RunFigures> {
   }
 }
 
+const ms = (v: number) => (Number.isNaN(v) ? 'none' : `${Math.round(v)} ms`);
+
+/** A cold start in a fresh profile, then a warm start in the same profile 11 s after the first. */
+async function coldAndWarm(url: string, label: string): Promise<[StartFigures, StartFigures]> {
+  const profile = mkdtempSync(join(tmpdir(), 'tovarin-perf-'));
+  try {
+    const common = { url, profile, bannerPath: BANNER_PATH, cpuRate: CPU_RATE };
+    const cold = await measureStart({ ...common, openForMs: WARM_AFTER_MS });
+    const warm = await measureStart({ ...common, openForMs: WARM_OPEN_MS });
+    console.log(
+      `  ${label.padEnd(6)} cold LCP ${ms(cold.lcpMs).padStart(8)} (CLS ${cold.cls.toFixed(3)})   warm LCP ${ms(warm.lcpMs).padStart(8)} (CLS ${warm.cls.toFixed(3)})`,
+    );
+    return [cold, warm];
+  } finally {
+    rmSync(profile, { recursive: true, force: true });
+  }
+}
+
 async function main(): Promise<void> {
-  console.log(FLOOR ? "perf: the floor page, with the app's build rules …" : 'perf: production build …');
+  console.log('perf: production build …');
   await finished(
     run(
       [
         'node_modules/vite/bin/vite.js',
         'build',
-        ...(FLOOR ? ['scripts/perf_floor', '--config', 'vite.config.ts'] : []),
         '--outDir',
-        // An absolute folder: the floor is built from a root of its own.
-        join(process.cwd(), OUT_DIR),
+        OUT_DIR,
         '--emptyOutDir',
         '--manifest',
         '--logLevel',
         'warn',
       ],
-      // The configuration phones get ("prod": no debug logging), with the stand-in as its server.
-      {
-        VITE_APP_ENV: 'prod',
-        VITE_SERVER_PROD: mockUrl,
-      },
+      // The configuration phones get ("prod": no debug logging), with the throttled stand-in as
+      // its server.
+      { VITE_APP_ENV: 'prod', VITE_SERVER_PROD: serverUrl },
     ),
   );
+  writeFileSync(join(OUT_DIR, 'perf-limit.html'), limitPage(firstBanner));
   run(['mock-server/main.ts'], { MOCK_PORT });
   run(['node_modules/vite/bin/vite.js', 'preview', '--outDir', OUT_DIR, '--port', APP_PORT, '--strictPort']);
   await waitFor(`${mockUrl}/__mock/requests`);
   await waitFor(appUrl);
-  if (FLOOR) await waitFor(floorBanner);
-
-  mkdirSync('.perf', { recursive: true });
-  const runs: RunFigures[] = [];
-  for (let i = 0; i < RUNS; i++) runs.push(await lighthouseRun(i));
-  const js = initialJavaScript(OUT_DIR);
-  console.log('');
-  console.log(
-    `median of ${RUNS} runs (reports in .perf/lighthouse-N.json)${FLOOR ? ', the floor page' : ''}`,
-  );
-  for (const line of reportLines(runs, js.gzip)) console.log(line);
-  console.log(`start-up files      ${js.files} (${kb(js.bytes)} before gzip)`);
-  if (FLOOR) return;
-  const routes = eagerRoutes(OUT_DIR);
-  console.log(
-    routes.eager.length === 0
-      ? `lazy routes         all ${routes.total} route pages load lazily, the main page with the app`
-      : `lazy routes         NOT LAZY: ${routes.eager.join(', ')}`,
-  );
+  const proxy = await throttleProxy(Number(NET_PORT), Number(MOCK_PORT), slowMobile);
+  try {
+    await waitFor(firstBanner);
+    mkdirSync('.perf', { recursive: true });
+    console.log(
+      `perf: ${ROUNDS} rounds, app then limit page; ${slowMobile.rttMs} ms round trip, ` +
+        `${slowMobile.bitsPerSecond / 1e6} Mbit/s, ${slowMobile.handshakeRoundTrips} round trips of handshake, CPU × ${CPU_RATE}`,
+    );
+    const runs: { [K in keyof PhoneRuns]: StartFigures[] } = {
+      appCold: [],
+      appWarm: [],
+      limitCold: [],
+      limitWarm: [],
+    };
+    for (let round = 0; round < ROUNDS; round++) {
+      console.log(`round ${round + 1} of ${ROUNDS}`);
+      const [appCold, appWarm] = await coldAndWarm(appUrl, 'app');
+      runs.appCold.push(appCold);
+      runs.appWarm.push(appWarm);
+      const [limitCold, limitWarm] = await coldAndWarm(limitUrl, 'limit');
+      runs.limitCold.push(limitCold);
+      runs.limitWarm.push(limitWarm);
+    }
+    const js = initialJavaScript(OUT_DIR);
+    console.log('');
+    console.log(`phone start: LCP of the first banner, median of ${ROUNDS} runs`);
+    for (const line of runLines(runs)) console.log(line);
+    console.log('');
+    for (const line of budgetLines(runs, js.gzip)) console.log(line);
+    console.log(`start-up files          ${js.files} (${kb(js.bytes)} before gzip)`);
+    const routes = eagerRoutes(OUT_DIR);
+    console.log(
+      routes.eager.length === 0
+        ? `lazy routes             all ${routes.total} route pages load lazily, the main page with the app`
+        : `lazy routes             NOT LAZY: ${routes.eager.join(', ')}`,
+    );
+    if (!LIGHTHOUSE) return;
+    // Lighthouse simulates its own network: the stand-in answers through the proxy without delay.
+    proxy.throttled = false;
+    const lighthouseRuns: LighthouseFigures[] = [];
+    for (let i = 0; i < LIGHTHOUSE_RUNS; i++) lighthouseRuns.push(await lighthouseRun(i));
+    console.log('');
+    console.log(
+      `Lighthouse, mobile preset (no budget), median of ${LIGHTHOUSE_RUNS} runs; reports in .perf/`,
+    );
+    for (const line of lighthouseLines(lighthouseRuns)) console.log(line);
+  } finally {
+    await proxy.close();
+  }
 }
 
 function stop(): void {

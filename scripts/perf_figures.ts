@@ -1,7 +1,22 @@
-// The figures of `npm run perf`: the median of the runs and the budget each one is held against.
+// The figures of `npm run perf`: the phone start of the app beside its limit page, the medians,
+// the ratios and the budget each one is held against; the Lighthouse figures as a second table.
+
+/** One start of a page: when its first banner was painted and how much its layout shifted. */
+export interface StartFigures {
+  readonly lcpMs: number;
+  readonly cls: number;
+}
+
+/** The starts of one kind: the app or the limit page, cold (fresh profile) or warm (same profile). */
+export interface PhoneRuns {
+  readonly appCold: readonly StartFigures[];
+  readonly appWarm: readonly StartFigures[];
+  readonly limitCold: readonly StartFigures[];
+  readonly limitWarm: readonly StartFigures[];
+}
 
 /** One Lighthouse run's figures. */
-export interface RunFigures {
+export interface LighthouseFigures {
   readonly score: number;
   readonly lcpMs: number;
   readonly tbtMs: number;
@@ -21,46 +36,71 @@ export function median(values: readonly number[]): number {
 interface Budget {
   readonly label: string;
   readonly limit: number;
-  /** "min": the figure must reach the limit; "max": it must stay at or under it. */
-  readonly kind: 'min' | 'max';
   readonly format: (value: number) => string;
 }
 
-const ms = (v: number) => `${Math.round(v)} ms`;
+const ms = (v: number) => (Number.isNaN(v) ? 'none' : `${Math.round(v)} ms`);
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+const times = (v: number) => `${v.toFixed(2)} ×`;
 
+/** Every budget is a figure that must stay at or under its limit. */
 export const budgets = {
-  score: { label: 'performance score', limit: 0.95, kind: 'min', format: (v) => v.toFixed(2) },
-  lcpMs: { label: 'LCP', limit: 2000, kind: 'max', format: ms },
-  tbtMs: { label: 'TBT', limit: 150, kind: 'max', format: ms },
-  cls: { label: 'CLS', limit: 0.02, kind: 'max', format: (v) => v.toFixed(3) },
-  jsGzip: { label: 'start-up JavaScript', limit: 200 * 1024, kind: 'max', format: (v) => `${kb(v)} gzip` },
+  coldRatio: { label: 'cold LCP / limit cold', limit: 2.2, format: times },
+  warmRatio: { label: 'warm LCP / limit cold', limit: 1.2, format: times },
+  cls: { label: 'CLS (largest run)', limit: 0, format: (v) => v.toFixed(3) },
+  jsGzip: { label: 'start-up JavaScript', limit: 200 * 1024, format: (v) => `${kb(v)} gzip` },
 } satisfies Record<string, Budget>;
 
 export function withinBudget(budget: Budget, value: number): boolean {
-  if (Number.isNaN(value)) return false;
-  return budget.kind === 'min' ? value >= budget.limit : value <= budget.limit;
+  return !Number.isNaN(value) && value <= budget.limit;
 }
 
-/** One line of the report: the figure, its budget, the verdict and (for measured figures) every run. */
-export function budgetLine(budget: Budget, value: number, runs?: readonly number[]): string {
-  const sign = budget.kind === 'min' ? '≥' : '≤';
+/** One line of the report: the figure, its budget and the verdict. */
+export function budgetLine(budget: Budget, value: number, note = ''): string {
   const verdict = withinBudget(budget, value) ? 'within budget' : 'OVER BUDGET';
-  const each = runs ? `  (runs: ${runs.map((r) => budget.format(r)).join(', ')})` : '';
-  return `${budget.label.padEnd(20)}${budget.format(value).padStart(16)}   budget ${sign} ${budget.format(budget.limit).padEnd(14)} ${verdict}${each}`;
+  const figure = Number.isNaN(value) ? 'none' : budget.format(value);
+  return `${budget.label.padEnd(24)}${figure.padStart(16)}   budget ≤ ${budget.format(budget.limit).padEnd(14)} ${verdict}${note}`;
 }
 
-/** The report lines for the runs' medians and the start-up JavaScript. */
-export function reportLines(runs: readonly RunFigures[], jsGzip: number): string[] {
-  const figure = (key: keyof RunFigures) => {
-    const values = runs.map((r) => r[key]);
-    return budgetLine(budgets[key], median(values), values);
-  };
+const lcpOf = (runs: readonly StartFigures[]) => runs.map((r) => r.lcpMs);
+
+/** The LCP of each start, a line per kind of start with its median. */
+export function runLines(runs: PhoneRuns): string[] {
+  const line = (label: string, starts: readonly StartFigures[]) =>
+    `${label.padEnd(14)}median ${ms(median(lcpOf(starts))).padStart(8)}   runs: ${starts.map((r) => ms(r.lcpMs)).join(', ')}`;
   return [
-    figure('score'),
-    figure('lcpMs'),
-    figure('tbtMs'),
-    figure('cls'),
+    line('app, cold', runs.appCold),
+    line('limit, cold', runs.limitCold),
+    line('app, warm', runs.appWarm),
+    line('limit, warm', runs.limitWarm),
+  ];
+}
+
+/** The budget lines: the ratios of the medians, the largest layout shift of the app, the code. */
+export function budgetLines(runs: PhoneRuns, jsGzip: number): string[] {
+  const limitCold = median(lcpOf(runs.limitCold));
+  const appCold = median(lcpOf(runs.appCold));
+  const appWarm = median(lcpOf(runs.appWarm));
+  const shifts = [...runs.appCold, ...runs.appWarm].map((r) => r.cls);
+  const largestShift = shifts.some((v) => Number.isNaN(v)) ? Number.NaN : Math.max(...shifts);
+  return [
+    budgetLine(budgets.coldRatio, appCold / limitCold, `  (${ms(appCold)} against ${ms(limitCold)})`),
+    budgetLine(budgets.warmRatio, appWarm / limitCold, `  (${ms(appWarm)} against ${ms(limitCold)})`),
+    budgetLine(budgets.cls, largestShift),
     budgetLine(budgets.jsGzip, jsGzip),
   ];
+}
+
+/** The Lighthouse table: each figure's median and runs, held against no budget. */
+export function lighthouseLines(runs: readonly LighthouseFigures[]): string[] {
+  const rows: [string, keyof LighthouseFigures, (v: number) => string][] = [
+    ['performance score', 'score', (v) => v.toFixed(2)],
+    ['LCP', 'lcpMs', ms],
+    ['TBT', 'tbtMs', ms],
+    ['CLS', 'cls', (v) => v.toFixed(3)],
+  ];
+  return rows.map(([label, key, format]) => {
+    const values = runs.map((r) => r[key]);
+    return `${label.padEnd(20)}${format(median(values)).padStart(10)}   runs: ${values.map(format).join(', ')}`;
+  });
 }

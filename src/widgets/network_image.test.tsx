@@ -64,3 +64,35 @@ describe('a network picture', () => {
     expect(state(again.container)).toBe('loading');
   });
 });
+
+describe('a network picture already there when it is put on screen', () => {
+  beforeEach(() => {
+    // The browser had the picture before the view was mounted (cached, or loaded while the page
+    // was being built).
+    vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(true);
+    vi.spyOn(HTMLImageElement.prototype, 'naturalWidth', 'get').mockReturnValue(750);
+  });
+
+  it('is shown in its first frame, fades as any first showing, and settles once', async () => {
+    const settled = vi.fn();
+    const { container } = render(<Picture src={picture} onSettled={settled} />);
+    expect(state(container)).toBe('loaded');
+    expect(screen.getByTestId('image-fade')).toBeTruthy();
+    // Its load event may still come after the mount.
+    await act(async () => {
+      fireEvent.load(screen.getByAltText('横幅'));
+      await Promise.resolve();
+    });
+    expect(settled).toHaveBeenCalledOnce();
+  });
+
+  it('settles again for another address', async () => {
+    const settled = vi.fn();
+    const { rerender } = render(<Picture src={picture} onSettled={settled} />);
+    rerender(<Picture src="http://server.test/banner/2.jpg" onSettled={settled} />);
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(settled).toHaveBeenCalledTimes(2);
+  });
+});

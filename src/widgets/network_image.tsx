@@ -7,7 +7,7 @@
 // fading in over it, and the browser counts the picture as shown from its first frame. A picture
 // that has already been shown in this run (the carousel taking over its first banner, a list
 // coming back) appears at once instead of fading in a second time.
-import { useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 
 export type ImageFit = 'fill' | 'cover' | 'contain';
@@ -47,6 +47,30 @@ export function NetworkImage(props: NetworkImageProps) {
   const failed = src !== '' && failedSrc === src;
   const loaded = src !== '' && !failed && (loadedSrc === src || shownPictures.has(src));
   const fading = loaded && fadingSrc === src;
+  const picture = useRef<HTMLImageElement>(null);
+  // The element and address last settled: a load that the mount already saw is not settled twice.
+  const settled = useRef<{ img: HTMLImageElement; src: string } | undefined>(undefined);
+
+  const settle = (img: HTMLImageElement) => {
+    if (settled.current?.img === img && settled.current.src === src) return;
+    settled.current = { img, src };
+    const { onSettled } = props;
+    if (onSettled) {
+      const decoded = typeof img.decode === 'function' ? img.decode() : Promise.resolve();
+      void decoded.catch(() => undefined).then(onSettled);
+    }
+    if (loaded) return;
+    shownPictures.add(src);
+    setLoadedSrc(src);
+    setFadingSrc(src);
+  };
+
+  // A picture that is already there when the view is put on screen (from the browser's cache,
+  // while the page was still being built) is shown in that first frame, not after its load event.
+  useLayoutEffect(() => {
+    const img = picture.current;
+    if (img?.complete === true && img.naturalWidth > 0) settle(img);
+  });
   const under = failed ? (props.errorImage ?? props.placeholder) : props.placeholder;
   // What is on screen stays in the flow (so a view sized by its width alone gets a height); the
   // picture still loading lies hidden over the placeholder, the fading placeholder over the picture.
@@ -61,21 +85,11 @@ export function NetworkImage(props: NetworkImageProps) {
       {!loaded && !failed && props.loading}
       {src !== '' && !failed && (
         <img
+          ref={picture}
           src={src}
           alt={props.alt ?? ''}
           decoding="async"
-          onLoad={(event) => {
-            const { onSettled } = props;
-            if (onSettled) {
-              const img = event.currentTarget;
-              const decoded = typeof img.decode === 'function' ? img.decode() : Promise.resolve();
-              void decoded.catch(() => undefined).then(onSettled);
-            }
-            if (loaded) return;
-            shownPictures.add(src);
-            setLoadedSrc(src);
-            setFadingSrc(src);
-          }}
+          onLoad={(event) => settle(event.currentTarget)}
           onError={() => {
             props.onSettled?.();
             shownPictures.delete(src);
