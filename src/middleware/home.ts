@@ -103,7 +103,7 @@ function firstLoad<A extends LoadAction<NewsList>>(knobs: FirstLoadKnobs): Typed
     request: (action) => knobs.request(modelPage(action), action.keyword ?? '', action.context),
     controller: 'refresh',
     onSuccess: (action, result) => {
-      patchModel(action, { list: knobs.parse(result.list) });
+      patchModel(action, { list: knobs.parse(result.list), lastPage: shortPage(result, NEWS_PAGE) });
     },
     businessError: { markError: true },
     beforePass: (action, { succeeded, prepared }) => {
@@ -126,6 +126,7 @@ export const noticesList: TypedHandler<NoticesModelAction> = newsListLoader({
   request: (page, keyword, context) => Api.notices(page, keyword, context),
   parse: getNotices,
   requestLog: false,
+  sequence: 'noticesList',
 });
 
 export const knowledgeEveryday: TypedHandler<KnowledgeEverydayModelAction> = newsListLoader({
@@ -206,6 +207,11 @@ function storedCity(store: KivoStoreApi): string {
   return store.getState().shops.city ?? '';
 }
 
+/** A list of stores is the stores of one city for one keyword. */
+function shopsQuery(action: ShopModelAction | ShopModelFristLoadAction): string {
+  return JSON.stringify([action.model?.selectedCity ?? '', action.keyword ?? '']);
+}
+
 export const shopsList: TypedHandler<ShopModelAction> = listLoader<ShopModelAction, string>({
   gate: loadingGate,
   delayMs: 250,
@@ -223,6 +229,7 @@ export const shopsList: TypedHandler<ShopModelAction> = listLoader<ShopModelActi
     patchModel(action, { isLoading: false, isError: false, list, lastPage });
   },
   sequence: 'shops',
+  query: shopsQuery,
 });
 
 interface LocatedShops {
@@ -274,4 +281,5 @@ export const loadingFristScreenShop: TypedHandler<ShopModelFristLoadAction> = li
     action.context?.navigator.pushNamed(KivoRoutes.shops, RouteArgs.text({ keyword: action.keyword ?? '' }));
   },
   sequence: 'shops',
+  query: shopsQuery,
 });
