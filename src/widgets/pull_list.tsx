@@ -5,7 +5,7 @@
 import { IonContent } from '@ionic/react';
 import type { RefresherCustomEvent } from '@ionic/react';
 import { memo, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
-import type { Key, ReactElement, ReactNode, RefObject } from 'react';
+import type { CSSProperties, Key, ReactElement, ReactNode, RefObject } from 'react';
 import { argb } from '../utils/colors';
 import { LoadingFailed, LoadingFinished, LoadingWidget } from './loading_state';
 import { NoData } from './no_data';
@@ -127,8 +127,16 @@ interface RowProps<T> {
   readonly render: RefObject<(row: T, index: number) => ReactNode>;
 }
 
+// A memoised row off screen is not laid out or painted (the browser keeps its last size, or the
+// estimate until it was first drawn), so a long list costs what is on screen, not what it holds.
+const offScreenSkipped: CSSProperties = { contentVisibility: 'auto', containIntrinsicSize: 'auto 100px' };
+
 function RowView<T>(props: RowProps<T>) {
-  return <div role="listitem">{props.render.current(props.row, props.index)}</div>;
+  return (
+    <div role="listitem" style={offScreenSkipped}>
+      {props.render.current(props.row, props.index)}
+    </div>
+  );
 }
 
 const MemoRow = memo(
