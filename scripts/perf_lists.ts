@@ -104,6 +104,8 @@ async function measure(): Promise<PageFigure[]> {
     });
     const page = await context.newPage();
     await page.addInitScript(() => {
+      // Every request of the run stays in the timeline (pictures would fill the default 250).
+      performance.setResourceTimingBufferSize(100_000);
       const tasks: { start: number; duration: number }[] = [];
       (window as unknown as { __longTasks: typeof tasks }).__longTasks = tasks;
       new PerformanceObserver((list) => {
@@ -161,9 +163,9 @@ async function measure(): Promise<PageFigure[]> {
           const tasks = (
             window as unknown as { __longTasks: { start: number; duration: number }[] }
           ).__longTasks.filter((t) => t.start >= start && t.start < end);
-          const request = performance
-            .getEntriesByType('resource')
-            .find((entry) => entry.name.includes('/getNews?') && entry.startTime >= start);
+          const request = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find(
+            (entry) => entry.name.includes('/getNews?') && entry.startTime >= start,
+          );
           return {
             page: n,
             ms: end - start,
