@@ -145,7 +145,10 @@ test('stores without a position: the placeholder city is never sent as the filte
   await expect(list.getByRole('button', { name: '选择城市' })).toHaveText('西安市');
   await pullDown(page, list);
   await expect(list.getByTestId('refresh-result')).toHaveText('加载成功');
-  const cities = (await queries(page, '/shop/search')).map((q) => q.get('cityName'));
+  // The first pages (a short list then asks for its next page by itself, which is not counted).
+  const cities = (await queries(page, '/shop/search'))
+    .filter((q) => q.get('pageNumber') === '0')
+    .map((q) => q.get('cityName'));
   expect(cities).toHaveLength(4);
   expect(cities.filter((city) => city === '定位中' || city === '定位失败')).toEqual([]);
 

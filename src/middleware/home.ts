@@ -104,7 +104,7 @@ function firstLoad<A extends LoadAction<NewsList>>(knobs: FirstLoadKnobs): Typed
     request: (action) => knobs.request(modelPage(action), action.keyword ?? '', action.context),
     controller: 'refresh',
     onSuccess: (action, result) => {
-      patchModel(action, { list: knobs.parse(result.list) });
+      patchModel(action, { list: knobs.parse(result.list), lastPage: shortPage(result, NEWS_PAGE) });
     },
     businessError: { markError: true },
     beforePass: (action, { succeeded, prepared }) => {
@@ -128,6 +128,7 @@ export const noticesList: TypedHandler<NoticesModelAction> = newsListLoader({
   request: (page, keyword, context) => Api.notices(page, keyword, context),
   parse: getNotices,
   requestLog: false,
+  sequence: 'noticesList',
 });
 
 export const knowledgeEveryday: TypedHandler<KnowledgeEverydayModelAction> = newsListLoader({
@@ -208,6 +209,11 @@ function storedCity(store: KivoStoreApi): string {
   return store.getState().shops.city ?? '';
 }
 
+/** A list of stores is the stores of one city for one keyword. */
+function shopsQuery(action: ShopModelAction | ShopModelFristLoadAction): string {
+  return JSON.stringify([action.model?.selectedCity ?? '', action.keyword ?? '']);
+}
+
 export const shopsList: TypedHandler<ShopModelAction> = listLoader<ShopModelAction, string>({
   gate: loadingGate,
   delayMs: 250,
@@ -225,6 +231,7 @@ export const shopsList: TypedHandler<ShopModelAction> = listLoader<ShopModelActi
     patchModel(action, { isLoading: false, isError: false, list, lastPage });
   },
   sequence: 'shops',
+  query: shopsQuery,
 });
 
 interface LocatedShops {
@@ -277,4 +284,5 @@ export const loadingFristScreenShop: TypedHandler<ShopModelFristLoadAction> = li
     onPage(action.context, (context) => context.navigator.pushNamed(KivoRoutes.shops, args));
   },
   sequence: 'shops',
+  query: shopsQuery,
 });

@@ -338,6 +338,91 @@ describe('the list loader frame', () => {
       expect(h.store.getState().newsList.list?.map((n) => n.id)).toEqual(['50']);
     });
 
+    // Each case: a first page of 3 rows for "火" shown, then one more load, answered as given.
+    type Answer = 'ok' | 'error code' | 'thrown';
+    it.each<[string, Partial<NewsModelAction> & { page: number }, Answer, string[], boolean]>([
+      [
+        'a failed refresh of the same keyword keeps its rows',
+        { page: 1, keyword: '火' },
+        'thrown',
+        ['0', '1', '2'],
+        true,
+      ],
+      [
+        'an error code on a refresh of the same keyword keeps its rows',
+        { page: 1, keyword: '火' },
+        'error code',
+        ['0', '1', '2'],
+        true,
+      ],
+      [
+        'a failed first page of a new keyword empties the list',
+        { page: 1, keyword: '火箭' },
+        'thrown',
+        [],
+        true,
+      ],
+      [
+        'an error code on a first page of a new keyword empties the list',
+        { page: 1, keyword: '火箭' },
+        'error code',
+        [],
+        true,
+      ],
+      [
+        'a failed next page keeps the rows',
+        { page: 2, keyword: '火', isLoadMore: true },
+        'thrown',
+        ['0', '1', '2'],
+        true,
+      ],
+      ['a new keyword that loads replaces the rows', { page: 1, keyword: '火箭' }, 'ok', ['9'], false],
+    ])('%s', async (_name, { page, ...fields }, answer, expected, reported) => {
+      const h = harness();
+      h.load(1, { keyword: '火' });
+      await settle(250);
+      h.pending[0]?.resolve(ok(rows(3)));
+      await settle();
+      h.load(page, fields);
+      await settle(250);
+      if (answer === 'ok') h.pending[1]?.resolve(ok(rows(1, 9)));
+      else if (answer === 'thrown') h.pending[1]?.reject(new Error('timeout'));
+      else h.pending[1]?.resolve(new HttpResult({ code: '500', msg: '服务异常' }));
+      await settle();
+      expect(h.store.getState().newsList.list?.map((n) => n.id)).toEqual(expected);
+      expect(feedback.handleBusinessError).toHaveBeenCalledTimes(answer === 'error code' && reported ? 1 : 0);
+    });
+
+    it('after an emptied list, a failed refresh of the new keyword leaves it empty and the old rows never return', async () => {
+      const h = harness();
+      h.load(1, { keyword: '火' });
+      await settle(250);
+      h.pending[0]?.resolve(ok(rows(3)));
+      await settle();
+      for (const at of [1, 2]) {
+        h.load(1, { keyword: '火箭' });
+        await settle(250);
+        h.pending[at]?.reject(new Error('timeout'));
+        await settle();
+        expect(h.store.getState().newsList.list).toEqual([]);
+      }
+    });
+
+    it('drops a late error of an earlier keyword: no message, and the newer rows stay', async () => {
+      const h = harness();
+      h.load(1, { keyword: '火' });
+      await settle(100);
+      h.load(1, { keyword: '火箭' });
+      await settle(250);
+      h.pending[1]?.resolve(ok(rows(2, 100)));
+      await settle();
+      h.pending[0]?.resolve(new HttpResult({ code: '500', msg: '服务异常' }));
+      await settle();
+      expect(feedback.handleBusinessError).not.toHaveBeenCalled();
+      expect(h.passed[1]?.model).toMatchObject({ stale: true });
+      expect(h.store.getState().newsList.list?.map((n) => n.id)).toEqual(['100', '101']);
+    });
+
     it('keeps the stores of two apps apart', async () => {
       const a = harness();
       const b = harness();

@@ -7,7 +7,12 @@
 //    `loadFailed`, and the refresh controller gets the failed variant of its report;
 //  - a next page that the page gate refuses completes the controller as "no more data";
 //  - loads of a searchable list carry a sequence number per slice: a reply older than the newest
-//    page-1 load of that slice is passed on marked `stale`, so the list matches the newest keyword;
+//    page-1 load of that slice is passed on marked `stale`, so the list matches the newest keyword
+//    (its error code shows no message: the member asked for something else since);
+//  - the frame remembers which query (keyword, tab, city) the rows of such a slice belong to: a
+//    failed first page of another query is passed on marked `queryChanged`, so the list empties to
+//    its failure or empty view instead of showing the old query's rows; a failed refresh of the
+//    same query keeps them;
 //  - a load that the sign-out or the sign-in of another member overtakes (the sign-in generation
 //    moved since the action was dispatched) ends without effect: the request road drops its
 //    reply, and the frame stops waiting when the generation moves, closes its loading dialog and
@@ -152,6 +157,11 @@ export interface LoaderKnobs<A extends LoadAction, P = undefined> {
    * once a later page-1 load of the same slice has started.
    */
   readonly sequence?: string;
+  /**
+   * What a load of the `sequence` slice asks for, beside its page: two loads of the same query
+   * fill the same list (default: the action's keyword).
+   */
+  readonly query?: (action: A) => string;
 }
 
 // ----- model writes -----
@@ -212,6 +222,31 @@ function takeTicket(store: object, slice: string, page: number | undefined): num
 
 function isStale(store: object, slice: string, ticket: number): boolean {
   return (sequenceOf(store).get(slice) ?? 0) > ticket;
+}
+
+// ----- the query whose rows each sequenced slice holds, per store -----
+
+const shownQueries = new WeakMap<object, Map<string, string>>();
+
+function shownOf(store: object): Map<string, string> {
+  let map = shownQueries.get(store);
+  if (!map) {
+    map = new Map();
+    shownQueries.set(store, map);
+  }
+  return map;
+}
+
+/**
+ * Notes the end of the newest first page of `query` for `slice`; true when it failed and the rows
+ * on record belong to another query (they are then no longer shown). Unknown rows count as the
+ * same query: nothing is emptied on a guess.
+ */
+function firstPageEnded(store: object, slice: string, query: string, succeeded: boolean): boolean {
+  const shown = shownOf(store);
+  const before = shown.get(slice);
+  shown.set(slice, query);
+  return !succeeded && before !== undefined && before !== query;
 }
 
 // ----- controller reports -----
@@ -328,9 +363,18 @@ export function listLoader<A extends LoadAction, P = undefined>(knobs: LoaderKno
     }
 
     const ticket = knobs.sequence === undefined ? 0 : takeTicket(store, knobs.sequence, action.model?.page);
-    const markIfStale = () => {
+    const stale = () => knobs.sequence !== undefined && isStale(store, knobs.sequence, ticket);
+    /** Marks a reply that no longer belongs to the list shown, or a failed first page of a new query. */
+    const markForList = (succeeded: boolean) => {
       if (knobs.sequence === undefined || !action.model) return;
-      if (isStale(store, knobs.sequence, ticket)) patchModel<LoadModel>(action, { stale: true });
+      if (stale()) {
+        patchModel<LoadModel>(action, { stale: true });
+        return;
+      }
+      if (action.model.page !== 1) return;
+      const query = knobs.query ? knobs.query(action) : (action.keyword ?? '');
+      if (firstPageEnded(store, knobs.sequence, query, succeeded))
+        patchModel<LoadModel>(action, { queryChanged: true });
     };
     const loadMore = action.isLoadMore === true;
     let dialog: LoadingHandle | undefined;
@@ -367,7 +411,7 @@ export function listLoader<A extends LoadAction, P = undefined>(knobs: LoaderKno
             : { isError: true, isLoading: false, loadFailed: true },
         );
       }
-      markIfStale();
+      markForList(false);
       pass(action);
     };
 
@@ -384,7 +428,9 @@ export function listLoader<A extends LoadAction, P = undefined>(knobs: LoaderKno
         if (action.model) patchModel<LoadModel>(action, { loadFailed: true, ...notLoading(action.model) });
       }
       report(action.controller, controllerKind, loadMore, succeeded);
-      if (!succeeded) {
+      if (!succeeded && stale()) {
+        log.i(`${action.type}: reply for an earlier query, not shown`);
+      } else if (!succeeded) {
         if (knobs.businessError?.instead) knobs.businessError.instead(result);
         else
           handleBusinessError(
@@ -401,7 +447,7 @@ export function listLoader<A extends LoadAction, P = undefined>(knobs: LoaderKno
       const outcome: ReplyOutcome<P> = { result, succeeded, prepared };
       knobs.beforePass?.(action, outcome, store);
       if (knobs.passOnReply?.(action, outcome) === false) return;
-      markIfStale();
+      markForList(succeeded);
       if (pass(action)) knobs.afterPass?.(action, outcome, store);
     };
 

@@ -116,15 +116,18 @@ describe('searchAll', () => {
     expect(kit.store.getState().searchAllList.knowledges).toHaveLength(15);
   });
 
-  it('reports an error code with the model context and keeps the results', async () => {
+  it.each([
+    ['keeps the results of a failed refresh of the same keyword', '', 3],
+    ['empties the results of a failed first search for another keyword', 'x', 0],
+  ])('reports an error code with the model context and %s', async (_name, keyword, kept) => {
     kit.answer(SEARCH, reply(3, 0, 0));
     await kit.run(search(1, ''));
     kit.answer(SEARCH, { code: 401, msg: '请先登录' });
-    const action = await kit.run(search(1, 'x'));
+    const action = await kit.run(search(1, keyword));
     expect(feedback.handleBusinessError).toHaveBeenCalledWith('401', '请先登录', kit.context);
     expect(action.model).toMatchObject({ isLoading: false, loadFailed: true });
     expect(action.controller).toMatchObject({ calls: ['refreshFailed'] });
-    expect(kit.store.getState().searchAllList.knowledges).toHaveLength(3);
+    expect(kit.store.getState().searchAllList.knowledges).toHaveLength(kept);
   });
 
   it('passes an older reply on stale when a newer search was sent, so the results match the field', async () => {

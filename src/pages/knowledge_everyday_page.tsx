@@ -26,6 +26,7 @@ export function KnowledgeEverydayPage({ context }: PageProps) {
       controller={controller}
       rows={vm.list.list}
       lastPage={vm.list.lastPage}
+      memoRows
       renderRow={(news) => (
         <KnowledgeEverydayRow news={news} onTap={() => void openNewsPage(context, news)} />
       )}

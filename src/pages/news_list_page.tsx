@@ -24,6 +24,7 @@ export function NewsListPage({ context }: PageProps) {
       controller={controller}
       rows={vm.list.list}
       lastPage={vm.list.lastPage}
+      memoRows
       renderRow={(news) => <NewsRow news={news} onTap={() => void openNewsPage(context, news)} />}
       onRefresh={vm.onRefresh}
       onLoad={vm.onLoad}

@@ -22,6 +22,7 @@ export function NoticesListPage({ context }: PageProps) {
       rows={vm.list.list}
       lastPage={vm.list.lastPage}
       footerText={vm.list.lastPage === true ? '没有更多数据了' : '上拉加载'}
+      memoRows
       renderRow={(news) => <NoticeRow news={news} />}
       onRefresh={vm.onRefresh}
       onLoad={vm.onLoad}

@@ -109,6 +109,7 @@ export function VideoListPage({ context }: PageProps) {
       controller={controller}
       rows={paged.items}
       rowKey={(video, index) => video.videoId ?? index}
+      memoRows
       renderRow={(video) => <VideoCard video={video} onPlay={() => open(video)} />}
       {...ownPagedFrameProps(paged)}
     />

@@ -102,7 +102,11 @@ function _writeShopsReducer(slice: Shops, action: ShopModelFristLoadAction): Sho
     lon: payload?.lon,
     keyword: action.keyword,
   };
-  if (payload?.loadFailed === true) return Shops.copyWith(slice, position);
+  if (payload?.loadFailed === true)
+    return Shops.copyWith(
+      slice,
+      payload.queryChanged === true ? { ...position, list: [], page: 1 } : position,
+    );
   return Shops.copyWith(slice, {
     ...position,
     list: payload?.list,

@@ -32,6 +32,12 @@ describe('mergePage', () => {
       { keepRowsOnEmptyFirstPage: true },
       ['1', '2'],
     ],
+    [
+      'a failed first page of another query empties the list',
+      { page: 1, loadFailed: true, queryChanged: true },
+      {},
+      [],
+    ],
     ['a later page appends', { page: 2, list: rows(3, 2) }, {}, ['1', '2', '3', '4']],
     [
       'a later page of an unpaged list replaces',
@@ -162,14 +168,24 @@ describe('banner', () => {
 });
 
 describe('writeFirstLoad', () => {
-  it('takes the rows whole and the page, and leaves lastPage as it was', () => {
+  it('takes the rows whole, the page and the last-page flag: a list read to its end pages again', () => {
     const next = writeFirstLoad(slice(rows(1, 3), { page: 4, lastPage: true }), {
       page: 1,
       list: rows(9, 2),
+      lastPage: false,
     });
     expect(ids(next)).toEqual(['9', '10']);
     expect(next.page).toBe(1);
-    expect(next.lastPage).toBe(true);
+    expect(next.lastPage).toBe(false);
+  });
+
+  it('a failed first load of another query empties the rows', () => {
+    const next = writeFirstLoad(slice(rows(1, 3), { page: 4 }), {
+      page: 1,
+      loadFailed: true,
+      queryChanged: true,
+    });
+    expect(ids(next)).toEqual([]);
   });
 
   it('a payload without a list keeps the rows and takes the page', () => {

@@ -3,7 +3,8 @@
 //
 // For a load payload:
 //  - a stale payload (a newer page-1 load of the same list was sent since) is not applied;
-//  - a failed or refused load keeps the stored rows, page and last-page flag;
+//  - a failed or refused load keeps the stored rows, page and last-page flag, except a failed first
+//    page of another query than the stored rows', which empties the list;
 //  - page 1 takes the payload's rows (none when it has no list);
 //  - a later page without rows leaves the slice as it is; with rows it appends them, or, for a
 //    list the server sends whole (no paging), replaces them.
@@ -41,7 +42,11 @@ export function mergePage<R>(
   rules: PageRules = {},
 ): PageMerge<R> {
   if (payload?.stale === true) return { kind: 'ignore' };
-  if (payload?.loadFailed === true) return { kind: 'failed' };
+  if (payload?.loadFailed === true) {
+    return payload.queryChanged === true && payload.page === 1
+      ? { kind: 'rows', rows: [] }
+      : { kind: 'failed' };
+  }
   const loaded = payload?.list;
   if (payload?.page === 1) {
     if (loaded) return { kind: 'rows', rows: loaded };
@@ -82,12 +87,17 @@ export function writePage(
 }
 
 /**
- * The first-load writer of a NewsList slice: takes the payload's rows whole and its page; a payload
- * without rows keeps the slice's rows; a stale or failed payload leaves the slice as it is.
+ * The first-load writer of a NewsList slice: takes the payload's rows whole, its page and its
+ * last-page flag (a first page that is not the last turns pull-up on again); a payload
+ * without rows keeps the slice's rows; a stale or failed payload leaves the slice as it is, but a
+ * failed one of another query empties the rows.
  */
 export function writeFirstLoad(slice: NewsList, payload: NewsList | undefined): NewsList {
-  if (payload?.stale === true || payload?.loadFailed === true) return slice;
-  return NewsList.copyWith(slice, { list: payload?.list, page: payload?.page });
+  if (payload?.stale === true) return slice;
+  if (payload?.loadFailed === true) {
+    return payload.queryChanged === true ? NewsList.copyWith(slice, { list: [], page: 1 }) : slice;
+  }
+  return NewsList.copyWith(slice, { list: payload?.list, page: payload?.page, lastPage: payload?.lastPage });
 }
 
 /** A typed-entry handler applying `writePage` to the action's `model`. */

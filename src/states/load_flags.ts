@@ -5,4 +5,9 @@ export interface LoadFlags {
   readonly loadFailed?: boolean;
   /** A newer load of the same slice has been sent since: the slice ignores this one. */
   readonly stale?: boolean;
+  /**
+   * The failed load was the first page of another query (keyword, tab, city) than the rows the
+   * slice holds: the slice empties its rows rather than show them under the new query.
+   */
+  readonly queryChanged?: boolean;
 }

@@ -4,8 +4,8 @@
 // the list; see there.
 import { IonContent } from '@ionic/react';
 import type { RefresherCustomEvent } from '@ionic/react';
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
-import type { Key, ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import type { CSSProperties, Key, ReactElement, ReactNode, RefObject } from 'react';
 import { argb } from '../utils/colors';
 import { LoadingFailed, LoadingFinished, LoadingWidget } from './loading_state';
 import { NoData } from './no_data';
@@ -48,6 +48,9 @@ function usePullParts(): PullParts | undefined {
 /** The hold of the refresh header's result, in milliseconds. */
 export const refreshResultHoldMs = 600;
 
+/** How close to the end of the list (in pixels) its end counts as in view; the infinite scroll's own threshold. */
+const END_IN_VIEW_PX = 60;
+
 /** A refresh or load-more callback of a page's view model. */
 export type PageLoad = (controller: PullController, keyword?: string) => void;
 
@@ -62,6 +65,12 @@ export interface PullListProps<T> {
   readonly rows: readonly T[] | undefined;
   readonly renderRow: (row: T, index: number) => ReactNode;
   readonly rowKey?: (row: T, index: number) => Key;
+  /**
+   * A row's view depends on its row and index only (and on handles that do not change): a row is
+   * drawn again only when its row or index changed, so a long list does not redraw every row for
+   * each new page. Rows whose view reads anything else must leave this off.
+   */
+  readonly memoRows?: boolean;
   /** The slice's last-page flag. */
   readonly lastPage: boolean | undefined;
   /** Pull-up on or off; default: while `lastPage` is not true. */
@@ -114,6 +123,35 @@ export function FrameFooter(props: { readonly children: ReactNode }) {
   );
 }
 
+interface RowProps<T> {
+  readonly row: T;
+  readonly index: number;
+  readonly render: RefObject<(row: T, index: number) => ReactNode>;
+}
+
+// A memoised row off screen is not laid out or painted (the browser keeps its last size, or the
+// estimate until it was first drawn), so a long list costs what is on screen, not what it holds.
+const offScreenSkipped: CSSProperties = { contentVisibility: 'auto', containIntrinsicSize: 'auto 100px' };
+
+function RowView<T>(props: RowProps<T>) {
+  return (
+    <div role="listitem" style={offScreenSkipped}>
+      {props.render.current(props.row, props.index)}
+    </div>
+  );
+}
+
+const MemoRow = memo(
+  RowView,
+  (before, after) => before.row === after.row && before.index === after.index,
+) as <T>(props: RowProps<T> & { readonly key?: Key }) => ReactElement;
+
+/** True when the end of the scrolling area is on screen; false while the list is hidden. */
+function endInView(scroller: HTMLElement): boolean {
+  if (scroller.clientHeight === 0) return false;
+  return scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight <= END_IN_VIEW_PX;
+}
+
 export function PullList<T>(props: PullListProps<T>) {
   const { controller } = props;
   const rows = props.rows ?? [];
@@ -126,16 +164,27 @@ export function PullList<T>(props: PullListProps<T>) {
   const holdTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const [refreshResult, setRefreshResult] = useState<'ok' | 'failed' | undefined>(undefined);
   const [pullUpStatus, setPullUpStatus] = useState<PullUpStatus>('idle');
+  const [loadsEnded, setLoadsEnded] = useState(0);
+  const content = useRef<HTMLIonContentElement>(null);
+  // A load-more under way (pulled or started by the list), and whether the last one may be
+  // followed by another without a pull: not after a failure or a refused page.
+  const loadingMore = useRef(false);
+  const mayFollow = useRef(true);
 
   // The latest props, for the controller's reports and the deferred refresh.
   const latest = useRef(props);
+  const render = useRef(props.renderRow);
   useLayoutEffect(() => {
     latest.current = props;
+    render.current = props.renderRow;
   });
 
   useEffect(() => {
     const detach = controller.attach({
       refreshEnded(outcome) {
+        // A list started over may load on by itself again.
+        mayFollow.current = true;
+        setLoadsEnded((n) => n + 1);
         const target = refresher.current;
         if (!target) return;
         refresher.current = undefined;
@@ -147,6 +196,9 @@ export function PullList<T>(props: PullListProps<T>) {
         }, refreshResultHoldMs);
       },
       loadEnded(outcome) {
+        loadingMore.current = false;
+        mayFollow.current = outcome === 'ok';
+        setLoadsEnded((n) => n + 1);
         setPullUpStatus(outcome === 'failed' ? 'failed' : 'idle');
         const target = infinite.current;
         infinite.current = undefined;
@@ -166,6 +218,12 @@ export function PullList<T>(props: PullListProps<T>) {
     setTimeout(() => latest.current.onRefresh(controller, keyword()), 0);
   };
 
+  const loadMore = () => {
+    loadingMore.current = true;
+    setPullUpStatus('loading');
+    latest.current.onLoad(controller, keyword());
+  };
+
   const onPullUp = (event: CustomEvent<void>) => {
     const target = event.target as InfiniteTarget;
     const now = latest.current;
@@ -173,10 +231,33 @@ export function PullList<T>(props: PullListProps<T>) {
       void target.complete();
       return;
     }
-    setPullUpStatus('loading');
     infinite.current = target;
-    now.onLoad(controller, keyword());
+    // A load the list started itself is under way: this pull ends with it.
+    if (loadingMore.current) return;
+    mayFollow.current = true;
+    loadMore();
   };
+
+  // A list shorter than the screen cannot be pulled up: after each load, while a page is left and
+  // the end of the list is in view, the next page loads by itself.
+  const rowCount = rows.length;
+  useEffect(() => {
+    const now = latest.current;
+    if (!pullUp || now.lastPage === true || rowCount === 0) return;
+    if (loadingMore.current || !mayFollow.current || refresher.current !== undefined) return;
+    const host = content.current;
+    if (!host) return;
+    let cancelled = false;
+    void host.getScrollElement().then((scroller) => {
+      if (cancelled || loadingMore.current || refresher.current !== undefined) return;
+      if (endInView(scroller)) loadMore();
+    });
+    return () => {
+      cancelled = true;
+    };
+    // loadMore reads the latest props through refs.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [rowCount, pullUp, props.lastPage, loadsEnded]);
 
   const emptyView = props.failed ? (
     <div style={{ display: 'flex', justifyContent: 'center', padding: 40 }}>
@@ -190,6 +271,7 @@ export function PullList<T>(props: PullListProps<T>) {
 
   return (
     <IonContent
+      ref={content}
       className={
         props.contentClassName === undefined ? 'tv-paged-list' : `tv-paged-list ${props.contentClassName}`
       }
@@ -207,11 +289,16 @@ export function PullList<T>(props: PullListProps<T>) {
         <div data-testid="list-empty">{emptyView}</div>
       ) : (
         <div role="list" style={{ padding: '5px 0' }}>
-          {rows.map((row, index) => (
-            <div role="listitem" key={props.rowKey ? props.rowKey(row, index) : index}>
-              {props.renderRow(row, index)}
-            </div>
-          ))}
+          {rows.map((row, index) => {
+            const key = props.rowKey ? props.rowKey(row, index) : index;
+            return props.memoRows === true ? (
+              <MemoRow key={key} row={row} index={index} render={render} />
+            ) : (
+              <div role="listitem" key={key}>
+                {props.renderRow(row, index)}
+              </div>
+            );
+          })}
         </div>
       )}
       {pullUp && (
