@@ -36,6 +36,16 @@ export async function pullDown(page: Page): Promise<void> {
       const content = el as HTMLElement & { scrollToTop(): Promise<void> };
       await content.scrollToTop();
     });
+  // A wheel scroll of a moment ago may still be gliding down: pull only once the list rests at its top.
+  const scroller = top(page).locator('ion-content.tv-paged-list');
+  await expect
+    .poll(() =>
+      scroller.evaluate(async (el) => {
+        const content = el as HTMLElement & { getScrollElement(): Promise<HTMLElement> };
+        return (await content.getScrollElement()).scrollTop;
+      }),
+    )
+    .toBe(0);
   await gestures.pullDown(page, list(page));
 }
 

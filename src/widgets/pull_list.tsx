@@ -248,12 +248,20 @@ export function PullList<T>(props: PullListProps<T>) {
     const host = content.current;
     if (!host) return;
     let cancelled = false;
+    let frame = 0;
     void host.getScrollElement().then((scroller) => {
-      if (cancelled || loadingMore.current || refresher.current !== undefined) return;
-      if (endInView(scroller)) loadMore();
+      // Rows skipped off screen count with their estimated size until the browser has drawn the
+      // rows in view: measure two frames on, once the new rows have their real size.
+      frame = requestAnimationFrame(() => {
+        frame = requestAnimationFrame(() => {
+          if (cancelled || loadingMore.current || refresher.current !== undefined) return;
+          if (endInView(scroller)) loadMore();
+        });
+      });
     });
     return () => {
       cancelled = true;
+      cancelAnimationFrame(frame);
     };
     // loadMore reads the latest props through refs.
     // eslint-disable-next-line react-hooks/exhaustive-deps
