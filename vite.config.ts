@@ -8,7 +8,7 @@ import react from '@vitejs/plugin-react';
 // from BASE_URL + "sqlite/sql-wasm.wasm": served by the dev server and copied into every build.
 // The file must come from the sql.js release whose JavaScript jeep-sqlite bundles (1.11.0, pinned
 // in package.json): another release's file fails to link.
-function sqlWasm(): Plugin {
+function sqlWasm(emit: boolean): Plugin {
   const file = 'sqlite/sql-wasm.wasm';
   const wasm = () => readFileSync(createRequire(import.meta.url).resolve('sql.js/dist/sql-wasm.wasm'));
   return {
@@ -20,6 +20,7 @@ function sqlWasm(): Plugin {
       });
     },
     generateBundle() {
+      if (!emit) return;
       this.emitFile({ type: 'asset', fileName: file, source: wasm() });
     },
   };
@@ -204,10 +205,21 @@ if (e2eMockPort !== undefined && /^\d+$/.test(e2eMockPort)) {
   process.env.VITE_SHOP_DOMAIN = `http://127.0.0.1:${e2eMockPort}/shop/`;
 }
 
-export default defineConfig({
+/**
+ * True for the builds that run in a desktop browser (development, browser tests): they carry the
+ * browser stand-ins of the satellite scene (three.js), the browser SQLite (jeep-sqlite and sql.js's
+ * WebAssembly file) and the QR picture decoder (jsQR). The production build is the phone build that
+ * `cap sync` copies, and leaves them out.
+ */
+export function keepsBrowserStandIns(mode: string): boolean {
+  return mode !== 'production';
+}
+
+export default defineConfig(({ mode }) => ({
+  define: { __BROWSER_STAND_INS__: JSON.stringify(keepsBrowserStandIns(mode)) },
   plugins: [
     react(),
-    sqlWasm(),
+    sqlWasm(keepsBrowserStandIns(mode)),
     ionicReactPureWrappers(),
     ioniconsPerIcon(),
     serverPreconnect(),
@@ -230,4 +242,4 @@ export default defineConfig({
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
   },
-});
+}));
