@@ -9,6 +9,7 @@ interface ImportMetaEnv {
   readonly VITE_WECHAT_APPID_IOS?: string;
   readonly VITE_SHOP_DOMAIN?: string;
   readonly VITE_APP_STORE_URL?: string;
+  readonly VITE_DOWNLOAD_ORIGIN?: string;
   readonly VITE_DEFAULT_CITY?: string;
   readonly VITE_UNITY_RECEIVE_METHOD?: string;
   readonly VITE_TEST_LOG?: string;

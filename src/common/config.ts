@@ -31,6 +31,8 @@ export const Config = {
   domain: ((d: string) => (d === '' || d.endsWith('/') ? d : `${d}/`))(
     text(import.meta.env.VITE_SHOP_DOMAIN),
   ),
+  /** Another origin the Android update package may be downloaded from (besides the server's). */
+  downloadOrigin: text(import.meta.env.VITE_DOWNLOAD_ORIGIN),
   /** The App Store page opened on iOS for an update. */
   appStoreUrl: text(import.meta.env.VITE_APP_STORE_URL),
   /** City the browser stand-in of the location service reports. */
