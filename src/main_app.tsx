@@ -5,7 +5,8 @@ import { Provider } from 'react-redux';
 import { appNavStack, browserHistory } from './common/navigation/nav_stack';
 import { registerNavigationTestHooks } from './common/navigation/nav_test_hooks';
 import { resolveRoute, routeNameOfPath } from './common/navigation/route_generator';
-import { routes, setMainPage } from './common/navigation/route_table';
+import { readExternalRoute } from './common/navigation/external_route';
+import { setMainPage } from './common/navigation/route_table';
 import { MainPage } from './pages/main_page';
 import {
   didReceiveLocalNotificationSubject,
@@ -65,16 +66,19 @@ export function configureAppView(): void {
   document.documentElement.lang = supportedLocales[0];
 }
 
-/** Opens a route named from outside (a notification's payload) when the route table has it. */
+/**
+ * Opens a route named from outside (a notification's payload) when the route table has it and
+ * its arguments are of the route's kind (a web-view route: a page of the configured server).
+ */
 export function openExternalRoute(name: string): void {
-  const path = name.split('?')[0] ?? '';
-  if (!routes().has(path)) {
-    log.w(`notification route not in the route table: ${name}`);
+  const read = readExternalRoute(name, Api.getPrefix());
+  if (!read.ok) {
+    log.w(`notification route refused: ${read.reason}`);
     return;
   }
   const top = appNavStack.top();
   if (!top) return;
-  top.context.navigator.pushNamed(name);
+  top.context.navigator.pushNamed(name, read.args);
 }
 
 const notificationUi: NotificationUi = {
