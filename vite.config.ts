@@ -96,6 +96,70 @@ function serverPreconnect(): Plugin {
   };
 }
 
+/** The origin of an http(s) address, or none. */
+function originOf(address: string | undefined): string | undefined {
+  if (address === undefined || address.trim() === '') return undefined;
+  try {
+    const url = new URL(address.trim());
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.origin : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The Content-Security-Policy of a build: the app's own files; the configured server for its
+ * requests, pictures, videos and web pages; the shop-template service and the update's download
+ * host for requests. Ionic sets inline styles ('unsafe-inline' styles); the browser SQLite
+ * compiles sql.js's WebAssembly ('wasm-unsafe-eval'); pictures also come as blob: and data:
+ * addresses (the cropper, QR images, cached pictures) and videos as blob:. Outside pages (a
+ * scanned venue poster) load in the web view over https; an app served over https opens http
+ * pages in the in-app browser instead.
+ */
+export function contentSecurityPolicy(env: Record<string, string | undefined>): string {
+  const server = serverOrigin(env);
+  const list = (...sources: (string | undefined)[]) =>
+    [...new Set(sources.filter((s): s is string => s !== undefined))].join(' ');
+  return [
+    `default-src 'self'`,
+    `script-src 'self' 'wasm-unsafe-eval'`,
+    `style-src 'self' 'unsafe-inline'`,
+    `img-src ${list("'self'", 'data:', 'blob:', server)}`,
+    `media-src ${list("'self'", 'blob:', server)}`,
+    `connect-src ${list("'self'", server, originOf(env.VITE_SHOP_DOMAIN), originOf(env.VITE_DOWNLOAD_ORIGIN))}`,
+    `frame-src ${list(server, 'https:')}`,
+    `font-src 'self' data:`,
+    `worker-src 'self' blob:`,
+    `object-src 'none'`,
+    `base-uri 'self'`,
+  ].join('; ');
+}
+
+// index.html holds the policy's meta element with a placeholder: a build fills it in for the
+// build's server; the dev server (whose module reloading runs inline scripts) leaves it out.
+const policyPlaceholder = '__CONTENT_SECURITY_POLICY__';
+
+function contentSecurityPolicyMeta(): Plugin {
+  let policy: string | undefined;
+  return {
+    name: 'tovarin-content-security-policy',
+    configResolved(config) {
+      policy =
+        config.command === 'build'
+          ? contentSecurityPolicy(config.env as Record<string, string | undefined>)
+          : undefined;
+    },
+    transformIndexHtml: {
+      order: 'pre',
+      handler(html) {
+        if (policy === undefined)
+          return html.replace(/\s*<meta http-equiv="Content-Security-Policy"[^>]*>/, '');
+        return html.replace(policyPlaceholder, policy);
+      },
+    },
+  };
+}
+
 // ionicons keeps every icon in one module, so an icon that any page imports would load with the
 // first screen. Each icon is made a module of its own (its text taken from that module), and the
 // imports of our own code name those modules: an icon now loads with the pages that show it.
@@ -224,6 +288,7 @@ export default defineConfig(({ mode }) => ({
     ioniconsPerIcon(),
     serverPreconnect(),
     preloadSecondStage(),
+    contentSecurityPolicyMeta(),
   ],
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },

@@ -17,6 +17,7 @@ describe('planWebView', () => {
     ],
     // An https app cannot frame an http page: it opens in the in-app browser.
     ['http://venue.example.net/s', 'https://localhost', { kind: 'browser', host: 'venue.example.net' }],
+    ['http://venue.example.net/s', 'capacitor://localhost', { kind: 'browser', host: 'venue.example.net' }],
     ['http://venue.example.net/s', 'http://127.0.0.1:4173', { kind: 'frame', host: 'venue.example.net' }],
     // The app's own origin is never framed.
     ['https://localhost/index.html', 'https://localhost', { kind: 'refused' }],
