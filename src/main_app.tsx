@@ -25,10 +25,10 @@ import { OverlayHost } from './widgets/overlay_host';
 import { PageStack } from './widgets/page_stack';
 
 /** The app's title. */
-export const appTitle = 'Tovarin';
+const appTitle = 'Tovarin';
 
 /** The app's locales, most preferred first: Chinese (Hans), Chinese, US English. */
-export const supportedLocales = ['zh-Hans', 'zh', 'en-US'] as const;
+const supportedLocales = ['zh-Hans', 'zh', 'en-US'] as const;
 
 /** Above nothing of ours; Ionic's own overlays and menus (priority 99 and up) answer first. */
 const backButtonPriority = 10;
@@ -61,7 +61,7 @@ export function initNavigation(): void {
 }
 
 /** Sets the document's title and language for the app view. */
-export function configureAppView(): void {
+function configureAppView(): void {
   document.title = appTitle;
   document.documentElement.lang = supportedLocales[0];
 }

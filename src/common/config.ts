@@ -11,8 +11,6 @@ function stripSlash(url: string): string {
   return url.replace(/\/+$/, '');
 }
 
-export type AppEnvironment = 'prod' | 'devel' | 'test' | 'local';
-
 export const Config = {
   /** The environment the app talks to: "prod" unless the build says otherwise. */
   appEnv: text(import.meta.env.VITE_APP_ENV, 'prod'),

@@ -83,7 +83,7 @@ export function inputDialog(context: PageContext | undefined): void {
 }
 
 /** Opens the received-signal dialog over the page, 300 ms later. */
-export function receiveDialog(context: PageContext | undefined): void {
+function receiveDialog(context: PageContext | undefined): void {
   openStationDialog('receive', context);
 }
 
@@ -162,7 +162,7 @@ export function receivedChannel(
 }
 
 /** True when the reply held a signal worth showing. */
-export function hasSignal(channel: Channel): boolean {
+function hasSignal(channel: Channel): boolean {
   if (channel.id === undefined || channel.id === '') return false;
   return !(channel.memberName === '' && channel.content === '');
 }

@@ -9,7 +9,7 @@ import { optionalText, replyObjects } from './record_fields';
 import type { TypedHandler } from './typed_middleware';
 
 /** Fewer records than this in a reply mark the last page. */
-export const EXP_PAGE_SIZE = 15;
+const EXP_PAGE_SIZE = 15;
 
 function expOf(json: JsonObject): Exp {
   return {

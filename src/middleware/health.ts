@@ -17,7 +17,7 @@ import { optionalText, replyData, replyObjects, requestedPage, textOrAbsent } fr
 import type { TypedHandler } from './typed_middleware';
 
 /** A full page holds exactly this many checks. */
-export const HEALTH_PAGE_SIZE = 15;
+const HEALTH_PAGE_SIZE = 15;
 
 function healthOf(json: JsonObject): Health {
   return {
@@ -55,7 +55,7 @@ function measurement(json: JsonObject, key: string): string {
 }
 
 /** The measured values of a report; a missing or non-numeric measurement throws. */
-export function reportHealth(data: JsonObject): Health {
+function reportHealth(data: JsonObject): Health {
   return {
     id: optionalText(data, 'member'),
     height: measurement(data, 'height'),

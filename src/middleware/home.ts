@@ -36,16 +36,6 @@ import type { LoadAction } from './list_loader';
 import { LOCATION_FAILED_CITY, answerCity, cityFilter, gpsText, hasNoFix } from './position_text';
 import type { KivoStoreApi, TypedHandler } from './typed_middleware';
 
-export {
-  addUrlPrefix,
-  getKnowledgeEveryday,
-  getList,
-  getNews,
-  getNotices,
-  getShops,
-  parseData,
-} from './home_parsers';
-
 const NEWS_PAGE = 10;
 const SHOPS_FIRST_PAGE = 10;
 

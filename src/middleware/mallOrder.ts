@@ -10,7 +10,7 @@ import { replyObjects, requestedPage } from './record_fields';
 import type { TypedHandler } from './typed_middleware';
 
 /** A full page holds exactly this many exchanges. */
-export const ORDER_PAGE_SIZE = 10;
+const ORDER_PAGE_SIZE = 10;
 
 function orderOf(json: JsonObject): News {
   const commodity = readObject(json, 'commodity');

@@ -8,7 +8,7 @@ import { KivoRoutes } from '../routes';
 import { Sizes } from '../utils/sizes';
 import { linkButton } from './account_look';
 
-export function openAgreement(context: PageContext, title: string, agreement: Agreement): void {
+function openAgreement(context: PageContext, title: string, agreement: Agreement): void {
   debounce(() => {
     if (!context.mounted()) return;
     context.navigator.pushNamed(

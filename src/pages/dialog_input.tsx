@@ -14,7 +14,7 @@ import { StationDialogCard } from './tx_dialog_card';
 import { useKeyboardInset } from './tx_keyboard_inset';
 
 /** The longest signal the field takes. */
-export const SIGNAL_MAX_LENGTH = 180;
+const SIGNAL_MAX_LENGTH = 180;
 
 class _ViewModel {
   private constructor(readonly sendSignal: (body: BroadcastBody) => void) {}

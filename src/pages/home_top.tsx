@@ -25,10 +25,10 @@ import { SwipperView } from '../widgets/swipper_view';
 import type { _ViewModel } from './home_view_model';
 
 /** The height of the top bar below the status bar. */
-export const TOP_BAR_HEIGHT = 44;
+const TOP_BAR_HEIGHT = 44;
 
 /** The banner block keeps the pictures' 750 × 360 proportion. */
-export function bannerHeight(): number {
+function bannerHeight(): number {
   return Math.round((Sizes.getWindowWidth() * 360) / 750);
 }
 

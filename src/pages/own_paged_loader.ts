@@ -10,7 +10,7 @@ import { log } from '../utils/log';
 import { plainGetJson } from '../utils/plain_http';
 
 /** The pull-down's wait before the list starts over, in milliseconds. */
-export const REFRESH_DELAY_MS = 2000;
+const REFRESH_DELAY_MS = 2000;
 
 export interface OwnPagedState<T> {
   readonly items: readonly T[];

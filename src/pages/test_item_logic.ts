@@ -15,7 +15,7 @@ export function selectOption(question: Test, optionIndex: number): Test {
   return { ...question, list };
 }
 
-export function hasAnswer(question: Test | undefined): boolean {
+function hasAnswer(question: Test | undefined): boolean {
   return (question?.list ?? []).some((option) => option.checked === true);
 }
 

@@ -13,7 +13,7 @@ import { Sizes } from '../utils/sizes';
 import { useKeyboardInset } from './tx_keyboard_inset';
 
 /** The longest message the composer takes. */
-export const MESSAGE_MAX_LENGTH = 180;
+const MESSAGE_MAX_LENGTH = 180;
 
 /** Jumps the message area to its last row. */
 export function scrollToEnd(content: RefObject<HTMLIonContentElement | null>): void {

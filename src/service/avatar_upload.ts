@@ -5,7 +5,7 @@ import { Api } from '../common/api';
 import { LocalStorage } from '../common/data/preferences/local_storage';
 import { httpTimeouts } from '../utils/http';
 
-export const avatarPath = '/system/service/api/v1/app/member/avatar';
+const avatarPath = '/system/service/api/v1/app/member/avatar';
 
 /** The part's file name (no folder) and its content type: "image/" and the name's extension. */
 export function avatarPart(path: string): { readonly fileName: string; readonly contentType: string } {

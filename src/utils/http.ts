@@ -39,11 +39,10 @@ import { SPUtils } from './sp_utils';
 
 export { HttpResult } from './http_result';
 export { alert } from './alert';
-export type { AlertActions } from './alert';
 export type { PackageInfo } from '../platform/package_info';
 
 /** The method and the header map of one request; the only header the layer sets is "token". */
-export interface RequestOptions {
+interface RequestOptions {
   method: 'GET' | 'POST' | 'DELETE';
   headers: Record<string, string>;
   /**
@@ -163,7 +162,7 @@ async function connected(): Promise<boolean> {
 }
 
 /** The one request road behind httpGet, httpPost and httpDelete. */
-export async function _httpRequest(
+async function _httpRequest(
   path: string,
   data: unknown,
   options: RequestOptions,
@@ -270,7 +269,7 @@ export function networkAlertState(): 'none' | 'scheduled' | 'done' {
  * opens with its message when it carried a page context and "NetTimeOutCount" is absent or 0;
  * every later call does nothing.
  */
-export function errorNetWork(message: string, context: PageContext | undefined): void {
+function errorNetWork(message: string, context: PageContext | undefined): void {
   if (timer1 !== undefined) return;
   alertSettled = new Promise((resolve) => {
     settleAlert = resolve;

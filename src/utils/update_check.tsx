@@ -31,7 +31,7 @@ export function shouldCheck(auto: boolean, version: Version | undefined, today: 
   return !(auto && version !== undefined && version.checkDate === today);
 }
 
-export function upToDateText(installed: string): string {
+function upToDateText(installed: string): string {
   return `当前已是最新版本: v${installed}`;
 }
 
@@ -103,7 +103,7 @@ function textField(record: VersionRecord, key: string): string {
 }
 
 /** The server's version record when it names a version other than the installed one. */
-export async function checkUpdate(context: PageContext): Promise<VersionRecord | undefined> {
+async function checkUpdate(context: PageContext): Promise<VersionRecord | undefined> {
   const installed = pkgInfo.version;
   const result = await httpGet(Api.getByPathKey('update'), undefined, context);
   if (result.code !== '200' || result.data === undefined) return undefined;
@@ -111,7 +111,7 @@ export async function checkUpdate(context: PageContext): Promise<VersionRecord |
 }
 
 /** Asks "版本更新"; true when the member pressed "确定". */
-export async function showUpdateDialog(context: PageContext, record: VersionRecord): Promise<boolean> {
+async function showUpdateDialog(context: PageContext, record: VersionRecord): Promise<boolean> {
   const answer = await alert(
     context,
     '版本更新',
@@ -126,7 +126,7 @@ export async function showUpdateDialog(context: PageContext, record: VersionReco
 }
 
 /** Downloads with a progress dialog, offering a retry on failure; true when the file was saved. */
-export async function showDownload(context: PageContext, url: string, filePath: string): Promise<boolean> {
+async function showDownload(context: PageContext, url: string, filePath: string): Promise<boolean> {
   const closed = await alert(context, '正在下载', [], (_context, close) => (
     <DownloadDialog url={url} savePath={filePath} close={close} />
   ));

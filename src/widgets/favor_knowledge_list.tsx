@@ -172,7 +172,7 @@ export const rowStyle: CSSProperties = {
   cursor: 'pointer',
 };
 
-export const oneLine: CSSProperties = {
+const oneLine: CSSProperties = {
   flex: 1,
   minWidth: 0,
   overflow: 'hidden',

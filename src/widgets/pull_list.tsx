@@ -46,7 +46,7 @@ function usePullParts(): PullParts | undefined {
 }
 
 /** The hold of the refresh header's result, in milliseconds. */
-export const refreshResultHoldMs = 600;
+const refreshResultHoldMs = 600;
 
 /** A refresh or load-more callback of a page's view model. */
 export type PageLoad = (controller: PullController, keyword?: string) => void;

@@ -20,12 +20,10 @@ import { commonText } from '../common/view_builders';
 import backImage from '../static/images/ic_back.svg';
 import { Sizes } from '../utils/sizes';
 
-export { isServerAddress, withStoredToken, withToken } from '../common/web_token';
-
 export type WebViewLoading = 'strip' | 'spinner' | 'none';
 
 /** The sandbox of every in-app web page. */
-export const WEB_VIEW_SANDBOX = 'allow-scripts allow-same-origin allow-forms';
+const WEB_VIEW_SANDBOX = 'allow-scripts allow-same-origin allow-forms';
 
 /** A text value of a route's argument map (of any kind), or nothing. */
 export function argText(args: unknown, key: string): string | undefined {
@@ -35,7 +33,7 @@ export function argText(args: unknown, key: string): string | undefined {
 }
 
 /** The page shown for a missing or refused address: the centred text alone. */
-export function PathErrorView() {
+function PathErrorView() {
   return (
     <IonContent>
       <div
@@ -222,7 +220,7 @@ export function WebViewFrame(props: {
 }
 
 /** The white, flat title bar: back image at the left, the title centred, optional actions at the right. */
-export function WebViewTitleBar(props: {
+function WebViewTitleBar(props: {
   readonly context: PageContext;
   readonly title: string;
   readonly actions?: ReactNode;

@@ -26,7 +26,7 @@ function kindOf(args: unknown): string {
 }
 
 /** The argument test of a row: absent, or a map of exactly that kind (text → text also passes "any"). */
-export function testArgs<K extends ArgKind>(route: string, args: unknown, kind: K): ArgMap<K> | undefined {
+function testArgs<K extends ArgKind>(route: string, args: unknown, kind: K): ArgMap<K> | undefined {
   if (args === undefined || args === null) return undefined;
   if (isArgMapOf(args, kind)) return args;
   if (kind === 'any' && isArgMapOf(args, 'text')) return args as unknown as ArgMap<K>;

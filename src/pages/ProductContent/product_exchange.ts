@@ -17,7 +17,7 @@ export function productIdOf(args: TextArgs | AnyArgs | undefined): string {
   return typeof id === 'string' ? id : typeof id === 'number' && Number.isFinite(id) ? String(id) : '';
 }
 
-export function productDetailUrl(id: string): string {
+function productDetailUrl(id: string): string {
   return `${Api.getPrefix()}${COMMODITY}/view/${encodeURIComponent(id)}`;
 }
 
