@@ -6,7 +6,7 @@
 // so the progress is 0 until its load event and then 100 (the strip goes away).
 import { IonContent, IonSpinner } from '@ionic/react';
 import { IonHeader, IonToolbar } from './ion_bar';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 import { Api } from '../common/api';
 import { returnBack } from '../common/feedback';
@@ -86,7 +86,11 @@ function InAppBrowserView(props: { readonly url: string }) {
   const open = () => {
     openInAppBrowser(url).catch((error: unknown) => log.w(`opening the browser failed: ${errorText(error)}`));
   };
+  // Opened once per address, also when the effect runs again for the same one.
+  const opened = useRef<string | undefined>(undefined);
   useEffect(() => {
+    if (opened.current === url) return;
+    opened.current = url;
     openInAppBrowser(url).catch((error: unknown) => log.w(`opening the browser failed: ${errorText(error)}`));
   }, [url]);
   return (
