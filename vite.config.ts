@@ -113,10 +113,14 @@ function originOf(address: string | undefined): string | undefined {
  * host for requests. Ionic sets inline styles ('unsafe-inline' styles); the browser SQLite
  * compiles sql.js's WebAssembly ('wasm-unsafe-eval'); pictures also come as blob: and data:
  * addresses (the cropper, QR images, cached pictures) and videos as blob:. Outside pages (a
- * scanned venue poster) load in the web view over https; an app served over https opens http
- * pages in the in-app browser instead.
+ * scanned venue poster) load in the web view over https; the phone app (served over https or its
+ * own scheme) opens http pages in the in-app browser instead, while the browser builds, served
+ * over http, frame them too.
  */
-export function contentSecurityPolicy(env: Record<string, string | undefined>): string {
+export function contentSecurityPolicy(
+  env: Record<string, string | undefined>,
+  browserBuild: boolean,
+): string {
   const server = serverOrigin(env);
   const list = (...sources: (string | undefined)[]) =>
     [...new Set(sources.filter((s): s is string => s !== undefined))].join(' ');
@@ -127,7 +131,7 @@ export function contentSecurityPolicy(env: Record<string, string | undefined>): 
     `img-src ${list("'self'", 'data:', 'blob:', server)}`,
     `media-src ${list("'self'", 'blob:', server)}`,
     `connect-src ${list("'self'", server, originOf(env.VITE_SHOP_DOMAIN), originOf(env.VITE_DOWNLOAD_ORIGIN))}`,
-    `frame-src ${list(server, 'https:')}`,
+    `frame-src ${list(server, 'https:', browserBuild ? 'http:' : undefined)}`,
     `font-src 'self' data:`,
     `worker-src 'self' blob:`,
     `object-src 'none'`,
@@ -144,9 +148,10 @@ function contentSecurityPolicyMeta(): Plugin {
   return {
     name: 'tovarin-content-security-policy',
     configResolved(config) {
+      const env = config.env as Record<string, string | undefined>;
       policy =
         config.command === 'build'
-          ? contentSecurityPolicy(config.env as Record<string, string | undefined>)
+          ? contentSecurityPolicy(env, keepsBrowserStandIns(config.mode))
           : undefined;
     },
     transformIndexHtml: {

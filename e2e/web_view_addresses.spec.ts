@@ -14,6 +14,7 @@ const routes = [
   '/ranking_web_view',
 ];
 const NEWS_PATH = '/system/service/api/v1/app/h5/news/1001';
+const NEWS_TITLE = '新一代载人运载火箭完成关键试验';
 // The stand-in under another host name: the same pages, but not the configured server.
 const OUTSIDE = new URL(MOCK_URL.replace('127.0.0.1', 'localhost'));
 
@@ -47,6 +48,7 @@ for (const route of routes) {
     const outside = await openOnTop(page, route, `${OUTSIDE.origin}${NEWS_PATH}`);
     await expect(outside.getByTestId('web-view-host')).toHaveText(OUTSIDE.host);
     await expect(outside.locator('iframe')).toHaveAttribute('src', `${OUTSIDE.origin}${NEWS_PATH}`);
+    await expect(outside.frameLocator('iframe').getByRole('heading', { name: NEWS_TITLE })).toBeVisible();
     await backHome(page);
 
     const own = await openOnTop(page, route, `${MOCK_URL}${NEWS_PATH}`);
