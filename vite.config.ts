@@ -110,8 +110,8 @@ function originOf(address: string | undefined): string | undefined {
 /**
  * The Content-Security-Policy of a build: the app's own files; the configured server for its
  * requests, pictures, videos and web pages; the shop-template service and the update's download
- * host for requests. Ionic sets inline styles ('unsafe-inline' styles); the browser SQLite
- * compiles sql.js's WebAssembly ('wasm-unsafe-eval'); pictures also come as blob: and data:
+ * host for requests. Ionic sets inline styles ('unsafe-inline' styles); the browser SQLite of the
+ * browser builds compiles sql.js's WebAssembly ('wasm-unsafe-eval'); pictures also come as blob: and data:
  * addresses (the cropper, QR images, cached pictures) and videos as blob:. Outside pages (a
  * scanned venue poster) load in the web view over https; the phone app (served over https or its
  * own scheme) opens http pages in the in-app browser instead, while the browser builds, served
@@ -126,7 +126,8 @@ export function contentSecurityPolicy(
     [...new Set(sources.filter((s): s is string => s !== undefined))].join(' ');
   return [
     `default-src 'self'`,
-    `script-src 'self' 'wasm-unsafe-eval'`,
+    // Only the browser builds carry the browser SQLite and its WebAssembly.
+    `script-src ${list("'self'", browserBuild ? "'wasm-unsafe-eval'" : undefined)}`,
     `style-src 'self' 'unsafe-inline'`,
     `img-src ${list("'self'", 'data:', 'blob:', server)}`,
     `media-src ${list("'self'", 'blob:', server)}`,
