@@ -8,7 +8,7 @@ import react from '@vitejs/plugin-react';
 // from BASE_URL + "sqlite/sql-wasm.wasm": served by the dev server and copied into every build.
 // The file must come from the sql.js release whose JavaScript jeep-sqlite bundles (1.11.0, pinned
 // in package.json): another release's file fails to link.
-function sqlWasm(): Plugin {
+function sqlWasm(emit: boolean): Plugin {
   const file = 'sqlite/sql-wasm.wasm';
   const wasm = () => readFileSync(createRequire(import.meta.url).resolve('sql.js/dist/sql-wasm.wasm'));
   return {
@@ -20,6 +20,7 @@ function sqlWasm(): Plugin {
       });
     },
     generateBundle() {
+      if (!emit) return;
       this.emitFile({ type: 'asset', fileName: file, source: wasm() });
     },
   };
@@ -91,6 +92,76 @@ function serverPreconnect(): Plugin {
         },
         { tag: 'link', attrs: { rel: 'preconnect', href: origin }, injectTo: 'head-prepend' },
       ];
+    },
+  };
+}
+
+/** The origin of an http(s) address, or none. */
+function originOf(address: string | undefined): string | undefined {
+  if (address === undefined || address.trim() === '') return undefined;
+  try {
+    const url = new URL(address.trim());
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.origin : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The Content-Security-Policy of a build: the app's own files; the configured server for its
+ * requests, pictures, videos and web pages; the shop-template service and the update's download
+ * host for requests. Ionic sets inline styles ('unsafe-inline' styles); the browser SQLite of the
+ * browser builds compiles sql.js's WebAssembly ('wasm-unsafe-eval'); pictures also come as blob: and data:
+ * addresses (the cropper, QR images, cached pictures) and videos as blob:. Outside pages (a
+ * scanned venue poster) load in the web view over https; the phone app (served over https or its
+ * own scheme) opens http pages in the in-app browser instead, while the browser builds, served
+ * over http, frame them too.
+ */
+export function contentSecurityPolicy(
+  env: Record<string, string | undefined>,
+  browserBuild: boolean,
+): string {
+  const server = serverOrigin(env);
+  const list = (...sources: (string | undefined)[]) =>
+    [...new Set(sources.filter((s): s is string => s !== undefined))].join(' ');
+  return [
+    `default-src 'self'`,
+    // Only the browser builds carry the browser SQLite and its WebAssembly.
+    `script-src ${list("'self'", browserBuild ? "'wasm-unsafe-eval'" : undefined)}`,
+    `style-src 'self' 'unsafe-inline'`,
+    `img-src ${list("'self'", 'data:', 'blob:', server)}`,
+    `media-src ${list("'self'", 'blob:', server)}`,
+    `connect-src ${list("'self'", server, originOf(env.VITE_SHOP_DOMAIN), originOf(env.VITE_DOWNLOAD_ORIGIN))}`,
+    `frame-src ${list(server, 'https:', browserBuild ? 'http:' : undefined)}`,
+    `font-src 'self' data:`,
+    `worker-src 'self' blob:`,
+    `object-src 'none'`,
+    `base-uri 'self'`,
+  ].join('; ');
+}
+
+// index.html holds the policy's meta element with a placeholder: a build fills it in for the
+// build's server; the dev server (whose module reloading runs inline scripts) leaves it out.
+const policyPlaceholder = '__CONTENT_SECURITY_POLICY__';
+
+function contentSecurityPolicyMeta(): Plugin {
+  let policy: string | undefined;
+  return {
+    name: 'tovarin-content-security-policy',
+    configResolved(config) {
+      const env = config.env as Record<string, string | undefined>;
+      policy =
+        config.command === 'build'
+          ? contentSecurityPolicy(env, keepsBrowserStandIns(config.mode))
+          : undefined;
+    },
+    transformIndexHtml: {
+      order: 'pre',
+      handler(html) {
+        if (policy === undefined)
+          return html.replace(/\s*<meta http-equiv="Content-Security-Policy"[^>]*>/, '');
+        return html.replace(policyPlaceholder, policy);
+      },
     },
   };
 }
@@ -204,14 +275,26 @@ if (e2eMockPort !== undefined && /^\d+$/.test(e2eMockPort)) {
   process.env.VITE_SHOP_DOMAIN = `http://127.0.0.1:${e2eMockPort}/shop/`;
 }
 
-export default defineConfig({
+/**
+ * True for the builds that run in a desktop browser (development, browser tests): they carry the
+ * browser stand-ins of the satellite scene (three.js), the browser SQLite (jeep-sqlite and sql.js's
+ * WebAssembly file) and the QR picture decoder (jsQR). The production build is the phone build that
+ * `cap sync` copies, and leaves them out.
+ */
+export function keepsBrowserStandIns(mode: string): boolean {
+  return mode !== 'production';
+}
+
+export default defineConfig(({ mode }) => ({
+  define: { __BROWSER_STAND_INS__: JSON.stringify(keepsBrowserStandIns(mode)) },
   plugins: [
     react(),
-    sqlWasm(),
+    sqlWasm(keepsBrowserStandIns(mode)),
     ionicReactPureWrappers(),
     ioniconsPerIcon(),
     serverPreconnect(),
     preloadSecondStage(),
+    contentSecurityPolicyMeta(),
   ],
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
@@ -230,4 +313,4 @@ export default defineConfig({
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
   },
-});
+}));

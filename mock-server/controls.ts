@@ -3,7 +3,7 @@
 // and read back what reached the server.
 import type { Hono, MiddlewareHandler } from 'hono';
 
-export const CONTROL_PREFIX = '/__mock';
+const CONTROL_PREFIX = '/__mock';
 
 export interface Fault {
   /** The request path the fault applies to (exact, without query). */

@@ -17,7 +17,7 @@ import { DEMO_MEMBER2_ID, DEMO_MEMBER_ID, demoMembers } from './demo/members.ts'
 import type { Member } from './demo/members.ts';
 
 export type { Member } from './demo/members.ts';
-export { DEMO_MEMBER2_ID, DEMO_MEMBER_ID, DEMO_MOBILE, DEMO_MOBILE2, DEMO_SMS_CODE } from './demo/members.ts';
+export { DEMO_SMS_CODE } from './demo/members.ts';
 
 /** The public base URL of the running server, read when a reply is built (the port may come late). */
 export type PublicBase = string | (() => string);
@@ -45,7 +45,7 @@ export interface Db {
 /** The demo member's token: signs the demo member in without an SMS round. */
 export const DEMO_TOKEN = 'demo-token-0001';
 /** The second demo member's token (月光骑士, a friend of the first). */
-export const DEMO_TOKEN2 = 'demo-token-0002';
+const DEMO_TOKEN2 = 'demo-token-0002';
 
 export function createDb(publicBase: PublicBase): Db {
   const base = typeof publicBase === 'function' ? publicBase : () => publicBase;

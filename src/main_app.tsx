@@ -5,7 +5,8 @@ import { Provider } from 'react-redux';
 import { appNavStack, browserHistory } from './common/navigation/nav_stack';
 import { registerNavigationTestHooks } from './common/navigation/nav_test_hooks';
 import { resolveRoute, routeNameOfPath } from './common/navigation/route_generator';
-import { routes, setMainPage } from './common/navigation/route_table';
+import { readExternalRoute } from './common/navigation/external_route';
+import { setMainPage } from './common/navigation/route_table';
 import { MainPage } from './pages/main_page';
 import {
   didReceiveLocalNotificationSubject,
@@ -24,10 +25,10 @@ import { OverlayHost } from './widgets/overlay_host';
 import { PageStack } from './widgets/page_stack';
 
 /** The app's title. */
-export const appTitle = 'Tovarin';
+const appTitle = 'Tovarin';
 
 /** The app's locales, most preferred first: Chinese (Hans), Chinese, US English. */
-export const supportedLocales = ['zh-Hans', 'zh', 'en-US'] as const;
+const supportedLocales = ['zh-Hans', 'zh', 'en-US'] as const;
 
 /** Above nothing of ours; Ionic's own overlays and menus (priority 99 and up) answer first. */
 const backButtonPriority = 10;
@@ -60,21 +61,24 @@ export function initNavigation(): void {
 }
 
 /** Sets the document's title and language for the app view. */
-export function configureAppView(): void {
+function configureAppView(): void {
   document.title = appTitle;
   document.documentElement.lang = supportedLocales[0];
 }
 
-/** Opens a route named from outside (a notification's payload) when the route table has it. */
+/**
+ * Opens a route named from outside (a notification's payload) when the route table has it and
+ * its arguments are of the route's kind (a web-view route: a page of the configured server).
+ */
 export function openExternalRoute(name: string): void {
-  const path = name.split('?')[0] ?? '';
-  if (!routes().has(path)) {
-    log.w(`notification route not in the route table: ${name}`);
+  const read = readExternalRoute(name, Api.getPrefix());
+  if (!read.ok) {
+    log.w(`notification route refused: ${read.reason}`);
     return;
   }
   const top = appNavStack.top();
   if (!top) return;
-  top.context.navigator.pushNamed(name);
+  top.context.navigator.pushNamed(name, read.args);
 }
 
 const notificationUi: NotificationUi = {

@@ -18,7 +18,7 @@ import { replyText } from './utils/reply_value';
 export const placeholderAvatar: string = avatarPlaceholder;
 
 /** The text fields of the member's stored record, in the order they are written. */
-export const storedTextKeys = [
+const storedTextKeys = [
   ['user_name', 'name'],
   ['user_age', 'age'],
   ['user_birthday', 'birthday'],

@@ -48,7 +48,7 @@ export const selectNotificationSubject = new LatestSubject<string>();
 export const didReceiveLocalNotificationSubject = new LatestSubject<ReceivedNotification>();
 
 /** The channel of the notifications the app shows. */
-export const msgChannel: NotificationChannel = {
+const msgChannel: NotificationChannel = {
   id: 'msg_tovarin',
   name: 'Tovarin消息',
   description: 'Tovarin消息',
@@ -56,7 +56,7 @@ export const msgChannel: NotificationChannel = {
 };
 
 /** The channel of the notifications the push service shows itself. */
-export const pushChannel: NotificationChannel = {
+const pushChannel: NotificationChannel = {
   id: 'fff',
   name: 'herald',
   description: 'herald test',
@@ -91,7 +91,7 @@ export function notificationContent(event: PushEvent): { title: string; body: st
 }
 
 /** Shows a push event as the app's one local notification; its tap opens the main page. */
-export async function showNotification(event: PushEvent): Promise<void> {
+async function showNotification(event: PushEvent): Promise<void> {
   const content = notificationContent(event);
   if (!content) return;
   await localNotifications().show({

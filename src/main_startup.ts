@@ -23,7 +23,7 @@ import { SPUtils } from './utils/sp_utils';
 import { yieldToMain } from './utils/yield_to_main';
 
 /** The delay of the token login after start-up reaches it. */
-export const tokenLoginDelayMs = 300;
+const tokenLoginDelayMs = 300;
 
 function skipped(step: string): (error: unknown) => void {
   return (error: unknown) => {
@@ -79,7 +79,7 @@ async function storedToken(): Promise<string | undefined> {
 }
 
 /** The member's record as the last run stored it, from the signed-out member. */
-export async function readStoredMember(): Promise<User> {
+async function readStoredMember(): Promise<User> {
   const fields: { -readonly [K in keyof User]?: User[K] } = { token: (await storedToken()) ?? '' };
   for (const [key, field] of startupReadKeys) {
     if (field === 'isLogined') {

@@ -30,7 +30,7 @@ export interface ContentData {
 }
 
 /** The venue's attractions, each with the id of its guide page. */
-export const ATTRACTIONS = [
+const ATTRACTIONS = [
   '星际骑行',
   '银河战队',
   '月地驾驶',

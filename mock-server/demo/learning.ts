@@ -42,7 +42,7 @@ export interface LearningData {
   exams: ExamRecord[];
 }
 
-export const KNOWLEDGE_GROUPS: Record<string, readonly string[]> = {
+const KNOWLEDGE_GROUPS: Record<string, readonly string[]> = {
   航天知识: ['基础理论', '科普常识', '运载系统', '人造卫星', '宇宙飞船', '空间站', '地面设施', '航天员'],
   天文知识: ['基础理论', '科普常识'],
 };

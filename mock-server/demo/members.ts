@@ -15,10 +15,10 @@ export interface Member {
 }
 
 export const DEMO_MEMBER_ID = '10001';
-export const DEMO_MOBILE = '13800138000';
+const DEMO_MOBILE = '13800138000';
 /** The second member who signs in: a friend of the first, to chat with. */
 export const DEMO_MEMBER2_ID = '10002';
-export const DEMO_MOBILE2 = '13800138001';
+const DEMO_MOBILE2 = '13800138001';
 /** The SMS code the stand-in accepts for every mobile number. */
 export const DEMO_SMS_CODE = '123456';
 

@@ -149,7 +149,7 @@ export function orbitRecord(c: Craft): Row {
 }
 
 /** A view of the ground at a position: fields, rivers and towns whose layout follows the position. */
-export function groundPicture(longitude: number, latitude: number): Buffer {
+function groundPicture(longitude: number, latitude: number): Buffer {
   const seed = Math.abs(Math.sin(longitude * 12.9898 + latitude * 78.233)) * 43758.5453;
   const wave = (x: number, y: number) =>
     Math.sin(x * 0.21 + seed) + Math.sin(y * 0.17 + seed * 1.7) + Math.sin((x + y) * 0.11 + seed * 0.3);

@@ -14,7 +14,7 @@ export interface StarsData {
 }
 
 /** The outside shop-template service: its members (with the signing salt) and their orders. */
-export interface ShopData {
+interface ShopData {
   users: { _id: string; salt: string }[];
   orders: Row[];
 }

@@ -4,7 +4,7 @@ import type { Row } from './content.ts';
 import type { Member } from './members.ts';
 import { DEMO_MEMBER_ID } from './members.ts';
 
-export interface ChannelRecord {
+interface ChannelRecord {
   id: string;
   fromId: string;
   toId: string;

@@ -13,7 +13,7 @@ const SHOPS_PAGE = 10;
 const SEARCH_PAGE = 15;
 
 /** Where the browser stand-in of the location service asks for a city. */
-export const STAND_IN_CITY_PATH = '/stand-in/location/city';
+const STAND_IN_CITY_PATH = '/stand-in/location/city';
 
 function contains(text: Json | undefined, keyword: string): boolean {
   return keyword === '' || (typeof text === 'string' && text.includes(keyword));

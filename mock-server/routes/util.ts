@@ -25,7 +25,7 @@ export function signedInMember(c: Context, db: Db): Member {
 }
 
 /** The member of the request's "token" header, or undefined. */
-export function memberOf(c: Context, db: Db): Member | undefined {
+function memberOf(c: Context, db: Db): Member | undefined {
   return memberOfToken(db, c.req.header('token'));
 }
 

@@ -35,4 +35,3 @@ export type KivoActionMap = MemberActions &
   SatelliteActions;
 
 export type KivoActionType = keyof KivoActionMap;
-export type KivoAction = KivoActionMap[KivoActionType];

@@ -14,7 +14,7 @@ export type BuiltPath =
   { readonly ok: true; readonly path: string } | { readonly ok: false; readonly reason: string };
 
 /** The text of a value: numbers as decimal text, truth values as "true" / "false". */
-export function requestValueText(value: RequestValue): string {
+function requestValueText(value: RequestValue): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'boolean') return value ? 'true' : 'false';
   if (!Number.isFinite(value)) throw new TypeError(`not a finite number: ${String(value)}`);
@@ -73,7 +73,7 @@ export function buildPath(
 }
 
 /** What a log line shows in place of a member's value. */
-export const MASKED_VALUE = '***';
+const MASKED_VALUE = '***';
 
 /**
  * The path as a log line of a build outside "debug" shows it: the template's own text (the path

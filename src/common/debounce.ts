@@ -15,7 +15,7 @@ const functionIds = new WeakMap<object, number>();
 let nextFunctionId = 1;
 
 /** "S" followed by a number that is the same for the same function object. */
-export function debounceKey(fn: object): string {
+function debounceKey(fn: object): string {
   let id = functionIds.get(fn);
   if (id === undefined) {
     id = nextFunctionId++;

@@ -1,22 +1,4 @@
-// Addresses of the server's knowledge web pages, and the login token kept out of what is logged
-// or shared.
-import { Api } from './api';
-import { withToken } from './web_token';
-
-const knowledgePath = '/system/service/api/v1/app/h5/knowledge/itemId/';
-
-/** The web page of a knowledge item; with the member's token when one is given (never empty). */
-export function knowledgeAddress(id: string, token?: string | null): string {
-  return withToken(`${Api.getPrefix()}${knowledgePath}${id}`, token ?? undefined);
-}
-
-/** The statistics web page of the signed-in member. */
-export function analysisAddress(token: string | null | undefined): string {
-  return withToken(
-    `${Api.getPrefix()}/system/service/api/v1/app/h5/analysisList?pageNumber=0`,
-    token ?? undefined,
-  );
-}
+// The login token kept out of web addresses that are logged or shared.
 
 const tokenParam = /([?&])token=[^&#]*/g;
 

@@ -27,7 +27,7 @@ export interface OverlayOptions {
   readonly back?: OverlayBack;
 }
 
-export type OverlayBack = 'close' | 'hold' | 'pass';
+type OverlayBack = 'close' | 'hold' | 'pass';
 
 export interface OverlayEntry {
   readonly id: number;

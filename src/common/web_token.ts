@@ -2,7 +2,6 @@
 // percent-encoded "token" query. The address that carries it is never written to the log.
 import { sendsTokenTo } from '../utils/http_paths';
 import { Api } from './api';
-import { LocalStorage } from './data/preferences/local_storage';
 
 const web = /^https?:\/\//i;
 
@@ -22,9 +21,4 @@ export function withToken(url: string, token: string | undefined, base: string =
   const head = hash < 0 ? url : url.slice(0, hash);
   const tail = hash < 0 ? '' : url.slice(hash);
   return `${head}${head.includes('?') ? '&' : '?'}token=${encodeURIComponent(token)}${tail}`;
-}
-
-/** `withToken` with the stored login token, read now. */
-export async function withStoredToken(url: string): Promise<string> {
-  return withToken(url, await LocalStorage.getToken());
 }

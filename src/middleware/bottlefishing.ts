@@ -119,7 +119,7 @@ export function inputDialog(context: PageContext | undefined): Promise<void> {
 }
 
 /** Opens the received-signal dialog over the page, 300 ms later. */
-export function receiveDialog(context: PageContext | undefined): Promise<void> {
+function receiveDialog(context: PageContext | undefined): Promise<void> {
   return openStationDialog('receive', context);
 }
 
@@ -221,7 +221,7 @@ export function receivedChannel(
 const blank = (text: string | undefined) => text === undefined || text === '';
 
 /** True when the reply held a signal worth showing: an identifier, and a name or a text. */
-export function hasSignal(channel: Channel): boolean {
+function hasSignal(channel: Channel): boolean {
   if (blank(channel.id)) return false;
   return !(blank(channel.memberName) && blank(channel.content));
 }

@@ -8,7 +8,7 @@ import { optionalText, replyObjects, textOrEmpty } from './record_fields';
 import type { TypedHandler } from './typed_middleware';
 
 /** A full page holds this many records; fewer mark the last page. */
-export const EXP_PAGE_SIZE = 30;
+const EXP_PAGE_SIZE = 30;
 
 function expOf(json: JsonObject): Exp {
   return {

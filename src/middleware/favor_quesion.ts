@@ -18,15 +18,13 @@ import {
   shortPage,
 } from './list_loader';
 import { onPage } from './on_page';
-import { answeredWrites, favouriteQuestion, favouriteRow, labels, readRows } from './test_questions';
-
-export { labels };
+import { answeredWrites, favouriteQuestion, favouriteRow, readRows } from './test_questions';
 
 /** The favourite list's page size. */
 const pageSize = 15;
 
 /** The favourite questions of a reply, in reply order. */
-export function getFavQuestion(rows: readonly unknown[]): Test[] {
+function getFavQuestion(rows: readonly unknown[]): Test[] {
   return readRows(rows, favouriteRow);
 }
 

@@ -18,7 +18,7 @@ import { optionalText, replyData, replyObjects, requestedPage, textOrAbsent } fr
 import type { TypedHandler } from './typed_middleware';
 
 /** A full page holds exactly this many checks. */
-export const HEALTH_PAGE_SIZE = 15;
+const HEALTH_PAGE_SIZE = 15;
 
 function healthOf(json: JsonObject): Health {
   return {
@@ -63,7 +63,7 @@ function measurement(json: JsonObject, key: string): string {
 }
 
 /** The measured values of a report; one that is missing or unreadable shows as "". */
-export function reportHealth(data: JsonObject): Health {
+function reportHealth(data: JsonObject): Health {
   return {
     id: optionalText(data, 'member'),
     height: measurement(data, 'height'),

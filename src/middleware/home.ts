@@ -37,16 +37,6 @@ import { LOCATION_FAILED_CITY, answerCity, cityFilter, gpsText, hasNoFix } from 
 import type { KivoStoreApi, TypedHandler } from './typed_middleware';
 import { onPage } from './on_page';
 
-export {
-  addUrlPrefix,
-  getKnowledgeEveryday,
-  getList,
-  getNews,
-  getNotices,
-  getShops,
-  parseData,
-} from './home_parsers';
-
 const NEWS_PAGE = 10;
 const SHOPS_FIRST_PAGE = 10;
 

@@ -19,13 +19,13 @@ import { ticketFirstLoad, ticketList } from './ticket';
 import type { TypedEntry, TypedHandler } from './typed_middleware';
 
 export { typedMiddleware } from './typed_middleware';
-export type { KivoMiddleware, KivoStoreApi, NextStep, TypedEntry, TypedHandler } from './typed_middleware';
+export type { TypedEntry } from './typed_middleware';
 
 /**
  * Passes a sign-in on unchanged; the sign-in of another member first ends the sign-in
  * generation, so replies still on the way for the earlier member are dropped.
  */
-export function _createLogInMiddleware(): TypedHandler<LoginAction> {
+function _createLogInMiddleware(): TypedHandler<LoginAction> {
   return (store, action, next) => {
     if (endsSession(store.getState(), action)) SignInGeneration.advance();
     next(action);
@@ -34,7 +34,7 @@ export function _createLogInMiddleware(): TypedHandler<LoginAction> {
 }
 
 /** Passes a sign-out on unchanged, after ending the sign-in generation. */
-export function _createLogOutMiddleware(): TypedHandler<LogoutAction> {
+function _createLogOutMiddleware(): TypedHandler<LogoutAction> {
   return (_store, action, next) => {
     SignInGeneration.advance();
     next(action);

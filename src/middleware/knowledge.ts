@@ -41,11 +41,7 @@ function tabIndexOf(action: LoadAction): number | undefined {
  * True when the reply still belongs where the action would write it: the request asked for the
  * action's tab, and the slice still shows that group and tab, with the tab in its list.
  */
-export function replyFits(
-  slice: KnowledgesList,
-  action: KnowledgeModelAction,
-  tab: AskedTab | undefined,
-): boolean {
+function replyFits(slice: KnowledgesList, action: KnowledgeModelAction, tab: AskedTab | undefined): boolean {
   if (!tab?.matches) return false;
   const index = action.index;
   const tabs = slice.list ?? [];

@@ -7,7 +7,7 @@ import type { News } from '../states/news';
 import { replyText } from '../utils/reply_value';
 
 /** The common fields of a knowledge item. */
-export interface KnowledgeFields {
+interface KnowledgeFields {
   readonly id: string;
   readonly title: string;
   readonly summary: string;
@@ -17,7 +17,7 @@ export interface KnowledgeFields {
 /** A text field that may be absent (""); any other kind fails the read. */
 const text = (json: JsonObject, key: string): string => readOptionalString(json, key) ?? '';
 
-export function knowledgeFields(item: JsonObject): KnowledgeFields {
+function knowledgeFields(item: JsonObject): KnowledgeFields {
   return {
     id: replyText(item, 'id'),
     title: text(item, 'title'),
@@ -27,7 +27,7 @@ export function knowledgeFields(item: JsonObject): KnowledgeFields {
 }
 
 /** A wrapped element: its item's fields and its "marked" flag (absent stays absent). */
-export function wrappedElement(json: unknown): { fields: KnowledgeFields; marked: boolean | undefined } {
+function wrappedElement(json: unknown): { fields: KnowledgeFields; marked: boolean | undefined } {
   const element = asObject(json, 'knowledge element');
   return {
     fields: knowledgeFields(readObject(element, 'knowledge')),

@@ -52,7 +52,7 @@ export interface LoadAction<M extends LoadModel = LoadModel> {
 }
 
 /** The paging state of the stored slice that the page gate compares with. */
-export interface StoredPage {
+interface StoredPage {
   readonly page?: number;
   readonly lastPage?: boolean;
 }
@@ -87,9 +87,9 @@ export interface LogLine {
  * flag; `refresh` the refresh half only; `both` refresh then load; `none` nothing. A successful
  * load gets the completed report, a failed one the failed report of the same halves.
  */
-export type ControllerReport = 'byFlag' | 'refresh' | 'both' | 'none';
+type ControllerReport = 'byFlag' | 'refresh' | 'both' | 'none';
 
-export interface BusinessErrorRule {
+interface BusinessErrorRule {
   /** Before reporting, set the model's `isError` and `errorMsg` (default false). */
   readonly markError?: boolean;
   /** Hand the model's page context to `handleBusinessError` (default true). */
@@ -102,7 +102,7 @@ export interface BusinessErrorRule {
   readonly instead?: (result: HttpResult) => void;
 }
 
-export interface FailureRule<A extends LoadAction = LoadAction> {
+interface FailureRule<A extends LoadAction = LoadAction> {
   /** Set `isError` true and `isLoading` false (default true). */
   readonly flags?: boolean;
   /** Logged at info level, followed by the error's text. */
@@ -111,14 +111,14 @@ export interface FailureRule<A extends LoadAction = LoadAction> {
   readonly write?: (action: A, error: unknown) => void;
 }
 
-export interface LoadingDialog {
+interface LoadingDialog {
   readonly text: string;
   /** Open it before the delay instead of in the request step. */
   readonly beforeDelay?: boolean;
 }
 
 /** The outcome the reply step hands to the hooks around the pass-on. */
-export interface ReplyOutcome<P = unknown> {
+interface ReplyOutcome<P = unknown> {
   readonly result: HttpResult;
   /** The reply's code was a success code. */
   readonly succeeded: boolean;

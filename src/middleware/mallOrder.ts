@@ -9,7 +9,7 @@ import { replyObjects, requestedPage, textOrEmpty } from './record_fields';
 import type { TypedHandler } from './typed_middleware';
 
 /** A full page holds exactly this many exchanges. */
-export const ORDER_PAGE_SIZE = 10;
+const ORDER_PAGE_SIZE = 10;
 
 /** An absent text is "" (never "null"); a row without a picture has no address. */
 function orderOf(json: JsonObject): News {

@@ -15,12 +15,12 @@ import { optionalText, replyObjects, requestedPage, textOrEmpty } from './record
 import type { KivoStoreApi, TypedHandler } from './typed_middleware';
 
 /** A page holds this many messages; a shorter one is the last. */
-export const MSG_PAGE_SIZE = 15;
+const MSG_PAGE_SIZE = 15;
 
 const MSG_TYPES: Readonly<Record<string, string>> = { '1': '航天器', '2': '体验票', '3': '优惠活动' };
 
 /** The label of a message kind; any other kind, or none, gives "". */
-export function msgTypeLabel(type: string | undefined): string {
+function msgTypeLabel(type: string | undefined): string {
   return ownEntry(MSG_TYPES, type) ?? '';
 }
 

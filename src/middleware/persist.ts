@@ -16,7 +16,7 @@ export interface StateStorage {
 }
 
 /** The key of the saved state; the file is the documents directory + `persistFileName`. */
-export const persistKey = 'app';
+const persistKey = 'app';
 export const persistFileName = `/persist_${persistKey}.json`;
 export const saveThrottleMs = 10_000;
 

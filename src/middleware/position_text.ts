@@ -29,7 +29,7 @@ export function answerCity(answer: BaiduLocationAnswer | undefined): string | un
 }
 
 /** The city the stores show while the phone is being located. */
-export const LOCATING_CITY = '定位中';
+const LOCATING_CITY = '定位中';
 /** The city the stores show when the phone gave no city. */
 export const LOCATION_FAILED_CITY = '定位失败';
 

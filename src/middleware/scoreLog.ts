@@ -10,7 +10,7 @@ import { replyObjects, requestedPage, textOrEmpty } from './record_fields';
 import type { TypedHandler } from './typed_middleware';
 
 /** Fewer rows than this in a reply mark the last page (a full page holds 30). */
-export const SCORE_LOG_LAST_PAGE_BELOW = 15;
+const SCORE_LOG_LAST_PAGE_BELOW = 15;
 
 const KINDS: Readonly<Record<string, { sign: string; label: string }>> = {
   add: { sign: '+', label: '收入' },

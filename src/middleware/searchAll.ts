@@ -11,8 +11,6 @@ import { gpsText } from './position_text';
 import { getKnowledgeSearch, getPalyInfoSearch, getShopSearch } from './search_parsers';
 import type { TypedHandler } from './typed_middleware';
 
-export { getKnowledgeSearch, getPalyInfoSearch, getShopSearch } from './search_parsers';
-
 /** Each kind comes in pages of 15. */
 const SEARCH_PAGE = 15;
 

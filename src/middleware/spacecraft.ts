@@ -15,13 +15,13 @@ import { replyData, requestedPage, textOrEmpty } from './record_fields';
 import type { TypedHandler } from './typed_middleware';
 
 /** Fewer spacecraft than this mark the last page. */
-export const SPACECRAFT_PAGE_SIZE = 15;
+const SPACECRAFT_PAGE_SIZE = 15;
 
 /**
  * The orbit entry as local "yyyy-MM-dd HH:mm:ss": the value is whole seconds since the epoch; an
  * absent value or one that is not a whole number throws.
  */
-export function entryTime(json: JsonObject): string {
+function entryTime(json: JsonObject): string {
   const value = readField(json, 'entryEpochSec');
   const millis = `${replyText(json, 'entryEpochSec')}000`;
   const time = value !== undefined && value !== null && /^-?\d+$/.test(millis) ? Number(millis) : Number.NaN;
@@ -49,7 +49,7 @@ function spacecraftOf(json: JsonObject): Spacecraft {
 }
 
 /** The raw spacecraft of a reply's data: the spaceships, then the satellites. */
-export function rawSpacecraft(data: JsonObject): unknown[] {
+function rawSpacecraft(data: JsonObject): unknown[] {
   const group = (key: string) => readOptionalList(data, key, (item) => item) ?? [];
   return [...group('飞船'), ...group('卫星')];
 }

@@ -19,7 +19,7 @@ import { formatDate } from '../utils/date_utils';
 import { replyText } from '../utils/reply_value';
 
 /** The letters of the lettered options, in order; a question has at most six. */
-export const labels = ['A', 'B', 'C', 'D', 'E', 'F'] as const;
+const labels = ['A', 'B', 'C', 'D', 'E', 'F'] as const;
 
 /** A question set of fewer questions than this is the last page. */
 export const questionPageSize = 15;
@@ -36,7 +36,7 @@ export function answeredWrites(questions: Test[], msg: string | undefined) {
 }
 
 /** How a question is marked, by the server's kind of question. */
-export interface Marking {
+interface Marking {
   /** Chosen by the member. */
   readonly checked: (letter: string) => boolean;
   /** Part of the correct answer. */
@@ -53,7 +53,7 @@ export function kindText(type: string | undefined): string {
 }
 
 /** The question as shown: its kind in "【…】", then its text. */
-export function questionDesc(kind: string, body: string): string {
+function questionDesc(kind: string, body: string): string {
   return `【${kind}】${body}`;
 }
 
@@ -67,7 +67,7 @@ function pieceText(holder: unknown, key: number): string {
 }
 
 /** The option texts of a question whose "optionGist" is a list: joined with "|", split at "|". */
-export function gistPieces(question: JsonObject): string[] {
+function gistPieces(question: JsonObject): string[] {
   const gist = asList(readField(question, 'optionGist'), 'optionGist');
   return gist
     .map((_, i) => pieceText(gist, i))
@@ -76,7 +76,7 @@ export function gistPieces(question: JsonObject): string[] {
 }
 
 /** Lettered options from their texts; more than six cannot be lettered. */
-export function letteredOptions(pieces: readonly string[], marking: Marking): TestOption[] {
+function letteredOptions(pieces: readonly string[], marking: Marking): TestOption[] {
   return pieces.map((desc, index) => {
     const numLabel = labels[index];
     if (numLabel === undefined) throw new ModelReadError(`question has ${String(pieces.length)} options`);
@@ -85,7 +85,7 @@ export function letteredOptions(pieces: readonly string[], marking: Marking): Te
 }
 
 /** The two options of a true-or-false question. */
-export function judgeOptions(marking: Marking): TestOption[] {
+function judgeOptions(marking: Marking): TestOption[] {
   return [
     { numLabel: 'T', desc: '对', index: 0, checked: marking.checked('T'), answer: marking.answer('T') },
     { numLabel: 'F', desc: '错', index: 1, checked: marking.checked('F'), answer: marking.answer('F') },
@@ -93,11 +93,7 @@ export function judgeOptions(marking: Marking): TestOption[] {
 }
 
 /** The options of a question by its kind; `pieces` is read only for lettered kinds. */
-export function questionOptions(
-  type: string | undefined,
-  pieces: () => string[],
-  marking: Marking,
-): TestOption[] {
+function questionOptions(type: string | undefined, pieces: () => string[], marking: Marking): TestOption[] {
   if (type === 'Judge') return judgeOptions(marking);
   if (type === 'Select' || type === 'Multi') return letteredOptions(pieces(), marking);
   return [];
@@ -233,7 +229,7 @@ export function answerText(question: Test): string {
 }
 
 /** The five minutes of a test, in milliseconds. */
-export const testDurationMs = 300000;
+const testDurationMs = 300000;
 
 /**
  * The "last" flag of a hand-in: true within the five minutes of the test, and after them only for
@@ -256,7 +252,7 @@ export function handInBody(tests: Tests, nowMs: number, index: number | undefine
 }
 
 /** "判断题", "单选题", "多选题" for the favourite list's kinds 1, 2 and 3; "" for any other. */
-export function favouriteKindText(type: unknown): string {
+function favouriteKindText(type: unknown): string {
   if (type === 1) return '判断题';
   if (type === 2) return '单选题';
   if (type === 3) return '多选题';
@@ -264,7 +260,7 @@ export function favouriteKindText(type: unknown): string {
 }
 
 /** The text of a value that must be there: a text or a number. */
-export function requiredText(holder: JsonObject, key: string): string {
+function requiredText(holder: JsonObject, key: string): string {
   const value = readField(holder, key);
   if (typeof value !== 'string' && typeof value !== 'number') {
     throw new ModelReadError(`${key}: expected text`);

@@ -10,7 +10,7 @@ import { optionalText, replyObjects, requestedPage, textOrEmpty } from './record
 import type { TypedHandler } from './typed_middleware';
 
 /** A full page holds exactly this many tickets. */
-export const TICKET_PAGE_SIZE = 15;
+const TICKET_PAGE_SIZE = 15;
 
 /** Absent (missing or null) or the empty text. */
 function blank(json: JsonObject, key: string): boolean {

@@ -1,5 +1,6 @@
 // The agreement lines under the sign-in and registration forms, with their two links.
-import { Api } from '../common/api';
+import { ServerPages } from '../common/server_pages';
+import type { Agreement } from '../common/server_pages';
 import { debounce } from '../common/funs';
 import type { PageContext } from '../common/page_context';
 import { RouteArgs } from '../common/navigation/route_args';
@@ -7,12 +8,12 @@ import { KivoRoutes } from '../routes';
 import { Sizes } from '../utils/sizes';
 import { linkButton } from './account_look';
 
-export function openAgreement(context: PageContext, title: string, path: string): void {
+function openAgreement(context: PageContext, title: string, agreement: Agreement): void {
   debounce(() => {
     if (!context.mounted()) return;
     context.navigator.pushNamed(
       KivoRoutes.venueWebView,
-      RouteArgs.text({ title, path: `${Api.getPrefix()}${path}` }),
+      RouteArgs.text({ title, path: ServerPages.agreement(agreement) }),
     );
   })();
 }
@@ -26,15 +27,11 @@ export function AgreementLines(props: { readonly context: PageContext; readonly 
         <button
           type="button"
           style={link}
-          onClick={() => openAgreement(props.context, '服务协议', '/privacy/service.html')}
+          onClick={() => openAgreement(props.context, '服务协议', 'service')}
         >
           服务协议,
         </button>
-        <button
-          type="button"
-          style={link}
-          onClick={() => openAgreement(props.context, '隐私政策', '/privacy/policy.html')}
-        >
+        <button type="button" style={link} onClick={() => openAgreement(props.context, '隐私政策', 'policy')}>
           隐私政策,
         </button>
       </div>

@@ -25,7 +25,7 @@ export interface ContentListViewModel {
 }
 
 /** The load payload of a page: a new, otherwise empty list of that page, marked loading. */
-export function loadPayload(page: number, context: PageContext): NewsList {
+function loadPayload(page: number, context: PageContext): NewsList {
   return { page, context, isLoading: true };
 }
 

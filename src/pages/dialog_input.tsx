@@ -15,9 +15,9 @@ import { StationDialogCard } from './tx_dialog_card';
 import { useKeyboardInset } from './tx_keyboard_inset';
 
 /** The longest signal the field takes. */
-export const SIGNAL_MAX_LENGTH = 180;
+const SIGNAL_MAX_LENGTH = 180;
 /** The most lines a signal holds. */
-export const SIGNAL_MAX_LINES = 25;
+const SIGNAL_MAX_LINES = 25;
 
 /** The text as the field takes it: at most 180 characters on at most 25 lines. */
 export function signalText(text: string): string {

@@ -2,13 +2,10 @@
 // signed-in member's token (read once, when the tab is made).
 import { useState } from 'react';
 import { Api } from '../common/api';
-import { withToken } from '../common/web_token';
+import { ServerPages } from '../common/server_pages';
 import { WebViewFrame } from '../widgets/web_view_page';
-
-export const RANKING_PATH = '/system/service/api/v1/app/h5/rankinglist';
 
 export function RankingPage() {
   const [token] = useState(() => Api.store?.getState().loginedUser.token ?? '');
-  const url = withToken(`${Api.getPrefix()}${RANKING_PATH}`, token);
-  return <WebViewFrame url={url} title="排行" />;
+  return <WebViewFrame url={ServerPages.ranking(token)} title="排行" />;
 }

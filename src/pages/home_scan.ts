@@ -22,7 +22,7 @@ function logFailure(error: unknown): void {
 }
 
 /** Sends a venue code and, once the server took it, shows the merged records in the ticket wallet. */
-export async function sendVenueCode(context: PageContext, viewModel: ScanModel, code: string): Promise<void> {
+async function sendVenueCode(context: PageContext, viewModel: ScanModel, code: string): Promise<void> {
   const reply = await Api.scancode(code);
   if (reply.code !== '200') {
     showToast(reply.msg === undefined || reply.msg === '' ? '扫码识别错误' : reply.msg);

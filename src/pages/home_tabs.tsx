@@ -17,7 +17,7 @@ import { clampLines } from '../widgets/news_rows';
 import { openNewsPage } from '../widgets/news_tap';
 import type { _ViewModel } from './home_view_model';
 
-export const HOME_TABS = ['体验现场', '航天时讯', '大事件'] as const;
+const HOME_TABS = ['体验现场', '航天时讯', '大事件'] as const;
 
 /** Opens the web page of a news or big-events item of the feed (its `address` is the identifier). */
 function openFeedItem(context: PageContext, title: string, item: Shop): Promise<void> {

@@ -1,7 +1,6 @@
 // The upper blocks of the home page: the top bar pinned over the page, the banner block with its
 // news-flash label and search bar, the three shortcut pictures and the notices ticker.
 import type { CSSProperties } from 'react';
-import { Api } from '../common/api';
 import { LocalStorage } from '../common/data/preferences/local_storage';
 import { showToast } from '../common/feedback';
 import { navigateTo } from '../common/navigate_to';
@@ -20,16 +19,16 @@ import venueImage from '../static/images/home/venue.svg';
 import placeHolderImage from '../static/images/place_holder.svg';
 import { Sizes } from '../utils/sizes';
 import { NetWorkErrorWidget } from '../widgets/network_error_widget';
-import { newsPagePath } from '../widgets/news_tap';
+import { ServerPages } from '../common/server_pages';
 import { NoticeTicker } from '../widgets/notice_ticker';
 import { SwipperView } from '../widgets/swipper_view';
 import type { _ViewModel } from './home_view_model';
 
 /** The height of the top bar below the status bar. */
-export const TOP_BAR_HEIGHT = 44;
+const TOP_BAR_HEIGHT = 44;
 
 /** The banner block keeps the pictures' 750 × 360 proportion. */
-export function bannerHeight(): number {
+function bannerHeight(): number {
   return Math.round((Sizes.getWindowWidth() * 360) / 750);
 }
 
@@ -244,7 +243,7 @@ export function HomeShortcuts(props: { readonly context: PageContext; readonly v
       KivoRoutes.venueWebView,
       RouteArgs.text({
         title: '场馆简介',
-        path: `${Api.getPrefix()}${newsPagePath}${encodeURIComponent(id)}`,
+        path: ServerPages.venue(id) ?? '',
       }),
     );
   };

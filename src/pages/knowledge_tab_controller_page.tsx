@@ -31,7 +31,8 @@ import { accent } from '../widgets/learning_page';
 import { PagedListFrame } from '../widgets/paged_list_frame';
 import { createPullController } from '../widgets/pull_controller';
 import type { PullController } from '../widgets/pull_controller';
-import { knowledgeAddress, maskedToken } from '../common/knowledge_address';
+import { maskedToken } from '../common/knowledge_address';
+import { ServerPages } from '../common/server_pages';
 import { getList } from './knowledge_tabs';
 
 class _ViewModel {
@@ -107,7 +108,7 @@ export function TabControllerPage({ context, args }: ArgsPageProps<TextArgs>) {
 
   const openRow = (row: Knowledge) => {
     debounce(() => {
-      const path = knowledgeAddress(row.id ?? '', token ?? '');
+      const path = ServerPages.knowledge(row.id, token) ?? '';
       log.i(maskedToken(path));
       log.w(`${row.title ?? ''} ${row.desc ?? ''}`);
       context.navigator.pushNamed(

@@ -8,6 +8,6 @@ export function getList(category: string | undefined): string[] {
   return '基础理论、科普常识、运载系统、人造卫星、宇宙飞船、空间站、地面设施、航天员'.split('、');
 }
 
-export function getZaraZezList(): string[] {
+function getZaraZezList(): string[] {
   return '基础理论、科普常识'.split('、');
 }

@@ -34,7 +34,7 @@ export function mainPageStart(args: unknown): MainPageStart {
 }
 
 /** How close a second back press must follow a refused one to close the app. */
-export const exitPressWindowMs = 1000;
+const exitPressWindowMs = 1000;
 
 /** A back press: "exit" within a second of the last refused one, otherwise "refuse". */
 export function backPressAnswer(lastRefusedAt: number | undefined, now: number): 'exit' | 'refuse' {

@@ -5,11 +5,12 @@
 // scrolling on or pulling down, never an endless "加载中...".
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { RefreshController } from '../common/refresh_controller';
+import { maskedToken } from '../common/knowledge_address';
 import { log } from '../utils/log';
 import { plainGetJson } from '../utils/plain_http';
 
 /** The pull-down's wait before the list starts over, in milliseconds. */
-export const REFRESH_DELAY_MS = 2000;
+const REFRESH_DELAY_MS = 2000;
 
 export interface OwnPagedState<T> {
   readonly items: readonly T[];
@@ -90,7 +91,7 @@ export function useOwnPaged<T>(spec: OwnPagedSpec<T>): OwnPaged<T> {
       const { url, rows, pageSize } = specRef.current;
       const started = generation.current;
       const address = url(now.pageNum);
-      log.w(address);
+      log.w(maskedToken(address));
       apply({ ...now, idle: false });
       void plainGetJson(address).then((reply) => {
         // A reply for a page that was left, or from before the latest pull-down, changes nothing.

@@ -4,7 +4,7 @@ import { ellipsisVertical, shieldCheckmarkOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { createPortal } from 'react-dom';
 import type { ReactElement } from 'react';
-import { Api } from '../common/api';
+import { ServerPages } from '../common/server_pages';
 import { RouteArgs } from '../common/navigation/route_args';
 import type { TextArgs } from '../common/navigation/route_args';
 import type { PageContext } from '../common/page_context';
@@ -36,7 +36,7 @@ function onMenuSelected(context: PageContext, value: string): void {
   if (value !== 'A') return;
   context.navigator.pushNamed(
     KivoRoutes.venueWebView,
-    RouteArgs.text({ title: '隐私声明', path: `${Api.getPrefix()}/privacy/policy.html` }),
+    RouteArgs.text({ title: '隐私声明', path: ServerPages.agreement('policy') }),
   );
 }
 

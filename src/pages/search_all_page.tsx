@@ -5,7 +5,6 @@ import { IonSpinner } from '@ionic/react';
 import { IonHeader, IonToolbar } from '../widgets/ion_bar';
 import { useEffect, useState } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
-import { Api } from '../common/api';
 import { debounce } from '../common/debounce';
 import { returnBack, topToolBar } from '../common/feedback';
 import { RouteArgs } from '../common/navigation/route_args';
@@ -19,7 +18,7 @@ import { argb } from '../utils/colors';
 import { log } from '../utils/log';
 import { MarkedText } from '../widgets/marked_text';
 import { NoDataString } from '../widgets/no_data';
-import { newsPagePath } from '../widgets/news_tap';
+import { ServerPages } from '../common/server_pages';
 import { FrameFooter, PagedListFrame } from '../widgets/paged_list_frame';
 import type { PullUpStatus } from '../widgets/paged_list_frame';
 import { usePullController } from '../widgets/pull_controller';
@@ -31,7 +30,6 @@ import { searchAllCallbacks, selectSearchAll } from './search_all_view_model';
 
 /** The tab names, in order. */
 const tabNames = '全部、门店、体验宝典、知识'.split('、');
-const knowledgePagePath = '/system/service/api/v1/app/h5/knowledge/itemId/';
 const violet = argb(0xff5638ee);
 
 /** Whether the tab has nothing to show. */
@@ -143,12 +141,13 @@ export function SearchAllPage({ context, args }: ArgsPageProps<TextArgs>) {
       guide={guide}
       keyword={keyword}
       onTap={debounce(() => {
-        if (guide.path === undefined || guide.path === '') return;
+        const path = ServerPages.news(guide.path);
+        if (path === undefined) return;
         context.navigator.pushNamed(
           KivoRoutes.webView,
           RouteArgs.text({
             title: guide.name ?? '',
-            path: `${Api.getPrefix()}${newsPagePath}${encodeURIComponent(guide.path)}`,
+            path,
             description: guideDescription,
           }),
         );
@@ -164,7 +163,7 @@ export function SearchAllPage({ context, args }: ArgsPageProps<TextArgs>) {
         context.navigator.pushNamed(
           KivoRoutes.detail,
           RouteArgs.text({
-            path: `${Api.getPrefix()}${knowledgePagePath}${encodeURIComponent(knowledge.id ?? '')}`,
+            path: ServerPages.knowledge(knowledge.id) ?? '',
             description: knowledge.desc ?? '',
             title: knowledge.title ?? '',
           }),

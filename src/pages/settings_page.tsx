@@ -1,7 +1,8 @@
 // The settings page: the version text, the update check, the three agreement pages and the logout.
 import { IonContent } from '@ionic/react';
 import { VersionModelAction } from '../actions/home';
-import { Api } from '../common/api';
+import { ServerPages } from '../common/server_pages';
+import type { Agreement } from '../common/server_pages';
 import { confirmDialog, debounce, returnBack } from '../common/funs';
 import { RouteArgs } from '../common/navigation/route_args';
 import type { PageContext } from '../common/page_context';
@@ -29,11 +30,11 @@ export function SettingsPage({ context }: PageProps) {
   const store = useAppStore();
   const version = useAppSelector((state) => state.version);
   const later = (work: () => void) => () => debounce(work)();
-  const web = (title: string, path: string) =>
+  const web = (title: string, agreement: Agreement) =>
     later(() =>
       context.navigator.pushNamed(
         KivoRoutes.venueWebView,
-        RouteArgs.text({ title, path: `${Api.getPrefix()}${path}` }),
+        RouteArgs.text({ title, path: ServerPages.agreement(agreement) }),
       ),
     );
   return (
@@ -62,9 +63,9 @@ export function SettingsPage({ context }: PageProps) {
           />
         </div>
         <div style={card}>
-          <SettingItem title="隐私政策" more onTap={web('隐私政策', '/privacy/policy.html')} />
-          <SettingItem title="用户注册协议" more onTap={web('用户注册协议', '/privacy/signin.html')} />
-          <SettingItem title="用户服务协议" more onTap={web('用户服务协议', '/privacy/service.html')} />
+          <SettingItem title="隐私政策" more onTap={web('隐私政策', 'policy')} />
+          <SettingItem title="用户注册协议" more onTap={web('用户注册协议', 'signin')} />
+          <SettingItem title="用户服务协议" more onTap={web('用户服务协议', 'service')} />
         </div>
         <div style={card}>
           <button

@@ -1,11 +1,10 @@
 // The venue zones page's view model: the attraction index of the home feed, and the guide page
 // an attraction opens.
-import { Api } from '../common/api';
 import { RouteArgs } from '../common/navigation/route_args';
 import type { TextArgs } from '../common/navigation/route_args';
 import type { JsonObject } from '../states/json_read';
 import { valueText } from '../utils/reply_value';
-import { newsPagePath } from '../widgets/news_tap';
+import { ServerPages } from '../common/server_pages';
 
 /** The view model: the attraction index of the home feed (name → guide page identifier). */
 export class _ViewModel {
@@ -22,7 +21,7 @@ export function attractionArgs(name: string, viewModel: _ViewModel): TextArgs | 
   if (name === '' || value === undefined || value === null) return undefined;
   return RouteArgs.text({
     title: name,
-    path: `${Api.getPrefix()}${newsPagePath}${encodeURIComponent(valueText(value))}`,
+    path: ServerPages.news(valueText(value)) ?? '',
     description: '快来看看Tovarin的玩法攻略吧~',
   });
 }

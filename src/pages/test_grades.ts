@@ -14,7 +14,7 @@ export interface GradeBand {
   readonly colour: number;
 }
 
-export const gradeBands: readonly GradeBand[] = [
+const gradeBands: readonly GradeBand[] = [
   { min: 90, image: band90, words: '太棒啦！', colour: 0xff5638ee },
   { min: 80, image: band80, words: '不错哦，继续努力！', colour: 0xffee3838 },
   { min: 60, image: band60, words: '一般般，要多看看啦！', colour: 0xffee9a38 },

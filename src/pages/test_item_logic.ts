@@ -16,7 +16,7 @@ export function selectOption(question: Test, optionIndex: number): Test {
 }
 
 /** The question has a checked option, or has no options to check (nothing can be picked). */
-export function hasAnswer(question: Test | undefined): boolean {
+function hasAnswer(question: Test | undefined): boolean {
   if (!question) return false;
   const options = question.list ?? [];
   return options.length === 0 || options.some((option) => option.checked === true);

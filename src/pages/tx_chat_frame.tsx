@@ -16,7 +16,7 @@ import { LoadingFailed } from '../widgets/loading_state';
 import { useKeyboardInset } from './tx_keyboard_inset';
 
 /** The longest message the composer takes. */
-export const MESSAGE_MAX_LENGTH = 180;
+const MESSAGE_MAX_LENGTH = 180;
 
 /** Jumps the message area to its last row. */
 export function scrollToEnd(content: RefObject<HTMLIonContentElement | null>): void {

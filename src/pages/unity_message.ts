@@ -9,7 +9,7 @@ export const UNITY_GAME_OBJECT = 'UnityMessageManager';
 
 export type UnityData = Record<string, unknown>;
 
-export interface UnityEnvelope {
+interface UnityEnvelope {
   readonly id: number;
   readonly name: string;
   readonly seq: string;
@@ -38,9 +38,6 @@ const sceneMessages: Readonly<Record<string, (data: UnityData | undefined) => bo
   getLatLgt: (data) =>
     data !== undefined && finite(data.height) && finite(data.latitude) && finite(data.longitude),
 };
-
-/** The names the scene may send. */
-export const SCENE_MESSAGE_NAMES: readonly string[] = Object.keys(sceneMessages);
 
 export interface SceneMessage {
   readonly name: string;

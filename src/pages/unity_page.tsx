@@ -17,7 +17,7 @@ export interface UnityPageState {
   postMsg(name: string, data: unknown, printMsg?: boolean): void;
 }
 
-export type UnityHandlers = Readonly<Record<string, (data: UnityData | undefined) => void>>;
+type UnityHandlers = Readonly<Record<string, (data: UnityData | undefined) => void>>;
 
 /** The message counter of the run: the first message carries 1. */
 let _id = 0;

@@ -13,7 +13,7 @@ export interface ScanDispatcher {
   dispatch(action: ExpScanModelAction): unknown;
 }
 
-export async function sendVenueCode(store: ScanDispatcher, text: string): Promise<void> {
+async function sendVenueCode(store: ScanDispatcher, text: string): Promise<void> {
   try {
     const result = await Api.scancode(text);
     log.i(`扫码结果: ${result.code ?? ''}`);

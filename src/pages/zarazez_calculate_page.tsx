@@ -2,10 +2,10 @@
 // when the page opens.
 import { useState } from 'react';
 import { Api } from '../common/api';
-import { analysisAddress } from '../common/knowledge_address';
+import { ServerPages } from '../common/server_pages';
 import { WebViewFrame } from '../widgets/web_view_page';
 
 export function CalculatePage() {
   const [token] = useState(() => Api.store?.getState().loginedUser.token ?? '');
-  return <WebViewFrame url={analysisAddress(token)} title="统计分析" />;
+  return <WebViewFrame url={ServerPages.statistics(token)} title="统计分析" />;
 }

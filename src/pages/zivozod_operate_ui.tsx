@@ -23,7 +23,7 @@ const h = (x: number) => ScreenAdapter.height(x);
 const pathBtnHome = { exit: btnExit, fuwei: btnFuwei } as const;
 
 /** The trial satellite, whose entry position is fixed. */
-export const TRIAL_SATELLITE = '体验卫星';
+const TRIAL_SATELLITE = '体验卫星';
 
 /**
  * Which bottom controls a spacecraft has, and the panel control's label. A spacecraft lost in a

@@ -21,9 +21,9 @@ import type { UnityPageState } from './unity_page';
 /** The text of the unfold prompt, of the notice that panels stay out, and of the transfer tip. */
 export const UNFOLD_PROMPT =
   '请打开太阳能帆板！太阳能是卫星能量的主要来源，没有太阳帆板供电，您的卫星就是一颗价值数亿甚至数十亿的实心铁块了！';
-export const NO_FOLD_NOTICE =
+const NO_FOLD_NOTICE =
   '太阳能帆板不能收起来哟！太阳能是卫星能量的主要来源，没有太阳帆板供电，您的卫星就是一颗价值数亿甚至数十亿的实心儿铁疙瘩了！';
-export const TRANSFER_TIP =
+const TRANSFER_TIP =
   '太空碎片来袭时, 变轨可以躲避撞击。变轨成功后会回到原有轨道, 但是有一定的概率变轨失败哟, 失败后航天器会坠毁 T.T';
 
 /** The scene's messages this page takes. */
@@ -71,7 +71,7 @@ export interface GroupItem {
 }
 
 /** The outcome of an unfolding or a transfer: the boolean under "data", or none. */
-export function outcomeOf(result: HttpResult): boolean | undefined {
+function outcomeOf(result: HttpResult): boolean | undefined {
   const value = result.data?.data;
   return typeof value === 'boolean' ? value : undefined;
 }
@@ -88,7 +88,7 @@ export function isContentPath(path: string | undefined): path is string {
 }
 
 /** The first spacecraft to select: the first of the first group that has one whose transfer did not fail. */
-export function firstSelectable(planesById: ReadonlyMap<string, PlaneData>): PlaneData | undefined {
+function firstSelectable(planesById: ReadonlyMap<string, PlaneData>): PlaneData | undefined {
   for (const plane of planesById.values()) if (!plane.failed) return plane;
   return undefined;
 }

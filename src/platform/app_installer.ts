@@ -27,7 +27,7 @@ const nativeInstaller: AppInstaller = {
   },
 };
 
-export interface InstallerRequest {
+interface InstallerRequest {
   readonly kind: 'installApk' | 'openAppStore';
   /** The package file or the App Store address. */
   readonly target: string;

@@ -34,7 +34,7 @@ export async function exitApp(): Promise<void> {
 }
 
 /** A back press, as the Android shell delivers it. */
-export function pressBackButton(): void {
+function pressBackButton(): void {
   document.dispatchEvent(new Event('backbutton'));
 }
 

@@ -19,11 +19,8 @@ export interface BaiduMapPlugin {
   getLocation(): Promise<BaiduLocationAnswer | undefined>;
 }
 
-/** The longitude the native side reports when it has no position fix. */
-export const NO_FIX = Number.MIN_VALUE;
-
 /** Where the stand-in asks the stand-in server for the city of a position. */
-export const STAND_IN_CITY_PATH = '/stand-in/location/city';
+const STAND_IN_CITY_PATH = '/stand-in/location/city';
 
 const GEOLOCATION_TIMEOUT_MS = 10_000;
 

@@ -2,6 +2,7 @@
 // scanner screen, which asks for the camera itself); in a browser a stand-in dialog that takes the
 // code as text or decodes a QR picture (barcode_scanner_web.tsx, loaded only when it opens).
 import { isNative } from './runtime';
+import { PlatformUnavailableError } from './stand_in';
 
 export interface BarcodeScanner {
   /** Opens the scanner and resolves with the decoded text; nothing when the member cancelled. */
@@ -18,7 +19,9 @@ const nativeScanner: BarcodeScanner = {
 
 const browserScanner: BarcodeScanner = {
   async scan() {
-    const { openScannerStandIn } = await import('./barcode_scanner_web');
+    const { openScannerStandIn } = await (__BROWSER_STAND_INS__
+      ? import('./barcode_scanner_web')
+      : Promise.reject(new PlatformUnavailableError('barcode scanner')));
     return openScannerStandIn();
   },
 };

@@ -3,7 +3,7 @@
 // string, a downloaded file a Blob. Moving a file is one transaction, so a reader sees the old
 // file or the new one, never a part.
 
-export type FileContent = string | Blob;
+type FileContent = string | Blob;
 
 export interface FileStore {
   read(path: string): Promise<FileContent | undefined>;

@@ -7,7 +7,7 @@ import { fileStoreStandIn } from './file_store_stand_in';
 import { isNative } from './runtime';
 
 /** The temporary directory of the browser stand-in: a path prefix in its file store. */
-export const STAND_IN_TEMP_DIR = '/tmp';
+const STAND_IN_TEMP_DIR = '/tmp';
 
 /** A documents path without leading slashes ("/persist_app.json" → "persist_app.json"). */
 function documentsPath(path: string): string {
@@ -65,16 +65,6 @@ export async function writeTextFileAtomic(path: string, text: string): Promise<v
     recursive: true,
   });
   await Filesystem.rename({ from: temp, to: name, directory: Directory.Data, toDirectory: Directory.Data });
-}
-
-/** Removes a file of the documents directory; a missing file is no failure. */
-export async function deleteTextFile(path: string): Promise<void> {
-  const name = documentsPath(path);
-  if (!isNative()) {
-    await fileStoreStandIn().remove(`documents/${name}`);
-    return;
-  }
-  if (await nativeExists(name)) await Filesystem.deleteFile({ path: name, directory: Directory.Data });
 }
 
 /** The size in bytes of a file at an absolute path (e.g. a download); none when it does not exist. */

@@ -11,7 +11,7 @@ import { fileStoreStandIn } from './file_store_stand_in';
 import type { ImageIndex } from './image_cache_index';
 import { isNative } from './runtime';
 
-export type ImageProgress = (loaded: number, total: number | undefined) => void;
+type ImageProgress = (loaded: number, total: number | undefined) => void;
 
 /** What a view shows: an address, and the release of what that address holds. */
 export interface CachedSource {
@@ -90,7 +90,7 @@ const browserFiles: ImageFiles = {
 };
 
 /** Downloads a picture, reporting the bytes received and the size when the server gives it. */
-export async function downloadImage(url: string, onProgress?: ImageProgress): Promise<Blob> {
+async function downloadImage(url: string, onProgress?: ImageProgress): Promise<Blob> {
   const response = await fetch(url, { referrerPolicy: 'no-referrer', credentials: 'omit' });
   if (!response.ok) throw new Error(`HTTP ${response.status}`);
   const length = Number(response.headers.get('content-length'));
@@ -221,7 +221,7 @@ export function createImageCache(parts: ImageCacheParts): ImageCache {
  * How long after the page's load event the browser opens the index: SQLite's WebAssembly build
  * then loads while nobody waits for the first screen. Phones open their native SQLite at once.
  */
-export const BROWSER_OPEN_DELAY_MS = 2500;
+const BROWSER_OPEN_DELAY_MS = 2500;
 
 function afterFirstScreen(run: () => void): void {
   const idle = () => {
@@ -235,7 +235,11 @@ function afterFirstScreen(run: () => void): void {
 
 let shared: ImageCache | undefined;
 
-/** The app's one image cache; the browser opens its index after the first screen. */
+/**
+ * The app's one image cache; the browser opens its index after the first screen. The picture
+ * view reads it from this module once loaded (a dynamic import).
+ * @public
+ */
 export function imageCache(): ImageCache {
   if (!shared) {
     const created = createImageCache({

@@ -7,6 +7,7 @@
 import { CapacitorSQLite, SQLiteConnection } from '@capacitor-community/sqlite';
 import type { SQLiteDBConnection } from '@capacitor-community/sqlite';
 import { isNative } from './runtime';
+import { PlatformUnavailableError } from './stand_in';
 
 export interface ImageIndexRow {
   readonly url: string;
@@ -35,7 +36,10 @@ const SCHEMA = `CREATE TABLE IF NOT EXISTS images (
 
 /** Puts the jeep-sqlite element into the page once, so that the web implementation can run. */
 async function startWebStore(sqlite: SQLiteConnection): Promise<void> {
-  const { defineCustomElement } = await import('jeep-sqlite/dist/components/jeep-sqlite');
+  // The phone build has no browser SQLite: there the cache is not used in a browser.
+  const { defineCustomElement } = await (__BROWSER_STAND_INS__
+    ? import('jeep-sqlite/dist/components/jeep-sqlite')
+    : Promise.reject(new PlatformUnavailableError('browser SQLite')));
   defineCustomElement();
   if (!document.querySelector('jeep-sqlite')) {
     const element = document.createElement('jeep-sqlite');

@@ -18,7 +18,7 @@ export interface ImagePicker {
 }
 
 /** The last part of a path or address: the text after its last "/" (or "\"). */
-export function baseName(path: string): string {
+function baseName(path: string): string {
   const clean = path.split(/[?#]/)[0] ?? '';
   return clean.slice(Math.max(clean.lastIndexOf('/'), clean.lastIndexOf('\\')) + 1);
 }

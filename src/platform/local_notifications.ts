@@ -24,7 +24,7 @@ export interface NotificationChannel {
 }
 
 /** A notification to show. Title and body are plain text: no platform reads them as markup. */
-export interface LocalNotification {
+interface LocalNotification {
   readonly id: number;
   readonly title: string;
   readonly body: string;
@@ -33,7 +33,7 @@ export interface LocalNotification {
   readonly channel: NotificationChannel;
 }
 
-export interface LocalNotificationHandlers {
+interface LocalNotificationHandlers {
   onTap(payload: string | undefined): void;
   onForeground(notification: ForegroundNotification): void;
 }

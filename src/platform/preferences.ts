@@ -9,7 +9,7 @@ import { browserStorage, isNative } from './runtime';
 export type PreferenceStore = KeyValueStore;
 
 /** The prefix of the browser stand-in's keys in local storage. */
-export const PREFERENCE_PREFIX = 'tovarin.pref.';
+const PREFERENCE_PREFIX = 'tovarin.pref.';
 
 const capacitorPreferences: PreferenceStore = {
   async get(key) {

@@ -12,7 +12,7 @@ import { browserStorage, isNative } from './runtime';
 export type ProtectedStorage = KeyValueStore;
 
 /** The prefix of the browser stand-in's keys in local storage. */
-export const PROTECTED_PREFIX = 'tovarin.protected.';
+const PROTECTED_PREFIX = 'tovarin.protected.';
 
 const secureStorage: ProtectedStorage = {
   get: (key) => SecureStorage.getItem(key),

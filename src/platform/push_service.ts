@@ -39,7 +39,7 @@ interface NativePushEvent {
   readonly text?: unknown;
 }
 
-export interface HeraldPushPlugin {
+interface HeraldPushPlugin {
   getDeviceId(): Promise<{ deviceId: string }>;
   createNotificationChannel(options: {
     id: string;
@@ -70,7 +70,7 @@ function optionalText(value: unknown): string | undefined {
 }
 
 /** A push event of one kind from what the native side sent. */
-export function pushEventOf(kind: PushEventKind, raw: NativePushEvent): PushEvent {
+function pushEventOf(kind: PushEventKind, raw: NativePushEvent): PushEvent {
   switch (kind) {
     case 'notificationArrived':
     case 'notificationReceivedInApp':

@@ -10,7 +10,7 @@ export function isNative(): boolean {
  * The browser-test build may play a phone platform in the stand-ins: the local-storage value
  * under this key, "android" or "ios", read once at the first call.
  */
-export const STAND_IN_PLATFORM_KEY = 'tovarin.e2e.platform';
+const STAND_IN_PLATFORM_KEY = 'tovarin.e2e.platform';
 
 let standInPlatform: string | undefined;
 

@@ -4,7 +4,7 @@ import { Capacitor } from '@capacitor/core';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { registerTestHook } from '../common/test_hooks';
 
-export interface StatusBarRequest {
+interface StatusBarRequest {
   readonly darkIcons: boolean;
 }
 
@@ -13,7 +13,7 @@ const requests: StatusBarRequest[] = [];
 registerTestHook('statusBarRequests', () => [...requests]);
 
 /** The colour the Android status bar takes behind its icons (ARGB 0x21222222). */
-export const androidStatusBarColor = '#21222222';
+const androidStatusBarColor = '#21222222';
 
 /** Dark icons (on a light bar) or light icons. */
 export async function setStatusBarIcons(darkIcons: boolean): Promise<void> {
@@ -26,9 +26,4 @@ export async function setStatusBarIcons(darkIcons: boolean): Promise<void> {
   }
   // The plugin's "Light" style is dark content for light backgrounds.
   await StatusBar.setStyle({ style: darkIcons ? Style.Light : Style.Dark });
-}
-
-/** What the browser stand-in was asked so far. */
-export function statusBarRequests(): readonly StatusBarRequest[] {
-  return requests;
 }

@@ -6,7 +6,7 @@ import { registerPlugin } from '@capacitor/core';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { errorText, log } from '../utils/log';
 import { isNative } from './runtime';
-import { recordCall } from './stand_in';
+import { PlatformUnavailableError, recordCall } from './stand_in';
 
 export interface UnityController {
   /** Sends a text to a method of a game object of the scene. */
@@ -74,7 +74,9 @@ const nativeUnity: UnityPlayer = {
 const browserUnity: UnityPlayer = {
   async create(options) {
     recordCall('unity', 'create', { ar: options.ar });
-    const { createWebScene } = await import('./unity_web_scene');
+    const { createWebScene } = await (__BROWSER_STAND_INS__
+      ? import('./unity_web_scene')
+      : Promise.reject(new PlatformUnavailableError('unity')));
     return createWebScene(options);
   },
 };

@@ -7,7 +7,7 @@ const MARKER = '@UnityMessage@';
 /** How a browser-test build can make the scene behave: answer, stay silent, or send only junk. */
 export type SceneMode = 'normal' | 'silent' | 'malformed';
 
-export type FlightState = 'flying' | 'transferring' | 'falling' | 'lost';
+type FlightState = 'flying' | 'transferring' | 'falling' | 'lost';
 
 export interface ScenePlane {
   readonly id: string;

@@ -4,7 +4,7 @@
 import { registerPlugin } from '@capacitor/core';
 import type { PluginListenerHandle } from '@capacitor/core';
 
-export type WeChatScene = 'session' | 'timeline';
+type WeChatScene = 'session' | 'timeline';
 
 export interface WeChatShareWebRequest {
   readonly url: string;

@@ -2,7 +2,7 @@
 // stand-in server accepts in place of a real WeChat code. Plain TypeScript without imports, so
 // that the stand-in server can import it too.
 
-export const WECHAT_STANDIN_CODE_PREFIX = 'standin-wx-';
+const WECHAT_STANDIN_CODE_PREFIX = 'standin-wx-';
 
 const pattern = /^standin-wx-[0-9a-f]{16}$/;
 

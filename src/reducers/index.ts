@@ -61,7 +61,7 @@ export function endsSession(state: KivoState, action: AnyAction): boolean {
 }
 
 /** The state with every slice but the shared ones at its start value. */
-export function withoutMemberData(state: KivoState): KivoState {
+function withoutMemberData(state: KivoState): KivoState {
   const initial = KivoState.initialState();
   const next: Record<string, unknown> = { ...initial };
   for (const name of sharedSlices) next[name] = state[name];

@@ -65,8 +65,3 @@ export const KivoRoutes = {
   addFriend: '/addFriend',
   friendMsg: '/friendMsg',
 } as const;
-
-export type KivoRouteName = (typeof KivoRoutes)[keyof typeof KivoRoutes];
-
-/** Every route name, in the order of the route table. */
-export const allRouteNames: readonly KivoRouteName[] = Object.values(KivoRoutes);

@@ -7,7 +7,7 @@ import { httpTimeouts } from '../utils/http';
 import { log } from '../utils/log';
 import { SignInGeneration, droppedReply } from '../utils/sign_in_generation';
 
-export const avatarPath = '/system/service/api/v1/app/member/avatar';
+const avatarPath = '/system/service/api/v1/app/member/avatar';
 
 /** The part's file name (no folder) and its content type: "image/" and the name's extension. */
 export function avatarPart(path: string): { readonly fileName: string; readonly contentType: string } {

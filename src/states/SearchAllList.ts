@@ -26,7 +26,7 @@ const leadingStatus = ['isLoading', 'isError', 'noData', 'errorMsg', 'page'] as 
 /** The status keys saved after `page` and `keyword`, in the order of the saved JSON. */
 const savedStatus = ['isLoading', 'errorMsg', 'isError', 'noData', 'lastPage', 'firstPage'] as const;
 
-export type SearchAllListChanges = Omit<SearchAllList, keyof LoadPayloadFields>;
+type SearchAllListChanges = Omit<SearchAllList, keyof LoadPayloadFields>;
 
 export const SearchAllList = {
   initialState(): SearchAllList {

@@ -16,7 +16,7 @@ export interface Knowledges extends LoadPayloadFields, ListStatus {
 /** The status keys, in the order of the saved JSON. */
 const savedStatus = ['page', 'isLoading', 'isError', 'errorMsg', 'noData', 'lastPage', 'firstPage'] as const;
 
-export type KnowledgesChanges = Omit<Knowledges, keyof LoadPayloadFields>;
+type KnowledgesChanges = Omit<Knowledges, keyof LoadPayloadFields>;
 
 export const Knowledges = {
   initialState(): Knowledges {

@@ -15,7 +15,7 @@ export interface Msgs extends LoadPayloadFields, Omit<ListStatus, 'errorMsg'> {
 /** The status keys, in the order of the saved JSON. */
 const savedStatus = ['page', 'isLoading', 'isError', 'noData', 'firstPage', 'lastPage'] as const;
 
-export type MsgsChanges = Omit<Msgs, keyof LoadPayloadFields>;
+type MsgsChanges = Omit<Msgs, keyof LoadPayloadFields>;
 
 export const Msgs = {
   initialState(): Msgs {

@@ -18,7 +18,7 @@ export interface MyTask {
   readonly isDaily: boolean | null;
 }
 
-export type MyTaskFields = { readonly [K in keyof MyTask]?: MyTask[K] };
+type MyTaskFields = { readonly [K in keyof MyTask]?: MyTask[K] };
 
 const keys = [
   'name',

@@ -24,7 +24,7 @@ export interface MyTaskList extends LoadFlags {
   readonly errorMsg: string | null;
 }
 
-export type MyTaskListFields = { readonly [K in keyof MyTaskList]?: MyTaskList[K] };
+type MyTaskListFields = { readonly [K in keyof MyTaskList]?: MyTaskList[K] };
 
 const fixedTask = (
   name: string,

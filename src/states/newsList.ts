@@ -16,7 +16,7 @@ export interface NewsList extends LoadPayloadFields, ListStatus {
 /** The status keys saved after `page` and `keyword`, in the order of the saved JSON. */
 const savedStatus = ['isLoading', 'errorMsg', 'isError', 'noData', 'lastPage', 'firstPage'] as const;
 
-export type NewsListChanges = Omit<NewsList, keyof LoadPayloadFields>;
+type NewsListChanges = Omit<NewsList, keyof LoadPayloadFields>;
 
 export const NewsList = {
   initialState(): NewsList {

@@ -22,7 +22,7 @@ const flagsBeforePosition = ['isLoading', 'isError', 'noData'] as const;
 /** The status keys read after the position. */
 const statusAfterPosition = ['errorMsg', 'page', 'firstPage', 'lastPage'] as const;
 
-export type ShopsChanges = Omit<Shops, keyof LoadPayloadFields>;
+type ShopsChanges = Omit<Shops, keyof LoadPayloadFields>;
 
 export const Shops = {
   initialState(): Shops {

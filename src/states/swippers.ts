@@ -31,7 +31,7 @@ export interface Swippers extends LoadPayloadFields {
   readonly projectInfo?: readonly Shop[];
 }
 
-export type SwippersChanges = Omit<Swippers, keyof LoadPayloadFields>;
+type SwippersChanges = Omit<Swippers, keyof LoadPayloadFields>;
 
 const shops = (rows: readonly Shop[] | undefined) => (rows ? rows.map((row) => Shop.toJson(row)) : null);
 

@@ -15,7 +15,7 @@ import { recordingController } from './recorders';
 import type { RecordingController } from './recorders';
 
 /** One navigator call, with how many actions had reached the reducers by then. */
-export interface NavCall {
+interface NavCall {
   readonly op: string;
   readonly name: string;
   readonly args: unknown;

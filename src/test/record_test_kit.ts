@@ -22,7 +22,6 @@ export function requestedPaths(server: RunningMockServer): string[] {
 }
 
 export { recordingController } from './recorders';
-export type { RecordingController } from './recorders';
 
 export interface RecordingContext extends PageContext {
   readonly pushed: { name: string; args: unknown }[];

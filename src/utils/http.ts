@@ -40,11 +40,10 @@ import { SPUtils } from './sp_utils';
 
 export { HttpResult } from './http_result';
 export { alert } from './alert';
-export type { AlertActions } from './alert';
 export type { PackageInfo } from '../platform/package_info';
 
 /** The method and the header map of one request; the only header the layer sets is "token". */
-export interface RequestOptions {
+interface RequestOptions {
   method: 'GET' | 'POST' | 'DELETE';
   headers: Record<string, string>;
   /**
@@ -181,7 +180,7 @@ type Exchange =
  * is dropped here, before anything of it is read, stored, logged as a failure or alerted, and the
  * caller's promise never settles (see `droppedReply`). A sign-in's own reply is always accepted.
  */
-export async function _httpRequest(
+async function _httpRequest(
   path: string,
   data: unknown,
   options: RequestOptions,
@@ -324,7 +323,7 @@ export function networkAlertState(): 'none' | 'scheduled' | 'done' {
  * opens with its message when it carried a page context and "NetTimeOutCount" is absent or 0;
  * every later call does nothing.
  */
-export function errorNetWork(message: string, context: PageContext | undefined): void {
+function errorNetWork(message: string, context: PageContext | undefined): void {
   if (timer1 !== undefined) return;
   alertSettled = new Promise((resolve) => {
     settleAlert = resolve;

@@ -17,11 +17,11 @@ export const MSG_UNKNOWN = '未知错误';
 /** A sign-in whose token the device could not store. */
 export const MSG_TOKEN_NOT_STORED = '登录失败，登录信息无法保存，请检查手机存储空间后重试';
 export const MSG_UNAUTHORIZED = '您登录状态已失效，请重新登录';
-export const MSG_CONNECT_TIMEOUT = '网络请求超时了，请检查网络后重试';
+const MSG_CONNECT_TIMEOUT = '网络请求超时了，请检查网络后重试';
 /** No send time-out is set, so this text does not appear; it stays with its kind. */
-export const MSG_SEND_TIMEOUT = '网络发送数据超时，请检查是否能够正常通信';
-export const MSG_RECEIVE_TIMEOUT = '接收数据超时，请检查是否能够正常通信';
-export const MSG_CONNECTION = '网络连接失败，请检查是否能够正常通信';
+const MSG_SEND_TIMEOUT = '网络发送数据超时，请检查是否能够正常通信';
+const MSG_RECEIVE_TIMEOUT = '接收数据超时，请检查是否能够正常通信';
+const MSG_CONNECTION = '网络连接失败，请检查是否能够正常通信';
 
 /** The reply status a failure carries, if any. */
 export function failureStatus(error: unknown): number | undefined {

@@ -23,7 +23,7 @@ export interface NativeTimeouts {
 export type NativeFailure = 'connectTimeout' | 'receiveTimeout' | 'connection';
 
 /** NSURLErrorTimedOut. */
-export const IOS_TIMED_OUT = -1001;
+const IOS_TIMED_OUT = -1001;
 
 function field(holder: unknown, key: string): unknown {
   return typeof holder === 'object' && holder !== null ? (holder as Record<string, unknown>)[key] : undefined;

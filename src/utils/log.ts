@@ -1,9 +1,13 @@
 // The one logging facility: console only, levels D, I (green), W, E.
 // Never pass the login token, an authorisation code or the push device id to it.
+// Debug builds (an environment other than "prod") write every level; the production build only
+// warnings and errors.
+import { Config } from '../common/config';
 
 type Level = 'D' | 'I' | 'W' | 'E';
 
 let enabled = true;
+let debugLevels = Config.appEnv !== 'prod';
 
 function stamp(): string {
   const d = new Date();
@@ -12,7 +16,7 @@ function stamp(): string {
 }
 
 function write(level: Level, message: string, error?: unknown, stack?: string): void {
-  if (!enabled) return;
+  if (!enabled || (!debugLevels && (level === 'D' || level === 'I'))) return;
   const line = `${stamp()} ${level}: ${message}`;
   switch (level) {
     case 'D':
@@ -46,5 +50,9 @@ export const log = {
   /** Switches console output on or off (start-up turns it on; tests may silence it). */
   setEnabled(value: boolean) {
     enabled = value;
+  },
+  /** Writes the debug and info levels too (debug builds) or only warnings and errors. */
+  setDebugLevels(value: boolean) {
+    debugLevels = value;
   },
 };

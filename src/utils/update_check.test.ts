@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Version } from '../states/version';
 import { nextDownloadState, initialDownloadState } from '../widgets/download_dialog';
 import type { DownloadState } from '../widgets/download_dialog';
-import { decideUpdate, shouldCheck, updateAddressAllowed } from './update_check';
+import { decideUpdate, packageOrigins, shouldCheck, updateAddressAllowed } from './update_check';
 import { VersionFormatError, compareVersions, isNewerVersion } from './version_compare';
 
 describe('compareVersions', () => {
@@ -77,10 +77,17 @@ describe('update decision', () => {
 });
 
 describe('updateAddressAllowed', () => {
+  const origins = packageOrigins('https://api.example.cn/', 'https://cdn.example.cn');
   it.each([
     ['https://cdn.example.cn/app.apk', 'android', 'prod', true],
+    ['https://api.example.cn/static/download/a.apk', 'android', 'prod', true],
     ['http://cdn.example.cn/app.apk', 'android', 'prod', false],
     ['http://127.0.0.1:8788/static/download/a.apk', 'android', 'test', true],
+    // Any other https host a reply names is refused.
+    ['https://evil.example.net/app.apk', 'android', 'prod', false],
+    ['https://cdn.example.cn.evil.net/app.apk', 'android', 'prod', false],
+    ['https://api.example.cn:8443/app.apk', 'android', 'prod', false],
+    ['https://user@evil.example.net/api.example.cn/app.apk', 'android', 'prod', false],
     ['file:///sdcard/evil.apk', 'android', 'test', false],
     ['javascript:alert(1)', 'android', 'test', false],
     ['not a url', 'android', 'test', false],
@@ -89,7 +96,16 @@ describe('updateAddressAllowed', () => {
     ['https://apps.apple.com.evil.cn/app', 'ios', 'prod', false],
     ['https://cdn.example.cn/app.ipa', 'ios', 'test', false],
   ])('%s on %s in %s: %s', (address, platform, environment, allowed) => {
-    expect(updateAddressAllowed(address, platform, environment)).toBe(allowed);
+    const allowedOrigins = environment === 'test' ? [...origins, 'http://127.0.0.1:8788'] : origins;
+    expect(updateAddressAllowed(address, platform, environment, allowedOrigins)).toBe(allowed);
+  });
+
+  it('takes no download host when the setting is empty or not an http(s) address', () => {
+    expect(packageOrigins('https://api.example.cn', '')).toEqual(['https://api.example.cn']);
+    expect(packageOrigins('https://api.example.cn', 'ftp://cdn.example.cn')).toEqual([
+      'https://api.example.cn',
+    ]);
+    expect(packageOrigins('', '')).toEqual([]);
   });
 });
 

@@ -1,6 +1,7 @@
 // The app's version check: asks the server for the newest release, offers it, and on Android
 // downloads the package and hands it to the installer; on iOS opens the App Store page.
 import { Api, env } from '../common/api';
+import { Config } from '../common/config';
 import { debounce } from '../common/debounce';
 import { showToast } from '../common/feedback';
 import type { PageContext } from '../common/page_context';
@@ -30,7 +31,7 @@ export function shouldCheck(auto: boolean, version: Version | undefined, today: 
   return !(auto && version !== undefined && version.checkDate === today);
 }
 
-export function upToDateText(installed: string): string {
+function upToDateText(installed: string): string {
   return `当前已是最新版本: v${installed}`;
 }
 
@@ -56,11 +57,32 @@ export function decideUpdate(
 /** The store addresses an iOS update may open. */
 const appStoreHosts = new Set(['apps.apple.com', 'itunes.apple.com']);
 
+/** The origin of an http(s) address; none for anything else. */
+function originOf(address: string): string | undefined {
+  try {
+    const url = new URL(address);
+    return url.protocol === 'https:' || url.protocol === 'http:' ? url.origin : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The origins an Android package may come from: the configured server's and the download host's. */
+export function packageOrigins(serverBase: string, downloadOrigin: string): string[] {
+  return [originOf(serverBase), originOf(downloadOrigin)].filter((o): o is string => o !== undefined);
+}
+
 /**
  * Whether the record's address may be used: on Android a package address over https (http
- * too outside "prod"); on iOS only an App Store page.
+ * too outside "prod") on one of the package origins, never another host the reply names; on iOS
+ * only an App Store page.
  */
-export function updateAddressAllowed(address: string, platform: string, environment: string): boolean {
+export function updateAddressAllowed(
+  address: string,
+  platform: string,
+  environment: string,
+  origins: readonly string[],
+): boolean {
   let url: URL;
   try {
     url = new URL(address);
@@ -68,7 +90,8 @@ export function updateAddressAllowed(address: string, platform: string, environm
     return false;
   }
   if (platform === 'android') {
-    return url.protocol === 'https:' || (environment !== 'prod' && url.protocol === 'http:');
+    const scheme = url.protocol === 'https:' || (environment !== 'prod' && url.protocol === 'http:');
+    return scheme && origins.includes(url.origin);
   }
   if (url.protocol === 'itms-apps:' || url.protocol === 'itms-appss:') return true;
   return url.protocol === 'https:' && appStoreHosts.has(url.hostname);
@@ -80,7 +103,7 @@ function textField(record: VersionRecord, key: string): string {
 }
 
 /** The server's version record when it names a version other than the installed one. */
-export async function checkUpdate(context: PageContext): Promise<VersionRecord | undefined> {
+async function checkUpdate(context: PageContext): Promise<VersionRecord | undefined> {
   const installed = pkgInfo.version;
   const result = await httpGet(Api.getByPathKey('update'), undefined, context);
   if (result.code !== '200' || result.data === undefined) return undefined;
@@ -88,7 +111,7 @@ export async function checkUpdate(context: PageContext): Promise<VersionRecord |
 }
 
 /** Asks "版本更新"; true when the member pressed "确定". */
-export async function showUpdateDialog(context: PageContext, record: VersionRecord): Promise<boolean> {
+async function showUpdateDialog(context: PageContext, record: VersionRecord): Promise<boolean> {
   const answer = await alert(
     context,
     '版本更新',
@@ -103,7 +126,7 @@ export async function showUpdateDialog(context: PageContext, record: VersionReco
 }
 
 /** Downloads with a progress dialog, offering a retry on failure; true when the file was saved. */
-export async function showDownload(context: PageContext, url: string, filePath: string): Promise<boolean> {
+async function showDownload(context: PageContext, url: string, filePath: string): Promise<boolean> {
   const closed = await alert(context, '正在下载', [], (_context, close) => (
     <DownloadDialog url={url} savePath={filePath} close={close} />
   ));
@@ -172,7 +195,8 @@ async function runCheck(
     if (decision.kind === 'toast') showToast(decision.text);
     if (decision.kind !== 'offer' || record === undefined) return;
     const platform = Api.getPlatform();
-    if (!updateAddressAllowed(textField(record, 'path'), platform, env.env)) {
+    const origins = packageOrigins(Api.getPrefix(), Config.downloadOrigin);
+    if (!updateAddressAllowed(textField(record, 'path'), platform, env.env, origins)) {
       log.w('update: the address of the new version is not accepted');
       return;
     }

@@ -62,6 +62,8 @@ beforeEach(() => {
   ui.installApk.mockResolvedValue(undefined);
   env.platform = 'android';
   env.env = 'prod';
+  // The package is offered from the configured server's origin.
+  env.domain = 'https://cdn.example.cn';
 });
 
 describe('the update flow on Android', () => {

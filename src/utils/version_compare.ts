@@ -10,7 +10,7 @@ export class VersionFormatError extends Error {
 }
 
 /** The first three parts of a version text; throws VersionFormatError for a part that is not a number. */
-export function versionParts(text: string): readonly number[] {
+function versionParts(text: string): readonly number[] {
   const parts = text.trim().split('.');
   return parts.slice(0, COUNTED_PARTS).map((part) => {
     if (!/^\d+$/.test(part)) throw new VersionFormatError(`not a version: ${text}`);

@@ -29,7 +29,7 @@ function readAuthResponse(raw: WeChatRawResponse): AuthResponse | undefined {
 }
 
 /** 32 hexadecimal characters from the secure random source. */
-export function newAuthState(): string {
+function newAuthState(): string {
   const bytes = new Uint8Array(16);
   crypto.getRandomValues(bytes);
   return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');

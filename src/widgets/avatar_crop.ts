@@ -6,7 +6,7 @@ export interface CropArea {
   readonly height: number;
 }
 
-export const maxAvatarSide = 512;
+const maxAvatarSide = 512;
 
 function loadImage(src: string): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {

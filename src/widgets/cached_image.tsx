@@ -9,8 +9,6 @@ import type { CachedSource } from '../platform/image_cache';
 import { NetworkImage } from './network_image';
 import type { ImageFit } from './network_image';
 
-export type { ImageFit } from './network_image';
-
 export interface CachedImageProps {
   /** The picture's full address; "" or absent shows the placeholder. */
   readonly src: string | undefined;

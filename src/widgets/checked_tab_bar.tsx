@@ -53,7 +53,7 @@ const tabStyle: CSSProperties = {
 };
 
 /** The sideways move that counts as a swipe: at least 60 px, and more than twice the vertical one. */
-export function swipeDirection(dx: number, dy: number): -1 | 1 | undefined {
+function swipeDirection(dx: number, dy: number): -1 | 1 | undefined {
   if (Math.abs(dx) >= 60 && Math.abs(dx) > 2 * Math.abs(dy)) return dx < 0 ? 1 : -1;
   return undefined;
 }

@@ -10,7 +10,7 @@ const cityViolet = argb(0xff5c3eef);
 const nearBlack = argb(0xff333333);
 
 /** The current-city box of the drawer; a tap on it does nothing. */
-export function getBtnView(props: { readonly text: string }) {
+function getBtnView(props: { readonly text: string }) {
   return (
     <div
       style={{

@@ -1,11 +1,11 @@
 // The rule of the test clock: five minutes counted from the arrival of the questions.
 
 /** The test lasts five minutes; the count starts one second above them. */
-export const testDurationMs = 300000;
-export const countFromMs = 301000;
+const testDurationMs = 300000;
+const countFromMs = 301000;
 
 /** The start time of the slice before any test has started. */
-export const noTestStart = 1;
+const noTestStart = 1;
 
 /**
  * The clock text of a remaining time: "0" + whole minutes + ":" + two-digit seconds, never below

@@ -7,7 +7,7 @@ import { FavKnowledgeModelAction } from '../actions/lists';
 import { RouteArgs } from '../common/navigation/route_args';
 import type { PageContext } from '../common/page_context';
 import { KivoRoutes } from '../routes';
-import { knowledgeAddress } from '../common/knowledge_address';
+import { ServerPages } from '../common/server_pages';
 import { useAppSelector, useAppStore } from '../states/hooks';
 import type { News } from '../states/news';
 import { NewsList } from '../states/newsList';
@@ -149,7 +149,7 @@ export function KnowledgeRow(props: {
           KivoRoutes.webView,
           RouteArgs.text({
             title: row.title ?? '',
-            path: knowledgeAddress(row.id ?? '', props.token),
+            path: ServerPages.knowledge(row.id, props.token) ?? '',
             description: row.summary ?? '',
           }),
         )
@@ -179,7 +179,7 @@ export const rowStyle: CSSProperties = {
   cursor: 'pointer',
 };
 
-export const oneLine: CSSProperties = {
+const oneLine: CSSProperties = {
   flex: 1,
   minWidth: 0,
   overflow: 'hidden',

@@ -3,7 +3,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { argb } from '../utils/colors';
 
-export const learningGrey = 0xfff1f2f5;
+const learningGrey = 0xfff1f2f5;
 export const accent = 0xff5638ee;
 
 export function LearningPage(props: {

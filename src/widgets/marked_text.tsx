@@ -9,7 +9,7 @@ export interface MarkedPiece {
 }
 
 /** The blue of a marked piece. */
-export const markBlue = '#2196F3';
+const markBlue = '#2196F3';
 
 const WINDOW = 20;
 

@@ -6,7 +6,7 @@ import { CachedImage } from './cached_image';
 const base64Text = /^[A-Za-z0-9+/=\s]+$/;
 
 /** The picture source of a data address, or none when it carries no Base64 image. */
-export function dataAvatarSrc(avatar: string): string | undefined {
+function dataAvatarSrc(avatar: string): string | undefined {
   const comma = avatar.indexOf(',');
   const data = comma >= 0 ? avatar.slice(comma + 1) : '';
   if (!avatar.startsWith('data:image/') || !base64Text.test(data)) return undefined;

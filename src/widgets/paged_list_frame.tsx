@@ -53,10 +53,10 @@ import type { PullListProps } from './pull_list';
 import { SearchField } from './search_field';
 import type { SearchFieldState } from './search_field';
 
-export { FrameFooter, refreshResultHoldMs } from './pull_list';
+export { FrameFooter } from './pull_list';
 export type { PageLoad, PullUpStatus } from './pull_list';
 
-export interface FrameSearch {
+interface FrameSearch {
   readonly hint: string;
   readonly field: SearchFieldState;
   /** The typed text's size (13 unless given). */

@@ -7,10 +7,10 @@ import { useEffect, useState } from 'react';
 import type { RefreshController } from '../common/refresh_controller';
 
 /** How a load ended, as the list shows it. */
-export type PullOutcome = 'ok' | 'failed' | 'noData';
+type PullOutcome = 'ok' | 'failed' | 'noData';
 
 /** What a list frame offers to its controller. */
-export interface PullView {
+interface PullView {
   /** The refresh half ended. */
   refreshEnded(outcome: 'ok' | 'failed'): void;
   /** The load-more half ended. */

@@ -46,7 +46,7 @@ function usePullParts(): PullParts | undefined {
 }
 
 /** The hold of the refresh header's result, in milliseconds. */
-export const refreshResultHoldMs = 600;
+const refreshResultHoldMs = 600;
 
 /** How close to the end of the list (in pixels) its end counts as in view; the infinite scroll's own threshold. */
 const END_IN_VIEW_PX = 60;

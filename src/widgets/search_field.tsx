@@ -43,7 +43,7 @@ export interface SearchFieldProps {
 }
 
 const grey = argb(0xff999999);
-export const violet = argb(0xff5638ee);
+const violet = argb(0xff5638ee);
 
 export function SearchField(props: SearchFieldProps) {
   const { field } = props;

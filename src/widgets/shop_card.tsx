@@ -10,7 +10,7 @@ import { argb } from '../utils/colors';
 import { CachedImage } from './cached_image';
 
 export const nearBlack = argb(0xff333333);
-export const lightGrey = argb(0xff999999);
+const lightGrey = argb(0xff999999);
 const violet = argb(0xff5638ee);
 const chipGround = argb(0xfff2f2f7);
 

@@ -1,5 +1,4 @@
 // What the taps of a store card do: the store's location page, the dialler and a tag's guide page.
-import { Api } from '../common/api';
 import { RouteArgs } from '../common/navigation/route_args';
 import type { PageContext } from '../common/page_context';
 import type { JsonObject } from '../states/json_read';
@@ -8,7 +7,7 @@ import { KivoRoutes } from '../routes';
 import { urlLauncher } from '../platform/url_launcher';
 import { valueText } from '../utils/reply_value';
 import { log } from '../utils/log';
-import { newsPagePath } from './news_tap';
+import { ServerPages } from '../common/server_pages';
 
 /** The description a guide's web page is shared with. */
 export const guideDescription = '快来看看Tovarin的玩法攻略吧~';
@@ -63,7 +62,7 @@ export function openTagGuide(
     KivoRoutes.webView,
     RouteArgs.text({
       title: tag,
-      path: `${Api.getPrefix()}${newsPagePath}${encodeURIComponent(id)}`,
+      path: ServerPages.news(id) ?? '',
       ...(description === undefined ? {} : { description }),
     }),
   );

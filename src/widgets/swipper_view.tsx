@@ -2,12 +2,11 @@
 // banner with a path opens its web page.
 import { IonSpinner } from '@ionic/react';
 import { lazy, Suspense, useState } from 'react';
-import { Api } from '../common/api';
 import { RouteArgs } from '../common/navigation/route_args';
 import type { PageContext } from '../common/page_context';
 import { KivoRoutes } from '../routes';
 import { argb } from '../utils/colors';
-import { isDotSegment, percentEncode } from '../utils/uri_text';
+import { ServerPages } from '../common/server_pages';
 import placeHolderImage from '../static/images/place_holder.svg';
 import { CachedImage } from './cached_image';
 import type { SwipperBanner, SwipperList } from './swipper_types';
@@ -25,15 +24,15 @@ const SwipperCarousel = lazy(async () => ({ default: (await import('./swipper_ca
 /** Opens the web page of banner i, when it exists and has a path (a tap on the banner). */
 export function openBanner(context: PageContext, banners: readonly SwipperBanner[], index: number): void {
   const banner = banners[index];
-  const path = banner?.path;
-  // A dot segment would climb out of the news pages even encoded: such a banner opens nothing.
-  if (!banner || path === undefined || path === '' || isDotSegment(percentEncode(path))) return;
+  // The banner's path is one segment of the address, whatever it holds ("/", "?"); an empty path
+  // or a dot segment, which would climb out of the news pages, opens nothing.
+  const path = ServerPages.news(banner?.path);
+  if (!banner || path === undefined) return;
   context.navigator.pushNamed(
     KivoRoutes.venueWebView,
     RouteArgs.text({
       title: banner.name ?? '详情',
-      // The banner's path is one segment of the address, whatever it holds ("/", "?", "..").
-      path: `${Api.getPrefix()}/system/service/api/v1/app/h5/news/${percentEncode(path)}`,
+      path,
     }),
   );
 }

@@ -2,7 +2,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { inertContext } from '../test/recorders';
-import { WebViewPage } from './web_view_page';
+import { env } from '../common/environment';
+import { WebViewFrame, WebViewPage } from './web_view_page';
 
 const context = inertContext('/venue_web_view');
 
@@ -31,5 +32,50 @@ describe('WebViewPage', () => {
     expect(screen.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '0');
     if (frame) fireEvent.load(frame);
     expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it("refuses a page of the app's own origin", () => {
+    const own = `${window.location.origin}/venue_web_view`;
+    const { container } = render(<WebViewPage context={context} url={own} title="扫码识别" />);
+    expect(screen.getByText('路径错误')).toBeInTheDocument();
+    expect(container.querySelector('iframe')).toBeNull();
+  });
+
+  it.each([
+    [
+      'an outside page shows its host under the title',
+      'https://poster.example.net:8443/v',
+      'poster.example.net:8443',
+    ],
+    ['a page of the configured server shows none', 'https://api.example.cn/system/h5/news/1', undefined],
+  ])('%s', (_case, url, host) => {
+    env.domain = 'https://api.example.cn';
+    render(<WebViewPage context={context} url={url} title="扫码识别" />);
+    expect(screen.getByRole('heading', { name: '扫码识别' })).toBeInTheDocument();
+    if (host === undefined) expect(screen.queryByTestId('web-view-host')).toBeNull();
+    else expect(screen.getByTestId('web-view-host')).toHaveTextContent(host);
+  });
+
+  it.each([undefined, '', '  '])('shows "详情" for the title %j', (title) => {
+    render(<WebViewPage context={context} url="https://example.org/" title={title} />);
+    expect(screen.getByRole('heading', { name: '详情' })).toBeInTheDocument();
+  });
+});
+
+describe('WebViewFrame', () => {
+  it.each(['javascript:alert(1)', `${window.location.origin}/`])(
+    'refuses %s with "路径错误" and no frame',
+    (url) => {
+      const { container } = render(<WebViewFrame url={url} title="排行" />);
+      expect(screen.getByText('路径错误')).toBeInTheDocument();
+      expect(container.querySelector('iframe')).toBeNull();
+    },
+  );
+
+  it('names the host of an outside page above it', () => {
+    env.domain = 'https://api.example.cn';
+    const { container } = render(<WebViewFrame url="https://shop.example.net/p/1" title="详情" />);
+    expect(screen.getByTestId('web-view-host')).toHaveTextContent('shop.example.net');
+    expect(container.querySelector('iframe')?.getAttribute('src')).toBe('https://shop.example.net/p/1');
   });
 });

@@ -1,35 +1,29 @@
 // The one in-app web page: a title bar, a thin progress strip and the page in a sandboxed frame.
-// Only http(s) addresses load; anything else (absent, "javascript:", "file:", ...) shows
-// "路径错误" alone. The frame sends no referrer. A frame reports no percentages, so the progress
-// is 0 until its load event and then 100 (the strip goes away).
+// Only http(s) addresses of another origin than the app's load; anything else (absent,
+// "javascript:", "file:", the app's own pages) shows "路径错误" alone. A page of another host than
+// the configured server shows its host under the title. An http page that an https app cannot
+// frame opens in the in-app browser. The frame sends no referrer. A frame reports no percentages,
+// so the progress is 0 until its load event and then 100 (the strip goes away).
 import { IonContent, IonSpinner } from '@ionic/react';
 import { IonHeader, IonToolbar } from './ion_bar';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
+import { Api } from '../common/api';
 import { returnBack } from '../common/feedback';
+import { planWebView } from '../common/web_view_address';
+import type { WebViewPlan } from '../common/web_view_address';
+import { openInAppBrowser } from '../platform/in_app_browser';
+import { errorText, log } from '../utils/log';
 import { isArgMap } from '../common/navigation/route_args';
 import type { PageContext } from '../common/page_context';
 import { commonText } from '../common/view_builders';
 import backImage from '../static/images/ic_back.svg';
 import { Sizes } from '../utils/sizes';
 
-export { isServerAddress, withStoredToken, withToken } from '../common/web_token';
-
 export type WebViewLoading = 'strip' | 'spinner' | 'none';
 
 /** The sandbox of every in-app web page. */
-export const WEB_VIEW_SANDBOX = 'allow-scripts allow-same-origin allow-forms';
-
-/** True for an address the web view may load. */
-export function isWebAddress(url: string | undefined): url is string {
-  if (url === undefined || !/^https?:\/\//i.test(url.trim())) return false;
-  try {
-    const parsed = new URL(url.trim());
-    return parsed.protocol === 'http:' || parsed.protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
+const WEB_VIEW_SANDBOX = 'allow-scripts allow-same-origin allow-forms';
 
 /** A text value of a route's argument map (of any kind), or nothing. */
 export function argText(args: unknown, key: string): string | undefined {
@@ -39,7 +33,7 @@ export function argText(args: unknown, key: string): string | undefined {
 }
 
 /** The page shown for a missing or refused address: the centred text alone. */
-export function PathErrorView() {
+function PathErrorView() {
   return (
     <IonContent>
       <div
@@ -52,14 +46,80 @@ export function PathErrorView() {
   );
 }
 
+/** What the web view does with an address in this app, for its configured server. */
+function planFor(url: string | undefined): WebViewPlan {
+  return planWebView(url, window.location.origin, Api.getPrefix());
+}
+
+const centred: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  gap: 12,
+  height: '100%',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+
+/** The grey line that names the host of a page from outside the configured server. */
+function HostLine(props: { readonly host: string }) {
+  return (
+    <div
+      data-testid="web-view-host"
+      style={{
+        fontSize: 12,
+        lineHeight: '16px',
+        color: '#999',
+        textAlign: 'center',
+        overflow: 'hidden',
+        whiteSpace: 'nowrap',
+        textOverflow: 'ellipsis',
+      }}
+    >
+      {props.host}
+    </div>
+  );
+}
+
+/** An http page the app's web view may not frame: opened in the in-app browser, and again on a tap. */
+function InAppBrowserView(props: { readonly url: string }) {
+  const { url } = props;
+  const open = () => {
+    openInAppBrowser(url).catch((error: unknown) => log.w(`opening the browser failed: ${errorText(error)}`));
+  };
+  // Opened once per address, also when the effect runs again for the same one.
+  const opened = useRef<string | undefined>(undefined);
+  useEffect(() => {
+    if (opened.current === url) return;
+    opened.current = url;
+    openInAppBrowser(url).catch((error: unknown) => log.w(`opening the browser failed: ${errorText(error)}`));
+  }, [url]);
+  return (
+    <div style={centred}>
+      <button
+        type="button"
+        onClick={open}
+        style={{
+          background: '#5638ee',
+          color: '#fff',
+          border: 0,
+          borderRadius: 20,
+          padding: '8px 24px',
+          fontSize: 15,
+        }}
+      >
+        在浏览器中打开
+      </button>
+    </div>
+  );
+}
+
 /** The frame with its progress strip, filling its parent. */
-export function WebViewFrame(props: {
+function LoadingFrame(props: {
   readonly url: string;
   readonly title: string;
-  /** What shows while the page loads: the progress strip (default), a spinner over the page, or nothing. */
-  readonly loading?: WebViewLoading;
-  /** Told 100 when the frame has loaded. */
-  readonly onProgress?: (percent: number) => void;
+  readonly host: string | undefined;
+  readonly loading: WebViewLoading;
+  readonly onProgress: ((percent: number) => void) | undefined;
 }) {
   const [loadedUrl, setLoadedUrl] = useState<string | undefined>(undefined);
   const progress = loadedUrl === props.url ? 100 : 0;
@@ -73,7 +133,8 @@ export function WebViewFrame(props: {
         position: 'relative',
       }}
     >
-      {(props.loading ?? 'strip') === 'strip' && progress < 100 && (
+      {props.host !== undefined && <HostLine host={props.host} />}
+      {props.loading === 'strip' && progress < 100 && (
         <div
           role="progressbar"
           aria-label="加载进度"
@@ -118,11 +179,57 @@ export function WebViewFrame(props: {
   );
 }
 
+/**
+ * The web view filling its parent: the frame, the in-app browser's button for an http page an
+ * https app cannot frame, or "路径错误" for an address it refuses.
+ */
+export function WebViewFrame(props: {
+  readonly url: string;
+  readonly title: string;
+  /** What shows while the page loads: the progress strip (default), a spinner over the page, or nothing. */
+  readonly loading?: WebViewLoading;
+  /** Told 100 when the frame has loaded. */
+  readonly onProgress?: (percent: number) => void;
+  /** Whether the host of an outside page shows above it (default); false where a title bar shows it. */
+  readonly showHost?: boolean;
+}) {
+  const plan = planFor(props.url);
+  if (plan.kind === 'refused') {
+    return (
+      <div data-testid="path-error" style={centred}>
+        {commonText('路径错误')}
+      </div>
+    );
+  }
+  const host = props.showHost === false ? undefined : plan.host;
+  if (plan.kind === 'browser') {
+    return (
+      <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+        {host !== undefined && <HostLine host={host} />}
+        <div style={{ flex: 1 }}>
+          <InAppBrowserView url={plan.url} />
+        </div>
+      </div>
+    );
+  }
+  return (
+    <LoadingFrame
+      url={plan.url}
+      title={props.title}
+      host={host}
+      loading={props.loading ?? 'strip'}
+      onProgress={props.onProgress}
+    />
+  );
+}
+
 /** The white, flat title bar: back image at the left, the title centred, optional actions at the right. */
-export function WebViewTitleBar(props: {
+function WebViewTitleBar(props: {
   readonly context: PageContext;
   readonly title: string;
   readonly actions?: ReactNode;
+  /** The host of a page from outside the configured server, shown under the title. */
+  readonly host?: string | undefined;
 }) {
   const side = { width: 48, display: 'flex', alignItems: 'center' } as const;
   return (
@@ -139,21 +246,23 @@ export function WebViewTitleBar(props: {
               <img src={backImage} alt="" width={22} height={22} />
             </button>
           </div>
-          <h1
-            style={{
-              flex: 1,
-              margin: 0,
-              textAlign: 'center',
-              fontSize: 18,
-              fontWeight: 500,
-              color: '#333',
-              overflow: 'hidden',
-              whiteSpace: 'nowrap',
-              textOverflow: 'ellipsis',
-            }}
-          >
-            {props.title}
-          </h1>
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <h1
+              style={{
+                margin: 0,
+                textAlign: 'center',
+                fontSize: 18,
+                fontWeight: 500,
+                color: '#333',
+                overflow: 'hidden',
+                whiteSpace: 'nowrap',
+                textOverflow: 'ellipsis',
+              }}
+            >
+              {props.title}
+            </h1>
+            {props.host !== undefined && <HostLine host={props.host} />}
+          </div>
           <div style={{ ...side, justifyContent: 'flex-end' }}>{props.actions}</div>
         </div>
       </IonToolbar>
@@ -165,7 +274,7 @@ export interface WebViewPageProps {
   readonly context: PageContext;
   /** The address; absent or not http(s) gives "路径错误". */
   readonly url: string | undefined;
-  /** The bar's title; "详情" when absent. */
+  /** The bar's title; "详情" when absent or empty. */
   readonly title?: string | undefined;
   /** Right side of the title bar (a menu, a share button). */
   readonly actions?: ReactNode;
@@ -175,15 +284,17 @@ export interface WebViewPageProps {
 
 /** A whole page: the title bar over the frame, or "路径错误". */
 export function WebViewPage(props: WebViewPageProps) {
-  if (!isWebAddress(props.url)) return <PathErrorView />;
-  const title = props.title ?? '详情';
+  const plan = planFor(props.url);
+  if (plan.kind === 'refused') return <PathErrorView />;
+  const title = props.title?.trim() || '详情';
   return (
     <>
-      <WebViewTitleBar context={props.context} title={title} actions={props.actions} />
+      <WebViewTitleBar context={props.context} title={title} actions={props.actions} host={plan.host} />
       <IonContent scrollY={false}>
         <WebViewFrame
-          url={props.url.trim()}
+          url={plan.url}
           title={title}
+          showHost={false}
           {...(props.loading === undefined ? {} : { loading: props.loading })}
           {...(props.onProgress === undefined ? {} : { onProgress: props.onProgress })}
         />

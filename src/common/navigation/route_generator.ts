@@ -7,7 +7,7 @@ import { decodeRouteQuery } from './route_args';
 import { routes } from './route_table';
 
 /** The URL path of a route name: the name, with a leading "/" where it has none. */
-export function urlPathOf(name: string): string {
+function urlPathOf(name: string): string {
   return name.startsWith('/') ? name : `/${name}`;
 }
 

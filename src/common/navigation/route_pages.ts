@@ -91,5 +91,3 @@ export const Pages = {
   ZivozodPage: lazyPage(() => import('../../pages/zivozod_page'), 'ZivozodPage'),
   PlainData: lazyPage(() => import('../../widgets/plain_data'), 'PlainData'),
 };
-
-export type PageName = keyof typeof Pages;

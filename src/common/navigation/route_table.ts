@@ -26,7 +26,7 @@ function kindOf(args: unknown): string {
 }
 
 /** The argument test of a row: absent, or a map of exactly that kind (text → text also passes "any"). */
-export function testArgs<K extends ArgKind>(route: string, args: unknown, kind: K): ArgMap<K> | undefined {
+function testArgs<K extends ArgKind>(route: string, args: unknown, kind: K): ArgMap<K> | undefined {
   if (args === undefined || args === null) return undefined;
   if (isArgMapOf(args, kind)) return args;
   if (kind === 'any' && isArgMapOf(args, 'text')) return args as unknown as ArgMap<K>;
@@ -54,6 +54,9 @@ const mainRow: RouteBuilder = (context, args) => {
   return createElement(mainPage, { context, args: handedArgs });
 };
 
+/** The argument kind of each row that takes one, filled as the table is built. */
+const argKinds = new Map<string, ArgKind>();
+
 /** No test; the page is built without the argument. */
 const plain =
   (page: Page): RouteBuilder =>
@@ -61,18 +64,19 @@ const plain =
     createElement(page, { context });
 
 /** The argument is tested, but the page is built without it. */
-const tested =
-  (route: string, kind: ArgKind, page: Page): RouteBuilder =>
-  (context, args) => {
+const tested = (route: string, kind: ArgKind, page: Page): RouteBuilder => {
+  argKinds.set(route, kind);
+  return (context, args) => {
     testArgs(route, args, kind);
     return createElement(page, { context });
   };
+};
 
 /** The argument is tested and handed over to the page. */
-const handed =
-  <K extends ArgKind>(route: string, kind: K, page: ArgsPage<ArgMap<K>>): RouteBuilder =>
-  (context, args) =>
-    createElement(page, { context, args: testArgs(route, args, kind) });
+const handed = <K extends ArgKind>(route: string, kind: K, page: ArgsPage<ArgMap<K>>): RouteBuilder => {
+  argKinds.set(route, kind);
+  return (context, args) => createElement(page, { context, args: testArgs(route, args, kind) });
+};
 
 /** An answered question handed to the analysis page: a plain record, not an argument map. */
 function questionArg(args: unknown): Test | undefined {
@@ -83,6 +87,10 @@ function questionArg(args: unknown): Test | undefined {
 function buildTable(): ReadonlyMap<string, RouteBuilder> {
   const R = KivoRoutes;
   const P = Pages;
+  // The rows whose builders test their argument themselves.
+  argKinds.set(R.main, 'text');
+  argKinds.set(R.login, 'text');
+  argKinds.set(R.register, 'flag');
   const rows: [string, RouteBuilder][] = [
     [R.video, handed(R.video, 'text', P.FullScreenControllerPage)],
     [R.videoList, plain(P.VideoListPage)],
@@ -185,4 +193,13 @@ let table: ReadonlyMap<string, RouteBuilder> | undefined;
 export function routes(): ReadonlyMap<string, RouteBuilder> {
   table ??= buildTable();
   return table;
+}
+
+/**
+ * The kind of argument a route takes: its kind, null for a route that takes none, undefined for a
+ * name the route table lacks.
+ */
+export function routeArgKind(route: string): ArgKind | null | undefined {
+  if (!routes().has(route)) return undefined;
+  return argKinds.get(route) ?? null;
 }

@@ -4,6 +4,7 @@ import { Api } from '../../common/api';
 import type { AnyArgs, TextArgs } from '../../common/navigation/route_args';
 import { ProductContentModel } from '../../states/productContentModel';
 import type { ProductContentitem } from '../../states/productContentModel';
+import { maskedToken } from '../../common/knowledge_address';
 import { log } from '../../utils/log';
 import { plainGetJson } from '../../utils/plain_http';
 import { replyText } from '../../utils/reply_value';
@@ -28,7 +29,7 @@ export function productDetailUrl(id: string): string {
 /** The product of the detail reply; undefined when the request failed or the reply holds no product. */
 export async function loadProduct(id: string): Promise<ProductContentitem | undefined> {
   const url = productDetailUrl(id);
-  log.i(url);
+  log.i(maskedToken(url));
   const reply = await plainGetJson(url);
   if (!reply.ok) return undefined;
   try {

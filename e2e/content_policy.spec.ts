@@ -1,0 +1,81 @@
+// The app runs under its Content-Security-Policy: the build's policy names the configured server,
+// and what needs more than the app's own files (the browser SQLite's WebAssembly, the satellite
+// scene's WebGL, the server's pictures, cached pictures as blob: addresses, the server's web
+// pages in the frame) works without a single violation report.
+import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { topPage } from './list_gestures.ts';
+import { seedMember } from './member.ts';
+import { MOCK_URL, callHook, resetMock } from './mock.ts';
+
+interface PolicyWindow {
+  __violations?: string[];
+}
+
+async function recordViolations(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as PolicyWindow;
+    w.__violations = [];
+    document.addEventListener('securitypolicyviolation', (event) => {
+      w.__violations?.push(`${event.effectiveDirective} ${event.blockedURI}`);
+    });
+  });
+}
+
+const violations = (page: Page) =>
+  page.evaluate(() => (window as unknown as PolicyWindow).__violations ?? []);
+
+test.beforeEach(async ({ page, request }) => {
+  await resetMock(request);
+  await recordViolations(page);
+});
+
+test('the policy of the build names the configured server', async ({ page }) => {
+  await page.goto('/');
+  const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+  expect(policy).toContain("default-src 'self'");
+  expect(policy).toContain("'wasm-unsafe-eval'");
+  for (const directive of ['connect-src', 'img-src', 'media-src', 'frame-src']) {
+    expect(policy).toMatch(new RegExp(`${directive} [^;]*${MOCK_URL.replaceAll('.', '\\.')}`));
+  }
+});
+
+test('home, its pictures and the picture cache over the browser SQLite run without a violation', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByTestId('home-video')).toHaveCount(2);
+  await expect.poll(() => callHook<boolean>(page, 'imageCacheOpen'), { timeout: 15_000 }).toBe(true);
+  await page.getByRole('tab', { name: '航天时讯' }).click();
+  const picture = page.getByTestId('home-news').first().locator('[data-image-state=loaded] img');
+  await expect(picture).toHaveAttribute('src', /^blob:/);
+  expect(await violations(page)).toEqual([]);
+});
+
+test('the satellite scene draws with WebGL without a violation', async ({ page }) => {
+  await seedMember(page);
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'zu', exact: true }).click();
+  await expect(page.getByTestId('zivozod-loading')).toHaveCount(0);
+  await expect
+    .poll(async () => (await callHook<{ rendering: string }>(page, 'unityScene')).rendering)
+    .toBe('webgl');
+  expect(await violations(page)).toEqual([]);
+});
+
+test("a server page loads in the web view's frame without a violation", async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('home-video')).toHaveCount(2);
+  await callHook(page, 'pushNamed', '/venue_web_view', 'text', {
+    title: '隐私声明',
+    path: `${MOCK_URL}/privacy/policy.html`,
+  });
+  await expect.poll(async () => (await topPage(page)).path).toBe('/venue_web_view');
+  await expect(
+    page
+      .locator('[data-route-path="/venue_web_view"]')
+      .frameLocator('iframe')
+      .getByText('我们只收集提供服务所必需的信息'),
+  ).toBeVisible();
+  expect(await violations(page)).toEqual([]);
+});

@@ -1,0 +1,58 @@
+// Every in-app web-view route checks the address it is given: only http(s) pages of another
+// origin than the app's load, and a page from another host than the configured server names
+// that host.
+import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { topPage } from './list_gestures.ts';
+import { MOCK_URL, callHook, resetMock } from './mock.ts';
+
+const routes = [
+  '/web_view',
+  '/knowledge_detail',
+  '/venue_web_view',
+  '/analysis_web_view',
+  '/ranking_web_view',
+];
+const NEWS_PATH = '/system/service/api/v1/app/h5/news/1001';
+const NEWS_TITLE = '新一代载人运载火箭完成关键试验';
+// The stand-in under another host name: the same pages, but not the configured server.
+const OUTSIDE = new URL(MOCK_URL.replace('127.0.0.1', 'localhost'));
+
+async function openOnTop(page: Page, route: string, path: string) {
+  await callHook(page, 'pushNamed', route, 'text', { title: '扫码识别', path });
+  await expect.poll(async () => (await topPage(page)).path).toBe(route);
+  return page.locator(`[data-route-path="${route}"]`);
+}
+
+async function backHome(page: Page) {
+  await page.goBack();
+  await expect.poll(async () => (await topPage(page)).path).toBe('/');
+}
+
+test.beforeEach(async ({ page, request }) => {
+  await resetMock(request);
+  await page.goto('/');
+  await expect(page.getByTestId('home-video')).toHaveCount(2);
+});
+
+for (const route of routes) {
+  test(`${route}: refuses javascript: and the app's own pages, names an outside host`, async ({ page }) => {
+    const appOrigin = new URL(page.url()).origin;
+    for (const refused of ['javascript:alert(document.domain)', `${appOrigin}/`, `${appOrigin}${route}`]) {
+      const view = await openOnTop(page, route, refused);
+      await expect(view.getByText('路径错误')).toBeVisible();
+      await expect(view.locator('iframe')).toHaveCount(0);
+      await backHome(page);
+    }
+
+    const outside = await openOnTop(page, route, `${OUTSIDE.origin}${NEWS_PATH}`);
+    await expect(outside.getByTestId('web-view-host')).toHaveText(OUTSIDE.host);
+    await expect(outside.locator('iframe')).toHaveAttribute('src', `${OUTSIDE.origin}${NEWS_PATH}`);
+    await expect(outside.frameLocator('iframe').getByRole('heading', { name: NEWS_TITLE })).toBeVisible();
+    await backHome(page);
+
+    const own = await openOnTop(page, route, `${MOCK_URL}${NEWS_PATH}`);
+    await expect(own.locator('iframe')).toHaveAttribute('src', `${MOCK_URL}${NEWS_PATH}`);
+    await expect(own.getByTestId('web-view-host')).toHaveCount(0);
+  });
+}
