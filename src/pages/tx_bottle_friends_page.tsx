@@ -9,7 +9,6 @@ import {
   ChannelModelAction,
   CommunicationListModelAction,
 } from '../actions/satellite';
-import { Api } from '../common/api';
 import { debounce } from '../common/debounce';
 import { returnBack } from '../common/feedback';
 import { RouteArgs } from '../common/navigation/route_args';
@@ -95,7 +94,7 @@ export function BottleFriendsPage({ context }: PageProps) {
   const openChannel = (channel: Channel, index: number) => {
     viewModel.selectChannel(channel);
     viewModel.loadCommunications(channel.id ?? '');
-    Api.store?.dispatch(ChannelListChangeModelAction({ index }));
+    store.dispatch(ChannelListChangeModelAction({ index }));
     debounce(async () => {
       if (!context.mounted()) return;
       await pushAndWait(context, KivoRoutes.bottleMsg, RouteArgs.text({ ChannelId: channel.id ?? '' }));

@@ -9,6 +9,7 @@ import { RouteArgs } from '../common/navigation/route_args';
 import { usePageShown } from '../common/navigation/page_shown';
 import type { PageProps } from '../common/page_props';
 import loadingPicture from '../static/images/zivozod/loading.svg';
+import { useAppStore } from '../states/hooks';
 import { ScreenAdapter } from '../utils/screen_adapter';
 import { UnityPage } from './unity_page';
 import type { UnityPageState } from './unity_page';
@@ -74,6 +75,7 @@ function useScaleGestures(state: ZivozodPageState) {
 }
 
 export function ZivozodPage({ context }: PageProps) {
+  const store = useAppStore();
   const unityKey = useRef<UnityPageState>(null);
   const [, setFrame] = useState(0);
   const shown = usePageShown(context);
@@ -90,9 +92,9 @@ export function ZivozodPage({ context }: PageProps) {
         dataCenter: TxDataCenter.instance,
         dialogs: zivozodDialogs(context),
         navigate: (route) => navigateTo(context, route, { param: RouteArgs.text({}) }),
-        version: storeVersion(),
+        version: storeVersion(store),
       }),
-    [context],
+    [context, store],
   );
   useEffect(() => () => state.dispose(), [state]);
   const gestures = useScaleGestures(state);

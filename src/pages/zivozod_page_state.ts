@@ -9,6 +9,7 @@ import { handleBusinessError } from '../common/feedback';
 import type { OverlayHandle } from '../common/overlays';
 import type { PageContext } from '../common/page_context';
 import { KivoRoutes } from '../routes';
+import type { AppStore } from '../states/store';
 import type { PhotoInfo, PlaneDetail, PlaneInfo } from '../states/plane_models';
 import { MODEL_WITHOUT_PANELS } from '../states/plane_models';
 import type { PlaneData } from '../states/plane_models';
@@ -425,11 +426,11 @@ export class ZivozodPageState {
 }
 
 /** The store's version slice as the content check reads and writes it. */
-export function storeVersion(): ZivozodPorts['version'] {
+export function storeVersion(store: AppStore): ZivozodPorts['version'] {
   return {
-    read: () => Api.store?.getState().version ?? {},
+    read: () => store.getState().version,
     write: (u3dUrl, u3dVersion) => {
-      Api.store?.dispatch(VersionModelAction({ u3dUrl, u3dVersion }));
+      store.dispatch(VersionModelAction({ u3dUrl, u3dVersion }));
     },
   };
 }
