@@ -30,6 +30,7 @@ import {
   storeWith,
   withStandIn,
 } from '../test/record_test_kit';
+import { runOnFakeTime } from '../test/fake_time';
 import type { TypedHandler } from './typed_middleware';
 
 const feedback = vi.hoisted(() => ({
@@ -54,6 +55,7 @@ vi.mock('../common/feedback', async (importOriginal) => {
 
 const A = '/system/service/api/v1/app';
 const { server } = withStandIn();
+runOnFakeTime();
 
 beforeEach(() => {
   feedback.handleBusinessError.mockReset();
