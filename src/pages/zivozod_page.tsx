@@ -16,7 +16,8 @@ import type { UnityPageState } from './unity_page';
 import { TxDataCenter } from './tx_data_center';
 import { openGroupMenu, zivozodDialogs } from './zivozod_dialogs';
 import { OperateUI } from './zivozod_operate_ui';
-import { ZivozodPageState, storeVersion } from './zivozod_page_state';
+import { storeVersion } from './zivozod_content_check';
+import { ZivozodPageState } from './zivozod_page_state';
 
 interface Pointer {
   x: number;
