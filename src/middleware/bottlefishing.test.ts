@@ -6,8 +6,8 @@ import {
   ChannelListModelAction,
   ChannelModelAction,
   CommunicationListModelAction,
-} from '../actions';
-import { env } from '../common/api';
+} from '../actions/satellite';
+import { env } from '../common/environment';
 import { currentOverlays } from '../common/overlays';
 import { KivoState } from '../states/kivo_state';
 import { User } from '../states/user';

@@ -3,7 +3,6 @@ import {
   CategoryTestQSubmitIndexAction,
   CategoryTestQSwitchIndexAction,
   CategoryTestQUpdateAction,
-  CategoryTestUpdateAction,
   FavQuestionModelAction,
   MyFavTestQModelAction,
   MyTestModelAction,
@@ -12,7 +11,8 @@ import {
   QuestionListFavorAction,
   TestFavorAction,
   TestModelAction,
-} from '../actions';
+} from '../actions/test';
+import { CategoryTestUpdateAction } from '../actions/category';
 import { RouteArgs } from '../common/navigation/route_args';
 import type { PageContext } from '../common/page_context';
 import { KivoRoutes } from '../routes';

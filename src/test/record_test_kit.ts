@@ -1,6 +1,6 @@
 // Test kit of the middleware tests that run one handler: the stand-in kit with the demo member
-// signed in, a store whose only entry is the handler under test, and a recording refresh
-// controller.
+// signed in, a store whose only entry is the handler under test, and a page context that records
+// what it opens.
 import type { Middleware } from '@reduxjs/toolkit';
 import type { KivoActionMap, KivoActionType } from '../actions';
 import type { PageContext } from '../common/page_context';
@@ -21,9 +21,6 @@ export function withStandIn(): StandIn {
 export function requestedPaths(server: RunningMockServer): string[] {
   return server.controls.requests.map((r) => r.path);
 }
-
-export { recordingController } from './recorders';
-export type { RecordingController } from './recorders';
 
 export interface RecordingContext extends PageContext {
   readonly pushed: { name: string; args: unknown }[];
