@@ -1,6 +1,6 @@
 // Test-only controls, under a prefix the app never calls. They let a test make the next
 // requests of a path slow, fail with a status or a raw body, or lose their connection,
-// and read back what reached the server.
+// hold a reply until it is released (in-process tests), and read back what reached the server.
 import type { Hono, MiddlewareHandler } from 'hono';
 
 const CONTROL_PREFIX = '/__mock';
@@ -30,6 +30,11 @@ export interface RecordedRequest {
   at: number;
 }
 
+/** A held request: its reply waits until `release` is called. */
+export interface Hold {
+  release(): void;
+}
+
 export interface Controls {
   faults: Fault[];
   requests: RecordedRequest[];
@@ -40,6 +45,13 @@ export interface Controls {
   arrival(path: string | ((path: string) => boolean)): Promise<RecordedRequest>;
   /** Records a request and tells whoever waits for its path. */
   record(request: RecordedRequest): void;
+  /**
+   * The next request of `path` is held before it is answered (its faults as they stood when it
+   * arrived) until the hold is released; reset releases every hold.
+   */
+  hold(path: string): Hold;
+  /** The wait of the next held request of `path`, taken when it arrives; none when it is not held. */
+  takeHold(path: string): Promise<void> | undefined;
   reset(): void;
 }
 
@@ -50,6 +62,7 @@ interface DroppableSocket {
 
 export function createControls(): Controls {
   const waiting: { matches: (path: string) => boolean; resolve: (request: RecordedRequest) => void }[] = [];
+  const holds: { path: string; released: Promise<void>; release: () => void }[] = [];
   const controls: Controls = {
     faults: [],
     requests: [],
@@ -64,9 +77,21 @@ export function createControls(): Controls {
         waiter.resolve(request);
       }
     },
+    hold(path) {
+      let release: () => void = () => undefined;
+      const released = new Promise<void>((resolve) => (release = resolve));
+      holds.push({ path, released, release });
+      return { release };
+    },
+    takeHold(path) {
+      const index = holds.findIndex((h) => h.path === path);
+      if (index < 0) return undefined;
+      return holds.splice(index, 1)[0]?.released;
+    },
     reset() {
       controls.faults.length = 0;
       controls.requests.length = 0;
+      for (const held of holds.splice(0)) held.release();
     },
   };
   return controls;
@@ -110,6 +135,8 @@ export function faultMiddleware(controls: Controls): MiddlewareHandler {
       at: Date.now(),
     });
     const fault = takeFault(controls, url.pathname);
+    const held = controls.takeHold(url.pathname);
+    if (held) await held;
     if (!fault) {
       await next();
       return;

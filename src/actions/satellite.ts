@@ -7,6 +7,18 @@ import type { ChannelList } from '../states/channelList';
 import type { CommunicationList } from '../states/communicationList';
 import type { Spacecrafts } from '../states/spacecrafts';
 
+/** The two dialogs of the signal station: sending a signal, and a received signal. */
+export type StationDialogKind = 'input' | 'receive';
+
+/**
+ * Opens a station dialog over the page (the station page's own way of showing it); settles when
+ * the dialog has closed and its work has ended.
+ */
+export type StationDialogOpener = (
+  kind: StationDialogKind,
+  context: PageContext | undefined,
+) => Promise<void>;
+
 /** One load of the member's spacecraft. */
 export interface SpacecraftModelAction {
   type: 'SpacecraftModelAction';
@@ -61,6 +73,8 @@ export interface BroadcastingStateModelAction {
   context?: PageContext;
   /** Hears the work that follows the counts (the receive, a dialog's life and its request). */
   follow?: (work: Promise<unknown>) => void;
+  /** Shows the send dialog, or the received signal. */
+  openDialog?: StationDialogOpener;
 }
 export function BroadcastingStateModelAction(
   fields: Omit<BroadcastingStateModelAction, 'type'> = {},
@@ -76,6 +90,8 @@ export interface ChannelModelAction {
   context?: PageContext;
   /** Hears the work that follows the receive (the dialog's life and its request). */
   follow?: (work: Promise<unknown>) => void;
+  /** Shows the received signal. */
+  openDialog?: StationDialogOpener;
 }
 export function ChannelModelAction(fields: Omit<ChannelModelAction, 'type'> = {}): ChannelModelAction {
   return { type: 'ChannelModelAction', ...fields };

@@ -6,8 +6,8 @@ import {
   ChannelListModelAction,
   ChannelModelAction,
   CommunicationListModelAction,
-} from '../actions';
-import { env } from '../common/api';
+} from '../actions/satellite';
+import { env } from '../common/environment';
 import { currentOverlays } from '../common/overlays';
 import { KivoState } from '../states/kivo_state';
 import { User } from '../states/user';
@@ -19,11 +19,11 @@ import {
   communicationList,
   getChannelList,
   getCommunicationList,
-  inputDialog,
   receiveBroadcast,
   receivedChannel,
-  registerStationDialogs,
 } from './bottlefishing';
+import { openStationDialog, registerStationDialogs } from '../pages/tx_station_dialogs';
+import { runOnFakeTime } from '../test/fake_time';
 import { recordingContext, requestedPaths, withStandIn, workTracker } from '../test/record_test_kit';
 import { makeStore } from '../states/store';
 import { typedMiddleware } from './typed_middleware';
@@ -41,6 +41,7 @@ const COUNT = `${A}/broadcasting/status`;
 const SIGNAL = `${A}/broadcasting/`;
 const CHANNELS = `${A}/broadcasting/communication/`;
 const { server } = withStandIn();
+runOnFakeTime();
 
 const InputView = () => createElement('p', null, 'send');
 const ReceiveView = () => createElement('p', null, 'receive');
@@ -55,13 +56,9 @@ beforeEach(() => {
   info = vi.spyOn(log, 'i');
   print = vi.spyOn(log, 'd');
   for (const overlay of currentOverlays()) overlay.handle.close();
-  // The clock runs on its own (the stand-in's replies come in real time); a test moves it on at
-  // once past the dialogs' delay.
-  vi.useFakeTimers({ shouldAdvanceTime: true });
 });
 
 afterEach(() => {
-  vi.useRealTimers();
   env.env = 'test';
 });
 
@@ -115,7 +112,14 @@ describe('broadcastCount', () => {
   ])('%s', async (_what, isSend, left, toast, dialogs) => {
     server().controls.faults.push({ path: COUNT, body: counts(left[0] ?? 0, left[1] ?? 0) });
     const t = station();
-    t.dispatch(BroadcastingStateModelAction({ model: {}, isSend, context: recordingContext() }));
+    t.dispatch(
+      BroadcastingStateModelAction({
+        model: {},
+        isSend,
+        context: recordingContext(),
+        openDialog: openStationDialog,
+      }),
+    );
     await t.settle();
     expect(t.passed).toEqual(['BroadcastingStateModelAction']);
     await vi.advanceTimersByTimeAsync(350);
@@ -130,7 +134,14 @@ describe('broadcastCount', () => {
 
   it('a receive with receives left asks for a signal and shows it over the stored channel', async () => {
     const t = station();
-    t.dispatch(BroadcastingStateModelAction({ model: {}, isSend: false, context: recordingContext() }));
+    t.dispatch(
+      BroadcastingStateModelAction({
+        model: {},
+        isSend: false,
+        context: recordingContext(),
+        openDialog: openStationDialog,
+      }),
+    );
     await t.settle();
     expect(t.passed).toEqual(['BroadcastingStateModelAction', 'ChannelModelAction']);
     expect(requestedPaths(server())).toEqual([COUNT, SIGNAL]);
@@ -149,7 +160,9 @@ describe('broadcastCount', () => {
     const t = station();
     const before = t.store.getState().broadcastingState;
     const context = recordingContext();
-    t.dispatch(BroadcastingStateModelAction({ model: {}, isSend: true, context }));
+    t.dispatch(
+      BroadcastingStateModelAction({ model: {}, isSend: true, context, openDialog: openStationDialog }),
+    );
     await t.settle();
     expect(t.passed).toHaveLength(1);
     expect(feedback.showToast.mock.calls.some(([text]) => text === '~加载失败，请重试~')).toBe(toast);
@@ -168,6 +181,7 @@ describe('broadcastCount', () => {
         isSend: false,
         context: recordingContext(),
         follow: (work) => works.push(work),
+        openDialog: openStationDialog,
       }),
     );
     await t.settle();
@@ -202,7 +216,14 @@ describe('receiveBroadcast', () => {
   ])('a reply with %s', async (_what, data, toast, dialogs) => {
     server().controls.faults.push({ path: SIGNAL, body: JSON.stringify({ code: 200, data }) });
     const t = station();
-    t.dispatch(ChannelModelAction({ model: {}, request: true, context: recordingContext() }));
+    t.dispatch(
+      ChannelModelAction({
+        model: {},
+        request: true,
+        context: recordingContext(),
+        openDialog: openStationDialog,
+      }),
+    );
     await t.settle();
     expect(t.passed).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(350);
@@ -243,29 +264,6 @@ describe('receiveBroadcast', () => {
     const signal = receivedChannel(parseJsonKeepingNumbers(json) as Record<string, unknown>, me);
     expect(signal.memberName).toBe(name);
     expect(signal.memberId).toBe(memberId);
-  });
-
-  it('takes the station dialogs back and closes one still open', async () => {
-    vi.useFakeTimers();
-    try {
-      const Other = () => createElement('p', null, 'other');
-      const takeBack = registerStationDialogs({ input: Other, receive: Other });
-      void inputDialog(undefined);
-      await vi.advanceTimersByTimeAsync(300);
-      expect(currentOverlays()).toHaveLength(1);
-      takeBack();
-      expect(currentOverlays()).toHaveLength(0);
-      // Nothing registered now: a later open waits until the dialogs are handed over again.
-      void inputDialog(undefined);
-      await vi.advanceTimersByTimeAsync(300);
-      expect(currentOverlays()).toHaveLength(0);
-      const again = registerStationDialogs({ input: Other, receive: Other });
-      expect(currentOverlays()).toHaveLength(1);
-      again();
-    } finally {
-      registerStationDialogs({ input: InputView, receive: ReceiveView });
-      vi.useRealTimers();
-    }
   });
 });
 

@@ -1,19 +1,17 @@
 // The signal station: the day's remaining sends and receives, receiving a signal, the member's
 // channels and the messages of one channel. The station pages poll these on timers; a refused
-// reply shows a toast or writes a log line, never the login page.
-import { createElement } from 'react';
-import type { ComponentType } from 'react';
+// reply shows a toast or writes a log line, never the login page. The send and receive dialogs
+// are the station page's: its actions carry the way to open them.
 import { ChannelModelAction } from '../actions/satellite';
 import type {
   BroadcastingStateModelAction,
   ChannelListModelAction,
   CommunicationListModelAction,
+  StationDialogKind,
+  StationDialogOpener,
 } from '../actions/satellite';
 import { Api } from '../common/api';
-import { debounce } from '../common/debounce';
 import { handleBusinessError, showToast } from '../common/feedback';
-import { openOverlay } from '../common/overlays';
-import type { OverlayHandle } from '../common/overlays';
 import type { PageContext } from '../common/page_context';
 import { asObject, readField, readInt, readOptionalBool, readOptionalNumber } from '../states/json_read';
 import type { JsonObject } from '../states/json_read';
@@ -30,97 +28,16 @@ import type { TypedHandler } from './typed_middleware';
 
 // ----- the two dialogs -----
 
-/** What a station dialog is given: the page it opens over, and the way to close itself. */
-export interface StationDialogProps {
-  readonly context: PageContext | undefined;
-  readonly close: () => void;
-  /** Work the dialog started (its request): the road of the tap ends when it has settled too. */
-  readonly hold: (work: Promise<unknown>) => void;
-}
-
-export interface StationDialogs {
-  /** The send-signal dialog. */
-  readonly input: ComponentType<StationDialogProps>;
-  /** The received-signal dialog. */
-  readonly receive: ComponentType<StationDialogProps>;
-}
-
-interface WaitingDialog {
-  readonly kind: keyof StationDialogs;
-  readonly context: PageContext | undefined;
-  readonly done: () => void;
-}
-
-let dialogs: StationDialogs | undefined;
-/** The station dialogs on screen, closed when the station pages go away. */
-const openDialogs = new Set<OverlayHandle>();
-/**
- * A dialog whose page was not shown when it was due (the member switched tabs meanwhile): it
- * opens when the page registers again, so a received signal is never spent unseen.
- */
-let waiting: WaitingDialog | undefined;
-
-function showDialog(views: StationDialogs, { kind, context, done }: WaitingDialog): void {
-  if (context && !context.mounted()) {
-    done();
-    return;
+/** Opens a station dialog through the page that asked; without one there is nothing to show it on. */
+function openDialog(
+  action: { readonly openDialog?: StationDialogOpener; readonly context?: PageContext },
+  kind: StationDialogKind,
+): Promise<void> {
+  if (!action.openDialog) {
+    log.w(`station dialog "${kind}": no page to show it`);
+    return Promise.resolve();
   }
-  const view = views[kind];
-  const held: Promise<unknown>[] = [];
-  // Modal: a tap outside does not close it; its buttons and the back button do, and it closes
-  // with its page.
-  const handle = openOverlay(
-    (h) => createElement(view, { context, close: () => h.close(), hold: (work) => held.push(work) }),
-    () => {
-      openDialogs.delete(handle);
-      void Promise.allSettled(held).then(() => done());
-    },
-    { owner: context },
-  );
-  openDialogs.add(handle);
-}
-
-/**
- * The station pages hand their two dialogs over while they are open; the returned function takes
- * them back and closes any station dialog still on screen. A later registration replaces an
- * earlier one until it is taken back. A dialog that waited for the page opens now.
- */
-export function registerStationDialogs(views: StationDialogs): () => void {
-  dialogs = views;
-  const due = waiting;
-  waiting = undefined;
-  if (due) showDialog(views, due);
-  return () => {
-    if (dialogs !== views) return;
-    dialogs = undefined;
-    for (const handle of [...openDialogs]) handle.close();
-  };
-}
-
-/** Opens a station dialog 300 ms later; settles when it has closed and its work has ended. */
-function openStationDialog(kind: keyof StationDialogs, context: PageContext | undefined): Promise<void> {
-  return new Promise((done) => {
-    debounce(() => {
-      const due: WaitingDialog = { kind, context, done };
-      if (dialogs) {
-        showDialog(dialogs, due);
-        return;
-      }
-      log.i(`station dialog "${kind}" waits until the station page shows`);
-      waiting?.done();
-      waiting = due;
-    })();
-  });
-}
-
-/** Opens the send dialog over the page, 300 ms later. */
-export function inputDialog(context: PageContext | undefined): Promise<void> {
-  return openStationDialog('input', context);
-}
-
-/** Opens the received-signal dialog over the page, 300 ms later. */
-function receiveDialog(context: PageContext | undefined): Promise<void> {
-  return openStationDialog('receive', context);
+  return action.openDialog(kind, action.context);
 }
 
 /** A refused reply that means the sign-in lapsed: the login page, as on every member page. */
@@ -255,7 +172,7 @@ export const broadcastCount: TypedHandler<BroadcastingStateModelAction> =
       patchModel(action, { leftBroadcastingCount, leftReceivingCount });
       if (action.isSend === true) {
         if (leftBroadcastingCount < 1) showToast('今天发送信号的次数到上线啦，明天再来吧');
-        else follow(action, inputDialog(action.context));
+        else follow(action, openDialog(action, 'input'));
         return;
       }
       if (leftReceivingCount < 1) {
@@ -266,6 +183,7 @@ export const broadcastCount: TypedHandler<BroadcastingStateModelAction> =
           request: true,
           context: action.context,
           follow: action.follow,
+          openDialog: action.openDialog,
         });
         follow(action, Promise.resolve(store.dispatch({ ...receive }) as unknown));
       }
@@ -291,7 +209,7 @@ const receiveLoader = listLoader<ChannelModelAction>({
   onSuccess: (action, result, store) => {
     const channel = receivedChannel(replyData(result.data), store.getState().loginedUser);
     patchModel(action, channel);
-    if (hasSignal(channel)) follow(action, receiveDialog(action.context));
+    if (hasSignal(channel)) follow(action, openDialog(action, 'receive'));
     else showToast('已经没有可以接收的信号了，可以点击“发信号”试试~');
   },
   businessError: {

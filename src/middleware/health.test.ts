@@ -4,6 +4,7 @@ import { HealthReportModelAction } from '../actions';
 import { HealthReport } from '../states/healthReport';
 import { log } from '../utils/log';
 import { healthReport } from './health';
+import { runOnFakeTime } from '../test/fake_time';
 import { recordingContext, requestedPaths, storeWith, withStandIn } from '../test/record_test_kit';
 
 const feedback = vi.hoisted(() => ({ handleBusinessError: vi.fn() }));
@@ -17,6 +18,7 @@ const A = '/system/service/api/v1/app';
 const CHECK = '2024-06-30 09:30:00';
 const path = `${A}/health/evaluation/${encodeURIComponent(CHECK)}`;
 const { server } = withStandIn();
+runOnFakeTime();
 
 beforeEach(() => {
   feedback.handleBusinessError.mockReset();

@@ -14,6 +14,7 @@ import { RouteArgs } from '../common/navigation/route_args';
 import type { RefreshController } from '../common/refresh_controller';
 import { KivoRoutes } from '../routes';
 import { ModelReadError } from '../states/model_read_error';
+import { runOnFakeTime } from '../test/fake_time';
 import { loadKit } from '../test/load_kit';
 import type { LoadKit } from '../test/load_kit';
 import { withStandIn } from '../test/record_test_kit';
@@ -45,6 +46,7 @@ const SPACE_TABS = [
 ];
 
 const { server } = withStandIn();
+runOnFakeTime();
 let kit: LoadKit;
 
 beforeEach(() => {
@@ -166,12 +168,13 @@ describe('knowledgeList', () => {
     openGroup();
     const path = tabPath('航天知识', '科普常识');
     kit.store.dispatch(KnowledgeActiveModelAction({ item: '科普常识', index: 1 }));
-    kit.delay(path, 400);
+    const reply = kit.hold(path);
     const action = load(1, 1);
     const sent = kit.arrival(path);
     void kit.store.dispatch(action);
     await sent;
     openGroup('天文知识', ['基础理论', '科普常识']);
+    reply.release();
     await kit.arrived(action);
     expect(action.model?.stale).toBe(true);
     expect(tab(1)).toMatchObject({ list: [], page: 1 });
@@ -244,13 +247,14 @@ describe('knowledgeSearch and favKnowledgeList', () => {
   });
 
   it('keeps the results of the newest keyword when an older reply comes last', async () => {
-    kit.delay(SEARCH, 300);
+    const olderReply = kit.hold(SEARCH);
     const older = search('火');
     const sent = kit.arrival(SEARCH);
     void kit.store.dispatch(older);
     await sent;
     kit.answer(SEARCH, okList(results(2)));
     const newer = await kit.run(search('火箭'));
+    olderReply.release();
     await kit.arrived(older);
     expect(older.model?.stale).toBe(true);
     expect(newer.model?.stale).toBeUndefined();

@@ -10,6 +10,7 @@ import { KivoRoutes } from '../routes';
 import { log } from '../utils/log';
 import { parseJsonKeepingNumbers } from '../utils/reply_value';
 import { getScoreLogList, matchTasks, myTasks } from './myTaskList';
+import { runOnFakeTime } from '../test/fake_time';
 import { recordingContext, storeWith, withStandIn } from '../test/record_test_kit';
 
 const feedback = vi.hoisted(() => ({ handleBusinessError: vi.fn() }));
@@ -21,6 +22,7 @@ vi.mock('../common/feedback', async (importOriginal) => {
 
 const A = '/system/service/api/v1/app';
 const { server } = withStandIn();
+runOnFakeTime();
 
 beforeEach(() => {
   feedback.handleBusinessError.mockReset();

@@ -23,13 +23,9 @@ import { msgList } from './msgs';
 import { scoreLogList } from './scoreLog';
 import { spacecraftList } from './spacecraft';
 import { ticketList } from './ticket';
-import {
-  recordingContext,
-  recordingController,
-  requestedPaths,
-  storeWith,
-  withStandIn,
-} from '../test/record_test_kit';
+import { runOnFakeTime } from '../test/fake_time';
+import { recordingContext, requestedPaths, storeWith, withStandIn } from '../test/record_test_kit';
+import { recordingController } from '../test/recorders';
 import type { TypedHandler } from './typed_middleware';
 
 const feedback = vi.hoisted(() => ({
@@ -54,6 +50,7 @@ vi.mock('../common/feedback', async (importOriginal) => {
 
 const A = '/system/service/api/v1/app';
 const { server } = withStandIn();
+runOnFakeTime();
 
 beforeEach(() => {
   feedback.handleBusinessError.mockReset();

@@ -3,7 +3,6 @@ import {
   CategoryTestQSubmitIndexAction,
   CategoryTestQSwitchIndexAction,
   CategoryTestQUpdateAction,
-  CategoryTestUpdateAction,
   FavQuestionModelAction,
   MyFavTestQModelAction,
   MyTestModelAction,
@@ -12,11 +11,13 @@ import {
   QuestionListFavorAction,
   TestFavorAction,
   TestModelAction,
-} from '../actions';
+} from '../actions/test';
+import { CategoryTestUpdateAction } from '../actions/category';
 import { RouteArgs } from '../common/navigation/route_args';
 import type { PageContext } from '../common/page_context';
 import { KivoRoutes } from '../routes';
 import type { Test } from '../states/test';
+import { runOnFakeTime } from '../test/fake_time';
 import { loadKit } from '../test/load_kit';
 import type { LoadKit } from '../test/load_kit';
 import { withStandIn } from '../test/record_test_kit';
@@ -49,6 +50,7 @@ const FAV_LIST = `${A}/examination/fav`;
 const FAV_VIEW = `${A}/examination/view`;
 
 const { server } = withStandIn();
+runOnFakeTime();
 let kit: LoadKit;
 
 beforeEach(() => {

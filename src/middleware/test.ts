@@ -29,13 +29,12 @@ import {
 } from './list_loader';
 import type { LogLine } from './list_loader';
 import { onPage } from './on_page';
+import { handInBody, handInScore } from './test_hand_in';
 import {
   answeredQuestion,
-  handInBody,
   historyRow,
   newQuestion,
   answeredWrites,
-  handInScore,
   questionPageSize,
   readRows,
   testChoice,

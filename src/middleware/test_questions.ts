@@ -1,4 +1,5 @@
-// Reading the question sets of the timed test and the test history, and writing a hand-in.
+// Reading the question sets of the timed test, the test history and the favourite questions, and
+// choosing which new test to ask for. The hand-in is test_hand_in.ts.
 import { ownEntry } from '../utils/own_entry';
 import {
   asList,
@@ -10,10 +11,8 @@ import {
 } from '../states/json_read';
 import type { JsonObject } from '../states/json_read';
 import { ModelReadError } from '../states/model_read_error';
-import type { HandoutBody } from '../common/api';
 import type { Category } from '../states/category';
 import type { Test } from '../states/test';
-import type { Tests } from '../states/tests';
 import type { TestOption } from '../states/testOption';
 import { formatDate } from '../utils/date_utils';
 import { replyText } from '../utils/reply_value';
@@ -132,18 +131,6 @@ export function newQuestion(json: unknown): Test {
   };
 }
 
-/**
- * The score of an accepted hand-in: the reply's "data", a number or a number written as text,
- * rounded to a whole number as the result page shows it.
- */
-export function handInScore(data: unknown): number {
-  const value: unknown = typeof data === 'string' && data.trim() !== '' ? Number(data) : data;
-  if (typeof value !== 'number' || !Number.isFinite(value)) {
-    throw new ModelReadError('data: expected a score');
-  }
-  return Math.round(value);
-}
-
 /** One question of a past test, with the member's answer and the solution marked. */
 export function answeredQuestion(json: unknown): Test {
   const q = asObject(json, 'question');
@@ -219,36 +206,6 @@ export function testChoice(cells: readonly Category[]): TestChoice {
   if ((all === activeAll && all !== 0) || secondSubjects === '') return { kind: 'all' };
   const firstSubject = onlyAstronomy || lastInactive + 1 === inactive ? '天文知识' : '航天知识';
   return { kind: 'bySubject', firstSubject, secondSubjects };
-}
-
-/** The answer text of a question: each option's letter when chosen, "0" when not, no separator. */
-export function answerText(question: Test): string {
-  return (question.list ?? [])
-    .map((option) => (option.checked === true ? (option.numLabel ?? '').toUpperCase() : '0'))
-    .join('');
-}
-
-/** The five minutes of a test, in milliseconds. */
-const testDurationMs = 300000;
-
-/**
- * The "last" flag of a hand-in: true within the five minutes of the test, and after them only for
- * an abort (`index` above 0).
- */
-export function lastFlag(nowMs: number, startAt: number | undefined, index: number | undefined): boolean {
-  if (nowMs - (startAt ?? 0) < testDurationMs) return true;
-  return index !== undefined && index > 0;
-}
-
-/** The hand-in body of the running test. */
-export function handInBody(tests: Tests, nowMs: number, index: number | undefined): HandoutBody {
-  const questions = tests.tests ?? [];
-  return {
-    last: lastFlag(nowMs, tests.startAt, index) ? 'true' : 'false',
-    examinationId: tests.examinationId ?? '',
-    ids: questions.map((q) => q.id ?? '').join(','),
-    answers: questions.map(answerText).join(','),
-  };
 }
 
 /** "判断题", "单选题", "多选题" for the favourite list's kinds 1, 2 and 3; "" for any other. */

@@ -7,7 +7,7 @@ import type { BroadcastBody } from '../common/api';
 import { debounce } from '../common/debounce';
 import { handleBusinessError, showToast } from '../common/feedback';
 import type { PageContext } from '../common/page_context';
-import type { StationDialogProps } from '../middleware/bottlefishing';
+import type { StationDialogProps } from './tx_station_dialogs';
 import { argb } from '../utils/colors';
 import { errorText, log } from '../utils/log';
 import { Sizes } from '../utils/sizes';

@@ -9,7 +9,7 @@ import { handleBusinessError, showToast } from '../common/feedback';
 import type { PageContext } from '../common/page_context';
 import { appNavStack } from '../common/navigation/nav_stack';
 import { RouteArgs } from '../common/navigation/route_args';
-import type { StationDialogProps } from '../middleware/bottlefishing';
+import type { StationDialogProps } from './tx_station_dialogs';
 import { KivoRoutes } from '../routes';
 import { useAppSelector, useAppStore } from '../states/hooks';
 import type { AppStore } from '../states/store';

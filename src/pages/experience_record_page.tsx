@@ -7,14 +7,14 @@ import type { Exp } from '../states/exp';
 import { PagedListFrame } from '../widgets/paged_list_frame';
 import { usePullController } from '../widgets/pull_controller';
 import { ExpCard } from './record_rows';
-import { useExpViewModel, useFirstLoad } from './record_view_models';
+import { useExpViewModel, useFirstPageStatus } from './record_view_models';
 
 export function ExperienceRecordPage({ context, args }: ArgsPageProps<TextArgs>) {
   const controller = usePullController();
   const vm = useExpViewModel(context);
   const scanned = args?.values.current !== undefined;
   const rows = scanned ? vm.exps.current : vm.exps.list;
-  const first = useFirstLoad(vm.exps.isLoading, vm, controller);
+  const first = useFirstPageStatus(vm.exps.isLoading, vm, controller);
   useEffect(() => {
     topToolBar({ isColor: true });
     return () => topToolBar();

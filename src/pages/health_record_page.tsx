@@ -10,12 +10,12 @@ import { PagedListFrame } from '../widgets/paged_list_frame';
 import { usePullController } from '../widgets/pull_controller';
 import { RoutineCard } from './health_figures';
 import { HealthRow } from './record_rows';
-import { useFirstLoad, useHealthViewModel } from './record_view_models';
+import { useFirstPageStatus, useHealthViewModel } from './record_view_models';
 
 export function HealthRecordPage({ context }: PageProps) {
   const controller = usePullController();
   const vm = useHealthViewModel(context);
-  const status = useFirstLoad(vm.healthList.isLoading, vm, controller);
+  const status = useFirstPageStatus(vm.healthList.isLoading, vm, controller);
   const first = vm.healthList.list?.[0];
   return (
     <PagedListFrame<Health>

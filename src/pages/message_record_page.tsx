@@ -6,13 +6,13 @@ import type { Msg } from '../states/msg';
 import { PagedListFrame } from '../widgets/paged_list_frame';
 import { usePullController } from '../widgets/pull_controller';
 import { MsgCard } from './record_rows';
-import { useFirstLoad, useMsgViewModel } from './record_view_models';
+import { useFirstPageStatus, useMsgViewModel } from './record_view_models';
 
 export function MessageRecordPage({ context }: PageProps) {
   const controller = usePullController();
   const vm = useMsgViewModel(context);
   useEffect(() => topToolBar(), []);
-  const first = useFirstLoad(vm.msgs.isLoading, vm, controller);
+  const first = useFirstPageStatus(vm.msgs.isLoading, vm, controller);
   return (
     <PagedListFrame<Msg>
       context={context}

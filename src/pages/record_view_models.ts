@@ -62,7 +62,7 @@ export interface FirstPageStatus {
  * outcome of every page-1 load of the page: a failed first load shows the failed view (with the
  * pull-down to try again), not the empty list of a member who has no records.
  */
-export function useFirstLoad(
+export function useFirstPageStatus(
   sliceLoading: boolean | undefined,
   loads: RecordLoads,
   controller: PullController,

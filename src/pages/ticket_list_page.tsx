@@ -10,14 +10,14 @@ import { Sizes } from '../utils/sizes';
 import { PagedListFrame } from '../widgets/paged_list_frame';
 import { usePullController } from '../widgets/pull_controller';
 import { TicketCard } from './record_rows';
-import { useFirstLoad, useTicketViewModel } from './record_view_models';
+import { useFirstPageStatus, useTicketViewModel } from './record_view_models';
 import { venueScan } from './venue_scan';
 
 export function TicketListPage({ context }: PageProps) {
   const store = useAppStore();
   const controller = usePullController();
   const vm = useTicketViewModel(context);
-  const first = useFirstLoad(vm.tickets.isLoading, vm, controller);
+  const first = useFirstPageStatus(vm.tickets.isLoading, vm, controller);
   useEffect(() => () => topToolBar(), []);
   return (
     <PagedListFrame<News>

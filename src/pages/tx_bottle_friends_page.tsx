@@ -1,6 +1,6 @@
 // The signal channels, the station's first tab: the member's channels from the store, reloaded
 // every 6 seconds while the page is shown, and the buttons that send ("发信号") and receive
-// ("收信号") a signal. While the page is open it lends the middleware its two dialogs.
+// ("收信号") a signal. While the page is open it hands its two dialogs over to the station's dialogs.
 import { useEffect, useMemo } from 'react';
 import {
   BroadcastingStateModelAction,
@@ -9,13 +9,11 @@ import {
   ChannelModelAction,
   CommunicationListModelAction,
 } from '../actions/satellite';
-import { Api } from '../common/api';
 import { debounce } from '../common/debounce';
 import { returnBack } from '../common/feedback';
 import { RouteArgs } from '../common/navigation/route_args';
 import type { PageContext } from '../common/page_context';
 import type { PageProps } from '../common/page_props';
-import { registerStationDialogs } from '../middleware/bottlefishing';
 import { KivoRoutes } from '../routes';
 import type { Channel } from '../states/channel';
 import type { ChannelList } from '../states/channelList';
@@ -30,6 +28,7 @@ import { rowName } from './tx_friend_rows';
 import { pushAndWait } from './tx_open_route';
 import { usePolling } from './tx_polling';
 import { StationBar } from './tx_station_bar';
+import { openStationDialog, registerStationDialogs } from './tx_station_dialogs';
 import { StationList } from './tx_station_list';
 import { StationRow } from './tx_station_row';
 import { UnreadBadge } from './tx_unread_badge';
@@ -63,7 +62,7 @@ class _ViewModel {
         const road: Promise<unknown>[] = [];
         const follow = (work: Promise<unknown>) => road.push(work);
         await (store.dispatch(
-          BroadcastingStateModelAction({ model: {}, isSend, context, follow }),
+          BroadcastingStateModelAction({ model: {}, isSend, context, follow, openDialog: openStationDialog }),
         ) as unknown);
         // The receive, the dialog and its request join the road while it runs.
         for (let work = road.shift(); work !== undefined; work = road.shift()) await work;
@@ -95,7 +94,7 @@ export function BottleFriendsPage({ context }: PageProps) {
   const openChannel = (channel: Channel, index: number) => {
     viewModel.selectChannel(channel);
     viewModel.loadCommunications(channel.id ?? '');
-    Api.store?.dispatch(ChannelListChangeModelAction({ index }));
+    store.dispatch(ChannelListChangeModelAction({ index }));
     debounce(async () => {
       if (!context.mounted()) return;
       await pushAndWait(context, KivoRoutes.bottleMsg, RouteArgs.text({ ChannelId: channel.id ?? '' }));

@@ -11,6 +11,7 @@ import type { ChannelArgs } from '../common/navigation/route_args';
 import type { ArgsPageProps } from '../common/page_props';
 import type { Channel } from '../states/channel';
 import type { Communication } from '../states/communication';
+import { useAppSelector } from '../states/hooks';
 import { ModelReadError } from '../states/model_read_error';
 import { errorText, log } from '../utils/log';
 import { ChatFrame, scrollToEnd } from './tx_chat_frame';
@@ -50,10 +51,8 @@ function chatTitle(conversation: Channel): string {
 
 export function FriendMsgPage({ context, args }: ArgsPageProps<ChannelArgs>) {
   const [conversation] = useState<Channel>(() => args?.values.channel ?? {});
-  const [own] = useState(() => {
-    const user = Api.store?.getState().loginedUser;
-    return { id: user?.id ?? null, avatar: user?.avatar ?? '' };
-  });
+  const ownId = useAppSelector((state) => state.loginedUser.id ?? null);
+  const ownAvatar = useAppSelector((state) => state.loginedUser.avatar ?? '');
   const [messages, setMessages] = useState<readonly Communication[]>([]);
   const [text, setText] = useState('');
   const page = useRef(0);
@@ -84,7 +83,7 @@ export function FriendMsgPage({ context, args }: ArgsPageProps<ChannelArgs>) {
             log.i('这是进入数据获取之前------------------------------');
             let rows: Communication[];
             try {
-              rows = friendMessages(result.list, own.id, conversation.memberName);
+              rows = friendMessages(result.list, ownId, conversation.memberName);
             } catch (error) {
               if (!(error instanceof ModelReadError)) throw error;
               page.current -= 1;
@@ -100,7 +99,7 @@ export function FriendMsgPage({ context, args }: ArgsPageProps<ChannelArgs>) {
           }
         })();
       }),
-    [conversation, own.id, context],
+    [conversation, ownId, context],
   );
 
   useEffect(() => {
@@ -155,7 +154,7 @@ export function FriendMsgPage({ context, args }: ArgsPageProps<ChannelArgs>) {
         <EntryItem
           key={`${message.id ?? 'local'}-${String(rows.length - 1 - index)}`}
           message={message}
-          ownAvatar={own.avatar}
+          ownAvatar={ownAvatar}
           otherAvatar={conversation.memberAvatar ?? ''}
         />
       ))}

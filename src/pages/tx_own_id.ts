@@ -1,8 +1,6 @@
-// The signed-in member's identifier, read from the store once when a friends page opens.
-import { useState } from 'react';
-import { Api } from '../common/api';
+// The signed-in member's identifier, as the store holds it now (a change of member is seen).
+import { useAppSelector } from '../states/hooks';
 
 export function useOwnId(): string | null {
-  const [id] = useState(() => Api.store?.getState().loginedUser.id ?? null);
-  return id;
+  return useAppSelector((state) => state.loginedUser.id ?? null);
 }

@@ -1,11 +1,10 @@
-// The statistics of the member's tests: the server's web page with the member's token, taken once
-// when the page opens.
-import { useState } from 'react';
-import { Api } from '../common/api';
+// The statistics of the member's tests: the server's web page with the member's token as the
+// store holds it now.
 import { ServerPages } from '../common/server_pages';
+import { useAppSelector } from '../states/hooks';
 import { WebViewFrame } from '../widgets/web_view_page';
 
 export function CalculatePage() {
-  const [token] = useState(() => Api.store?.getState().loginedUser.token ?? '');
+  const token = useAppSelector((state) => state.loginedUser.token ?? '');
   return <WebViewFrame url={ServerPages.statistics(token)} title="统计分析" />;
 }

@@ -18,8 +18,9 @@ import { clampLines } from '../widgets/clamp_lines';
 import { DialogFrame } from '../widgets/dialog_frame';
 import { DoubleButtonDialog } from './double_button_dialog';
 import { SingleButtonDialog } from './single_button_dialog';
-import { UNFOLD_PROMPT } from './zivozod_page_state';
-import type { GroupItem, ZivozodDialogs } from './zivozod_page_state';
+import { UNFOLD_PROMPT } from './zivozod_operations';
+import type { ZivozodDialogs } from './zivozod_operations';
+import type { GroupItem } from './zivozod_page_state';
 
 const w = (x: number) => ScreenAdapter.width(x);
 const h = (x: number) => ScreenAdapter.height(x);

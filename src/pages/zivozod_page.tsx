@@ -9,13 +9,15 @@ import { RouteArgs } from '../common/navigation/route_args';
 import { usePageShown } from '../common/navigation/page_shown';
 import type { PageProps } from '../common/page_props';
 import loadingPicture from '../static/images/zivozod/loading.svg';
+import { useAppStore } from '../states/hooks';
 import { ScreenAdapter } from '../utils/screen_adapter';
 import { UnityPage } from './unity_page';
 import type { UnityPageState } from './unity_page';
 import { TxDataCenter } from './tx_data_center';
 import { openGroupMenu, zivozodDialogs } from './zivozod_dialogs';
 import { OperateUI } from './zivozod_operate_ui';
-import { ZivozodPageState, storeVersion } from './zivozod_page_state';
+import { storeVersion } from './zivozod_content_check';
+import { ZivozodPageState } from './zivozod_page_state';
 
 interface Pointer {
   x: number;
@@ -74,6 +76,7 @@ function useScaleGestures(state: ZivozodPageState) {
 }
 
 export function ZivozodPage({ context }: PageProps) {
+  const store = useAppStore();
   const unityKey = useRef<UnityPageState>(null);
   const [, setFrame] = useState(0);
   const shown = usePageShown(context);
@@ -90,9 +93,9 @@ export function ZivozodPage({ context }: PageProps) {
         dataCenter: TxDataCenter.instance,
         dialogs: zivozodDialogs(context),
         navigate: (route) => navigateTo(context, route, { param: RouteArgs.text({}) }),
-        version: storeVersion(),
+        version: storeVersion(store),
       }),
-    [context],
+    [context, store],
   );
   useEffect(() => () => state.dispose(), [state]);
   const gestures = useScaleGestures(state);

@@ -4,8 +4,9 @@ import { inertContext } from '../test/recorders';
 import { HttpResult } from '../utils/http_result';
 import { TxDataCenter } from './tx_data_center';
 import type { SatelliteServer } from './tx_data_center';
-import { ZivozodPageState, isContentPath } from './zivozod_page_state';
-import type { OperationServer, ZivozodDialogs } from './zivozod_page_state';
+import { isContentPath } from './zivozod_content_check';
+import type { OperationServer, ZivozodDialogs } from './zivozod_operations';
+import { ZivozodPageState } from './zivozod_page_state';
 
 vi.mock('../common/feedback', () => ({ showToast: vi.fn() }));
 

@@ -1,6 +1,7 @@
 // Test kit of the loading middleware: a real store over the in-process stand-in server, a page
 // context whose navigator records its calls, a refresh controller that records its reports, and a
-// record of every action that reached the reducers.
+// record of every action that reached the reducers. Its waits move a fake clock on when the file
+// runs on fake timers (`runOnFakeTime`), and are plain awaits otherwise.
 import { expect, vi } from 'vitest';
 import type { Middleware } from '@reduxjs/toolkit';
 import { Api } from '../common/api';
@@ -9,6 +10,8 @@ import { createMiddleware } from '../middleware';
 import type { KivoState } from '../states/kivo_state';
 import { makeStore } from '../states/store';
 import type { AppStore } from '../states/store';
+import type { Hold } from '../../mock-server/controls.ts';
+import { settled } from './fake_time';
 import { pointAppAt } from './mock_server';
 import type { RunningMockServer } from './mock_server';
 import { recordingController } from './recorders';
@@ -35,6 +38,8 @@ export interface LoadKit {
   answer(path: string, body: unknown): void;
   /** The next request of `path` waits this long. */
   delay(path: string, ms: number): void;
+  /** The reply to the next request of `path` waits until the hold is released. */
+  hold(path: string): Hold;
   /** The decoded query text of the `index`-th request of `path`. */
   queryOf(path: string, index?: number): string;
   /** Resolves when the next request of `path` reaches the stand-in server. */
@@ -80,7 +85,7 @@ export function loadKit(server: RunningMockServer, routeName = '/'): LoadKit {
   const store = makeStore(undefined, { middleware: [completions, ...createMiddleware(), observer] });
   Api.store = store;
   const arrived = async <T extends object>(action: T): Promise<T> => {
-    await work.get(action);
+    await settled(work.get(action));
     expect(passed.filter((a) => a === action)).toHaveLength(1);
     return action;
   };
@@ -88,9 +93,9 @@ export function loadKit(server: RunningMockServer, routeName = '/'): LoadKit {
   return {
     store,
     passed,
-    arrival: (path) => server.controls.arrival(path),
+    arrival: (path) => settled(server.controls.arrival(path)),
     done: async (action) => {
-      await work.get(action);
+      await settled(work.get(action));
     },
     arrived,
     run: (action) => {
@@ -108,5 +113,6 @@ export function loadKit(server: RunningMockServer, routeName = '/'): LoadKit {
     delay(path, ms) {
       server.controls.faults.push({ path, delayMs: ms, times: 1 });
     },
+    hold: (path) => server.controls.hold(path),
   };
 }

@@ -10,7 +10,7 @@ import type { MockServer } from '../../mock-server/app.ts';
 import type { Fault } from '../../mock-server/controls.ts';
 import { DEMO_TOKEN } from '../../mock-server/db.ts';
 import { LocalStorage } from '../common/data/preferences/local_storage';
-import { env } from '../common/api';
+import { env } from '../common/environment';
 import { clearMemoryStores } from '../platform/key_value_stand_in';
 import { resetHttpClient, resetNetworkAlert } from '../utils/http';
 

@@ -1,11 +1,12 @@
 // Test kit of the middleware tests that run one handler: the stand-in kit with the demo member
-// signed in, a store whose only entry is the handler under test, and a recording refresh
-// controller.
+// signed in, a store whose only entry is the handler under test, and a page context that records
+// what it opens.
 import type { Middleware } from '@reduxjs/toolkit';
 import type { KivoActionMap, KivoActionType } from '../actions';
 import type { PageContext } from '../common/page_context';
 import type { KivoState } from '../states/kivo_state';
 import { makeStore } from '../states/store';
+import { settled } from './fake_time';
 import { withStandIn as standIn } from './mock_server';
 import type { RunningMockServer, StandIn } from './mock_server';
 import { typedMiddleware } from '../middleware/typed_middleware';
@@ -20,8 +21,6 @@ export function withStandIn(): StandIn {
 export function requestedPaths(server: RunningMockServer): string[] {
   return server.controls.requests.map((r) => r.path);
 }
-
-export { recordingController } from './recorders';
 
 export interface RecordingContext extends PageContext {
   readonly pushed: { name: string; args: unknown }[];
@@ -72,7 +71,7 @@ export function storeWith<T extends KivoActionType>(
 /**
  * The first entry of a test store: it keeps the completion of every dispatch (also of the actions
  * that handlers dispatch themselves), and `settle()` waits until all of them, and the ones they
- * started, are done.
+ * started, are done (moving a fake clock on when the file runs on fake timers).
  */
 export function workTracker(): { middleware: Middleware<object, KivoState>; settle: () => Promise<void> } {
   const pending: Promise<unknown>[] = [];
@@ -82,7 +81,7 @@ export function workTracker(): { middleware: Middleware<object, KivoState>; sett
     return result;
   };
   const settle = async (): Promise<void> => {
-    while (pending.length > 0) await Promise.all(pending.splice(0));
+    while (pending.length > 0) await settled(Promise.all(pending.splice(0)));
   };
   return { middleware, settle };
 }
