@@ -106,7 +106,7 @@ function SearchBar(props: { readonly context: PageContext }) {
   return (
     <button
       type="button"
-      aria-label="搜索"
+      aria-label="搜索 门店、科普、体验"
       onClick={() => navigateTo(props.context, KivoRoutes.searchAll, { param: RouteArgs.text() })}
       style={{
         position: 'absolute',

@@ -16,7 +16,7 @@ function OrderRow(props: { readonly row: News; readonly onTap: () => void }) {
   const { row } = props;
   const side = Sizes.getWidth(100);
   return (
-    <ContentCard onTap={props.onTap} label={row.title ?? undefined}>
+    <ContentCard onTap={props.onTap}>
       <CachedImage
         src={row.imageUrl}
         placeholder={placeHolderImage}

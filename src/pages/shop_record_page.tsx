@@ -41,7 +41,7 @@ export function ShopRecordPage({ context, args }: ArgsPageProps<TextArgs>) {
         barEnd={
           <button
             type="button"
-            aria-label="选择城市"
+            aria-label={`选择城市 ${selectedCity === '' ? '全部' : selectedCity}`}
             onClick={() => setDrawerOpen(true)}
             style={{
               display: 'flex',

@@ -179,7 +179,7 @@ function SpacecraftPanel(props: {
             transition: 'transform 200ms',
           }}
         >
-          ▾
+          <span aria-hidden="true">▾</span>
         </button>
       </div>
       <div

@@ -17,7 +17,6 @@ const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textO
 /** The white card every content row sits on; a tap target when `onTap` is given. */
 export function ContentCard(props: {
   readonly onTap?: () => void;
-  readonly label?: string;
   /** Changes to the card's look (the search cards are columns with smaller corners). */
   readonly style?: CSSProperties;
   readonly children: ReactNode;
@@ -37,7 +36,6 @@ export function ContentCard(props: {
     <div
       role="button"
       tabIndex={0}
-      aria-label={props.label}
       onClick={props.onTap}
       onKeyDown={(event) => {
         if (event.key === 'Enter') props.onTap?.();
@@ -68,7 +66,7 @@ const greyLine: CSSProperties = { fontSize: 12, color: argb(0xff999999) };
 export function NewsRow(props: { readonly news: News; readonly onTap?: () => void }) {
   const { news } = props;
   return (
-    <ContentCard onTap={props.onTap} label={news.title}>
+    <ContentCard onTap={props.onTap}>
       <RowPicture src={news.imageUrl} />
       <div
         style={{
@@ -93,7 +91,7 @@ export function NewsRow(props: { readonly news: News; readonly onTap?: () => voi
 export function KnowledgeEverydayRow(props: { readonly news: News; readonly onTap?: () => void }) {
   const { news } = props;
   return (
-    <ContentCard onTap={props.onTap} label={news.title}>
+    <ContentCard onTap={props.onTap}>
       <RowPicture src={news.imageUrl} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 6 }}>
         <div style={{ ...titleStyle, ...oneLine }}>{news.title ?? ''}</div>

@@ -20,9 +20,9 @@ const cardStyle = {
   borderRadius: 7,
 } as const;
 
-function Card(props: { readonly label: string; readonly onTap: () => void; readonly children: ReactNode }) {
+function Card(props: { readonly onTap: () => void; readonly children: ReactNode }) {
   return (
-    <ContentCard label={props.label} onTap={props.onTap} style={cardStyle}>
+    <ContentCard onTap={props.onTap} style={cardStyle}>
       {props.children}
     </ContentCard>
   );
@@ -34,7 +34,7 @@ export function GuideCard(props: {
   readonly onTap: () => void;
 }) {
   return (
-    <Card label={props.guide.name ?? ''} onTap={props.onTap}>
+    <Card onTap={props.onTap}>
       <MarkedText text={props.guide.name} keyword={props.keyword} size={16} color="#000" lines={2} />
       <MarkedText
         text={props.guide.desc}
@@ -53,7 +53,7 @@ export function KnowledgeCard(props: {
   readonly onTap: () => void;
 }) {
   return (
-    <Card label={props.knowledge.title ?? ''} onTap={props.onTap}>
+    <Card onTap={props.onTap}>
       <MarkedText
         text={props.knowledge.title}
         keyword={props.keyword}

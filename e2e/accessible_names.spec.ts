@@ -1,0 +1,74 @@
+// Accessible names on the main pages: every control has a name that holds its visible text, and
+// every picture says whether it carries meaning.
+import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { nameProblems } from './a11y_audit.ts';
+import { callHook, resetMock, seedMember } from './mock.ts';
+
+const routes = [
+  '/shops',
+  '/searchall',
+  '/news_list',
+  '/video_list',
+  '/space_introduce',
+  '/knowledge',
+  '/my_test',
+  '/test_main_page',
+  '/mallHomePage',
+  '/mallBought',
+  '/scoreLog',
+  '/mytasks',
+  '/messages',
+  '/experiences',
+  '/my_health',
+  '/spacecrafts',
+  '/driftBottle',
+  '/newFriendsList',
+  '/addFriend',
+  '/settings',
+  '/profile',
+];
+
+/** Waits until the page under `selector` shows a control and no loading dialog. */
+async function settled(page: Page, selector: string): Promise<void> {
+  await expect(page.locator(selector).locator('button, [role="button"], ion-button').first()).toBeVisible();
+  await expect(page.getByRole('dialog').filter({ hasText: '加载中' })).toHaveCount(0);
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetMock(request);
+});
+
+test('the tabs of the main page name every control and picture', async ({ page }) => {
+  await seedMember(page);
+  await page.goto('/');
+  for (const tab of ['探索', 'vu', '我的']) {
+    await page.getByRole('tab', { name: tab, exact: true }).click();
+    await settled(page, 'body');
+    expect(await nameProblems(page), tab).toEqual([]);
+  }
+});
+
+test('the pages a member opens name every control and picture', async ({ page }) => {
+  test.setTimeout(120_000);
+  await seedMember(page);
+  await page.goto('/');
+  for (const route of routes) {
+    await callHook(page, 'pushNamed', route);
+    const selector = `[data-route-path="${route}"]`;
+    await settled(page, selector);
+    expect(await nameProblems(page, selector), route).toEqual([]);
+    await page.goBack();
+    await expect(page.locator(selector)).toHaveCount(0);
+  }
+});
+
+test('the sign-in pages name every control', async ({ page }) => {
+  await page.goto('/');
+  for (const route of ['/login', '/register']) {
+    await callHook(page, 'pushNamed', route);
+    const selector = `[data-route-path="${route}"]`;
+    await settled(page, selector);
+    expect(await nameProblems(page, selector), route).toEqual([]);
+  }
+});
