@@ -2,10 +2,12 @@
 // page blank without a keyword, the home carousel and pull-down, the video lists and the full
 // screen video, and the back button closing the top overlay first.
 import { expect, test } from '@playwright/test';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { clickTwiceInOneFrame, touchTwice } from './fast_taps.ts';
 import { topPage } from './list_gestures.ts';
-import { callHook, resetMock } from './mock.ts';
+import { callHook, receivedRequests, resetMock, setFault } from './mock.ts';
+
+const API = '/system/service/api/v1/app';
 
 test.beforeEach(async ({ request }) => {
   await resetMock(request);
@@ -72,4 +74,79 @@ test('the search page shows nothing below its tabs while no keyword is typed', a
   await search.getByRole('button', { name: '清除' }).click();
   await expect(field).toHaveValue('');
   await blank();
+});
+
+test('the home video tab keeps "点击查看更多" in view with three or more videos', async ({ page }) => {
+  await page.route('**/system/service/api/v1/app/index', async (route) => {
+    const reply = await route.fetch();
+    const body = (await reply.json()) as { datas: Record<string, unknown>[] };
+    const video = body.datas.find((row) => row.type === 'video');
+    body.datas.push(...[3, 4, 5].map((n) => ({ ...video, data: `视频${String(n)}` })));
+    await route.fulfill({ response: reply, json: body });
+  });
+  await openHome(page);
+  const home = page.locator('[data-route-path="/"]');
+  await expect(home.getByTestId('home-video')).toHaveCount(5);
+  const panel = home.getByRole('tabpanel', { name: '体验现场' });
+  const more = panel.getByRole('button', { name: '点击查看更多' });
+  // The tab view does not scroll: the button must lie inside its box as it stands.
+  await panel.evaluate((element) => element.scrollIntoView({ block: 'end' }));
+  expect(await panel.evaluate((element) => element.scrollTop)).toBe(0);
+  const [box, button] = [await panel.boundingBox(), await more.boundingBox()];
+  expect(button && box && button.y + button.height <= box.y + box.height).toBe(true);
+  await more.click();
+  await expect.poll(() => topPage(page)).toMatchObject({ routeName: '/video_list' });
+});
+
+/** Scrolls the list so that its end is `fromEnd` px below the bottom of the view; resolves after the scroll was handled. */
+async function scrollNearEnd(list: Locator, fromEnd: number): Promise<void> {
+  await list
+    .locator('ion-content')
+    .evaluate(async (content: HTMLElement & { getScrollElement(): Promise<HTMLElement> }, distance) => {
+      const scroller = await content.getScrollElement();
+      const handled = new Promise((resolve) => {
+        scroller.addEventListener('scroll', () => requestAnimationFrame(resolve), { once: true });
+      });
+      scroller.scrollTop = scroller.scrollHeight - scroller.clientHeight - distance;
+      await handled;
+    }, fromEnd);
+}
+
+test('the video list asks for its next page 40 px from the end and shows one sign of it', async ({
+  page,
+  request,
+}) => {
+  const pages = async () =>
+    (await receivedRequests(request)).filter((r) => r.path === `${API}/video/list`).map((r) => r.query);
+  await openHome(page);
+  await setFault(request, { path: `${API}/video/list`, status: 500, times: 1 });
+  await callHook(page, 'pushNamed', '/video_list');
+  const list = page.locator('[data-route-path="/video_list"]');
+  // A failed first page: "加载失败" once, no "加载中..." beside it.
+  await expect(list.getByText('加载失败')).toHaveCount(1);
+  await expect(list.getByText('加载中...')).toHaveCount(0);
+  await list.getByRole('button', { name: '返回' }).click();
+  await expect(list).toHaveCount(0);
+
+  await callHook(page, 'pushNamed', '/video_list');
+  await expect(list.getByTestId('video-card')).toHaveCount(4);
+  // The footer says more may come: one "加载中...", no spinner of the pull-up beside it.
+  await expect(list.getByText('加载中...')).toHaveCount(1);
+  await expect(list.locator('ion-infinite-scroll-content')).toHaveCount(0);
+  const asked = (await pages()).length;
+  await setFault(request, { path: `${API}/video/list`, delayMs: 3_000, times: 1 });
+  await scrollNearEnd(list, 41);
+  expect(await list.locator('ion-infinite-scroll.infinite-scroll-loading').count()).toBe(0);
+  expect((await pages()).length).toBe(asked);
+  await scrollNearEnd(list, 39);
+  await expect.poll(async () => (await pages()).at(-1)).toBe('pageNum=1&size=4');
+  await expect(list.locator('ion-infinite-scroll.infinite-scroll-loading')).toHaveCount(1);
+  await expect(list.getByText('加载中...')).toHaveCount(1);
+  await expect(list.getByTestId('video-card')).toHaveCount(8);
+
+  // A failed next page: "加载失败" once.
+  await setFault(request, { path: `${API}/video/list`, status: 500, times: 1 });
+  await scrollNearEnd(list, 0);
+  await expect(list.getByText('加载失败')).toHaveCount(1);
+  await expect(list.getByText('加载中...')).toHaveCount(0);
 });
