@@ -150,3 +150,32 @@ test('the video list asks for its next page 40 px from the end and shows one sig
   await expect(list.getByText('加载失败')).toHaveCount(1);
   await expect(list.getByText('加载中...')).toHaveCount(0);
 });
+
+test('the banners keep turning after the home page was covered for a while', async ({ page }) => {
+  await page.clock.install();
+  await openHome(page);
+  const home = page.locator('[data-route-path="/"]');
+  await expect(home.locator('[data-testid=home-banner] [data-image-state=loaded]').first()).toBeVisible();
+  await expect(home.locator('.swiper-pagination-bullet')).toHaveCount(3);
+  const active = () =>
+    home
+      .locator('.swiper-pagination-bullet-active')
+      .evaluate((dot) => [...(dot.parentElement?.children ?? [])].indexOf(dot));
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+  await callHook(page, 'pushNamed', '/video_list');
+  await expect.poll(async () => (await topPage(page)).routeName).toBe('/video_list');
+  await page.clock.runFor(10_000);
+  await page.goBack();
+  await expect.poll(async () => (await topPage(page)).path).toBe('/');
+  await page.clock.resume();
+  const seen = new Set<number>();
+  await expect
+    .poll(
+      async () => {
+        seen.add(await active());
+        return seen.size;
+      },
+      { timeout: 12_000 },
+    )
+    .toBe(3);
+});
