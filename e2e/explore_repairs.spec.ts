@@ -4,7 +4,7 @@
 import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 import { clickTwiceInOneFrame, touchTwice } from './fast_taps.ts';
-import { topPage } from './list_gestures.ts';
+import { pullDown, topPage } from './list_gestures.ts';
 import { callHook, receivedRequests, resetMock, setFault } from './mock.ts';
 
 const API = '/system/service/api/v1/app';
@@ -178,4 +178,36 @@ test('the banners keep turning after the home page was covered for a while', asy
       { timeout: 12_000 },
     )
     .toBe(3);
+});
+
+test('the home pull-down shows its spinner and its result where they can be seen', async ({
+  page,
+  request,
+}) => {
+  await openHome(page);
+  const home = page.locator('[data-route-path="/"]');
+  await expect(home.getByTestId('home-video').first()).toBeVisible();
+  /**
+   * Whether nothing is drawn over the element's centre. The header lets taps through, so the hit
+   * test counts it for the moment of the test.
+   */
+  const onTop = (target: Locator) =>
+    target.evaluate((element: HTMLElement) => {
+      const box = element.getBoundingClientRect();
+      const layer = element.closest<HTMLElement>('ion-refresher, .tv-refresh-result') ?? element;
+      const before = layer.style.pointerEvents;
+      layer.style.pointerEvents = 'auto';
+      const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      layer.style.pointerEvents = before;
+      return hit !== null && (element === hit || element.contains(hit));
+    });
+  await setFault(request, { path: `${API}/index`, delayMs: 3_000, times: 1 });
+  await pullDown(page, home, 200);
+  await expect(home.locator('ion-refresher')).toHaveClass(/refresher-refreshing/);
+  const spinner = home.locator('ion-refresher .refresher-refreshing-icon');
+  await expect.poll(() => onTop(spinner)).toBe(true);
+  const result = home.getByTestId('refresh-result');
+  await expect(result).toHaveText('加载成功');
+  expect(await onTop(result.locator('span'))).toBe(true);
+  await expect(result.locator('span')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
 });
