@@ -5,7 +5,7 @@ import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 import { clickTwiceInOneFrame, touchTwice } from './fast_taps.ts';
 import { pullDown, topPage } from './list_gestures.ts';
-import { callHook, receivedRequests, resetMock, setFault } from './mock.ts';
+import { MOCK_URL, callHook, receivedRequests, resetMock, setFault } from './mock.ts';
 
 const API = '/system/service/api/v1/app';
 
@@ -210,4 +210,74 @@ test('the home pull-down shows its spinner and its result where they can be seen
   await expect(result).toHaveText('加载成功');
   expect(await onTop(result.locator('span'))).toBe(true);
   await expect(result.locator('span')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+});
+
+test('full screen video: landscape inside the browser full screen, left through the system or the back button, double tap by touch', async ({
+  page,
+}) => {
+  await openHome(page);
+  await callHook(page, 'pushNamed', '/video', 'text', { url: `${MOCK_URL}/system/static/video/1.webm` });
+  const player = page.locator('[data-route-path="/video"]');
+  const video = player.getByTestId('video-player');
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.videoWidth > v.videoHeight)).toBe(true);
+  const box = player.getByTestId('video-box');
+  const turn = player.getByTestId('video-turn');
+  const inBrowserFullScreen = () => box.evaluate((element) => document.fullscreenElement === element);
+
+  await player.getByRole('button', { name: '全屏' }).click();
+  await expect.poll(inBrowserFullScreen).toBe(true);
+  await expect(turn).toHaveAttribute('data-turned', 'true');
+  expect(await turn.evaluate((element) => getComputedStyle(element).transform)).toMatch(/^matrix\(/);
+  const turned = await turn.boundingBox();
+  expect(turned && Math.round(turned.height)).toBe(760);
+
+  // Two touch taps 30 ms apart play or pause.
+  const paused = () => video.evaluate((v: HTMLVideoElement) => v.paused);
+  const before = await paused();
+  await touchTwice(page, video);
+  await expect.poll(paused).toBe(!before);
+
+  // The system leaves the browser's full screen: the page is as it was.
+  await page.evaluate(() => document.exitFullscreen());
+  await expect(box).toHaveAttribute('data-full-screen', 'false');
+  await expect(player.getByRole('button', { name: '全屏' })).toBeVisible();
+  await expect(turn).toHaveAttribute('data-turned', 'false');
+  expect((await callHook<string[]>(page, 'systemBarRequests')).at(-1)).toBe('show');
+
+  // The back button leaves full screen first, then closes the page.
+  await player.getByRole('button', { name: '全屏' }).click();
+  await expect.poll(inBrowserFullScreen).toBe(true);
+  await callHook(page, 'pressBackButton');
+  await expect(box).toHaveAttribute('data-full-screen', 'false');
+  await expect.poll(inBrowserFullScreen).toBe(false);
+  expect((await topPage(page)).routeName).toBe('/video');
+  await callHook(page, 'pressBackButton');
+  await expect.poll(async () => (await topPage(page)).path).toBe('/');
+});
+
+test('the back button closes the city drawer and the ranking menu before their page', async ({ page }) => {
+  await openHome(page);
+  const back = () => callHook(page, 'pressBackButton');
+  await callHook(page, 'openShops');
+  const stores = page.locator('[data-route-path="/shops"]');
+  await stores.getByRole('button', { name: '选择城市' }).click();
+  await expect(stores.getByTestId('city-drawer')).toBeVisible();
+  await back();
+  await expect(stores.getByTestId('city-drawer')).toHaveCount(0);
+  expect((await topPage(page)).routeName).toBe('/shops');
+  await back();
+  await expect.poll(async () => (await topPage(page)).path).toBe('/');
+
+  await callHook(page, 'pushNamed', '/ranking_web_view', 'text', {
+    title: '排行榜',
+    path: `${MOCK_URL}/system/static/ranking.html`,
+  });
+  const ranking = page.locator('[data-route-path="/ranking_web_view"]');
+  await ranking.getByRole('button', { name: '菜单' }).click();
+  await expect(page.getByRole('menu')).toBeVisible();
+  await back();
+  await expect(page.getByRole('menu')).toHaveCount(0);
+  expect((await topPage(page)).routeName).toBe('/ranking_web_view');
+  await back();
+  await expect.poll(async () => (await topPage(page)).path).toBe('/');
 });
