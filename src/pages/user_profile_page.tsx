@@ -11,7 +11,7 @@ import { RouteArgs } from '../common/navigation/route_args';
 import type { PageContext } from '../common/page_context';
 import type { PageProps } from '../common/page_props';
 import { KivoRoutes } from '../routes';
-import { saveUserRecord } from '../service/member_record';
+import { saveUserRecord, userFromMemberRecord } from '../service/member_record';
 import moreIcon from '../static/images/ic_more.svg';
 import { useAppSelector, useAppStore } from '../states/hooks';
 import type { AppStore } from '../states/store';
@@ -24,7 +24,6 @@ import { EditItemView } from '../widgets/edit_item';
 import { MemberAvatar } from '../widgets/member_avatar';
 import { openAvatarUploader } from '../widgets/upload_opener';
 import { MemberAppBar } from './app_bar';
-import { memberOfReply } from './login_sign_in';
 import { BirthdayDialog, GenderDialog } from './profile_dialogs';
 
 const stored = (key: string, value: string) => {
@@ -82,12 +81,19 @@ async function bindWechat(store: AppStore, context: PageContext): Promise<void> 
   }
   const result = await Api.wechatBind(code, context);
   if (result.code === '200') {
-    const user = await memberOfReply(result, 'wechat');
-    if (user) {
-      showToast('绑定成功');
-      store.dispatch(LoginAction({ user }));
-      saveUserRecord(user);
+    // The member is signed in already: a record that cannot be read fails the binding and keeps
+    // the member, token and stored record as they were.
+    let user: User;
+    try {
+      user = userFromMemberRecord(result.data, await LocalStorage.getToken(), 'wechat');
+    } catch (error) {
+      log.i(`微信绑定失败, 会员信息无法读取: ${errorText(error)}`);
+      showToast('绑定失败，请稍后重试～');
+      return;
     }
+    showToast('绑定成功');
+    store.dispatch(LoginAction({ user }));
+    saveUserRecord(user);
   }
   showToast(result.msg);
 }

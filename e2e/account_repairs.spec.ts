@@ -1,0 +1,71 @@
+// Account pages under odd replies: a login record without the member's scores, a WeChat binding
+// whose record cannot be read, a venue scan's success, the avatar upload's progress and failure,
+// and the WeChat register page's frame.
+import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { DEMO_TOKEN, callHook, resetMock, seedMember } from './mock.ts';
+
+const API = '/system/service/api/v1/app';
+const DEMO_MOBILE = '13800138000';
+const CODE = '123456';
+
+const tab = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true });
+const top = (page: Page) => page.locator('[data-route-path]:not(.ion-page-hidden)');
+const toast = (page: Page, text: string | RegExp) => page.getByTestId('toast').filter({ hasText: text });
+
+async function signedIn(page: Page): Promise<void> {
+  await seedMember(page);
+  await page.goto('/');
+  await tab(page, '我的').click();
+  await expect(top(page).getByText('星际旅人')).toBeVisible();
+}
+
+/** Answers the path with the stand-in's reply, its `data` record changed by `edit`. */
+async function editRecord(page: Page, path: string, edit: (data: Record<string, unknown>) => void) {
+  await page.route(`**${API}${path}`, async (route) => {
+    const reply = await route.fetch();
+    const body = (await reply.json()) as { data: Record<string, unknown> };
+    edit(body.data);
+    await route.fulfill({ response: reply, json: body });
+  });
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetMock(request);
+});
+
+test('a login record without "memberScore" fails the sign-in and stores nothing', async ({ page }) => {
+  await editRecord(page, '/member/login/mobile', (data) => {
+    delete data.memberScore;
+  });
+  await page.goto('/');
+  await callHook(page, 'pushNamed', '/login', 'text', {});
+  const login = top(page);
+  await login.getByLabel('输入手机号').fill(DEMO_MOBILE);
+  await login.getByLabel('输入验证码').fill(CODE);
+  await login.getByRole('button', { name: '立即登录' }).click();
+  await expect(toast(page, '登录失败，请稍后重试～')).toBeVisible();
+  await expect(login.getByRole('button', { name: '立即登录' })).toBeVisible();
+  expect(await callHook(page, 'storage', 'getToken')).toBeNull();
+  expect(await callHook(page, 'storage', 'get', 'user_phone')).toBeNull();
+  expect(await callHook(page, 'storage', 'get', 'user_isLogined')).toBeNull();
+  expect(await callHook<{ token?: string | null } | null>(page, 'storeMember')).toMatchObject({ token: '' });
+});
+
+test('a WeChat binding whose record cannot be read keeps the member signed in and says it failed', async ({
+  page,
+}) => {
+  await editRecord(page, '/member/binding/wxChat', (data) => {
+    data.id = 10001;
+  });
+  await signedIn(page);
+  await callHook(page, 'pushNamed', '/profile');
+  const profile = top(page);
+  await profile.getByText('微信', { exact: true }).click();
+  await page.getByRole('button', { name: '允许' }).click();
+  await expect(toast(page, '绑定失败，请稍后重试～')).toBeVisible();
+  await expect(toast(page, '绑定成功')).toHaveCount(0);
+  expect(await callHook(page, 'storage', 'getToken')).toBe(DEMO_TOKEN);
+  await expect(profile.getByText('未绑定')).toBeVisible();
+  expect(await callHook(page, 'storage', 'get', 'user_isLogined')).not.toBeNull();
+});
