@@ -5,6 +5,7 @@ import { useEffect } from 'react';
 import type { CSSProperties } from 'react';
 import { Api } from '../common/api';
 import { returnBack } from '../common/feedback';
+import { tapDelay } from '../common/tap_delay';
 import type { TextArgs } from '../common/navigation/route_args';
 import type { ArgsPageProps } from '../common/page_props';
 import { MapView } from '../utils/baidu';
@@ -30,7 +31,7 @@ export function OpenMap({ context, args }: ArgsPageProps<TextArgs>) {
   const guard = useBusyGuard();
   const openRoute = () =>
     guard.run(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 300));
+      await tapDelay();
       if (context.mounted()) await Api.gotoBaiduMap(address, latText, lonText);
     });
 
