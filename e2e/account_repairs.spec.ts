@@ -69,3 +69,18 @@ test('a WeChat binding whose record cannot be read keeps the member signed in an
   await expect(profile.getByText('未绑定')).toBeVisible();
   expect(await callHook(page, 'storage', 'get', 'user_isLogined')).not.toBeNull();
 });
+
+test('the WeChat register page has side padding, a close control and a white "Commit"', async ({ page }) => {
+  await page.goto('/');
+  await callHook(page, 'pushNamed', '/register/wechat');
+  const form = top(page);
+  await expect(form.getByText('WeChat binding')).toBeVisible();
+  const field = await form.getByPlaceholder('Type phone number').boundingBox();
+  expect(field && field.x >= 20 && field.x + field.width <= 375 - 20).toBe(true);
+  const commit = form.getByRole('button', { name: 'Commit' });
+  await expect(commit).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+  await expect(commit).toHaveCSS('color', 'rgb(51, 51, 51)');
+  await page.screenshot({ path: 'test-results/wechat-register.png' });
+  await form.getByRole('button', { name: '关闭' }).click();
+  await expect.poll(async () => (await callHook<unknown[]>(page, 'stack')).length).toBe(1);
+});
