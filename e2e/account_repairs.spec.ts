@@ -84,3 +84,38 @@ test('the WeChat register page has side padding, a close control and a white "Co
   await form.getByRole('button', { name: '关闭' }).click();
   await expect.poll(async () => (await callHook<unknown[]>(page, 'stack')).length).toBe(1);
 });
+
+test('a venue scan that succeeds says so, and the experiences it merged show on "我的体验"', async ({
+  page,
+}) => {
+  await signedIn(page);
+  await callHook(page, 'pushNamed', '/experiences');
+  const rows = () => page.locator('[data-route-path="/experiences"]').getByRole('listitem');
+  await expect(rows().first()).toBeVisible();
+  const before = await rows().count();
+  await page.locator('[data-route-path="/experiences"]').getByRole('button', { name: '返回' }).click();
+  await expect.poll(async () => (await callHook<unknown[]>(page, 'stack')).length).toBe(1);
+
+  await callHook(page, 'pushNamed', 'my_ticket');
+  const wallet = page.locator('[data-route-path="/my_ticket"]');
+  await wallet.getByRole('button', { name: '扫一扫' }).click();
+  const dialog = page.getByRole('dialog', { name: '扫一扫' });
+  await dialog.getByLabel('码的内容').fill('VENUE-0001');
+  await dialog.getByRole('button', { name: '确定' }).click();
+  await expect(toast(page, '识别成功')).toBeVisible();
+  await wallet.getByRole('button', { name: '返回' }).click();
+  await expect.poll(async () => (await callHook<unknown[]>(page, 'stack')).length).toBe(1);
+
+  await callHook(page, 'pushNamed', '/experiences');
+  await expect(rows()).toHaveCount(before + 1);
+  await expect(rows().first()).toContainText('2024-06-30');
+  await page.locator('[data-route-path="/experiences"]').getByRole('button', { name: '返回' }).click();
+
+  // The home page's scan says so too, then opens the wallet.
+  await tab(page, '探索').click();
+  await page.locator('[data-route-path="/"]').getByRole('button', { name: '扫一扫' }).click();
+  await dialog.getByLabel('码的内容').fill('https://venue.example.com/code/0002');
+  await dialog.getByRole('button', { name: '确定' }).click();
+  await expect(toast(page, '识别成功')).toBeVisible();
+  await expect(wallet).toBeVisible();
+});
