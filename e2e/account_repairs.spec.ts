@@ -3,7 +3,7 @@
 // and the WeChat register page's frame.
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { DEMO_TOKEN, callHook, resetMock, seedMember } from './mock.ts';
+import { DEMO_TOKEN, callHook, resetMock, seedMember, setFault } from './mock.ts';
 
 const API = '/system/service/api/v1/app';
 const DEMO_MOBILE = '13800138000';
@@ -118,4 +118,51 @@ test('a venue scan that succeeds says so, and the experiences it merged show on 
   await dialog.getByRole('button', { name: '确定' }).click();
   await expect(toast(page, '识别成功')).toBeVisible();
   await expect(wallet).toBeVisible();
+});
+
+/** A small PNG picture drawn by the browser. */
+async function pngPicture(page: Page): Promise<Buffer> {
+  const base64 = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 300;
+    canvas.height = 200;
+    const g = canvas.getContext('2d');
+    if (!g) throw new Error('no canvas');
+    g.fillStyle = '#5638EE';
+    g.fillRect(0, 0, 300, 200);
+    return canvas.toDataURL('image/png').split(',')[1] ?? '';
+  });
+  return Buffer.from(base64, 'base64');
+}
+
+test('the avatar upload shows its progress, and a failure says so', async ({ page, request }) => {
+  await signedIn(page);
+  const picture = await pngPicture(page);
+  const avatarPage = page.getByRole('dialog', { name: '会员头像' });
+  const choose = async () => {
+    await avatarPage.getByRole('button', { name: '更换头像' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await avatarPage.getByRole('button', { name: '从相册选择' }).click();
+    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: picture });
+    await page.getByRole('dialog', { name: '裁剪头像' }).getByRole('button', { name: '确定' }).click();
+  };
+  await top(page).getByRole('button', { name: '会员头像' }).click();
+
+  // A slow reply: the bar fills as the picture goes out, the source sheet is gone.
+  await setFault(request, { path: `${API}/member/avatar`, delayMs: 2_000, times: 1 });
+  await choose();
+  const bar = page.getByRole('progressbar', { name: '头像上传中' });
+  await expect(bar).toHaveAttribute('aria-valuenow', '100');
+  await expect(bar).toContainText('上传中 100%');
+  await expect(avatarPage.getByRole('button', { name: '从相册选择' })).toHaveCount(0);
+  await expect(toast(page, '图片上传成功')).toBeVisible();
+  await expect(bar).toHaveCount(0);
+
+  // A failed upload: the failure is told, and the page closes.
+  await avatarPage.getByRole('button', { name: '返回' }).click();
+  await top(page).getByRole('button', { name: '会员头像' }).click();
+  await setFault(request, { path: `${API}/member/avatar`, status: 500, times: 1 });
+  await choose();
+  await expect(toast(page, '头像上传失败')).toBeVisible();
+  await expect(avatarPage).toHaveCount(0);
 });

@@ -3,7 +3,8 @@
 import axios from 'axios';
 import { Api } from '../common/api';
 import { LocalStorage } from '../common/data/preferences/local_storage';
-import { httpTimeouts } from '../utils/http';
+import { httpTimeouts, uploadProgress } from '../utils/http';
+import type { UploadProgress } from '../utils/http';
 
 export const avatarPath = '/system/service/api/v1/app/member/avatar';
 
@@ -33,7 +34,12 @@ export function readUploadReply(body: unknown): UploadOutcome {
   return { kind: 'uploaded', avatar: `${Api.getPrefix()}/system${reply.data}` };
 }
 
-export async function uploadAvatar(picture: Blob, path: string): Promise<UploadOutcome> {
+/** Uploads the picture; `onProgress` hears the share of it sent so far. */
+export async function uploadAvatar(
+  picture: Blob,
+  path: string,
+  onProgress?: UploadProgress,
+): Promise<UploadOutcome> {
   const { fileName, contentType } = avatarPart(path);
   const form = new FormData();
   form.append('multipartFile', new Blob([picture], { type: contentType }), fileName);
@@ -43,6 +49,7 @@ export async function uploadAvatar(picture: Blob, path: string): Promise<UploadO
   try {
     const reply = await client.post<unknown>(`${Api.getPrefix()}${avatarPath}`, form, {
       headers: token === undefined || token === '' ? {} : { token },
+      ...(onProgress ? { onUploadProgress: uploadProgress(onProgress) } : {}),
     });
     if (reply.status !== 200) return { kind: 'refused', msg: undefined };
     return readUploadReply(reply.data);
