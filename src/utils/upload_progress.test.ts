@@ -1,4 +1,3 @@
-import type { AxiosProgressEvent } from 'axios';
 import { describe, expect, it } from 'vitest';
 import { uploadProgress } from './http';
 
