@@ -89,7 +89,7 @@ async function bindWechat(store: AppStore, context: PageContext): Promise<void> 
     // the member, token and stored record as they were.
     let user: User;
     try {
-      user = userFromMemberRecord(result.data, await LocalStorage.getToken(), 'wechat');
+      user = userFromMemberRecord(result.data, (await LocalStorage.getToken()) ?? '', 'wechat');
     } catch (error) {
       log.i(`微信绑定失败, 会员信息无法读取: ${errorText(error)}`);
       showToast('绑定失败，请稍后重试～');
