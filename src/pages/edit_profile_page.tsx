@@ -3,20 +3,14 @@
 // closes, otherwise it stays open with the text as typed.
 import { useLatest } from '../common/use_latest';
 import { IonContent } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { UpdateUserEmailAction, UpdateUserNameAction } from '../actions/member';
 import { SpacecraftNameUpdateModelAction } from '../actions/satellite';
 import { Api } from '../common/api';
 import { LocalStorage } from '../common/data/preferences/local_storage';
-import {
-  debounce,
-  handleBusinessError,
-  returnBack,
-  showLoading,
-  showToast,
-  topToolBar,
-} from '../common/funs';
+import { handleBusinessError, returnBack, showLoading, showToast, topToolBar } from '../common/funs';
 import type { TextArgs } from '../common/navigation/route_args';
+import { tapDelay } from '../common/tap_delay';
 import type { PageContext } from '../common/page_context';
 import type { ArgsPageProps } from '../common/page_props';
 import clearIcon from '../static/images/close2.svg';
@@ -27,6 +21,7 @@ import { Sizes } from '../utils/sizes';
 import { closePageLater } from './account_nav';
 import { MemberAppBar } from './app_bar';
 import { editKind, hintLine, spacecraftIndex } from './edit_profile_kinds';
+import { useBusyGuard } from '../widgets/use_busy_guard';
 
 type Values = Readonly<Partial<Record<string, string>>>;
 
@@ -86,18 +81,16 @@ export function EditProfilePage({ context, args }: ArgsPageProps<TextArgs>) {
   const kind = editKind(values.field);
   const [text, setText] = useState(values.value ?? '');
   const latest = useLatest(text);
-  const busy = useRef(false);
+  const guard = useBusyGuard();
 
   useEffect(() => () => topToolBar(), []);
 
+  // One tap, one save: the guard is taken at the tap and held through the wait and the request.
   const onSave = () =>
-    debounce(() => {
-      if (busy.current) return;
-      busy.current = true;
-      void save(store, context, values, latest.current).finally(() => {
-        busy.current = false;
-      });
-    })();
+    guard.run(async () => {
+      await tapDelay();
+      await save(store, context, values, latest.current);
+    });
 
   return (
     <>

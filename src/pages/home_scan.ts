@@ -36,6 +36,8 @@ async function sendVenueCode(context: PageContext, viewModel: ScanModel, code: s
     return;
   }
   viewModel.setScanExps(exps);
+  // The member learns the code was taken (the server's own words).
+  if (reply.msg !== undefined && reply.msg !== '') showToast(reply.msg);
   navigateTo(context, KivoRoutes.myTicket, { param: RouteArgs.text({ current: 'current' }) });
 }
 

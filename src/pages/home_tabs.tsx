@@ -87,14 +87,18 @@ function VideoCard(props: { readonly context: PageContext; readonly video: Video
 function VideoTab(props: { readonly context: PageContext; readonly viewModel: _ViewModel }) {
   const videos = props.viewModel.swippers.videos ?? [];
   if (videos.length === 0) return null;
+  // The cards give way to "点击查看更多" inside the tab view's height: with three or more videos
+  // the last cards are cut, the way to the whole list stays.
   return (
-    <div>
-      <div style={{ display: 'flex', flexWrap: 'wrap' }}>
+    <div style={{ display: 'flex', flexDirection: 'column', maxHeight: Sizes.getWidth(660) - 4 }}>
+      <div style={{ display: 'flex', flexWrap: 'wrap', flex: '0 1 auto', minHeight: 0, overflow: 'hidden' }}>
         {videos.map((video, i) => (
           <VideoCard key={i} context={props.context} video={video} />
         ))}
       </div>
-      <MoreButton onTap={() => props.context.navigator.pushNamed(KivoRoutes.videoList)} />
+      <div style={{ flex: 'none' }}>
+        <MoreButton onTap={() => props.context.navigator.pushNamed(KivoRoutes.videoList)} />
+      </div>
     </div>
   );
 }

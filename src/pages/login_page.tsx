@@ -1,11 +1,12 @@
 // The login page: sign-in by mobile number and SMS code, or with WeChat on Android; the links to
 // the registration and to the two agreements.
 import { IonContent } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { LoginModelAction } from '../actions/member';
 import { Api } from '../common/api';
-import { debounce, showToast } from '../common/funs';
+import { showToast } from '../common/funs';
 import type { TextArgs } from '../common/navigation/route_args';
+import { tapDelay } from '../common/tap_delay';
 import type { ArgsPageProps } from '../common/page_props';
 import { KivoRoutes } from '../routes';
 import closeIcon from '../static/images/ic_close.svg';
@@ -21,13 +22,14 @@ import { WechatView } from '../widgets/login/wechat_view';
 import { accountColors, linkButton, purplePage } from './account_look';
 import { AgreementLines } from './agreement_links';
 import { phoneSignIn, weChatSignIn } from './login_sign_in';
+import { useBusyGuard } from '../widgets/use_busy_guard';
 
 export function LoginPage({ context, args }: ArgsPageProps<TextArgs>) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
-  const busy = useRef(false);
+  const guard = useBusyGuard();
   const android = Api.getPlatform() === 'android';
 
   // The form starts without a number: the SMS-code button reads the form's phone in the store.
@@ -40,23 +42,21 @@ export function LoginPage({ context, args }: ArgsPageProps<TextArgs>) {
     dispatch(LoginModelAction({ phone: text }));
   };
 
-  const run = (work: () => Promise<void>) => {
-    if (busy.current) return;
-    busy.current = true;
-    void work().finally(() => {
-      busy.current = false;
-    });
-  };
-
+  // One tap, one sign-in: the guard is taken at the tap and held through the wait and the request.
   const onLogin = () =>
-    debounce(() => {
+    guard.run(async () => {
+      await tapDelay();
       if (phone === '') return showToast('请输入手机号~');
       if (!isChinaPhoneLegal(phone)) return showToast('请输入正确格式手机号~');
       if (code === '') return showToast('请输入验证码');
-      run(() => phoneSignIn(store, context, phone, code, args?.values));
-    })();
+      await phoneSignIn(store, context, phone, code, args?.values);
+    });
 
-  const onWeChatLogin = () => debounce(() => run(() => weChatSignIn(store, context)))();
+  const onWeChatLogin = () =>
+    guard.run(async () => {
+      await tapDelay();
+      await weChatSignIn(store, context);
+    });
 
   const onRegister = () => context.navigator.pushReplacementNamed(KivoRoutes.register);
 

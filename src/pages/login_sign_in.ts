@@ -10,6 +10,8 @@ import { bindDevice } from '../main_startup';
 import { KivoRoutes } from '../routes';
 import { saveUserRecord, userFromMemberRecord } from '../service/member_record';
 import type { MemberRecordRoad } from '../service/member_record';
+import { asObject, readField } from '../states/json_read';
+import { ModelReadError } from '../states/model_read_error';
 import type { User } from '../states/user';
 import type { HttpResult } from '../utils/http';
 import { errorText, log } from '../utils/log';
@@ -22,11 +24,23 @@ export interface Dispatcher {
 }
 
 /**
+ * A sign-in's member record carries the member's scores: one without "memberScore" cannot be read
+ * (the sign-in fails rather than showing a member with no stars).
+ */
+export function requireScores(data: unknown): void {
+  const scores = readField(asObject(data, 'data'), 'memberScore');
+  if (typeof scores !== 'object' || scores === null || Array.isArray(scores)) {
+    throw new ModelReadError('memberScore: expected an object');
+  }
+}
+
+/**
  * The member of a "200" reply with the token the HTTP layer stored; none when the record cannot be
  * read, and then the token goes too, so the app is not left half signed in.
  */
 export async function memberOfReply(result: HttpResult, road: MemberRecordRoad): Promise<User | undefined> {
   try {
+    if (road !== 'register') requireScores(result.data);
     const token = (await LocalStorage.getToken()) ?? '';
     return userFromMemberRecord(result.data, token, road);
   } catch (error) {

@@ -25,7 +25,6 @@ import {
 } from './mall_urls';
 import { useOwnPaged } from './own_paged_loader';
 import { ownPagedFrameProps } from './own_paged_frame';
-import './mall_home_page.css';
 
 function productRows(body: Readonly<Record<string, unknown>>): readonly ProductItemModel[] | undefined {
   try {
@@ -201,8 +200,8 @@ export function MallHomePage({ context }: PageProps) {
         </div>
       )}
       {...ownPagedFrameProps(paged)}
-      contentClassName="tv-mall-grid"
-      pullUpThreshold="39px"
+      pullUpThreshold={40}
+      pullUpSpinner={false}
     />
   );
 }

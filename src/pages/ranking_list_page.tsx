@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { createPortal } from 'react-dom';
 import type { ReactElement } from 'react';
 import { ServerPages } from '../common/server_pages';
+import { useBackRule } from '../common/navigation/back_rule';
 import { RouteArgs } from '../common/navigation/route_args';
 import type { TextArgs } from '../common/navigation/route_args';
 import type { PageContext } from '../common/page_context';
@@ -42,6 +43,8 @@ function onMenuSelected(context: PageContext, value: string): void {
 
 function Menu({ context }: { readonly context: PageContext }) {
   const [open, setOpen] = useState(false);
+  // The back button closes an open menu before the page.
+  useBackRule(context, open && (() => setOpen(false)));
   const entries = [selectView()];
   return (
     <>

@@ -2,10 +2,11 @@
 // the store and on the device, the main page, and the gift dialog of the satellite.
 import { useLatest } from '../common/use_latest';
 import { IonContent } from '@ionic/react';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { LoginAction } from '../actions/member';
 import { Api } from '../common/api';
-import { debounce, showToast } from '../common/funs';
+import { showToast } from '../common/funs';
+import { tapDelay } from '../common/tap_delay';
 import type { TextArgs } from '../common/navigation/route_args';
 import type { ArgsPageProps } from '../common/page_props';
 import { KivoRoutes } from '../routes';
@@ -19,20 +20,19 @@ import { FlexEditText } from '../widgets/login/flex_edit_text';
 import { accountColors, purplePage } from './account_look';
 import { toastDialog } from './gift_dialog';
 import { memberOfReply } from './login_sign_in';
+import { useBusyGuard } from '../widgets/use_busy_guard';
 
 export function RegisterCaptchaPage({ context, args }: ArgsPageProps<TextArgs>) {
   const store = useAppStore();
   const phone = args?.values.phone ?? '';
   const binding = args?.values.newUser === '1';
   const [code, setCode] = useState('');
-  const busy = useRef(false);
+  const guard = useBusyGuard();
   const latestCode = useLatest(code);
 
   const submit = async () => {
     const text = latestCode.current;
-    if (busy.current) return;
     if (text === '') return showToast('请填写短信验证码');
-    busy.current = true;
     try {
       const body = { mobileCode: phone, validateCode: text };
       const result = binding
@@ -56,8 +56,6 @@ export function RegisterCaptchaPage({ context, args }: ArgsPageProps<TextArgs>) 
     } catch (error) {
       log.e('', errorText(error));
       showToast(binding ? '绑定失败，请稍后重试～' : '注册失败，请稍后重试～');
-    } finally {
-      busy.current = false;
     }
   };
 
@@ -91,7 +89,11 @@ export function RegisterCaptchaPage({ context, args }: ArgsPageProps<TextArgs>) 
             color={accountColors.green}
             onPressed={() => {
               (document.activeElement as HTMLElement | null)?.blur();
-              debounce(() => submit())();
+              // One tap, one request: the guard is held through the wait and the request.
+              guard.run(async () => {
+                await tapDelay();
+                await submit();
+              });
             }}
           />
         </div>

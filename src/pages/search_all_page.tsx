@@ -286,7 +286,8 @@ export function SearchAllPage({ context, args }: ArgsPageProps<TextArgs>) {
                 pullDown={false}
                 pullUp={tab !== 0}
                 footer={footer(tab)}
-                emptyView={keywordEmpty ? null : <NoDataString text="~抱歉，没找到相关结果~" />}
+                // Without a keyword the tab shows nothing at all (an empty view, not the list's NoData).
+                emptyView={keywordEmpty ? <></> : <NoDataString text="~抱歉，没找到相关结果~" />}
                 onRefresh={(pull, text) => vm.onSearch(pull, text ?? keyword)}
                 onLoad={(pull) => vm.onLoad(pull, keyword)}
               />

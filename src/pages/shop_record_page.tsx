@@ -4,6 +4,7 @@ import { IonIcon } from '../widgets/ion_pull';
 import { location } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { topToolBar } from '../common/feedback';
+import { useBackRule } from '../common/navigation/back_rule';
 import type { TextArgs } from '../common/navigation/route_args';
 import type { ArgsPageProps } from '../common/page_props';
 import type { Shop } from '../states/shop';
@@ -21,6 +22,8 @@ export function ShopRecordPage({ context, args }: ArgsPageProps<TextArgs>) {
   const controller = usePullController();
   const field = useSearchField(keyword ?? '');
   const [drawerOpen, setDrawerOpen] = useState(false);
+  // The back button closes an open city drawer before the page.
+  useBackRule(context, drawerOpen && (() => setDrawerOpen(false)));
   const vm = useViewModel(selectShops, shopCallbacks(context), context);
   const { shops } = vm;
   const selectedCity = shops.selectedCity ?? '';

@@ -2,16 +2,19 @@
 // editor; gender, birthday and the WeChat binding are saved from here, server first.
 import { IonContent } from '@ionic/react';
 import { createElement } from 'react';
+import type { ReactNode } from 'react';
 import { LoginAction } from '../actions/member';
 import { Api } from '../common/api';
 import { LocalStorage } from '../common/data/preferences/local_storage';
-import { debounce, handleBusinessError, returnBack, showLoading, showToast } from '../common/funs';
+import { handleBusinessError, returnBack, showLoading, showToast } from '../common/funs';
 import { openOverlay } from '../common/overlays';
+import type { OverlayHandle } from '../common/overlays';
+import { tapDelay } from '../common/tap_delay';
 import { RouteArgs } from '../common/navigation/route_args';
 import type { PageContext } from '../common/page_context';
 import type { PageProps } from '../common/page_props';
 import { KivoRoutes } from '../routes';
-import { saveUserRecord } from '../service/member_record';
+import { saveUserRecord, userFromMemberRecord } from '../service/member_record';
 import moreIcon from '../static/images/ic_more.svg';
 import { useAppSelector, useAppStore } from '../states/hooks';
 import type { AppStore } from '../states/store';
@@ -24,8 +27,8 @@ import { EditItemView } from '../widgets/edit_item';
 import { MemberAvatar } from '../widgets/member_avatar';
 import { openAvatarUploader } from '../widgets/upload_opener';
 import { MemberAppBar } from './app_bar';
-import { memberOfReply } from './login_sign_in';
 import { BirthdayDialog, GenderDialog } from './profile_dialogs';
+import { useBusyGuard } from '../widgets/use_busy_guard';
 
 const stored = (key: string, value: string) => {
   LocalStorage.put(key, value).catch((error: unknown) => log.w(`${key}: ${errorText(error)}`));
@@ -82,42 +85,80 @@ async function bindWechat(store: AppStore, context: PageContext): Promise<void> 
   }
   const result = await Api.wechatBind(code, context);
   if (result.code === '200') {
-    const user = await memberOfReply(result, 'wechat');
-    if (user) {
-      showToast('绑定成功');
-      store.dispatch(LoginAction({ user }));
-      saveUserRecord(user);
+    // The member is signed in already: a record that cannot be read fails the binding and keeps
+    // the member, token and stored record as they were.
+    let user: User;
+    try {
+      user = userFromMemberRecord(result.data, (await LocalStorage.getToken()) ?? '', 'wechat');
+    } catch (error) {
+      log.i(`微信绑定失败, 会员信息无法读取: ${errorText(error)}`);
+      showToast('绑定失败，请稍后重试～');
+      return;
     }
+    showToast('绑定成功');
+    store.dispatch(LoginAction({ user }));
+    saveUserRecord(user);
   }
   showToast(result.msg);
+}
+
+/**
+ * Opens a dialog that may start a write; resolves when the dialog has closed (by a choice, "取消",
+ * a tap outside or the back button) and the write it started, if any, has ended.
+ */
+function dialogWrite(
+  render: (handle: OverlayHandle, write: (work: Promise<void>) => void) => ReactNode,
+): Promise<void> {
+  return new Promise((resolve) => {
+    let writing: Promise<void> | undefined;
+    const write = (work: Promise<void>) => {
+      writing = work.catch((error: unknown) => log.e('', errorText(error)));
+    };
+    openOverlay(
+      (handle) => render(handle, write),
+      // A choice may close the dialog just before it starts its write: look a moment later.
+      () =>
+        void Promise.resolve()
+          .then(() => writing)
+          .finally(resolve),
+    );
+  });
 }
 
 export function UserProfilePage({ context }: PageProps) {
   const store = useAppStore();
   const user = useAppSelector((state) => state.loginedUser);
-  const later = (work: () => Promise<void>) => () =>
-    debounce(() => {
-      work().catch((error: unknown) => log.e('', errorText(error)));
-    })();
+  // One guard for the page's writes: taken at the tap, held while a dialog is open and while the
+  // write it started runs, so quick taps open one dialog and send one request.
+  const guard = useBusyGuard();
+  const guarded =
+    (work: () => Promise<void>, wait = true) =>
+    () =>
+      guard.run(async () => {
+        if (wait) await tapDelay();
+        await work().catch((error: unknown) => log.e('', errorText(error)));
+      });
   const onEdit = (field: string, value: string | null) =>
     context.navigator.pushNamed(KivoRoutes.profileEdit, RouteArgs.text({ field, value: value ?? '' }));
-  const onEditGender = later(() => {
-    openOverlay((handle) =>
+  const onEditGender = guarded(() =>
+    dialogWrite((handle, write) =>
       createElement(GenderDialog, {
         handle,
         gender: store.getState().loginedUser.gender ?? '',
-        onChoose: (gender) => void editGender(store, context, gender),
+        onChoose: (gender) => write(editGender(store, context, gender)),
       }),
-    );
-    return Promise.resolve();
-  });
-  const onEditBirthday = () =>
-    openOverlay((handle) =>
-      createElement(BirthdayDialog, {
-        handle,
-        onConfirm: (date) => void editBirthday(store, context, date),
-      }),
-    );
+    ),
+  );
+  const onEditBirthday = guarded(
+    () =>
+      dialogWrite((handle, write) =>
+        createElement(BirthdayDialog, {
+          handle,
+          onConfirm: (date) => write(editBirthday(store, context, date)),
+        }),
+      ),
+    false,
+  );
   const phone = user.phone ?? '';
   const card = { background: '#fff', borderRadius: 10, margin: '12px 12px 0', overflow: 'hidden' } as const;
   return (
@@ -157,7 +198,7 @@ export function UserProfilePage({ context }: PageProps) {
           <EditItemView
             label="微信"
             value={user.wechat !== null && user.wechat !== '' ? '已绑定' : '未绑定'}
-            onTap={later(() => bindWechat(store, context))}
+            onTap={guarded(() => bindWechat(store, context))}
           />
         </div>
       </IonContent>

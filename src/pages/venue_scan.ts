@@ -19,6 +19,8 @@ async function sendVenueCode(store: ScanDispatcher, text: string): Promise<void>
     log.i(`扫码结果: ${result.code ?? ''}`);
     if (result.code === '200') {
       store.dispatch(ExpScanModelAction({ list: getExps(result.list) }));
+      // The member learns the code was taken (the server's own words).
+      if (result.msg !== undefined && result.msg !== '') showToast(result.msg);
       return;
     }
     showToast(result.msg === undefined || result.msg === '' ? '扫码识别错误' : result.msg);

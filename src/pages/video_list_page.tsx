@@ -112,6 +112,11 @@ export function VideoListPage({ context }: PageProps) {
       memoRows
       renderRow={(video) => <VideoCard video={video} onPlay={() => open(video)} />}
       {...ownPagedFrameProps(paged)}
+      // Without cards the first page's "加载中..." or "加载失败" is the whole body; with cards the
+      // footer is the one sign of the next page, asked for 40 px before the end.
+      pullUp={paged.items.length > 0 && paged.more}
+      pullUpThreshold={40}
+      pullUpSpinner={false}
     />
   );
 }

@@ -2,15 +2,19 @@
 // a "Commit" that does nothing; it sends nothing to the server.
 import { IonContent } from '@ionic/react';
 import { IonHeader, IonTitle, IonToolbar } from '../widgets/ion_bar';
+import { IonIcon } from '../widgets/ion_pull';
+import { close } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import type { PageProps } from '../common/page_props';
 import { log } from '../utils/log';
+import { Sizes } from '../utils/sizes';
+import { linkButton } from './account_look';
 import { WeChatBase } from '../wechat/wechat_base';
 import { useCountdown } from '../widgets/login/countdown';
 import { FlexButton } from '../widgets/login/flex_button';
 import { FlexEditText } from '../widgets/login/flex_edit_text';
 
-export function WeChatRegisterPage(_props: PageProps) {
+export function WeChatRegisterPage({ context }: PageProps) {
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
   const countdown = useCountdown(60);
@@ -31,37 +35,50 @@ export function WeChatRegisterPage(_props: PageProps) {
     <>
       <IonHeader>
         <IonToolbar>
+          <button
+            slot="start"
+            type="button"
+            aria-label="关闭"
+            style={{ ...linkButton, padding: `0 ${String(Sizes.getWidth(20))}px`, display: 'flex' }}
+            onClick={() => {
+              if (context.navigator.canPop()) context.navigator.pop();
+            }}
+          >
+            <IonIcon icon={close} style={{ fontSize: 28, color: '#333' }} />
+          </button>
           <IonTitle>WeChat register</IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent className="ion-padding">
-        <h3>WeChat binding</h3>
-        <FlexEditText
-          value={phone}
-          onChange={setPhone}
-          hintText="Type phone number"
-          maxLength={11}
-          keyboardType="phone"
-        />
-        <div style={{ display: 'flex', gap: 10, margin: '14px 0' }}>
-          <div style={{ flex: 1 }}>
-            <FlexEditText
-              value={code}
-              onChange={setCode}
-              hintText="Type captcha"
-              maxLength={6}
-              keyboardType="number"
-            />
+      <IonContent>
+        <div data-testid="wechat-register-form" style={{ padding: `0 ${String(Sizes.getWidth(20))}px 24px` }}>
+          <h3>WeChat binding</h3>
+          <FlexEditText
+            value={phone}
+            onChange={setPhone}
+            hintText="Type phone number"
+            maxLength={11}
+            keyboardType="phone"
+          />
+          <div style={{ display: 'flex', gap: 10, margin: '14px 0' }}>
+            <div style={{ flex: 1 }}>
+              <FlexEditText
+                value={code}
+                onChange={setCode}
+                hintText="Type captcha"
+                maxLength={6}
+                keyboardType="number"
+              />
+            </div>
+            <button
+              type="button"
+              onClick={onSendCaptcha}
+              style={{ borderRadius: 10, border: 0, padding: '0 14px' }}
+            >
+              {countdown.counting ? `${String(countdown.secondsLeft)}s` : 'Send captcha'}
+            </button>
           </div>
-          <button
-            type="button"
-            onClick={onSendCaptcha}
-            style={{ borderRadius: 10, border: 0, padding: '0 14px' }}
-          >
-            {countdown.counting ? `${String(countdown.secondsLeft)}s` : 'Send captcha'}
-          </button>
+          <FlexButton text="Commit" color="#fff" labelColor="#333" onPressed={() => undefined} />
         </div>
-        <FlexButton text="Commit" color="#07c160" onPressed={() => undefined} />
       </IonContent>
     </>
   );

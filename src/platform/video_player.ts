@@ -83,6 +83,19 @@ export async function requestElementFullScreen(element: HTMLElement): Promise<vo
   }
 }
 
+/**
+ * Calls `listener` when the browser's own full screen ends (the system's back gesture, Esc, the
+ * browser's control); gives the function that stops listening.
+ */
+export function onElementFullScreenLeft(listener: () => void): () => void {
+  if (typeof document === 'undefined') return () => undefined;
+  const changed = () => {
+    if (document.fullscreenElement === null) listener();
+  };
+  document.addEventListener('fullscreenchange', changed);
+  return () => document.removeEventListener('fullscreenchange', changed);
+}
+
 export async function leaveElementFullScreen(): Promise<void> {
   if (typeof document === 'undefined' || document.fullscreenElement === null) return;
   try {

@@ -3,7 +3,8 @@
 import axios from 'axios';
 import { Api } from '../common/api';
 import { LocalStorage } from '../common/data/preferences/local_storage';
-import { httpTimeouts } from '../utils/http';
+import { httpTimeouts, uploadProgress } from '../utils/http';
+import type { UploadProgress } from '../utils/http';
 import { log } from '../utils/log';
 import { SignInGeneration, droppedReply } from '../utils/sign_in_generation';
 
@@ -36,12 +37,16 @@ export function readUploadReply(body: unknown): UploadOutcome {
 }
 
 /**
- * Uploads the picture. An answer that arrives after a sign-out or a sign-in of another member is
+ * Uploads the picture; `onProgress` hears the share of it sent so far. An answer that arrives after a sign-out or a sign-in of another member is
  * dropped: the promise never settles, so nothing of it reaches the member who is signed in now.
  */
-export async function uploadAvatar(picture: Blob, path: string): Promise<UploadOutcome> {
+export async function uploadAvatar(
+  picture: Blob,
+  path: string,
+  onProgress?: UploadProgress,
+): Promise<UploadOutcome> {
   const signIn = SignInGeneration.current();
-  const outcome = await upload(picture, path);
+  const outcome = await upload(picture, path, onProgress);
   if (!SignInGeneration.holds(signIn)) {
     log.i('avatar upload: reply dropped, the member signed out or changed meanwhile');
     return droppedReply<UploadOutcome>();
@@ -49,7 +54,7 @@ export async function uploadAvatar(picture: Blob, path: string): Promise<UploadO
   return outcome;
 }
 
-async function upload(picture: Blob, path: string): Promise<UploadOutcome> {
+async function upload(picture: Blob, path: string, onProgress?: UploadProgress): Promise<UploadOutcome> {
   const { fileName, contentType } = avatarPart(path);
   const form = new FormData();
   form.append('multipartFile', new Blob([picture], { type: contentType }), fileName);
@@ -59,6 +64,7 @@ async function upload(picture: Blob, path: string): Promise<UploadOutcome> {
   try {
     const reply = await client.post<unknown>(`${Api.getPrefix()}${avatarPath}`, form, {
       headers: token === undefined || token === '' ? {} : { token },
+      ...(onProgress ? { onUploadProgress: uploadProgress(onProgress) } : {}),
     });
     if (reply.status !== 200) return { kind: 'refused', msg: undefined };
     return readUploadReply(reply.data);

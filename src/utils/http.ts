@@ -8,7 +8,7 @@
 // the sum of the two time-outs (13 s, or 26 s outside "prod"), and a request that misses it
 // counts as a receive time-out: that is all a browser can see.
 import axios from 'axios';
-import type { AxiosInstance, InternalAxiosRequestConfig } from 'axios';
+import type { AxiosInstance, AxiosProgressEvent, InternalAxiosRequestConfig } from 'axios';
 import { isDebugEnvironment, serverPrefix } from '../common/environment';
 import { LocalStorage } from '../common/data/preferences/local_storage';
 import type { PageContext } from '../common/page_context';
@@ -53,6 +53,19 @@ interface RequestOptions {
   logAs?: string;
   /** A sign-in: its reply is accepted whatever happened meanwhile, and its token is stored before it counts. */
   signIn?: boolean;
+  /** Hears how far the request body has gone out (see `uploadProgress`). */
+  onUploadProgress?: UploadProgress;
+}
+
+/** The share of a request body sent so far, 0 to 1; undefined while the total is not known. */
+export type UploadProgress = (fraction: number | undefined) => void;
+
+/** An axios upload-progress handler that reports the share sent (the server road and the pages' own clients). */
+export function uploadProgress(report: UploadProgress): (event: AxiosProgressEvent) => void {
+  return (event) => {
+    const total = event.total;
+    report(total === undefined || total <= 0 ? undefined : Math.min(1, event.loaded / total));
+  };
 }
 
 // ----- the client -----
@@ -210,6 +223,7 @@ async function _httpRequest(
       headers: options.headers,
       data,
       params: queries,
+      ...(options.onUploadProgress ? { onUploadProgress: uploadProgress(options.onUploadProgress) } : {}),
     });
     exchange = {
       kind: 'reply',

@@ -1,11 +1,11 @@
 // The store location page "店铺定位": the store's position on the map, its address, and a button
 // that hands a driving route to the Baidu Maps app.
 import { IonContent } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import type { CSSProperties } from 'react';
 import { Api } from '../common/api';
-import { debounce } from '../common/debounce';
 import { returnBack } from '../common/feedback';
+import { tapDelay } from '../common/tap_delay';
 import type { TextArgs } from '../common/navigation/route_args';
 import type { ArgsPageProps } from '../common/page_props';
 import { MapView } from '../utils/baidu';
@@ -13,6 +13,7 @@ import { argb } from '../utils/colors';
 import { Sizes } from '../utils/sizes';
 import { MapArea, coordinate } from './map_view';
 import { FrameAppBar } from './paged_list_frame';
+import { useBusyGuard } from './use_busy_guard';
 
 export function OpenMap({ context, args }: ArgsPageProps<TextArgs>) {
   const latText = args?.values.lat ?? '0';
@@ -25,9 +26,14 @@ export function OpenMap({ context, args }: ArgsPageProps<TextArgs>) {
     void MapView.showLocation(lat, lon);
   }, [lat, lon]);
 
-  // One function for the page (its arguments never change), so that quick taps end in one route
-  // request; the texts go as they came.
-  const [openRoute] = useState(() => () => void Api.gotoBaiduMap(address, latText, lonText));
+  // The tap takes the guard at once and holds it through the usual 300 ms wait and the route
+  // request, so quick taps end in one request; the texts go as they came.
+  const guard = useBusyGuard();
+  const openRoute = () =>
+    guard.run(async () => {
+      await tapDelay();
+      if (context.mounted()) await Api.gotoBaiduMap(address, latText, lonText);
+    });
 
   const height = Sizes.getWindowHeight();
   const column: CSSProperties = {
@@ -63,7 +69,7 @@ export function OpenMap({ context, args }: ArgsPageProps<TextArgs>) {
           </p>
           <button
             type="button"
-            onClick={debounce(openRoute)}
+            onClick={openRoute}
             style={{
               margin: '16px',
               minHeight: 46,

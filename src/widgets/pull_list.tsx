@@ -100,8 +100,10 @@ export interface PullListProps<T> {
   readonly children?: ReactNode;
   /** A class of the page's own on the scrolling area, beside the frame's. */
   readonly contentClassName?: string;
-  /** How near the pull-up's place the scrolling must come to load (Ionic's threshold; "60px"). */
-  readonly pullUpThreshold?: string;
+  /** How near the end of the scrolling area (in px) a pull-up starts; default 60. */
+  readonly pullUpThreshold?: number;
+  /** Whether the pull-up shows a spinner of its own below the rows; off when the footer is the sign. */
+  readonly pullUpSpinner?: boolean;
 }
 
 /** The footer box: 55 px high, a centred grey text or view. */
@@ -314,7 +316,8 @@ export function PullList<T>(props: PullListProps<T>) {
           {parts && (
             <parts.PullUpPart
               onPull={onPullUp}
-              {...(props.pullUpThreshold === undefined ? {} : { threshold: props.pullUpThreshold })}
+              threshold={props.pullUpThreshold ?? 60}
+              spinner={props.pullUpSpinner ?? true}
             />
           )}
           {typeof props.footer === 'function'

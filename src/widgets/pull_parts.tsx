@@ -16,12 +16,27 @@ export function PullDownPart(props: {
   );
 }
 
+/** The height of the pull-up's own mark when it shows no spinner (the infinite scroll needs one). */
+const markHeight = 1;
+
 export function PullUpPart(props: {
   readonly onPull: (event: CustomEvent<void>) => void;
-  readonly threshold?: string;
+  /** Pixels before the end of the scrolling area. */
+  readonly threshold: number;
+  readonly spinner: boolean;
 }) {
+  // The infinite scroll starts when the end is nearer than its threshold plus its own height, and
+  // never while it has no height: without the spinner a 1 px mark stands in and the threshold
+  // leaves room for it.
+  if (!props.spinner) {
+    return (
+      <IonInfiniteScroll onIonInfinite={props.onPull} threshold={`${String(props.threshold - markHeight)}px`}>
+        <div aria-hidden="true" style={{ height: markHeight }} />
+      </IonInfiniteScroll>
+    );
+  }
   return (
-    <IonInfiniteScroll onIonInfinite={props.onPull} threshold={props.threshold ?? '60px'}>
+    <IonInfiniteScroll onIonInfinite={props.onPull} threshold={`${String(props.threshold)}px`}>
       <IonInfiniteScrollContent loadingSpinner="circles" />
     </IonInfiniteScroll>
   );

@@ -1,4 +1,5 @@
 // What the taps of a store card do: the store's location page, the dialler and a tag's guide page.
+import { isPageShown } from '../common/navigation/page_shown';
 import { RouteArgs } from '../common/navigation/route_args';
 import type { PageContext } from '../common/page_context';
 import type { JsonObject } from '../states/json_read';
@@ -19,7 +20,9 @@ export function shopMapArgs(shop: Shop): { lat: string; lon: string; address: st
   return { lat: number(shop.latitude), lon: number(shop.longitude), address: shop.address ?? '' };
 }
 
+/** Opens the store's location page; a tap on a page already covered (a second quick tap) does nothing. */
 export function openShopMap(context: PageContext, shop: Shop): void {
+  if (!isPageShown(context)) return;
   context.navigator.pushNamed(KivoRoutes.map, RouteArgs.text(shopMapArgs(shop)));
 }
 

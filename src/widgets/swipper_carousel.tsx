@@ -1,5 +1,7 @@
 // The carousel itself, in a chunk of its own (swiper is loaded only when banners are shown).
+import { useEffect, useState } from 'react';
 import type { CSSProperties } from 'react';
+import type { Swiper as SwiperClass } from 'swiper';
 import { Autoplay, Pagination } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
@@ -17,12 +19,37 @@ const dots = {
   '--swiper-pagination-bottom': '5px',
 } as CSSProperties;
 
+/** Plays again after the page was hidden. */
+function resume(swiper: SwiperClass): void {
+  // A move that began as the page was covered never sees its transition end (a hidden page draws
+  // nothing) and would hold the carousel for good: it is finished here, at once.
+  if (swiper.animating) {
+    swiper.animating = false;
+    swiper.slideToLoop(swiper.realIndex, 0, false);
+  }
+  swiper.update();
+  swiper.autoplay.start();
+}
+
 export function SwipperCarousel(props: {
   readonly banners: readonly SwipperBanner[];
   readonly onTap: (index: number) => void;
+  /** The page is in front; a hidden carousel does not play. */
+  readonly shown: boolean;
 }) {
+  const [swiper, setSwiper] = useState<SwiperClass | undefined>(undefined);
+  const { shown } = props;
+  useEffect(() => {
+    if (!swiper || swiper.destroyed) return;
+    if (!shown) {
+      swiper.autoplay.stop();
+      return;
+    }
+    resume(swiper);
+  }, [swiper, shown]);
   return (
     <Swiper
+      onSwiper={setSwiper}
       modules={[Autoplay, Pagination]}
       autoplay={{ delay: 3000, disableOnInteraction: false }}
       speed={300}

@@ -2,6 +2,7 @@
 // banner with a path opens its web page.
 import { IonSpinner } from '@ionic/react';
 import { lazy, Suspense, useState } from 'react';
+import { usePageShown } from '../common/navigation/page_shown';
 import { RouteArgs } from '../common/navigation/route_args';
 import type { PageContext } from '../common/page_context';
 import { KivoRoutes } from '../routes';
@@ -56,6 +57,7 @@ export function SwipperView(props: {
   // The carousel (its code and the other banners) comes once the first banner is on screen, so
   // that the first banner has the network to itself.
   const [carousel, setCarousel] = useState(false);
+  const shown = usePageShown(props.context);
   if (banners.length === 0) {
     return (
       <div style={{ height }}>
@@ -84,7 +86,11 @@ export function SwipperView(props: {
       {showCarousel && (
         <Suspense fallback={null}>
           <div style={layer}>
-            <SwipperCarousel banners={banners} onTap={(i) => openBanner(props.context, banners, i)} />
+            <SwipperCarousel
+              banners={banners}
+              shown={shown}
+              onTap={(i) => openBanner(props.context, banners, i)}
+            />
           </div>
         </Suspense>
       )}

@@ -84,6 +84,47 @@ function CropView(props: { readonly request: CropRequest }) {
   );
 }
 
+/** The upload's progress over the avatar: a bar and the share sent. */
+function SendingView(props: { readonly fraction: number | undefined }) {
+  const percent = props.fraction === undefined ? undefined : Math.round(props.fraction * 100);
+  return (
+    <div
+      style={{
+        position: 'fixed',
+        inset: 0,
+        zIndex: 2,
+        background: 'rgba(0,0,0,0.5)',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <div
+        role="progressbar"
+        aria-label="头像上传中"
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={percent}
+        style={{ width: '60%', color: '#fff', fontSize: 15, textAlign: 'center' }}
+      >
+        <div style={{ marginBottom: 10 }}>
+          {percent === undefined ? '上传中...' : `上传中 ${String(percent)}%`}
+        </div>
+        <div style={{ height: 4, borderRadius: 2, background: 'rgba(255,255,255,0.3)', overflow: 'hidden' }}>
+          <div
+            style={{
+              height: '100%',
+              width: `${String(percent ?? 0)}%`,
+              background: '#5638EE',
+              transition: 'width 150ms',
+            }}
+          />
+        </div>
+      </div>
+    </div>
+  );
+}
+
 export function AvatarUploader(props: { readonly handle: OverlayHandle; readonly context: PageContext }) {
   const { handle, context } = props;
   const store = useAppStore();
@@ -92,6 +133,8 @@ export function AvatarUploader(props: { readonly handle: OverlayHandle; readonly
   const [cropRequest, setCropRequest] = useState<CropRequest | undefined>(undefined);
   const [held, setHeld] = useState<PickedImage | undefined>(undefined);
   const heldNow = useLatest(held);
+  // While the picture goes up: the share sent so far (undefined while the size is not known).
+  const [sending, setSending] = useState<{ readonly fraction: number | undefined } | undefined>(undefined);
 
   const askCrop = (picture: PickedImage) =>
     new Promise<Area | undefined>((resolve) => {
@@ -108,7 +151,13 @@ export function AvatarUploader(props: { readonly handle: OverlayHandle; readonly
     const blob = await cropToJpeg(picture.webPath, area);
     const dot = picture.fileName.lastIndexOf('.');
     const name = `${dot > 0 ? picture.fileName.slice(0, dot) : picture.fileName || 'avatar'}.jpg`;
-    const outcome = await uploadAvatar(blob, name);
+    setSending({ fraction: 0 });
+    let outcome;
+    try {
+      outcome = await uploadAvatar(blob, name, (fraction) => setSending({ fraction }));
+    } finally {
+      setSending(undefined);
+    }
     switch (outcome.kind) {
       case 'uploaded':
         showToast('图片上传成功');
@@ -148,10 +197,13 @@ export function AvatarUploader(props: { readonly handle: OverlayHandle; readonly
       setHeld(undefined);
       return;
     }
+    // The sheet has done its part: the upload shows over the avatar, not under the sheet.
+    setSheet(false);
     try {
       await upload(picture, area);
     } catch (error) {
       setHeld(undefined);
+      showToast('头像上传失败');
       log.e('', errorText(error));
     }
   };
@@ -268,6 +320,7 @@ export function AvatarUploader(props: { readonly handle: OverlayHandle; readonly
           </div>
         </div>
       )}
+      {sending && <SendingView fraction={sending.fraction} />}
       {cropRequest && <CropView request={cropRequest} />}
     </div>
   );

@@ -5,6 +5,8 @@ export function FlexButton(props: {
   readonly text: string;
   readonly onPressed?: () => void;
   readonly color: string;
+  /** The label's colour; near-white unless told (a white button needs a dark one). */
+  readonly labelColor?: string;
   readonly busy?: boolean;
 }) {
   const { text, onPressed, color } = props;
@@ -20,7 +22,7 @@ export function FlexButton(props: {
         borderRadius: 10,
         padding: '10px 16px',
         boxShadow: '0 2px 3px rgba(0, 0, 0, 0.2)',
-        color: '#fafafa',
+        color: props.labelColor ?? '#fafafa',
         fontSize: Sizes.getFontSize(16),
         whiteSpace: 'nowrap',
         overflow: 'hidden',
