@@ -30,18 +30,18 @@ const list = (page: Page) => top(page).locator('ion-content.tv-paged-list').loca
 
 /** Pulls the list of the page on top down with a finger, from its top as a person would. */
 export async function pullDown(page: Page): Promise<void> {
-  await top(page)
-    .locator('ion-content.tv-paged-list')
-    .evaluate(async (el) => {
-      const content = el as HTMLElement & { scrollToTop(): Promise<void> };
-      await content.scrollToTop();
-    });
-  // A wheel scroll of a moment ago may still be gliding down: pull only once the list rests at its top.
+  // A wheel scroll of a moment ago may still be on its way down: scroll to the top until the list
+  // rests there over two frames, then pull.
   const scroller = top(page).locator('ion-content.tv-paged-list');
   await expect
     .poll(() =>
       scroller.evaluate(async (el) => {
-        const content = el as HTMLElement & { getScrollElement(): Promise<HTMLElement> };
+        const content = el as HTMLElement & {
+          scrollToTop(): Promise<void>;
+          getScrollElement(): Promise<HTMLElement>;
+        };
+        await content.scrollToTop();
+        await new Promise((rested) => requestAnimationFrame(() => requestAnimationFrame(rested)));
         return (await content.getScrollElement()).scrollTop;
       }),
     )
