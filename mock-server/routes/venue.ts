@@ -78,8 +78,13 @@ export function venueRoutes(app: Hono, db: Db): void {
       jpeg = readFileSync(new URL(file, bannerDir));
       banners.set(file, jpeg);
     }
+    // Cached by the browser like the server's other pictures: a later start shows it from the cache.
     return new Response(new Uint8Array(jpeg), {
-      headers: { 'content-type': 'image/jpeg', 'content-length': String(jpeg.length) },
+      headers: {
+        'content-type': 'image/jpeg',
+        'content-length': String(jpeg.length),
+        'cache-control': 'max-age=3600',
+      },
     });
   });
 }
