@@ -68,7 +68,9 @@ test('the product grid asks for its next page within 40 px of its end', async ({
   await expect(mall.getByTestId('product-card')).toHaveCount(7);
   // Scrolls towards the end 5 px at a time and notes how far from the end the load started.
   const firedAt = await mall.locator('ion-content.tv-paged-list').evaluate(async (el) => {
-    const scroller = await (el as HTMLIonContentElement).getScrollElement();
+    const scroller = await (
+      el as HTMLElement & { getScrollElement(): Promise<HTMLElement> }
+    ).getScrollElement();
     const infinite = el.querySelector('ion-infinite-scroll');
     if (!infinite) throw new Error('no pull-up');
     let at: number | undefined;

@@ -141,7 +141,9 @@ async function measure(): Promise<PageFigure[]> {
       const figure = await page.evaluate(
         async ({ rowsWanted, n }) => {
           const root = document.querySelector('[data-route-path="/news_list"]');
-          const content = root?.querySelector('ion-content');
+          const content = root?.querySelector<HTMLElement & { getScrollElement(): Promise<HTMLElement> }>(
+            'ion-content',
+          );
           if (!root || !content) throw new Error('no news list');
           const scroller = await content.getScrollElement();
           const count = () => root.querySelectorAll('[role="listitem"]').length;
