@@ -7,6 +7,8 @@
 //
 //   npm run perf:lists                 Chromium as it runs
 //   npm run perf:lists -- --cpu 4      with the CPU slowed down four times
+//   npm run perf:lists -- --pictures 999   the rows show 999 different pictures (default 6), so
+//                                          the picture cache stores a new one on most rows
 import { spawn } from 'node:child_process';
 import type { ChildProcess } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
@@ -23,6 +25,9 @@ const REPORTED = [20, PAGES];
 
 const cpuAt = process.argv.indexOf('--cpu');
 const CPU_RATE = cpuAt >= 0 ? Number(process.argv[cpuAt + 1] ?? '1') : 1;
+const picturesAt = process.argv.indexOf('--pictures');
+/** How many different pictures the rows show, one after another (the stand-in draws up to 999). */
+const PICTURES = picturesAt >= 0 ? Math.min(999, Math.max(1, Number(process.argv[picturesAt + 1]) || 6)) : 6;
 const SKIP_BUILD = process.argv.includes('--no-build');
 /** `--profile N`: a CPU profile of page N, written beside the build (.perf/lists-page-N.cpuprofile). */
 const profileAt = process.argv.indexOf('--profile');
@@ -75,7 +80,7 @@ function newsPage(page: number): string {
             type: 'news',
             data: '航天时讯',
             source: '新华网',
-            imageUrl: `/static/news/${String((n % 6) + 1)}.png`,
+            imageUrl: `/static/news/${String((n % PICTURES) + 1)}.png`,
             videoUrl: '',
           };
         });
@@ -219,7 +224,7 @@ async function main(): Promise<void> {
   await waitFor(appUrl);
 
   console.log(
-    `paging the news list to ${String(PAGES * PAGE_SIZE)} rows${CPU_RATE > 1 ? `, CPU × ${String(CPU_RATE)}` : ''}`,
+    `paging the news list to ${String(PAGES * PAGE_SIZE)} rows, ${String(PICTURES)} pictures${CPU_RATE > 1 ? `, CPU × ${String(CPU_RATE)}` : ''}`,
   );
   const figures = await measure();
   console.log('');

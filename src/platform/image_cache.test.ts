@@ -79,6 +79,53 @@ describe('image cache', () => {
     expect(download).toHaveBeenCalledTimes(1);
   });
 
+  it('lets every view of one picture share one lookup and one object URL, revoked after the last', async () => {
+    const { cache, index, files, download } = setUp();
+    (await cache.resolve(URL_A)).release();
+    const get = vi.spyOn(index, 'get');
+    const open = vi
+      .spyOn(files, 'open')
+      .mockImplementation(() =>
+        Promise.resolve({ src: `blob:${String(open.mock.calls.length)}`, release: revoke }),
+      );
+    const revoke = vi.fn();
+    // A long list: every new row asks for the picture while the earlier rows still show it.
+    const views = [];
+    for (let row = 0; row < 100; row += 1) views.push(await cache.resolve(URL_A));
+    expect(get).toHaveBeenCalledTimes(1);
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(new Set(views.map((view) => view.src))).toEqual(new Set(['blob:1']));
+    expect(download).toHaveBeenCalledTimes(1);
+
+    // A view let go twice counts once; the source goes with the last view.
+    views[0]?.release();
+    views[0]?.release();
+    for (const view of views.slice(1, -1)) view.release();
+    await Promise.resolve();
+    expect(revoke).not.toHaveBeenCalled();
+    views.at(-1)?.release();
+    await vi.waitFor(() => expect(revoke).toHaveBeenCalledTimes(1));
+
+    // The next view looks the picture up again.
+    (await cache.resolve(URL_A)).release();
+    expect(get).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps a shared source for a view that asked while the first one let go', async () => {
+    const { cache, files } = setUp();
+    (await cache.resolve(URL_A)).release();
+    const revoke = vi.fn();
+    vi.spyOn(files, 'open').mockResolvedValue({ src: 'blob:a', release: revoke });
+    const first = cache.resolve(URL_A);
+    const second = cache.resolve(URL_A);
+    (await first).release();
+    expect((await second).src).toBe('blob:a');
+    await Promise.resolve();
+    expect(revoke).not.toHaveBeenCalled();
+    (await second).release();
+    await vi.waitFor(() => expect(revoke).toHaveBeenCalledTimes(1));
+  });
+
   it('forgets a row whose file has gone and downloads again', async () => {
     const { cache, index, files, download } = setUp();
     (await cache.resolve(URL_A)).release();

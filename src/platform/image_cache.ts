@@ -134,14 +134,26 @@ export interface ImageCache {
   isOpen(): boolean;
   /** Opens the index (once). */
   open(): Promise<void>;
-  /** A source to show for the picture at url: from the cache, else downloaded into it. */
+  /**
+   * A source to show for the picture at url: from the cache, else downloaded into it. Views that
+   * show the same picture at the same time share one source (one lookup, one object URL), which
+   * is let go when the last of them releases it.
+   */
   resolve(url: string, onProgress?: ImageProgress): Promise<CachedSource>;
+}
+
+/** A source in use, shared by the views that show its picture. */
+interface SharedSource {
+  /** The views holding it, counted from the moment they ask, before the lookup has ended. */
+  holders: number;
+  readonly source: Promise<CachedSource>;
 }
 
 const web = /^https?:\/\//i;
 
 export function createImageCache(parts: ImageCacheParts): ImageCache {
   const pending = new Map<string, Promise<Blob>>();
+  const inUse = new Map<string, SharedSource>();
   let index: ImageIndex | undefined;
   let opening: Promise<void> | undefined;
 
@@ -170,6 +182,46 @@ export function createImageCache(parts: ImageCacheParts): ImageCache {
     return running;
   }
 
+  async function lookUp(url: string, onProgress?: ImageProgress): Promise<CachedSource> {
+    await cache.open();
+    const open = index;
+    if (open) {
+      try {
+        const hit = await fromIndex(open, url);
+        if (hit) return hit;
+      } catch (error) {
+        log.w(`image cache: lookup failed: ${errorText(error)}`);
+      }
+    }
+    let blob: Blob;
+    try {
+      blob = await downloadOnce(url, onProgress);
+    } catch (error) {
+      log.w(`image cache: download failed: ${errorText(error)}`);
+      return direct(url);
+    }
+    let stored = false;
+    if (open) {
+      try {
+        await store(open, url, blob);
+        stored = true;
+      } catch (error) {
+        log.w(`image cache: not stored: ${errorText(error)}`);
+      }
+    }
+    return { ...objectUrl(blob), cached: stored };
+  }
+
+  function letGo(url: string, shared: SharedSource): void {
+    shared.holders -= 1;
+    if (shared.holders > 0) return;
+    if (inUse.get(url) === shared) inUse.delete(url);
+    void shared.source.then(
+      (source) => source.release(),
+      () => undefined,
+    );
+  }
+
   const cache: ImageCache = {
     isOpen: () => index !== undefined,
     open() {
@@ -185,33 +237,30 @@ export function createImageCache(parts: ImageCacheParts): ImageCache {
     },
     async resolve(url, onProgress) {
       if (!web.test(url)) return direct(url);
-      await cache.open();
-      const open = index;
-      if (open) {
-        try {
-          const hit = await fromIndex(open, url);
-          if (hit) return hit;
-        } catch (error) {
-          log.w(`image cache: lookup failed: ${errorText(error)}`);
-        }
+      let shared = inUse.get(url);
+      if (!shared) {
+        shared = { holders: 0, source: lookUp(url, onProgress) };
+        inUse.set(url, shared);
       }
-      let blob: Blob;
+      shared.holders += 1;
+      const held = shared;
+      let source: CachedSource;
       try {
-        blob = await downloadOnce(url, onProgress);
+        source = await held.source;
       } catch (error) {
-        log.w(`image cache: download failed: ${errorText(error)}`);
-        return direct(url);
+        letGo(url, held);
+        throw error;
       }
-      let stored = false;
-      if (open) {
-        try {
-          await store(open, url, blob);
-          stored = true;
-        } catch (error) {
-          log.w(`image cache: not stored: ${errorText(error)}`);
-        }
-      }
-      return { ...objectUrl(blob), cached: stored };
+      let released = false;
+      return {
+        src: source.src,
+        cached: source.cached,
+        release() {
+          if (released) return;
+          released = true;
+          letGo(url, held);
+        },
+      };
     },
   };
   return cache;
