@@ -11,11 +11,11 @@ import { KivoRoutes } from '../routes';
 import { saveUserRecord, userFromMemberRecord } from '../service/member_record';
 import type { MemberRecordRoad } from '../service/member_record';
 import type { User } from '../states/user';
-import type { HttpResult } from '../utils/http';
 import { errorText, log } from '../utils/log';
 import { WeChatAuth } from '../wechat/wechat_auth';
 import type { WeChatResult } from '../wechat/wechat_auth';
 import { loginReturn } from './login_return';
+import type { HttpResult } from '../utils/http_result';
 
 export interface Dispatcher {
   dispatch(action: LoginAction): unknown;

@@ -5,7 +5,6 @@
 import { useMemo, useRef, useState } from 'react';
 import { CommunicationListModelAction } from '../actions/satellite';
 import { Api } from '../common/api';
-import type { CommunicateBody } from '../common/api';
 import { debounce } from '../common/debounce';
 import { handleBusinessError, returnBack, showToast } from '../common/feedback';
 import type { PageContext } from '../common/page_context';
@@ -22,6 +21,7 @@ import { usePolling } from './tx_polling';
 import { StationBar } from './tx_station_bar';
 import { confirmThen } from './tx_confirm';
 import { useBusyGuard } from '../widgets/use_busy_guard';
+import type { CommunicateBody } from '../common/api_station';
 
 /** How often the channel's messages are reloaded while the chat is shown. */
 export const CHANNEL_CHAT_POLL_MS = 3000;
