@@ -1,16 +1,4 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  CityModelAction,
-  KnowledgeEverydayModelAction,
-  KnowledgeEverydayModelFirstLoadAction,
-  NewsModelAction,
-  NewsModelFirstLoadAction,
-  NoticesModelAction,
-  NoticesModelFirstLoadAction,
-  ShopModelAction,
-  ShopModelFristLoadAction,
-  SwipperModelAction,
-} from '../actions';
 import type { BaiduMapPlugin } from '../platform/baidu_map';
 import { KivoRoutes } from '../routes';
 import type { Shops } from '../states/shops';
@@ -20,6 +8,20 @@ import type { LoadKit } from '../test/load_kit';
 import { startMockServer } from '../test/mock_server';
 import type { RunningMockServer } from '../test/mock_server';
 import { log } from '../utils/log';
+import {
+  KnowledgeEverydayModelAction,
+  KnowledgeEverydayModelFirstLoadAction,
+  NewsModelAction,
+  NewsModelFirstLoadAction,
+  NoticesModelAction,
+  NoticesModelFirstLoadAction,
+} from '../actions/lists';
+import {
+  CityModelAction,
+  ShopModelAction,
+  ShopModelFristLoadAction,
+  SwipperModelAction,
+} from '../actions/home';
 
 const feedback = vi.hoisted(() => ({ handleBusinessError: vi.fn() }));
 vi.mock('../common/feedback', async (importOriginal) => ({

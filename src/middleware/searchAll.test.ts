@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SearchAllModelAction } from '../actions';
 import type { BaiduMapPlugin } from '../platform/baidu_map';
 import { loadKit } from '../test/load_kit';
 import type { LoadKit } from '../test/load_kit';
 import { startMockServer } from '../test/mock_server';
 import type { RunningMockServer } from '../test/mock_server';
+import { SearchAllModelAction } from '../actions/home';
 
 const feedback = vi.hoisted(() => ({ handleBusinessError: vi.fn() }));
 vi.mock('../common/feedback', async (importOriginal) => ({

@@ -8,14 +8,6 @@ import { UpdateUserEmailAction, UpdateUserNameAction } from '../actions/member';
 import { SpacecraftNameUpdateModelAction } from '../actions/satellite';
 import { Api } from '../common/api';
 import { LocalStorage } from '../common/data/preferences/local_storage';
-import {
-  debounce,
-  handleBusinessError,
-  returnBack,
-  showLoading,
-  showToast,
-  topToolBar,
-} from '../common/funs';
 import type { TextArgs } from '../common/navigation/route_args';
 import type { PageContext } from '../common/page_context';
 import type { ArgsPageProps } from '../common/page_props';
@@ -27,6 +19,8 @@ import { Sizes } from '../utils/sizes';
 import { closePageLater } from './account_nav';
 import { MemberAppBar } from './app_bar';
 import { editKind, hintLine, spacecraftIndex } from './edit_profile_kinds';
+import { debounce } from '../common/debounce';
+import { handleBusinessError, returnBack, showLoading, showToast, topToolBar } from '../common/feedback';
 
 type Values = Readonly<Partial<Record<string, string>>>;
 

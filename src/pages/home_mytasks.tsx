@@ -8,7 +8,6 @@ import type { CSSProperties } from 'react';
 import { KnowledgeEverydayModelFirstLoadAction, NewsModelFirstLoadAction } from '../actions/lists';
 import { MyTaskListModelAction } from '../actions/my_task';
 import { Api } from '../common/api';
-import { appNavStack, debounce, returnBack } from '../common/funs';
 import { openOverlay } from '../common/overlays';
 import type { OverlayHandle } from '../common/overlays';
 import type { PageContext } from '../common/page_context';
@@ -28,6 +27,9 @@ import { Sizes } from '../utils/sizes';
 import { DialogFrame } from '../widgets/dialog_frame';
 import { useBusyGuard } from '../widgets/use_busy_guard';
 import { getWidgetList, taskTap, withFirstClaimed } from './home_mytasks_logic';
+import { debounce } from '../common/debounce';
+import { returnBack } from '../common/feedback';
+import { appNavStack } from '../common/navigation/nav_stack';
 
 const VIOLET = argb(0xff5638ee);
 const GREEN = argb(0xff31c88a);

@@ -4,7 +4,6 @@ import { IonContent } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { LoginModelAction } from '../actions/member';
 import { Api } from '../common/api';
-import { debounce, showToast } from '../common/funs';
 import type { TextArgs } from '../common/navigation/route_args';
 import type { ArgsPageProps } from '../common/page_props';
 import { KivoRoutes } from '../routes';
@@ -21,6 +20,8 @@ import { WechatView } from '../widgets/login/wechat_view';
 import { accountColors, linkButton, purplePage } from './account_look';
 import { AgreementLines } from './agreement_links';
 import { phoneSignIn, weChatSignIn } from './login_sign_in';
+import { debounce } from '../common/debounce';
+import { showToast } from '../common/feedback';
 
 export function LoginPage({ context, args }: ArgsPageProps<TextArgs>) {
   const dispatch = useAppDispatch();

@@ -3,7 +3,6 @@
 import { LoginAction } from '../actions/member';
 import { Api } from '../common/api';
 import { LocalStorage } from '../common/data/preferences/local_storage';
-import { showLoading, showToast } from '../common/funs';
 import { RouteArgs } from '../common/navigation/route_args';
 import type { PageContext } from '../common/page_context';
 import { bindDevice } from '../main_startup';
@@ -16,6 +15,7 @@ import { WeChatAuth } from '../wechat/wechat_auth';
 import type { WeChatResult } from '../wechat/wechat_auth';
 import { loginReturn } from './login_return';
 import type { HttpResult } from '../utils/http_result';
+import { showLoading, showToast } from '../common/feedback';
 
 export interface Dispatcher {
   dispatch(action: LoginAction): unknown;

@@ -1,6 +1,5 @@
 // My exchanges: the products the member exchanged for stars, ten to a page, with pull-down
 // refresh and pull-up paging. A row opens the product's page.
-import { navigateTo } from '../common/funs';
 import { RouteArgs } from '../common/navigation/route_args';
 import type { PageProps } from '../common/page_props';
 import { KivoRoutes } from '../routes';
@@ -11,6 +10,7 @@ import { Sizes } from '../utils/sizes';
 import { CachedImage } from '../widgets/cached_image';
 import { clampLines, ContentCard } from '../widgets/news_rows';
 import { StarListFrame } from './star_list_frame';
+import { navigateTo } from '../common/funs';
 
 function OrderRow(props: { readonly row: News; readonly onTap: () => void }) {
   const { row } = props;

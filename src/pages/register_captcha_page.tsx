@@ -5,7 +5,6 @@ import { IonContent } from '@ionic/react';
 import { useRef, useState } from 'react';
 import { LoginAction } from '../actions/member';
 import { Api } from '../common/api';
-import { debounce, showToast } from '../common/funs';
 import type { TextArgs } from '../common/navigation/route_args';
 import type { ArgsPageProps } from '../common/page_props';
 import { KivoRoutes } from '../routes';
@@ -19,6 +18,8 @@ import { FlexEditText } from '../widgets/login/flex_edit_text';
 import { accountColors, purplePage } from './account_look';
 import { toastDialog } from './gift_dialog';
 import { memberOfReply } from './login_sign_in';
+import { debounce } from '../common/debounce';
+import { showToast } from '../common/feedback';
 
 export function RegisterCaptchaPage({ context, args }: ArgsPageProps<TextArgs>) {
   const store = useAppStore();

@@ -5,7 +5,6 @@ import { createElement } from 'react';
 import { LoginAction } from '../actions/member';
 import { Api } from '../common/api';
 import { LocalStorage } from '../common/data/preferences/local_storage';
-import { debounce, handleBusinessError, returnBack, showLoading, showToast } from '../common/funs';
 import { openOverlay } from '../common/overlays';
 import { RouteArgs } from '../common/navigation/route_args';
 import type { PageContext } from '../common/page_context';
@@ -26,6 +25,8 @@ import { openAvatarUploader } from '../widgets/upload_opener';
 import { MemberAppBar } from './app_bar';
 import { memberOfReply } from './login_sign_in';
 import { BirthdayDialog, GenderDialog } from './profile_dialogs';
+import { debounce } from '../common/debounce';
+import { handleBusinessError, returnBack, showLoading, showToast } from '../common/feedback';
 
 const stored = (key: string, value: string) => {
   LocalStorage.put(key, value).catch((error: unknown) => log.w(`${key}: ${errorText(error)}`));

@@ -5,7 +5,6 @@ import { IonContent } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import type { CSSProperties, PointerEvent as ReactPointerEvent } from 'react';
 import { Api } from '../common/api';
-import { returnBack, topToolBar } from '../common/funs';
 import type { TextArgs } from '../common/navigation/route_args';
 import type { ArgsPageProps } from '../common/page_props';
 import {
@@ -18,6 +17,7 @@ import { argb } from '../utils/colors';
 import { log } from '../utils/log';
 import { Sizes } from '../utils/sizes';
 import { FrameAppBar } from './paged_list_frame';
+import { returnBack, topToolBar } from '../common/feedback';
 
 /** The wait before the video task's stars are asked for, in milliseconds. */
 const AWARD_DELAY_MS = 30_000;
