@@ -5,6 +5,7 @@ import { DialogFrame } from '../widgets/dialog_frame';
 import { Sizes } from '../utils/sizes';
 import { argb } from '../utils/colors';
 import { clampedText, oneLine } from './dialog_text';
+import { violet } from '../theme/palette';
 
 export interface DoubleButtonDialogProps {
   readonly handle: OverlayHandle;
@@ -82,7 +83,7 @@ export function DoubleButtonDialog(props: DoubleButtonDialogProps) {
           </button>
           <button
             type="button"
-            style={{ ...button, color: '#fff', background: argb(0xff5638ee) }}
+            style={{ ...button, color: '#fff', background: violet }}
             onClick={(event) => {
               event.stopPropagation();
               props.onRight?.();

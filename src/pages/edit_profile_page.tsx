@@ -21,6 +21,7 @@ import { MemberAppBar } from './app_bar';
 import { editKind, hintLine, spacecraftIndex } from './edit_profile_kinds';
 import { debounce } from '../common/debounce';
 import { handleBusinessError, returnBack, showLoading, showToast, topToolBar } from '../common/feedback';
+import { violet } from '../theme/palette';
 
 type Values = Readonly<Partial<Record<string, string>>>;
 
@@ -102,7 +103,7 @@ export function EditProfilePage({ context, args }: ArgsPageProps<TextArgs>) {
           <button
             type="button"
             onClick={onSave}
-            style={{ background: 'none', border: 0, color: '#5638EE', fontSize: 16, padding: '0 14px' }}
+            style={{ background: 'none', border: 0, color: violet, fontSize: 16, padding: '0 14px' }}
           >
             保存
           </button>

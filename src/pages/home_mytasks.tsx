@@ -30,8 +30,9 @@ import { getWidgetList, taskTap, withFirstClaimed } from './home_mytasks_logic';
 import { debounce } from '../common/debounce';
 import { returnBack } from '../common/feedback';
 import { appNavStack } from '../common/navigation/nav_stack';
+import { violet } from '../theme/palette';
 
-const VIOLET = argb(0xff5638ee);
+const VIOLET = violet;
 const GREEN = argb(0xff31c88a);
 const YELLOW = argb(0xffffd36b);
 const DAILY_TASK_KEYWORD = '每日任务跳转';

@@ -16,6 +16,7 @@ import { CachedImage } from '../widgets/cached_image';
 import { clampLines } from '../widgets/news_rows';
 import { openNewsPage } from '../widgets/news_tap';
 import type { _ViewModel } from './home_view_model';
+import { violet } from '../theme/palette';
 
 const HOME_TABS = ['体验现场', '航天时讯', '大事件'] as const;
 
@@ -34,7 +35,7 @@ function MoreButton(props: { readonly onTap: () => void }) {
         margin: '6px auto 10px',
         border: 0,
         background: 'none',
-        color: '#5638ee',
+        color: violet,
         fontSize: 14,
         padding: 8,
       }}

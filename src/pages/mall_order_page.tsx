@@ -11,6 +11,7 @@ import { CachedImage } from '../widgets/cached_image';
 import { clampLines, ContentCard } from '../widgets/news_rows';
 import { StarListFrame } from './star_list_frame';
 import { navigateTo } from '../common/funs';
+import { violet } from '../theme/palette';
 
 function OrderRow(props: { readonly row: News; readonly onTap: () => void }) {
   const { row } = props;
@@ -47,7 +48,7 @@ function OrderRow(props: { readonly row: News; readonly onTap: () => void }) {
           {row.summary ?? ''}
         </div>
         <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: Sizes.getFontSize(12) }}>
-          <span style={{ color: argb(0xff5638ee) }}>{row.data ?? ''}颗星星</span>
+          <span style={{ color: violet }}>{row.data ?? ''}颗星星</span>
           <span style={{ color: argb(0xff999999) }}>{row.createTime ?? ''}</span>
         </div>
       </div>

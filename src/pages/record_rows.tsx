@@ -12,9 +12,9 @@ import { Sizes } from '../utils/sizes';
 import { clampLines } from '../widgets/news_rows';
 import { QrImage } from '../widgets/qr_image';
 import { navigateTo } from '../common/funs';
+import { green, violet } from '../theme/palette';
 
-export const violet = '#5638EE';
-export const accent = '#00CA8A';
+export const accent = green;
 const nearBlack = '#222';
 const grey = '#999';
 const card = { background: '#fff', borderRadius: 10, margin: '10px 12px 0', padding: '12px 14px' } as const;

@@ -5,7 +5,7 @@ import type { ArgsPageProps } from '../common/page_props';
 import { Sizes } from '../utils/sizes';
 import { QrImage } from '../widgets/qr_image';
 import { MemberAppBar } from './app_bar';
-import { violet } from './record_rows';
+import { violet } from '../theme/palette';
 import { returnBack } from '../common/feedback';
 
 export function TicketQr({ context, args }: ArgsPageProps<TextArgs>) {

@@ -13,6 +13,7 @@ import { argb } from '../utils/colors';
 import { Sizes } from '../utils/sizes';
 import { MapArea, coordinate } from './map_view';
 import { FrameAppBar } from './paged_list_frame';
+import { violet } from '../theme/palette';
 
 export function OpenMap({ context, args }: ArgsPageProps<TextArgs>) {
   const latText = args?.values.lat ?? '0';
@@ -70,7 +71,7 @@ export function OpenMap({ context, args }: ArgsPageProps<TextArgs>) {
               flex: 1,
               border: 'none',
               borderRadius: 10,
-              background: argb(0xff5638ee),
+              background: violet,
               color: '#fff',
               fontSize: 15,
               fontWeight: 'bold',
