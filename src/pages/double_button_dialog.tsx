@@ -36,17 +36,12 @@ export function DoubleButtonDialog(props: DoubleButtonDialogProps) {
     <DialogFrame label={title} transparent>
       <div
         data-testid="dialog-card"
+        className="tovarin-dialog-card"
         onClick={() => props.handle.close()}
         style={{
           width: Sizes.getWindowWidth() * 0.8,
           height: Sizes.getHeight(height),
           background: '#fff',
-          borderRadius: 15,
-          padding: 16,
-          boxSizing: 'border-box',
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'space-between',
           boxShadow: '0 2px 12px rgba(0, 0, 0, 0.2)',
         }}
       >

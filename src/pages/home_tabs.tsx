@@ -124,15 +124,7 @@ function NewsRow(props: { readonly context: PageContext; readonly item: Shop }) 
       onClick={() => void openFeedItem(props.context, '航天时讯', item)}
       style={rowStyle}
     >
-      <div
-        style={{
-          flex: 1,
-          minWidth: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'space-between',
-        }}
-      >
+      <div className="tovarin-row-text">
         <div style={{ ...clampLines(3), fontSize: 15, color: '#333', lineHeight: 1.45 }}>
           {item.desc ?? ''}
         </div>

@@ -25,15 +25,7 @@ function OrderRow(props: { readonly row: News; readonly onTap: () => void }) {
         fit="cover"
         style={{ width: side, height: side, flex: 'none', borderRadius: 6 }}
       />
-      <div
-        style={{
-          flex: 1,
-          minWidth: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'space-between',
-        }}
-      >
+      <div className="tovarin-row-text">
         <div
           style={{
             ...clampLines(2),
