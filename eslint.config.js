@@ -105,7 +105,10 @@ export default tseslint.config(
             },
             {
               target: `./src/widgets/{${leafViews}}.tsx`,
-              from: ['./src/{pages,tabs,actions,states,reducers,middleware}/**', './src/common/api.{ts,tsx}'],
+              from: [
+                './src/{pages,tabs,actions,states,reducers,middleware}/**',
+                './src/common/api{,_*}.{ts,tsx}',
+              ],
               message: 'A leaf view imports no page, no store and not the REST client.',
             },
             {
@@ -126,7 +129,7 @@ export default tseslint.config(
             },
             {
               target: './src/utils/http*.ts',
-              from: './src/common/api.{ts,tsx}',
+              from: './src/common/api{,_*}.{ts,tsx}',
               message:
                 'The HTTP layer does not import the REST client that calls it (common/environment holds what it reads).',
             },
@@ -134,7 +137,7 @@ export default tseslint.config(
               target: './src/platform/**',
               from: [
                 './src/{actions,states,reducers,middleware}/**',
-                './src/common/api.{ts,tsx}',
+                './src/common/api{,_*}.{ts,tsx}',
                 './src/common/navigation/**',
                 './src/utils/http.{ts,tsx}',
               ],

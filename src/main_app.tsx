@@ -2,7 +2,7 @@ import { IonApp } from '@ionic/react';
 import type { BackButtonEvent } from '@ionic/react';
 import { useEffect } from 'react';
 import { Provider } from 'react-redux';
-import { appNavStack, browserHistory } from './common/navigation/nav_stack';
+import { appNavStack } from './common/navigation/nav_stack';
 import { registerNavigationTestHooks } from './common/navigation/nav_test_hooks';
 import { resolveRoute, routeNameOfPath } from './common/navigation/route_generator';
 import { readExternalRoute } from './common/navigation/external_route';
@@ -23,6 +23,7 @@ import { exitApp } from './platform/back_button';
 import { errorText, log } from './utils/log';
 import { OverlayHost } from './widgets/overlay_host';
 import { PageStack } from './widgets/page_stack';
+import { browserHistory } from './common/navigation/history_mirror';
 
 /** The app's title. */
 const appTitle = 'Tovarin';

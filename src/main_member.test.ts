@@ -1,6 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { TokenLoginedAction } from './actions/member';
-import { env } from './common/api';
 import { LocalStorage } from './common/data/preferences/local_storage';
 import * as feedback from './common/feedback';
 import {
@@ -20,6 +19,7 @@ import { resetHttpClient } from './utils/http';
 import { log } from './utils/log';
 import { parseJsonKeepingNumbers } from './utils/reply_value';
 import { SPUtils } from './utils/sp_utils';
+import { env } from './common/environment';
 
 const today = new Date(2024, 5, 15, 10, 0, 0);
 

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Api, env } from './common/api';
+import { Api } from './common/api';
 import { LocalStorage } from './common/data/preferences/local_storage';
 import { memberRefreshDone, memberRefreshRuns } from './main_member';
 import { startUp } from './main_startup';
@@ -12,6 +12,7 @@ import type { RunningMockServer } from './test/mock_server';
 import { resetHttpClient } from './utils/http';
 import { log } from './utils/log';
 import { SPUtils } from './utils/sp_utils';
+import { env } from './common/environment';
 
 // Start-up steps that a test can make fail; every other call goes to the real module.
 const failing = vi.hoisted(() => new Set<string>());

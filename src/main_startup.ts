@@ -16,11 +16,11 @@ import { KivoState } from './states/kivo_state';
 import { makeStore, openStore } from './states/store';
 import type { AppStore } from './states/store';
 import { User } from './states/user';
-import { pkgInfo } from './utils/http';
 import { errorText, log } from './utils/log';
 import { LogSetup } from './utils/logSetup';
 import { SPUtils } from './utils/sp_utils';
 import { yieldToMain } from './utils/yield_to_main';
+import { pkgInfo } from './platform/package_info';
 
 /** The delay of the token login after start-up reaches it. */
 const tokenLoginDelayMs = 300;

@@ -11,17 +11,6 @@ import type { RecordActions } from './records';
 import type { SatelliteActions } from './satellite';
 import type { TestActions } from './test';
 
-export * from './member';
-export * from './my_task';
-export * from './lists';
-export * from './home';
-export * from './msgs';
-export * from './knowledge';
-export * from './category';
-export * from './test';
-export * from './records';
-export * from './satellite';
-
 /** Action class name → action record. */
 export type KivoActionMap = MemberActions &
   MyTaskActions &

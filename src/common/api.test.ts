@@ -1,12 +1,13 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_TOKEN } from '../../mock-server/db.ts';
-import { Api, env } from './api';
+import { Api } from './api';
 import { LocalStorage } from './data/preferences/local_storage';
 import { pointAppAt, startMockServer } from '../test/mock_server';
 import type { RunningMockServer } from '../test/mock_server';
-import type { HttpResult } from '../utils/http';
 import { log } from '../utils/log';
 import { inertContext } from '../test/recorders';
+import { env } from './environment';
+import type { HttpResult } from '../utils/http_result';
 
 const A = '/system/service/api/v1/app';
 const D = '-------------------------------';

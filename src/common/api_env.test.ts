@@ -23,11 +23,7 @@ vi.mock('./config', () => ({
     defaultCity: '',
   },
 }));
-vi.mock('../utils/http', () => ({
-  HttpResult: class {},
-  httpGet: vi.fn(),
-  httpPost: vi.fn(),
-  httpDelete: vi.fn(),
+vi.mock('../platform/package_info', () => ({
   initInformations: () =>
     Promise.resolve({ appName: 'Tovarin', packageName: 'x', version: '2.3.4', buildNumber: '7' }),
 }));
@@ -47,7 +43,9 @@ vi.mock('./feedback', () => ({ showToast: (text: string) => void toasts.push(tex
 
 async function freshApi() {
   vi.resetModules();
-  return import('./api');
+  const { Api } = await import('./api');
+  const { env } = await import('./environment');
+  return { Api, env };
 }
 
 beforeEach(() => {

@@ -1,10 +1,11 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_TOKEN } from '../../mock-server/db.ts';
-import { api, env } from './api';
 import { buildPath } from './api_request';
 import type { QueryPair, RequestValue } from './api_request';
 import { startMockServer } from '../test/mock_server';
 import type { RunningMockServer } from '../test/mock_server';
+import { env } from './environment';
+import { api } from './api_paths';
 
 let server: RunningMockServer;
 

@@ -1,11 +1,11 @@
 // The health-report handler against a real store and the stand-in server.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { HealthReportModelAction } from '../actions';
 import { HealthReport } from '../states/healthReport';
 import { log } from '../utils/log';
 import { healthReport } from './health';
 import { runOnFakeTime } from '../test/fake_time';
 import { recordingContext, requestedPaths, storeWith, withStandIn } from '../test/record_test_kit';
+import { HealthReportModelAction } from '../actions/records';
 
 const feedback = vi.hoisted(() => ({ handleBusinessError: vi.fn() }));
 

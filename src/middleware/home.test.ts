@@ -1,25 +1,28 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { BaiduMapPlugin } from '../platform/baidu_map';
+import { KivoRoutes } from '../routes';
+import type { Shops } from '../states/shops';
+import { Swippers } from '../states/swippers';
+import { runOnFakeTime } from '../test/fake_time';
+import { loadKit } from '../test/load_kit';
+import type { LoadKit } from '../test/load_kit';
+import { startMockServer } from '../test/mock_server';
+import type { RunningMockServer } from '../test/mock_server';
+import { log } from '../utils/log';
 import {
-  CityModelAction,
   KnowledgeEverydayModelAction,
   KnowledgeEverydayModelFirstLoadAction,
   NewsModelAction,
   NewsModelFirstLoadAction,
   NoticesModelAction,
   NoticesModelFirstLoadAction,
+} from '../actions/lists';
+import {
+  CityModelAction,
   ShopModelAction,
   ShopModelFristLoadAction,
   SwipperModelAction,
-} from '../actions';
-import type { BaiduMapPlugin } from '../platform/baidu_map';
-import { KivoRoutes } from '../routes';
-import type { Shops } from '../states/shops';
-import { Swippers } from '../states/swippers';
-import { loadKit } from '../test/load_kit';
-import type { LoadKit } from '../test/load_kit';
-import { startMockServer } from '../test/mock_server';
-import type { RunningMockServer } from '../test/mock_server';
-import { log } from '../utils/log';
+} from '../actions/home';
 
 const feedback = vi.hoisted(() => ({ handleBusinessError: vi.fn() }));
 vi.mock('../common/feedback', async (importOriginal) => ({
@@ -44,6 +47,8 @@ const SHOPS = `${A}/shop/search`;
 
 let server: RunningMockServer;
 let kit: LoadKit;
+
+runOnFakeTime();
 
 beforeAll(async () => {
   server = await startMockServer();
@@ -158,13 +163,14 @@ describe('the news, notices and knowledge-every-day list loaders', () => {
     const info = vi.spyOn(log, 'i').mockImplementation((m) => {
       if (!m.startsWith('key: ')) lines.push(m);
     });
-    kit.delay(NEWS, 200);
+    const reply = kit.hold(NEWS);
     const news = load(NewsModelAction, 1);
     const sent = kit.arrival(NEWS);
     void kit.store.dispatch(news);
     await sent;
     expect(lines).toContain('next');
     expect(kit.passed).not.toContain(news);
+    reply.release();
     await arrived(news);
     await run(load(NoticesModelAction, 1));
     info.mockRestore();
@@ -176,12 +182,13 @@ describe('the news, notices and knowledge-every-day list loaders', () => {
   });
 
   it('keeps the news list on the newest keyword when an older reply comes last', async () => {
-    kit.delay(NEWS, 400);
+    const olderReply = kit.hold(NEWS);
     const older = load(NewsModelAction, 1, { keyword: '' });
     const sent = kit.arrival(NEWS);
     void kit.store.dispatch(older);
     await sent;
     const newer = await run(load(NewsModelAction, 1, { keyword: '火星' }));
+    olderReply.release();
     await arrived(older);
     expect(older.model?.stale).toBe(true);
     expect(newer.model?.stale).toBeUndefined();

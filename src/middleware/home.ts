@@ -1,18 +1,5 @@
 // Feature middleware of the explore tab: the home feed and its cities, the news, notices and
 // knowledge-every-day lists with their first loads, and the stores list with its first load.
-import type {
-  CityModelAction,
-  KnowledgeEverydayModelAction,
-  KnowledgeEverydayModelFirstLoadAction,
-  NewsModelAction,
-  NewsModelFirstLoadAction,
-  NoticesModelAction,
-  NoticesModelFirstLoadAction,
-  ShopModelAction,
-  ShopModelFristLoadAction,
-  SwipperModelAction,
-} from '../actions';
-import { ShopUpdateCityModelAction } from '../actions';
 import { Api } from '../common/api';
 import type { PageContext } from '../common/page_context';
 import { RouteArgs } from '../common/navigation/route_args';
@@ -20,7 +7,6 @@ import { KivoRoutes } from '../routes';
 import type { News } from '../states/news';
 import type { NewsList } from '../states/newsList';
 import { MapView } from '../utils/baidu';
-import type { BaiduLocationAnswer } from '../utils/baidu';
 import type { HttpResult } from '../utils/http_result';
 import {
   getCities,
@@ -36,6 +22,22 @@ import type { LoadAction } from './list_loader';
 import { LOCATION_FAILED_CITY, answerCity, cityFilter, gpsText, hasNoFix } from './position_text';
 import type { KivoStoreApi, TypedHandler } from './typed_middleware';
 import { onPage } from './on_page';
+import type {
+  KnowledgeEverydayModelAction,
+  KnowledgeEverydayModelFirstLoadAction,
+  NewsModelAction,
+  NewsModelFirstLoadAction,
+  NoticesModelAction,
+  NoticesModelFirstLoadAction,
+} from '../actions/lists';
+import { ShopUpdateCityModelAction } from '../actions/home';
+import type {
+  CityModelAction,
+  ShopModelAction,
+  ShopModelFristLoadAction,
+  SwipperModelAction,
+} from '../actions/home';
+import type { BaiduLocationAnswer } from '../platform/baidu_map';
 
 const NEWS_PAGE = 10;
 const SHOPS_FIRST_PAGE = 10;

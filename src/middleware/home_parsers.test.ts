@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { env } from '../common/api';
 import { parseJsonKeepingNumbers } from '../utils/reply_value';
 import {
   addUrlPrefix,
@@ -13,6 +12,7 @@ import {
 } from './home_parsers';
 import { gpsText } from './position_text';
 import { getKnowledgeSearch, getPalyInfoSearch, getShopSearch } from './search_parsers';
+import { env } from '../common/environment';
 
 const P = 'http://kivo.test';
 

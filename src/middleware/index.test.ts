@@ -1,15 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import {
-  LoginAction,
-  LoginModelAction,
-  LogoutAction,
-  MyTaskListModelAction,
-  UpdateUserNameAction,
-} from '../actions';
 import { makeStore } from '../states/store';
 import { User } from '../states/user';
 import { log } from '../utils/log';
-import { createMiddleware, typedMiddleware } from './index';
+import { createMiddleware } from './index';
+import { LoginAction, LoginModelAction, LogoutAction, UpdateUserNameAction } from '../actions/member';
+import { MyTaskListModelAction } from '../actions/my_task';
+import { typedMiddleware } from './typed_middleware';
 
 describe('the middleware list', () => {
   // The order of the root list: the store's two entries, then the feature entries.

@@ -8,7 +8,12 @@ import * as home from './home';
 import { searchAll } from './searchAll';
 import * as station from './bottlefishing';
 import { expList } from './exp';
-import * as learning from './learning_entries';
+import { categoryList } from './category';
+import { favKnowledgeList, knowledgeFavor } from './favor_knowledge';
+import { favorQuestion, favQuestionList, favTestQList } from './favor_quesion';
+import { favor, knowledgeList, knowledgeSearchfavor } from './knowledge';
+import { knowledgeSearch, loadingFirtScreenKnowledgeSearch } from './knowledge_search';
+import { favorQuestionList, favorTest, myTestList, submit, testList, testQList } from './test';
 import { healthFirstLoad, healthList, healthReport } from './health';
 import { orderList } from './mallOrder';
 import { msgDel, msgList, msgRead } from './msgs';
@@ -17,9 +22,6 @@ import { scoreLogList } from './scoreLog';
 import { spacecraftList, spacecraftUpdate } from './spacecraft';
 import { ticketFirstLoad, ticketList } from './ticket';
 import type { TypedEntry, TypedHandler } from './typed_middleware';
-
-export { typedMiddleware } from './typed_middleware';
-export type { TypedEntry } from './typed_middleware';
 
 /**
  * Passes a sign-in on unchanged; the sign-in of another member first ends the sign-in
@@ -49,15 +51,15 @@ export function createMiddleware(): TypedEntry[] {
     typedMiddleware('LogoutAction', _createLogOutMiddleware()),
     typedMiddleware('MsgModelAction', msgList),
     typedMiddleware('ExpModelAction', expList),
-    typedMiddleware('KnowledgeModelAction', learning.knowledgeList),
-    typedMiddleware('KnowledgeFavorAction', learning.favor),
-    typedMiddleware('KnowledgeSearchFavorAction', learning.knowledgeSearchfavor),
-    typedMiddleware('KnowledgeListFavorAction', learning.knowledgeFavor),
-    typedMiddleware('CategoryTestQSubmitIndexAction', learning.submit),
-    typedMiddleware('MyTestModelAction', learning.myTestList),
-    typedMiddleware('TestModelAction', learning.testList),
-    typedMiddleware('MyTestQModelAction', learning.testQList),
-    typedMiddleware('MyFavTestQModelAction', learning.favTestQList),
+    typedMiddleware('KnowledgeModelAction', knowledgeList),
+    typedMiddleware('KnowledgeFavorAction', favor),
+    typedMiddleware('KnowledgeSearchFavorAction', knowledgeSearchfavor),
+    typedMiddleware('KnowledgeListFavorAction', knowledgeFavor),
+    typedMiddleware('CategoryTestQSubmitIndexAction', submit),
+    typedMiddleware('MyTestModelAction', myTestList),
+    typedMiddleware('TestModelAction', testList),
+    typedMiddleware('MyTestQModelAction', testQList),
+    typedMiddleware('MyFavTestQModelAction', favTestQList),
     typedMiddleware('SpacecraftModelAction', spacecraftList),
     typedMiddleware('SpacecraftUpdateAction', spacecraftUpdate),
     typedMiddleware('ShopModelAction', home.shopsList),
@@ -75,8 +77,8 @@ export function createMiddleware(): TypedEntry[] {
     typedMiddleware('HealthModelAction', healthList),
     typedMiddleware('HealthModelFirstLoadAction', healthFirstLoad),
     typedMiddleware('HealthReportModelAction', healthReport),
-    typedMiddleware('KnowledgeSearchModelAction', learning.knowledgeSearch),
-    typedMiddleware('KnowledgeSearchModelFirstLoadAction', learning.loadingFirtScreenKnowledgeSearch),
+    typedMiddleware('KnowledgeSearchModelAction', knowledgeSearch),
+    typedMiddleware('KnowledgeSearchModelFirstLoadAction', loadingFirtScreenKnowledgeSearch),
     typedMiddleware('TicketModelAction', ticketList),
     typedMiddleware('TicketModelFirstLoadAction', ticketFirstLoad),
     typedMiddleware('SearchAllModelAction', searchAll),
@@ -85,12 +87,12 @@ export function createMiddleware(): TypedEntry[] {
     typedMiddleware('ChannelListModelAction', station.channelList),
     typedMiddleware('CommunicationListModelAction', station.communicationList),
     typedMiddleware('BroadcastingStateModelAction', station.broadcastCount),
-    typedMiddleware('FavKnowledgeModelAction', learning.favKnowledgeList),
-    typedMiddleware('FavQuestionModelAction', learning.favQuestionList),
-    typedMiddleware('QuestionFavorAction', learning.favorQuestion),
-    typedMiddleware('CategoryModelAction', learning.categoryList),
-    typedMiddleware('QuestionListFavorAction', learning.favorQuestionList),
-    typedMiddleware('TestFavorAction', learning.favorTest),
+    typedMiddleware('FavKnowledgeModelAction', favKnowledgeList),
+    typedMiddleware('FavQuestionModelAction', favQuestionList),
+    typedMiddleware('QuestionFavorAction', favorQuestion),
+    typedMiddleware('CategoryModelAction', categoryList),
+    typedMiddleware('QuestionListFavorAction', favorQuestionList),
+    typedMiddleware('TestFavorAction', favorTest),
     typedMiddleware('MallOrderModelAction', orderList),
     typedMiddleware('ScoreLogModelAction', scoreLogList),
   ];

@@ -1,15 +1,4 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  FavKnowledgeModelAction,
-  KnowledgeActiveModelAction,
-  KnowledgeFavorAction,
-  KnowledgeInitModelAction,
-  KnowledgeListFavorAction,
-  KnowledgeModelAction,
-  KnowledgeSearchFavorAction,
-  KnowledgeSearchModelAction,
-  KnowledgeSearchModelFirstLoadAction,
-} from '../actions';
 import { RouteArgs } from '../common/navigation/route_args';
 import type { RefreshController } from '../common/refresh_controller';
 import { KivoRoutes } from '../routes';
@@ -21,6 +10,19 @@ import { withStandIn } from '../test/record_test_kit';
 import { getFavKnowledge } from './favor_knowledge';
 import { getKnowledgeSearch } from './knowledge_search';
 import { tabKnowledge } from './knowledge_rows';
+import {
+  FavKnowledgeModelAction,
+  KnowledgeSearchModelAction,
+  KnowledgeSearchModelFirstLoadAction,
+} from '../actions/lists';
+import {
+  KnowledgeActiveModelAction,
+  KnowledgeFavorAction,
+  KnowledgeInitModelAction,
+  KnowledgeListFavorAction,
+  KnowledgeModelAction,
+  KnowledgeSearchFavorAction,
+} from '../actions/knowledge';
 
 const feedback = vi.hoisted(() => ({ handleBusinessError: vi.fn(), showToast: vi.fn() }));
 vi.mock('../common/feedback', async (importOriginal) => ({

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NewsModelAction } from '../actions';
 import type { News } from '../states/news';
 import { NewsList } from '../states/newsList';
 import type { KivoState } from '../states/kivo_state';
@@ -11,6 +10,7 @@ import { SignInGeneration } from '../utils/sign_in_generation';
 import { listLoader, loadingGate, noGate, pageGate, pageWrites, patchModel, shortPage } from './list_loader';
 import type { LoaderKnobs } from './list_loader';
 import { typedMiddleware } from './typed_middleware';
+import { NewsModelAction } from '../actions/lists';
 
 const feedback = vi.hoisted(() => ({
   handleBusinessError: vi.fn(),

@@ -1,12 +1,13 @@
 // The member's exchanges of stars for products in the mall, one page at a time.
 import type { MallOrderModelAction } from '../actions/lists';
-import { Api, env } from '../common/api';
+import { Api } from '../common/api';
 import { readObject } from '../states/json_read';
 import type { JsonObject } from '../states/json_read';
 import type { News } from '../states/news';
 import { listLoader, loadingGate, pageWrites, patchModel, shortPage } from './list_loader';
 import { replyObjects, requestedPage, textOrEmpty } from './record_fields';
 import type { TypedHandler } from './typed_middleware';
+import { env } from '../common/environment';
 
 /** A full page holds exactly this many exchanges. */
 const ORDER_PAGE_SIZE = 10;

@@ -1,6 +1,5 @@
 // Deleting a message and marking one read, against a real store and the stand-in server.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { MsgDelAction, MsgModelAction, MsgReadAction } from '../actions';
 import { KivoState } from '../states/kivo_state';
 import type { Msg } from '../states/msg';
 import { log } from '../utils/log';
@@ -14,6 +13,7 @@ import {
   withStandIn,
   workTracker,
 } from '../test/record_test_kit';
+import { MsgDelAction, MsgModelAction, MsgReadAction } from '../actions/msgs';
 
 const feedback = vi.hoisted(() => ({ showToast: vi.fn() }));
 

@@ -1,7 +1,6 @@
 // Today's progress on the daily tasks: matching the star log to the tasks, and the handler against
 // a real store and the stand-in server.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { MyTaskListModelAction } from '../actions';
 import { KivoState } from '../states/kivo_state';
 import { MyTask } from '../states/myTask';
 import { MyTaskList } from '../states/myTaskList';
@@ -12,6 +11,7 @@ import { parseJsonKeepingNumbers } from '../utils/reply_value';
 import { getScoreLogList, matchTasks, myTasks } from './myTaskList';
 import { runOnFakeTime } from '../test/fake_time';
 import { recordingContext, storeWith, withStandIn } from '../test/record_test_kit';
+import { MyTaskListModelAction } from '../actions/my_task';
 
 const feedback = vi.hoisted(() => ({ handleBusinessError: vi.fn() }));
 

@@ -1,7 +1,7 @@
 // The phone's position as the stores and the search send it: "longitude,latitude", or "" when the
 // phone gave no answer or has no fix (the native side then reports the smallest positive double).
-import type { BaiduLocationAnswer } from '../utils/baidu';
 import { doubleText, valueText } from '../utils/reply_value';
+import type { BaiduLocationAnswer } from '../platform/baidu_map';
 
 /** True when the answer carries the no-fix longitude. */
 export function hasNoFix(answer: BaiduLocationAnswer): boolean {

@@ -2,15 +2,6 @@
 // stand-in server: what a reply writes, what an error code, a refused page and an unreadable
 // reply do, and how often the action goes on.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  ExpModelAction,
-  HealthModelAction,
-  MallOrderModelAction,
-  MsgModelAction,
-  ScoreLogModelAction,
-  SpacecraftModelAction,
-  TicketModelAction,
-} from '../actions';
 import type { KivoActionMap } from '../actions';
 import type { PageContext } from '../common/page_context';
 import type { RefreshController } from '../common/refresh_controller';
@@ -27,6 +18,10 @@ import { runOnFakeTime } from '../test/fake_time';
 import { recordingContext, requestedPaths, storeWith, withStandIn } from '../test/record_test_kit';
 import { recordingController } from '../test/recorders';
 import type { TypedHandler } from './typed_middleware';
+import { MallOrderModelAction, ScoreLogModelAction, TicketModelAction } from '../actions/lists';
+import { MsgModelAction } from '../actions/msgs';
+import { ExpModelAction, HealthModelAction } from '../actions/records';
+import { SpacecraftModelAction } from '../actions/satellite';
 
 const feedback = vi.hoisted(() => ({
   handleBusinessError: vi.fn(),

@@ -1,6 +1,5 @@
 // The row readers of the member-record, spacecraft and stars replies.
 import { afterEach, describe, expect, it } from 'vitest';
-import { env } from '../common/api';
 import { ModelReadError } from '../states/model_read_error';
 import { parseJsonKeepingNumbers } from '../utils/reply_value';
 import { getExps } from './exp';
@@ -10,6 +9,7 @@ import { getMsgs } from './msgs';
 import { getScoreLogRows } from './scoreLog';
 import { getSpacecraft } from './spacecraft';
 import { getTicket } from './ticket';
+import { env } from '../common/environment';
 
 /** Reply rows as the HTTP layer parses them (number texts kept). */
 const rows = (json: string) => parseJsonKeepingNumbers(json) as unknown[];

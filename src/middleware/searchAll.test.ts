@@ -1,10 +1,11 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SearchAllModelAction } from '../actions';
 import type { BaiduMapPlugin } from '../platform/baidu_map';
+import { runOnFakeTime } from '../test/fake_time';
 import { loadKit } from '../test/load_kit';
 import type { LoadKit } from '../test/load_kit';
 import { startMockServer } from '../test/mock_server';
 import type { RunningMockServer } from '../test/mock_server';
+import { SearchAllModelAction } from '../actions/home';
 
 const feedback = vi.hoisted(() => ({ handleBusinessError: vi.fn() }));
 vi.mock('../common/feedback', async (importOriginal) => ({
@@ -25,6 +26,8 @@ const SEARCH = '/system/service/api/v1/app/index/search';
 
 let server: RunningMockServer;
 let kit: LoadKit;
+
+runOnFakeTime();
 
 beforeAll(async () => {
   server = await startMockServer();
@@ -131,12 +134,13 @@ describe('searchAll', () => {
   });
 
   it('passes an older reply on stale when a newer search was sent, so the results match the field', async () => {
-    kit.delay(SEARCH, 400);
+    const olderReply = kit.hold(SEARCH);
     const older = search(1, '');
     const sent = kit.arrival(SEARCH);
     void kit.store.dispatch(older);
     await sent;
     const newer = await kit.run(search(1, '月球'));
+    olderReply.release();
     await kit.arrived(older);
     expect(older.model?.stale).toBe(true);
     expect(newer.model?.stale).toBeUndefined();

@@ -1,6 +1,5 @@
 // Feature middleware of the search over everything: one page of knowledge items, stores and play
 // guides in one reply, sent with the phone's position.
-import type { SearchAllModelAction } from '../actions';
 import { Api } from '../common/api';
 import { readField } from '../states/json_read';
 import { ModelReadError } from '../states/model_read_error';
@@ -10,6 +9,7 @@ import { listLoader, loadingGate, modelPage, patchModel } from './list_loader';
 import { gpsText } from './position_text';
 import { getKnowledgeSearch, getPalyInfoSearch, getShopSearch } from './search_parsers';
 import type { TypedHandler } from './typed_middleware';
+import type { SearchAllModelAction } from '../actions/home';
 
 /** Each kind comes in pages of 15. */
 const SEARCH_PAGE = 15;

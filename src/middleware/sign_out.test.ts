@@ -3,7 +3,6 @@
 // comes), and the load frame stops waiting when the generation moves, so nothing of the earlier
 // member reaches the store or the saved state and the page's controller is not left spinning.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LoginAction, LogoutAction, TicketModelAction } from '../actions';
 import { Api } from '../common/api';
 import { clearMemoryStores } from '../platform/key_value_stand_in';
 import { KivoState } from '../states/kivo_state';
@@ -13,6 +12,8 @@ import { recordingController } from '../test/recorders';
 import { HttpResult } from '../utils/http_result';
 import { SPUtils } from '../utils/sp_utils';
 import type { StateStorage } from './persist';
+import { LoginAction, LogoutAction } from '../actions/member';
+import { TicketModelAction } from '../actions/lists';
 
 interface Deferred {
   readonly promise: Promise<HttpResult>;

@@ -1,9 +1,9 @@
 // Handing a test in: the body of the hand-in (the answers and the "last" flag) and the score of
 // an accepted one.
-import type { HandoutBody } from '../common/api';
 import { ModelReadError } from '../states/model_read_error';
 import type { Test } from '../states/test';
 import type { Tests } from '../states/tests';
+import type { HandoutBody } from '../common/api_tests';
 
 /** The answer text of a question: each option's letter when chosen, "0" when not, no separator. */
 export function answerText(question: Test): string {

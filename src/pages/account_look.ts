@@ -1,10 +1,11 @@
 // Colours and shared styles of the account pages.
 import type { CSSProperties } from 'react';
+import { green, violet } from '../theme/palette';
 
 export const accountColors = {
-  purple: '#5638EE',
-  green: '#00CA8A',
-  violet: '#5638EE',
+  purple: violet,
+  green: green,
+  violet: violet,
   pageGrey: '#f5f6f8',
   nearBlack: '#222222',
   grey: '#999999',

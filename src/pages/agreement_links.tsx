@@ -1,12 +1,12 @@
 // The agreement lines under the sign-in and registration forms, with their two links.
 import { ServerPages } from '../common/server_pages';
 import type { Agreement } from '../common/server_pages';
-import { debounce } from '../common/funs';
 import type { PageContext } from '../common/page_context';
 import { RouteArgs } from '../common/navigation/route_args';
 import { KivoRoutes } from '../routes';
 import { Sizes } from '../utils/sizes';
 import { linkButton } from './account_look';
+import { debounce } from '../common/debounce';
 
 function openAgreement(context: PageContext, title: string, agreement: Agreement): void {
   debounce(() => {

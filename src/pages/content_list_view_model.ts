@@ -1,7 +1,6 @@
 // The view model shared by the three content lists (space news, big events, notices): the page's
 // slice, and the refresh and load-more callbacks that
 // dispatch the page's load action with a payload of page 1 or of the stored page + 1.
-import { KnowledgeEverydayModelAction, NewsModelAction, NoticesModelAction } from '../actions';
 import type { PageContext } from '../common/page_context';
 import type { RefreshController } from '../common/refresh_controller';
 import type { KivoState } from '../states/kivo_state';
@@ -9,6 +8,7 @@ import { NewsList } from '../states/newsList';
 import type { AppStore } from '../states/store';
 import { useViewModel } from '../states/view_model';
 import type { PageLoad } from '../widgets/paged_list_frame';
+import { KnowledgeEverydayModelAction, NewsModelAction, NoticesModelAction } from '../actions/lists';
 
 export type ContentSlice = 'newsList' | 'knowledgeEveryday' | 'noticesList';
 

@@ -3,7 +3,6 @@
 import { useMemo, useState } from 'react';
 import type { CSSProperties } from 'react';
 import { Api } from '../common/api';
-import type { BroadcastBody } from '../common/api';
 import { debounce } from '../common/debounce';
 import { handleBusinessError, showToast } from '../common/feedback';
 import type { PageContext } from '../common/page_context';
@@ -13,6 +12,7 @@ import { errorText, log } from '../utils/log';
 import { Sizes } from '../utils/sizes';
 import { StationDialogCard } from './tx_dialog_card';
 import { useKeyboardInset } from './tx_keyboard_inset';
+import type { BroadcastBody } from '../common/api_station';
 
 /** The longest signal the field takes. */
 const SIGNAL_MAX_LENGTH = 180;

@@ -5,6 +5,7 @@ import { DialogFrame } from '../widgets/dialog_frame';
 import { Sizes } from '../utils/sizes';
 import { argb } from '../utils/colors';
 import { clampedText, oneLine } from './dialog_text';
+import { violet } from '../theme/palette';
 
 export interface DoubleButtonDialogProps {
   readonly handle: OverlayHandle;
@@ -35,17 +36,12 @@ export function DoubleButtonDialog(props: DoubleButtonDialogProps) {
     <DialogFrame label={title} transparent>
       <div
         data-testid="dialog-card"
+        className="tovarin-dialog-card"
         onClick={() => props.handle.close()}
         style={{
           width: Sizes.getWindowWidth() * 0.8,
           height: Sizes.getHeight(height),
           background: '#fff',
-          borderRadius: 15,
-          padding: 16,
-          boxSizing: 'border-box',
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'space-between',
           boxShadow: '0 2px 12px rgba(0, 0, 0, 0.2)',
         }}
       >
@@ -82,7 +78,7 @@ export function DoubleButtonDialog(props: DoubleButtonDialogProps) {
           </button>
           <button
             type="button"
-            style={{ ...button, color: '#fff', background: argb(0xff5638ee) }}
+            style={{ ...button, color: '#fff', background: violet }}
             onClick={(event) => {
               event.stopPropagation();
               props.onRight?.();

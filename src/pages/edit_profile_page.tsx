@@ -8,7 +8,7 @@ import { UpdateUserEmailAction, UpdateUserNameAction } from '../actions/member';
 import { SpacecraftNameUpdateModelAction } from '../actions/satellite';
 import { Api } from '../common/api';
 import { LocalStorage } from '../common/data/preferences/local_storage';
-import { handleBusinessError, returnBack, showLoading, showToast, topToolBar } from '../common/funs';
+import { handleBusinessError, returnBack, showLoading, showToast, topToolBar } from '../common/feedback';
 import type { TextArgs } from '../common/navigation/route_args';
 import { tapDelay } from '../common/tap_delay';
 import type { PageContext } from '../common/page_context';
@@ -22,6 +22,7 @@ import { closePageLater } from './account_nav';
 import { MemberAppBar } from './app_bar';
 import { editKind, hintLine, spacecraftIndex } from './edit_profile_kinds';
 import { useBusyGuard } from '../widgets/use_busy_guard';
+import { violet } from '../theme/palette';
 
 type Values = Readonly<Partial<Record<string, string>>>;
 
@@ -101,7 +102,7 @@ export function EditProfilePage({ context, args }: ArgsPageProps<TextArgs>) {
           <button
             type="button"
             onClick={onSave}
-            style={{ background: 'none', border: 0, color: '#5638EE', fontSize: 16, padding: '0 14px' }}
+            style={{ background: 'none', border: 0, color: violet, fontSize: 16, padding: '0 14px' }}
           >
             保存
           </button>

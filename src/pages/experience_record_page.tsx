@@ -1,6 +1,5 @@
 // The member's experience records; with the argument "current" the records of the last venue scan.
 import { useEffect } from 'react';
-import { topToolBar } from '../common/funs';
 import type { TextArgs } from '../common/navigation/route_args';
 import type { ArgsPageProps } from '../common/page_props';
 import type { Exp } from '../states/exp';
@@ -8,6 +7,7 @@ import { PagedListFrame } from '../widgets/paged_list_frame';
 import { usePullController } from '../widgets/pull_controller';
 import { ExpCard } from './record_rows';
 import { useExpViewModel, useFirstPageStatus } from './record_view_models';
+import { topToolBar } from '../common/feedback';
 
 export function ExperienceRecordPage({ context, args }: ArgsPageProps<TextArgs>) {
   const controller = usePullController();

@@ -1,10 +1,10 @@
 // The gift dialog after a registration or a phone binding: a free satellite to try.
 import { createElement } from 'react';
-import { debounce } from '../common/funs';
 import { openOverlay } from '../common/overlays';
 import type { PageContext } from '../common/page_context';
 import { KivoRoutes } from '../routes';
 import { DoubleButtonDialog } from './double_button_dialog';
+import { debounce } from '../common/debounce';
 
 /** The gift dialog: "知道了" closes it; "现在去" closes it and opens the satellite page. */
 export function toastDialog(context: PageContext): void {

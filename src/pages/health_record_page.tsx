@@ -1,6 +1,5 @@
 // The member's health checks: the summary of the first check, the heading and the paged list; a
 // tap on a check loads its report and opens the report page.
-import { navigateTo, returnBack } from '../common/funs';
 import { RouteArgs } from '../common/navigation/route_args';
 import type { PageProps } from '../common/page_props';
 import { KivoRoutes } from '../routes';
@@ -11,6 +10,8 @@ import { usePullController } from '../widgets/pull_controller';
 import { RoutineCard } from './health_figures';
 import { HealthRow } from './record_rows';
 import { useFirstPageStatus, useHealthViewModel } from './record_view_models';
+import { returnBack } from '../common/feedback';
+import { navigateTo } from '../common/funs';
 
 export function HealthRecordPage({ context }: PageProps) {
   const controller = usePullController();

@@ -18,6 +18,7 @@ import type { User } from '../states/user';
 import { getleftScore } from '../utils/score_utils';
 import { Sizes } from '../utils/sizes';
 import type { _ViewModel } from './home_view_model';
+import { violet } from '../theme/palette';
 
 export interface RankView {
   /** The rank as text; "" without a signed-in member. */
@@ -95,7 +96,7 @@ export function HomeMallCard(props: { readonly context: PageContext }) {
             padding: '0 14px',
             color: '#fff',
             fontSize: 14,
-            background: 'linear-gradient(90deg, #7b5cff, #5638ee)',
+            background: 'linear-gradient(90deg, #7b5cff, var(--tovarin-violet))',
           }}
         >
           <img src={giftImage} alt="" width={18} height={18} />
@@ -157,7 +158,7 @@ export function HomeDailyMission(props: {
           <span
             style={{
               fontSize: 12,
-              color: '#5638ee',
+              color: violet,
               background: '#fff',
               borderRadius: 11,
               padding: '2px 10px',

@@ -16,6 +16,7 @@ import { CachedImage } from '../widgets/cached_image';
 import { clampLines } from '../widgets/news_rows';
 import { openNewsPage } from '../widgets/news_tap';
 import type { _ViewModel } from './home_view_model';
+import { violet } from '../theme/palette';
 
 const HOME_TABS = ['体验现场', '航天时讯', '大事件'] as const;
 
@@ -34,7 +35,7 @@ function MoreButton(props: { readonly onTap: () => void }) {
         margin: '6px auto 10px',
         border: 0,
         background: 'none',
-        color: '#5638ee',
+        color: violet,
         fontSize: 14,
         padding: 8,
       }}
@@ -127,15 +128,7 @@ function NewsRow(props: { readonly context: PageContext; readonly item: Shop }) 
       onClick={() => void openFeedItem(props.context, '航天时讯', item)}
       style={rowStyle}
     >
-      <div
-        style={{
-          flex: 1,
-          minWidth: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'space-between',
-        }}
-      >
+      <div className="tovarin-row-text">
         <div style={{ ...clampLines(3), fontSize: 15, color: '#333', lineHeight: 1.45 }}>
           {item.desc ?? ''}
         </div>

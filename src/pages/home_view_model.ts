@@ -1,16 +1,6 @@
 // The home page's view model: the slices it shows, as they stand in the store, and the eight
 // intents it dispatches. The intents read the store when they run, so a callback kept by a view
 // never sends a stale keyword or news list.
-import {
-  ExpScanModelAction,
-  KnowledgeEverydayModelFirstLoadAction,
-  MyTaskListModelAction,
-  NewsModelFirstLoadAction,
-  NoticesModelFirstLoadAction,
-  ShopModelFristLoadAction,
-  SwipperModelAction,
-  VersionModelAction,
-} from '../actions';
 import { showToast } from '../common/feedback';
 import type { PageContext } from '../common/page_context';
 import type { RefreshController } from '../common/refresh_controller';
@@ -21,6 +11,14 @@ import type { Shop } from '../states/shop';
 import type { Swippers } from '../states/swippers';
 import type { User } from '../states/user';
 import type { Version } from '../states/version';
+import { MyTaskListModelAction } from '../actions/my_task';
+import {
+  KnowledgeEverydayModelFirstLoadAction,
+  NewsModelFirstLoadAction,
+  NoticesModelFirstLoadAction,
+} from '../actions/lists';
+import { ShopModelFristLoadAction, SwipperModelAction, VersionModelAction } from '../actions/home';
+import { ExpScanModelAction } from '../actions/records';
 
 /** What the view model needs of the store. */
 export interface HomeStore {

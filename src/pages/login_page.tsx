@@ -4,7 +4,7 @@ import { IonContent } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { LoginModelAction } from '../actions/member';
 import { Api } from '../common/api';
-import { showToast } from '../common/funs';
+import { showToast } from '../common/feedback';
 import type { TextArgs } from '../common/navigation/route_args';
 import { tapDelay } from '../common/tap_delay';
 import type { ArgsPageProps } from '../common/page_props';

@@ -3,7 +3,6 @@
 import { LoginAction } from '../actions/member';
 import { Api } from '../common/api';
 import { LocalStorage } from '../common/data/preferences/local_storage';
-import { showLoading, showToast } from '../common/funs';
 import { RouteArgs } from '../common/navigation/route_args';
 import type { PageContext } from '../common/page_context';
 import { bindDevice } from '../main_startup';
@@ -13,11 +12,12 @@ import type { MemberRecordRoad } from '../service/member_record';
 import { asObject, readField } from '../states/json_read';
 import { ModelReadError } from '../states/model_read_error';
 import type { User } from '../states/user';
-import type { HttpResult } from '../utils/http';
 import { errorText, log } from '../utils/log';
 import { WeChatAuth } from '../wechat/wechat_auth';
 import type { WeChatResult } from '../wechat/wechat_auth';
 import { loginReturn } from './login_return';
+import type { HttpResult } from '../utils/http_result';
+import { showLoading, showToast } from '../common/feedback';
 
 export interface Dispatcher {
   dispatch(action: LoginAction): unknown;

@@ -35,6 +35,7 @@ import { LoadingWidget } from '../widgets/loading_state';
 import { tabBarStyle, tabItemStyle } from '../widgets/tab_bar_styles';
 import { HomePage } from './home_page';
 import { backPressAnswer, mainPageStart } from './main_page_logic';
+import { violet } from '../theme/palette';
 
 /** The main page's one intent that needs the store. */
 class _ViewModel {
@@ -64,7 +65,7 @@ const tabItems: readonly TabItem[] = [
   { label: '我的', icon: mineIcon, checkedIcon: mineCheckedIcon },
 ];
 
-const selectedColour = '#5638EE';
+const selectedColour = violet;
 const unselectedColour = '#AAAAAA';
 
 function tabPage(index: number, context: PageContext, defaultTab: number): ReactElement {

@@ -4,7 +4,6 @@
 // stored "user_score".
 import { useEffect, useState } from 'react';
 import { LocalStorage } from '../common/data/preferences/local_storage';
-import { navigateTo } from '../common/funs';
 import { RouteArgs } from '../common/navigation/route_args';
 import type { PageProps } from '../common/page_props';
 import { KivoRoutes } from '../routes';
@@ -25,6 +24,7 @@ import {
 } from './mall_urls';
 import { useOwnPaged } from './own_paged_loader';
 import { ownPagedFrameProps } from './own_paged_frame';
+import { navigateTo } from '../common/funs';
 
 function productRows(body: Readonly<Record<string, unknown>>): readonly ProductItemModel[] | undefined {
   try {

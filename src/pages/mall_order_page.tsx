@@ -1,6 +1,5 @@
 // My exchanges: the products the member exchanged for stars, ten to a page, with pull-down
 // refresh and pull-up paging. A row opens the product's page.
-import { navigateTo } from '../common/funs';
 import { RouteArgs } from '../common/navigation/route_args';
 import type { PageProps } from '../common/page_props';
 import { KivoRoutes } from '../routes';
@@ -11,6 +10,8 @@ import { Sizes } from '../utils/sizes';
 import { CachedImage } from '../widgets/cached_image';
 import { clampLines, ContentCard } from '../widgets/news_rows';
 import { StarListFrame } from './star_list_frame';
+import { navigateTo } from '../common/funs';
+import { violet } from '../theme/palette';
 
 function OrderRow(props: { readonly row: News; readonly onTap: () => void }) {
   const { row } = props;
@@ -24,15 +25,7 @@ function OrderRow(props: { readonly row: News; readonly onTap: () => void }) {
         fit="cover"
         style={{ width: side, height: side, flex: 'none', borderRadius: 6 }}
       />
-      <div
-        style={{
-          flex: 1,
-          minWidth: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'space-between',
-        }}
-      >
+      <div className="tovarin-row-text">
         <div
           style={{
             ...clampLines(2),
@@ -47,7 +40,7 @@ function OrderRow(props: { readonly row: News; readonly onTap: () => void }) {
           {row.summary ?? ''}
         </div>
         <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: Sizes.getFontSize(12) }}>
-          <span style={{ color: argb(0xff5638ee) }}>{row.data ?? ''}颗星星</span>
+          <span style={{ color: violet }}>{row.data ?? ''}颗星星</span>
           <span style={{ color: argb(0xff999999) }}>{row.createTime ?? ''}</span>
         </div>
       </div>

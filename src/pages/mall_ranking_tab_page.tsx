@@ -2,7 +2,6 @@
 // The ranking stays alive once shown; the exchange centre is made afresh each time it is shown.
 import { IonContent } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
-import { topToolBar } from '../common/funs';
 import type { NumberArgs } from '../common/navigation/route_args';
 import type { ArgsPageProps } from '../common/page_props';
 import { log } from '../utils/log';
@@ -10,6 +9,7 @@ import { RankingPage } from './home_rangking_page';
 import { MallHomePage } from './mall_home_page';
 import { firstTab, swipedTab } from './mall_ranking_tab_logic';
 import { MallTabBar } from './mall_tab_bar';
+import { topToolBar } from '../common/feedback';
 
 export function MallRankingTabPage({ context, args }: ArgsPageProps<NumberArgs>) {
   const [tab, setTab] = useState<0 | 1>(() => firstTab(args));

@@ -2,12 +2,12 @@
 // labels; the selected one is dark with the "tab_checked" picture behind it, the other grey.
 import { IonHeader, IonToolbar } from '../widgets/ion_bar';
 import type { CSSProperties } from 'react';
-import { returnBack } from '../common/funs';
 import type { PageContext } from '../common/page_context';
 import tabCheckedImage from '../static/images/home/tab_checked.svg';
 import backImage from '../static/images/ic_back.svg';
 import { argb } from '../utils/colors';
 import { Sizes } from '../utils/sizes';
+import { returnBack } from '../common/feedback';
 
 export function MallTabBar(props: {
   readonly context: PageContext;

@@ -1,9 +1,9 @@
 // Addresses and the accent colour of the exchange mall. The mall speaks to the active
 // environment's server, like every other request of the app.
 import { Api } from '../common/api';
-import { argb } from '../utils/colors';
+import { violet } from '../theme/palette';
 
-export const MALL_ACCENT = argb(0xff5638ee);
+export const MALL_ACCENT = violet;
 
 /** Products per page of the product search. */
 export const PRODUCT_PAGE_SIZE = 7;

@@ -1,12 +1,12 @@
 // The member's messages, page by page: a tap marks one read, a long press deletes it after asking.
 import { useEffect } from 'react';
-import { confirmDialog, topToolBar } from '../common/funs';
 import type { PageProps } from '../common/page_props';
 import type { Msg } from '../states/msg';
 import { PagedListFrame } from '../widgets/paged_list_frame';
 import { usePullController } from '../widgets/pull_controller';
 import { MsgCard } from './record_rows';
 import { useFirstPageStatus, useMsgViewModel } from './record_view_models';
+import { confirmDialog, topToolBar } from '../common/feedback';
 
 export function MessageRecordPage({ context }: PageProps) {
   const controller = usePullController();

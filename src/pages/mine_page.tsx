@@ -4,7 +4,6 @@
 import { IonContent } from '@ionic/react';
 import { createElement, useEffect, useState } from 'react';
 import { LocalStorage } from '../common/data/preferences/local_storage';
-import { topToolBar } from '../common/funs';
 import { openOverlay } from '../common/overlays';
 import type { OverlayHandle } from '../common/overlays';
 import type { PageContext } from '../common/page_context';
@@ -24,6 +23,7 @@ import { Sizes } from '../utils/sizes';
 import { MineHeaderView } from '../widgets/mine_header';
 import { backgroundOf, mineBackgrounds } from './mine_backgrounds';
 import type { MineBackground } from './mine_backgrounds';
+import { topToolBar } from '../common/feedback';
 
 const plainButton = {
   background: 'none',

@@ -3,13 +3,13 @@
 import { IonContent } from '@ionic/react';
 import { useEffect } from 'react';
 import { MineModelInitAction } from '../actions/member';
-import { returnBack, topToolBar } from '../common/funs';
 import type { PageProps } from '../common/page_props';
 import { useAppDispatch, useAppSelector } from '../states/hooks';
 import { Sizes } from '../utils/sizes';
 import { MemberAvatar } from '../widgets/member_avatar';
 import { QrImage } from '../widgets/qr_image';
 import { MemberAppBar } from './app_bar';
+import { returnBack, topToolBar } from '../common/feedback';
 
 export function MineQrPage({ context }: PageProps) {
   const dispatch = useAppDispatch();

@@ -1,7 +1,6 @@
 // The report of one health check: the routine check and, when the report carries it, the
 // function test with its status pictures and the six health risks.
 import { IonContent } from '@ionic/react';
-import { returnBack } from '../common/funs';
 import type { PageProps } from '../common/page_props';
 import levels from '../static/images/levels.svg';
 import { useAppSelector } from '../states/hooks';
@@ -10,6 +9,7 @@ import { Sizes } from '../utils/sizes';
 import { CachedImage } from '../widgets/cached_image';
 import { MemberAppBar } from './app_bar';
 import { RoutineCard, riskColor } from './health_figures';
+import { returnBack } from '../common/feedback';
 
 function Title(props: { readonly title: string }) {
   return (

@@ -9,8 +9,8 @@ import { argb } from '../utils/colors';
 import { Sizes } from '../utils/sizes';
 import { CachedImage } from '../widgets/cached_image';
 import { FrameAppBar } from '../widgets/paged_list_frame';
-import { returnBack } from '../common/funs';
 import { loadOrders } from './order_load';
+import { returnBack } from '../common/feedback';
 
 const LABELS = ['全部', '待付款', '待收货', '已完成', '已取消'];
 

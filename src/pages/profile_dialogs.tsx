@@ -4,6 +4,7 @@ import { useState } from 'react';
 import type { OverlayHandle } from '../common/overlays';
 import { log } from '../utils/log';
 import { DialogFrame } from '../widgets/dialog_frame';
+import { violet } from '../theme/palette';
 
 const card = {
   background: '#fff',
@@ -52,9 +53,9 @@ export function GenderDialog(props: {
                     width: 18,
                     height: 18,
                     borderRadius: '50%',
-                    border: `2px solid ${checked ? '#5638EE' : '#bbb'}`,
+                    border: `2px solid ${checked ? violet : '#bbb'}`,
                     boxSizing: 'border-box',
-                    background: checked ? 'radial-gradient(#5638EE 45%, #fff 50%)' : '#fff',
+                    background: checked ? 'radial-gradient(var(--tovarin-violet) 45%, #fff 50%)' : '#fff',
                   }}
                 />
                 {entry}
@@ -65,7 +66,7 @@ export function GenderDialog(props: {
         <div style={{ textAlign: 'right', padding: '4px 16px 0' }}>
           <button
             type="button"
-            style={{ ...plain, color: '#5638EE', padding: 8 }}
+            style={{ ...plain, color: violet, padding: 8 }}
             onClick={() => props.handle.close()}
           >
             取消
@@ -122,7 +123,7 @@ export function BirthdayDialog(props: {
           </button>
           <button
             type="button"
-            style={{ ...plain, padding: 8, color: '#5638EE' }}
+            style={{ ...plain, padding: 8, color: violet }}
             onClick={() => {
               const day = pickedDay(value);
               props.handle.close();

@@ -13,6 +13,7 @@ import type { ArgsPageProps } from '../common/page_props';
 import { KivoRoutes } from '../routes';
 import { Sizes } from '../utils/sizes';
 import { argText, WebViewPage } from '../widgets/web_view_page';
+import { violet } from '../theme/palette';
 
 interface MenuEntry {
   readonly value: string;
@@ -25,7 +26,7 @@ function selectView(_icon?: unknown, _text?: unknown, _value?: unknown): MenuEnt
     value: 'A',
     view: (
       <span style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-        <IonIcon icon={shieldCheckmarkOutline} style={{ fontSize: 20, color: '#5638ee' }} />
+        <IonIcon icon={shieldCheckmarkOutline} style={{ fontSize: 20, color: violet }} />
         查看隐私声明
       </span>
     ),

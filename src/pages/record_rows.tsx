@@ -1,6 +1,5 @@
 // The cards of the member's record lists: a ticket, an experience, a health check, a message.
 import { useRef } from 'react';
-import { navigateTo } from '../common/funs';
 import { RouteArgs } from '../common/navigation/route_args';
 import type { PageContext } from '../common/page_context';
 import { KivoRoutes } from '../routes';
@@ -12,9 +11,10 @@ import type { News } from '../states/news';
 import { Sizes } from '../utils/sizes';
 import { clampLines } from '../widgets/news_rows';
 import { QrImage } from '../widgets/qr_image';
+import { navigateTo } from '../common/funs';
+import { green, violet } from '../theme/palette';
 
-export const violet = '#5638EE';
-export const accent = '#00CA8A';
+export const accent = green;
 const nearBlack = '#222';
 const grey = '#999';
 const card = { background: '#fff', borderRadius: 10, margin: '10px 12px 0', padding: '12px 14px' } as const;

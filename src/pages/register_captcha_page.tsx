@@ -5,7 +5,7 @@ import { IonContent } from '@ionic/react';
 import { useState } from 'react';
 import { LoginAction } from '../actions/member';
 import { Api } from '../common/api';
-import { showToast } from '../common/funs';
+import { showToast } from '../common/feedback';
 import { tapDelay } from '../common/tap_delay';
 import type { TextArgs } from '../common/navigation/route_args';
 import type { ArgsPageProps } from '../common/page_props';

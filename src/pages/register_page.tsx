@@ -4,7 +4,6 @@ import { useLatest } from '../common/use_latest';
 import { IonContent } from '@ionic/react';
 import { useRef, useState } from 'react';
 import { Api } from '../common/api';
-import { debounce, navigatorDebounceTime, showToast } from '../common/funs';
 import { RouteArgs } from '../common/navigation/route_args';
 import type { FlagArgs } from '../common/navigation/route_args';
 import type { ArgsPageProps } from '../common/page_props';
@@ -19,6 +18,9 @@ import { FlexButton } from '../widgets/login/flex_button';
 import { FlexEditText } from '../widgets/login/flex_edit_text';
 import { accountColors, linkButton, purplePage } from './account_look';
 import { AgreementLines } from './agreement_links';
+import { debounce } from '../common/debounce';
+import { showToast } from '../common/feedback';
+import { navigatorDebounceTime } from '../common/funs';
 
 export function RegisterPage({ context, args }: ArgsPageProps<FlagArgs>) {
   const binding = args?.values.newUser === true;

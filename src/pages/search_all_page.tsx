@@ -27,10 +27,10 @@ import { GuideCard, KnowledgeCard, MoreRow, getTitleWidget as TitleWidget } from
 import { ShopCard, nearBlack } from '../widgets/shop_card';
 import { callShop, guideDescription, openShopMap, openTagGuide } from '../widgets/shop_taps';
 import { searchAllCallbacks, selectSearchAll } from './search_all_view_model';
+import { violet } from '../theme/palette';
 
 /** The tab names, in order. */
 const tabNames = '全部、门店、体验宝典、知识'.split('、');
-const violet = argb(0xff5638ee);
 
 /** Whether the tab has nothing to show. */
 function tabEmpty(results: SearchAllList, tab: number): boolean {

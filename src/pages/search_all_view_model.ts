@@ -1,12 +1,12 @@
 // The view model of the search over everything: the results and the guide map while a keyword
 // is typed (none of an earlier search while the field is empty), and the search and load-more
 // callbacks.
-import { SearchAllModelAction } from '../actions';
 import type { PageContext } from '../common/page_context';
 import type { RefreshController } from '../common/refresh_controller';
 import type { KivoState } from '../states/kivo_state';
 import { SearchAllList } from '../states/SearchAllList';
 import type { AppStore } from '../states/store';
+import { SearchAllModelAction } from '../actions/home';
 
 const noResults = SearchAllList.initialState();
 

@@ -3,7 +3,6 @@ import { IonContent } from '@ionic/react';
 import { VersionModelAction } from '../actions/home';
 import { ServerPages } from '../common/server_pages';
 import type { Agreement } from '../common/server_pages';
-import { confirmDialog, debounce, returnBack } from '../common/funs';
 import { RouteArgs } from '../common/navigation/route_args';
 import type { PageContext } from '../common/page_context';
 import type { PageProps } from '../common/page_props';
@@ -14,6 +13,8 @@ import type { AppStore } from '../states/store';
 import { updateCheckFn } from '../utils/update_check';
 import { SettingItem } from '../widgets/setting_item';
 import { MemberAppBar } from './app_bar';
+import { debounce } from '../common/debounce';
+import { confirmDialog, returnBack } from '../common/feedback';
 
 const card = { background: '#fff', borderRadius: 10, margin: '12px 12px 0', overflow: 'hidden' } as const;
 

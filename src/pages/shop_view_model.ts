@@ -1,12 +1,12 @@
 // The view model of the stores list: the stores slice, the guide map and the cities of the home
 // slice, and the refresh and load-more callbacks. A placeholder of the location ("定位中",
 // "定位失败") may stand as the chosen city; the stores middleware never sends it as the filter.
-import { CityModelAction, ShopModelAction } from '../actions';
 import type { PageContext } from '../common/page_context';
 import type { RefreshController } from '../common/refresh_controller';
 import type { KivoState } from '../states/kivo_state';
 import type { Shops } from '../states/shops';
 import type { AppStore } from '../states/store';
+import { CityModelAction, ShopModelAction } from '../actions/home';
 
 export interface ShopLoadOptions {
   readonly city?: string;

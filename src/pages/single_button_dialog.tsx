@@ -20,17 +20,12 @@ export function SingleButtonDialog(props: SingleButtonDialogProps) {
     <DialogFrame label={props.name} transparent>
       <div
         data-testid="dialog-card"
+        className="tovarin-dialog-card"
         onClick={() => props.handle.close()}
         style={{
           width: Sizes.getWindowWidth() * 0.8,
           height: h * 0.3,
           background: argb(0xaf5c3eef),
-          borderRadius: 15,
-          padding: 16,
-          boxSizing: 'border-box',
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'space-between',
         }}
       >
         <div style={{ ...oneLine, textAlign: 'center', color: '#fff', fontSize: h * 0.03 }}>{props.name}</div>

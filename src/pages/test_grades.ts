@@ -5,6 +5,7 @@ import band40 from '../static/images/zarazez/40_59.svg';
 import band60 from '../static/images/zarazez/60_79.svg';
 import band80 from '../static/images/zarazez/80_89.svg';
 import band90 from '../static/images/zarazez/90_100.svg';
+import { VIOLET_ARGB } from '../theme/palette';
 
 export interface GradeBand {
   readonly min: number;
@@ -15,7 +16,7 @@ export interface GradeBand {
 }
 
 const gradeBands: readonly GradeBand[] = [
-  { min: 90, image: band90, words: '太棒啦！', colour: 0xff5638ee },
+  { min: 90, image: band90, words: '太棒啦！', colour: VIOLET_ARGB },
   { min: 80, image: band80, words: '不错哦，继续努力！', colour: 0xffee3838 },
   { min: 60, image: band60, words: '一般般，要多看看啦！', colour: 0xffee9a38 },
   { min: 40, image: band40, words: '还有很高的上升空间啊~', colour: 0xff91bf7f },

@@ -1,7 +1,6 @@
 // The ticket wallet: the member's venue tickets with their QR codes, and the venue scan of the
 // app bar, whose records become the scanned experiences.
 import { useEffect } from 'react';
-import { topToolBar } from '../common/funs';
 import type { PageProps } from '../common/page_props';
 import scanIcon from '../static/images/home/scan_dark.svg';
 import type { News } from '../states/news';
@@ -12,6 +11,7 @@ import { usePullController } from '../widgets/pull_controller';
 import { TicketCard } from './record_rows';
 import { useFirstPageStatus, useTicketViewModel } from './record_view_models';
 import { venueScan } from './venue_scan';
+import { topToolBar } from '../common/feedback';
 
 export function TicketListPage({ context }: PageProps) {
   const store = useAppStore();

@@ -1,12 +1,12 @@
 // A ticket's page: its QR code large, its kind and its date of sale. Without "id" the body is empty.
 import { IonContent } from '@ionic/react';
-import { returnBack } from '../common/funs';
 import type { TextArgs } from '../common/navigation/route_args';
 import type { ArgsPageProps } from '../common/page_props';
 import { Sizes } from '../utils/sizes';
 import { QrImage } from '../widgets/qr_image';
 import { MemberAppBar } from './app_bar';
-import { violet } from './record_rows';
+import { violet } from '../theme/palette';
+import { returnBack } from '../common/feedback';
 
 export function TicketQr({ context, args }: ArgsPageProps<TextArgs>) {
   const id = args?.values.id;

@@ -5,7 +5,6 @@
 import { useMemo, useRef, useState } from 'react';
 import { CommunicationListModelAction } from '../actions/satellite';
 import { Api } from '../common/api';
-import type { CommunicateBody } from '../common/api';
 import { debounce } from '../common/debounce';
 import { handleBusinessError, returnBack, showToast } from '../common/feedback';
 import type { PageContext } from '../common/page_context';
@@ -13,7 +12,6 @@ import type { PageProps } from '../common/page_props';
 import type { Communication } from '../states/communication';
 import { useAppSelector, useAppStore } from '../states/hooks';
 import type { AppStore } from '../states/store';
-import { argb } from '../utils/colors';
 import { errorText, log } from '../utils/log';
 import { ChatFrame, scrollToEnd } from './tx_chat_frame';
 import { EntryItem } from './tx_entry_item';
@@ -22,6 +20,8 @@ import { usePolling } from './tx_polling';
 import { StationBar } from './tx_station_bar';
 import { confirmThen } from './tx_confirm';
 import { useBusyGuard } from '../widgets/use_busy_guard';
+import type { CommunicateBody } from '../common/api_station';
+import { violet } from '../theme/palette';
 
 /** How often the channel's messages are reloaded while the chat is shown. */
 export const CHANNEL_CHAT_POLL_MS = 3000;
@@ -156,7 +156,7 @@ export function BottleMsgPage({ context }: PageProps) {
                 border: 0,
                 borderRadius: 4,
                 padding: '5px 12px',
-                background: argb(0xff5638ee),
+                background: violet,
                 color: '#fff',
                 fontSize: 14,
               }}

@@ -14,6 +14,7 @@ import { argb } from '../utils/colors';
 import { Sizes } from '../utils/sizes';
 import { LoadingFailed } from '../widgets/loading_state';
 import { useKeyboardInset } from './tx_keyboard_inset';
+import { violet } from '../theme/palette';
 
 /** The longest message the composer takes. */
 const MESSAGE_MAX_LENGTH = 180;
@@ -109,7 +110,7 @@ export function ChatFrame(props: {
           style={fieldStyle}
         />
         <button type="button" aria-label="发送" onClick={props.onSend} style={sendStyle}>
-          <IonIcon icon={send} style={{ fontSize: 22, color: argb(0xff5638ee) }} />
+          <IonIcon icon={send} style={{ fontSize: 22, color: violet }} />
         </button>
       </div>
     </div>

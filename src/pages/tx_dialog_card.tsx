@@ -7,6 +7,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { argb } from '../utils/colors';
 import { Sizes } from '../utils/sizes';
 import { DialogFrame } from '../widgets/dialog_frame';
+import { violet } from '../theme/palette';
 
 export function StationDialogCard(props: {
   readonly label: string;
@@ -51,7 +52,7 @@ export function StationDialogCard(props: {
               event.stopPropagation();
               once(right.onTap);
             }}
-            style={{ ...buttonStyle, color: '#fff', background: argb(0xff5638ee) }}
+            style={{ ...buttonStyle, color: '#fff', background: violet }}
           >
             {right.text}
           </button>

@@ -19,6 +19,7 @@ import { tabBarStyle, tabItemStyle } from '../widgets/tab_bar_styles';
 import { BottleFriendsPage } from './tx_bottle_friends_page';
 import { BottleFriendsSecondPage } from './tx_bottle_friends_second_page';
 import { BottleFriendsThirdPage } from './tx_bottle_friends_third_page';
+import { violet } from '../theme/palette';
 
 class _ViewModel {
   private constructor(readonly refreshChannels: () => void) {}
@@ -41,7 +42,7 @@ const tabItems: readonly TabItem[] = [
   { label: '通讯录', icon: personOutline },
 ];
 
-const selectedColour = argb(0xff5638ee);
+const selectedColour = violet;
 const unselectedColour = argb(0xffaaaaaa);
 
 function tabPage(index: number, context: PageContext) {

@@ -8,6 +8,7 @@ import { argb } from '../utils/colors';
 import { timeView } from '../utils/date_utils';
 import { Sizes } from '../utils/sizes';
 import { mediaAddress, StationAvatar } from './tx_avatar';
+import { violet, violetAlpha } from '../theme/palette';
 import './tx_station.css';
 
 function Bubble(props: { readonly text: string; readonly own: boolean }) {
@@ -20,8 +21,8 @@ function Bubble(props: { readonly text: string; readonly own: boolean }) {
           maxWidth: '100%',
           padding: '8px 12px',
           borderRadius: 8,
-          background: props.own ? argb(0x4c5638ee) : '#fff',
-          color: argb(0xff5638ee),
+          background: props.own ? violetAlpha(0x4c) : '#fff',
+          color: violet,
           fontSize: Sizes.getFontSize(15),
           lineHeight: 1.45,
           whiteSpace: 'pre-wrap',

@@ -3,7 +3,6 @@
 // brings the next older page above the shown messages until the next tick reloads the first.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Api } from '../common/api';
-import type { FriendMsgBody } from '../common/api';
 import { debounce } from '../common/debounce';
 import { handleBusinessError, returnBack, showToast } from '../common/feedback';
 import type { PageContext } from '../common/page_context';
@@ -19,6 +18,7 @@ import { EntryItem } from './tx_entry_item';
 import { friendMessages, localMessage } from './tx_friend_rows';
 import { usePolling } from './tx_polling';
 import { StationBar } from './tx_station_bar';
+import type { FriendMsgBody } from '../common/api_station';
 
 /** How often the chat is reloaded while it is shown. */
 export const FRIEND_CHAT_POLL_MS = 3000;

@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import { LoginAction } from '../actions/member';
 import { Api } from '../common/api';
 import { LocalStorage } from '../common/data/preferences/local_storage';
-import { handleBusinessError, returnBack, showLoading, showToast } from '../common/funs';
+import { handleBusinessError, returnBack, showLoading, showToast } from '../common/feedback';
 import { openOverlay } from '../common/overlays';
 import type { OverlayHandle } from '../common/overlays';
 import { tapDelay } from '../common/tap_delay';

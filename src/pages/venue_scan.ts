@@ -3,11 +3,12 @@
 // sends nothing.
 import { ExpScanModelAction } from '../actions/records';
 import { Api } from '../common/api';
-import { debounce, showToast } from '../common/funs';
 import { getExps } from '../middleware/exp';
 import { barcodeScanner } from '../platform/barcode_scanner';
 import type { BarcodeScanner } from '../platform/barcode_scanner';
 import { errorText, log } from '../utils/log';
+import { debounce } from '../common/debounce';
+import { showToast } from '../common/feedback';
 
 export interface ScanDispatcher {
   dispatch(action: ExpScanModelAction): unknown;

@@ -2,7 +2,6 @@
 // scrolled to its end, a fresh start on a pull-down. A card's play button opens the video page.
 // The page fetches its pages itself with a client of its own; its requests carry no token.
 import { Api } from '../common/api';
-import { navigateTo } from '../common/funs';
 import { RouteArgs } from '../common/navigation/route_args';
 import type { PageProps } from '../common/page_props';
 import { KivoRoutes } from '../routes';
@@ -15,6 +14,7 @@ import { PagedListFrame } from '../widgets/paged_list_frame';
 import { usePullController } from '../widgets/pull_controller';
 import { useOwnPaged } from './own_paged_loader';
 import { ownPagedFrameProps } from './own_paged_frame';
+import { navigateTo } from '../common/funs';
 
 const PAGE_SIZE = 4;
 

@@ -21,6 +21,7 @@ import { ScreenAdapter } from '../utils/screen_adapter';
 import { PagedListFrame } from '../widgets/paged_list_frame';
 import { usePullController } from '../widgets/pull_controller';
 import type { PullController } from '../widgets/pull_controller';
+import { violet } from '../theme/palette';
 
 /** The trial spacecraft, which keeps its name. */
 const TRIAL_NAME = '体验卫星';
@@ -149,7 +150,7 @@ function SpacecraftPanel(props: {
               padding: `${w(4)}px ${w(12)}px`,
               borderRadius: w(6),
               background: argb(0xfff1f2f5),
-              color: argb(0xff5638ee),
+              color: violet,
               fontSize: w(22),
             }}
           >

@@ -21,6 +21,7 @@ import { SingleButtonDialog } from './single_button_dialog';
 import { UNFOLD_PROMPT } from './zivozod_operations';
 import type { ZivozodDialogs } from './zivozod_operations';
 import type { GroupItem } from './zivozod_page_state';
+import { violet, violetAlpha } from '../theme/palette';
 
 const w = (x: number) => ScreenAdapter.width(x);
 const h = (x: number) => ScreenAdapter.height(x);
@@ -54,7 +55,7 @@ function WaitDialog(props: { readonly title: string; readonly text: string }) {
         }}
       >
         <div style={{ fontSize: w(32), fontWeight: 600, color: argb(0xff333333) }}>{props.title}</div>
-        <IonSpinner name="circular" style={{ color: argb(0xff5638ee) }} />
+        <IonSpinner name="circular" style={{ color: violet }} />
         <div style={{ fontSize: w(26), color: argb(0xff666666) }}>{props.text}</div>
       </div>
     </DialogFrame>
@@ -150,7 +151,7 @@ function PlaneChoice(props: {
             maxHeight: h(900),
             borderRadius: w(24),
             background: argb(0xf0141a33),
-            border: `1px solid ${argb(0x665638ee)}`,
+            border: `1px solid ${violetAlpha(0x66)}`,
             display: 'flex',
             flexDirection: 'column',
             overflow: 'hidden',
@@ -198,7 +199,7 @@ function PlaneChoice(props: {
                     width: w(96),
                     height: w(96),
                     borderRadius: '50%',
-                    background: argb(0x335638ee),
+                    background: violetAlpha(0x33),
                     display: 'flex',
                     alignItems: 'center',
                     justifyContent: 'center',
@@ -269,7 +270,7 @@ function GroupMenu(props: {
           >
             <img src={pictures[item.picture]} alt="" style={{ width: w(48), height: w(48) }} />
             <span style={{ flex: 1, textAlign: 'left' }}>{item.group}</span>
-            <span style={{ color: argb(0xff5638ee) }}>{item.count}</span>
+            <span style={{ color: violet }}>{item.count}</span>
           </button>
         ))}
       </div>

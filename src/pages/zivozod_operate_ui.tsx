@@ -13,8 +13,8 @@ import fanban from '../static/images/zivozod/fanban.svg';
 import message from '../static/images/zivozod/message.svg';
 import photo from '../static/images/zivozod/photo.svg';
 import zhuangtai from '../static/images/zivozod/zhuangtai.svg';
-import { argb } from '../utils/colors';
 import { ScreenAdapter } from '../utils/screen_adapter';
+import { violetAlpha } from '../theme/palette';
 
 const w = (x: number) => ScreenAdapter.width(x);
 const h = (x: number) => ScreenAdapter.height(x);
@@ -154,7 +154,7 @@ function _createStateWidget(
         padding: `${h(24)}px ${w(30)}px`,
         borderRadius: w(20),
         background: 'rgba(0, 0, 0, 0.78)',
-        border: `1px solid ${argb(0x665638ee)}`,
+        border: `1px solid ${violetAlpha(0x66)}`,
       }}
     >
       <button
@@ -225,7 +225,7 @@ export function OperateUI(props: {
             maxWidth: w(380),
             padding: `${h(12)}px ${w(22)}px`,
             borderRadius: w(40),
-            border: `1px solid ${argb(0x995638ee)}`,
+            border: `1px solid ${violetAlpha(0x99)}`,
             background: 'rgba(0, 0, 0, 0.5)',
             color: '#fff',
           }}

@@ -18,6 +18,7 @@ import { openGroupMenu, zivozodDialogs } from './zivozod_dialogs';
 import { OperateUI } from './zivozod_operate_ui';
 import { storeVersion } from './zivozod_content_check';
 import { ZivozodPageState } from './zivozod_page_state';
+import { violet } from '../theme/palette';
 
 interface Pointer {
   x: number;
@@ -163,7 +164,7 @@ export function ZivozodPage({ context }: PageProps) {
               height: 40,
               border: 0,
               borderRadius: 20,
-              background: '#5638ee',
+              background: violet,
               color: '#fff',
               fontSize: 15,
             }}

@@ -3,6 +3,7 @@
 import { useState } from 'react';
 import { openOverlay } from '../common/overlays';
 import { DialogFrame } from '../widgets/dialog_frame';
+import { violet } from '../theme/palette';
 
 /** The text of the QR code in a picture file; nothing when the picture holds none. */
 export async function decodeQrPicture(file: Blob): Promise<string | undefined> {
@@ -27,7 +28,7 @@ function ScannerDialog(props: { readonly onAnswer: (text: string | undefined) =>
       <div
         style={{ width: '86%', background: '#fff', borderRadius: 10, padding: 18, boxSizing: 'border-box' }}
       >
-        <div style={{ color: '#5638ee', fontSize: 13, marginBottom: 6 }}>扫码（模拟）</div>
+        <div style={{ color: violet, fontSize: 13, marginBottom: 6 }}>扫码（模拟）</div>
         <div style={{ fontSize: 17, fontWeight: 'bold', marginBottom: 12 }}>扫一扫</div>
         <input
           aria-label="码的内容"
@@ -80,7 +81,7 @@ function ScannerDialog(props: { readonly onAnswer: (text: string | undefined) =>
           <button
             type="button"
             onClick={() => props.onAnswer(text)}
-            style={{ ...button, background: '#5638ee', color: '#fff' }}
+            style={{ ...button, background: violet, color: '#fff' }}
           >
             确定
           </button>

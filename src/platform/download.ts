@@ -6,9 +6,10 @@ import { Filesystem } from '@capacitor/filesystem';
 import type { ProgressStatus } from '@capacitor/filesystem';
 import { fileStoreStandIn } from './file_store_stand_in';
 import { isNative } from './runtime';
+import { log } from '../utils/log';
 
 /** Bytes received so far and the total (0 when the server does not tell it). */
-export type DownloadProgress = (received: number, total: number) => void;
+type DownloadProgress = (received: number, total: number) => void;
 
 async function nativeDownload(url: string, savePath: string, onProgress: DownloadProgress): Promise<void> {
   // @capacitor/file-transfer supersedes these two calls; it is not part of the app's plugins yet.
@@ -46,6 +47,28 @@ async function browserDownload(url: string, savePath: string, onProgress: Downlo
 }
 
 /** Downloads `url` into the file at `savePath`; fails when the download does not complete. */
-export function downloadFile(url: string, savePath: string, onProgress: DownloadProgress): Promise<void> {
+function downloadFile(url: string, savePath: string, onProgress: DownloadProgress): Promise<void> {
   return isNative() ? nativeDownload(url, savePath, onProgress) : browserDownload(url, savePath, onProgress);
+}
+
+/**
+ * Downloads `url` into the file at `savePath`, reporting received / total as it goes (0 while
+ * the total is unknown; the second argument tells whether it is known). No connectivity check,
+ * no token and no network alert take part. Resolves true when the file was saved, false on any
+ * failure.
+ */
+export async function httpDownload(
+  url: string,
+  savePath: string,
+  onProgress: (progress: number, totalKnown: boolean) => void,
+): Promise<boolean> {
+  try {
+    await downloadFile(url, savePath, (received, total) => {
+      onProgress(total > 0 ? received / total : 0, total > 0);
+    });
+    return true;
+  } catch (error: unknown) {
+    log.e('', error);
+    return false;
+  }
 }

@@ -11,6 +11,7 @@ import { browserStorage } from './runtime';
 import type { UnityController, UnityViewOptions } from './unity_player';
 import { DEFAULT_CAMERA, SceneProtocol } from './unity_web_protocol';
 import type { SceneMode, ScenePlane } from './unity_web_protocol';
+import { VIOLET_RGB } from '../theme/palette';
 
 /** The local-storage key by which a browser-test build picks the scene's behaviour. */
 export const SCENE_MODE_KEY = 'tovarin.e2e.unityScene';
@@ -20,8 +21,6 @@ function sceneMode(): SceneMode {
   const value = browserStorage()?.getItem(SCENE_MODE_KEY);
   return value === 'silent' || value === 'malformed' ? value : 'normal';
 }
-
-const ACCENT = 0x5638ee;
 
 /** True when WebGL is drawn by the CPU (no GPU): the scene then draws at one pixel per point. */
 function softwareRendering(renderer: THREE.WebGLRenderer): boolean {
@@ -247,7 +246,12 @@ class WebScene {
     });
     const halo = new THREE.Mesh(
       new THREE.RingGeometry(0.05, 0.058, 40),
-      new THREE.MeshBasicMaterial({ color: ACCENT, transparent: true, opacity: 0.9, side: THREE.DoubleSide }),
+      new THREE.MeshBasicMaterial({
+        color: VIOLET_RGB,
+        transparent: true,
+        opacity: 0.9,
+        side: THREE.DoubleSide,
+      }),
     );
     group.add(halo);
     const orbit = new THREE.LineLoop(
@@ -295,7 +299,7 @@ class WebScene {
       view.halo.visible = isSelected;
       view.halo.lookAt(this.camera.position);
       const material = view.orbit.material as THREE.LineBasicMaterial;
-      material.color.setHex(isSelected ? ACCENT : 0xffffff);
+      material.color.setHex(isSelected ? VIOLET_RGB : 0xffffff);
       material.opacity = isSelected ? 0.9 : 0.35;
       if (plane.state === 'falling') {
         (view.group.children[0] as THREE.Mesh).rotation.z += 0.3;

@@ -1,17 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import {
-  LoginAction,
-  LoginModelAction,
-  LogoutAction,
-  MyTaskListModelAction,
-  TokenLoginedAction,
-  UpdateUserNameAction,
-} from '../actions';
 import { KivoState } from '../states/kivo_state';
 import type { SliceName } from '../states/kivo_state';
 import { User } from '../states/user';
 import { memberState, signedInMember } from '../test/member_fixture';
 import { appReducer, sharedSlices } from './index';
+import {
+  LoginAction,
+  LoginModelAction,
+  LogoutAction,
+  TokenLoginedAction,
+  UpdateUserNameAction,
+} from '../actions/member';
+import { MyTaskListModelAction } from '../actions/my_task';
 
 const sliceNames = Object.keys(KivoState.initialState()) as SliceName[];
 

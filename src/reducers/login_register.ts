@@ -3,8 +3,6 @@ import type { LoginModelAction } from '../actions/member';
 import { LoginModel } from '../states/login_model';
 import { on, sliceReducer } from './typed_reducer';
 
-export { LoginModel } from '../states/login_model';
-
 const updateLoginModel = (slice: LoginModel, action: LoginModelAction): LoginModel => ({
   phone: action.phone ?? null,
   code: slice.code,

@@ -13,8 +13,9 @@ import { MyTaskListModelAction } from '../actions/my_task';
 import { User } from '../states/user';
 import type { UserFields } from '../states/user';
 import { UserModel } from '../states/user_model';
-import { LoginModel, loginModelReducer } from './login_register';
+import { loginModelReducer } from './login_register';
 import { userModelReducer, userReducers } from './user';
+import { LoginModel } from '../states/login_model';
 
 const member = User.create({
   token: 'tok-1',

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { env } from '../common/api';
 import { memberKeys, userFromMemberRecord } from './member_record';
 import type { MemberRecordRoad } from './member_record';
+import { env } from '../common/environment';
 
 const full = {
   name: '星际旅人',

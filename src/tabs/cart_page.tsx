@@ -2,12 +2,12 @@
 // puts in place, so the page shows an empty cart.
 import { IonContent } from '@ionic/react';
 import { useEffect } from 'react';
-import { returnBack } from '../common/funs';
 import type { PageProps } from '../common/page_props';
 import { argb } from '../utils/colors';
 import { log } from '../utils/log';
 import { ScreenAdapter } from '../utils/screen_adapter';
 import { FrameAppBar } from '../widgets/paged_list_frame';
+import { returnBack } from '../common/feedback';
 
 export function CartPage({ context }: PageProps) {
   useEffect(() => {

@@ -1,14 +1,17 @@
 // Test hooks of the HTTP layer and local storage for the browser tests. Loaded only by the e2e
 // build (main.tsx imports this module behind a build-mode check), so no other build has them.
-import { Api, env } from '../common/api';
+import { Api } from '../common/api';
 import { LocalStorage } from '../common/data/preferences/local_storage';
 import { registerTestHook } from '../common/test_hooks';
 import { fileSize } from '../platform/filesystem';
 import { openedAlerts } from '../utils/alert';
-import { httpDownload, httpGet, httpPost, networkAlertState, resetHttpClient } from '../utils/http';
-import type { HttpResult } from '../utils/http';
+import { httpGet, httpPost, resetHttpClient } from '../utils/http';
 import { SPUtils } from '../utils/sp_utils';
 import { inertContext } from './recorders';
+import { env } from '../common/environment';
+import type { HttpResult } from '../utils/http_result';
+import { httpDownload } from '../platform/download';
+import { networkAlertState } from '../platform/network_alert';
 
 const testContext = inertContext('e2e');
 

@@ -1,15 +1,15 @@
 // Test hooks of the explore tab's lists for the browser tests: the first loads that the home page
 // starts (each loads page 1 and then opens its list). Loaded only by the e2e build.
-import {
-  KnowledgeEverydayModelFirstLoadAction,
-  NewsModelFirstLoadAction,
-  NoticesModelFirstLoadAction,
-  ShopModelFristLoadAction,
-} from '../actions';
 import { Api } from '../common/api';
 import { appNavStack } from '../common/navigation/nav_stack';
 import { registerTestHook } from '../common/test_hooks';
 import { standInCalls } from '../platform/stand_in';
+import {
+  KnowledgeEverydayModelFirstLoadAction,
+  NewsModelFirstLoadAction,
+  NoticesModelFirstLoadAction,
+} from '../actions/lists';
+import { ShopModelFristLoadAction } from '../actions/home';
 
 const firstLoads = {
   news: NewsModelFirstLoadAction,

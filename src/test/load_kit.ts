@@ -36,8 +36,6 @@ export interface LoadKit {
   requests(path: string): { query: string }[];
   /** The next request of `path` is answered with this JSON body. */
   answer(path: string, body: unknown): void;
-  /** The next request of `path` waits this long. */
-  delay(path: string, ms: number): void;
   /** The reply to the next request of `path` waits until the hold is released. */
   hold(path: string): Hold;
   /** The decoded query text of the `index`-th request of `path`. */
@@ -109,9 +107,6 @@ export function loadKit(server: RunningMockServer, routeName = '/'): LoadKit {
     requests,
     answer(path, body) {
       server.controls.faults.push({ path, body: JSON.stringify(body), times: 1 });
-    },
-    delay(path, ms) {
-      server.controls.faults.push({ path, delayMs: ms, times: 1 });
     },
     hold: (path) => server.controls.hold(path),
   };

@@ -12,7 +12,8 @@ import { DEMO_TOKEN } from '../../mock-server/db.ts';
 import { LocalStorage } from '../common/data/preferences/local_storage';
 import { env } from '../common/environment';
 import { clearMemoryStores } from '../platform/key_value_stand_in';
-import { resetHttpClient, resetNetworkAlert } from '../utils/http';
+import { resetHttpClient } from '../utils/http';
+import { resetNetworkAlert } from '../platform/network_alert';
 
 export interface RunningMockServer extends MockServer {
   url: string;

@@ -7,8 +7,6 @@ import type { PageContext } from '../common/page_context';
 import { AlertDialog } from '../widgets/alert_dialog';
 import type { AlertActions } from '../widgets/alert_dialog';
 
-export type { AlertActions } from '../widgets/alert_dialog';
-
 const opened: string[] = [];
 
 /** The titles of the alerts opened in this run, oldest first (read by tests). */

@@ -1,11 +1,11 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { env } from '../common/api';
 import { Config } from '../common/config';
 import { BaiduMapWeb } from '../platform/baidu_map';
 import type { BaiduMapPlugin } from '../platform/baidu_map';
 import { startMockServer } from '../test/mock_server';
 import type { RunningMockServer } from '../test/mock_server';
 import { MapView } from './baidu';
+import { env } from '../common/environment';
 
 // The registered plugin is replaced by one whose answers each test sets.
 const plugin = vi.hoisted(() => ({

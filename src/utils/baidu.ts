@@ -5,8 +5,6 @@ import { BaiduMap } from '../platform/baidu_map';
 import type { BaiduLocationAnswer } from '../platform/baidu_map';
 import { log, errorText } from './log';
 
-export type { BaiduLocationAnswer } from '../platform/baidu_map';
-
 function isEmpty(answer: BaiduLocationAnswer | null | undefined): boolean {
   return (
     answer === null || answer === undefined || typeof answer !== 'object' || Object.keys(answer).length === 0

@@ -1,5 +1,4 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { env } from '../common/api';
 import { LocalStorage } from '../common/data/preferences/local_storage';
 import { closeAllOverlays, currentOverlays, subscribeOverlays } from '../common/overlays';
 import * as network from '../platform/network';
@@ -11,23 +10,15 @@ import { pointAppAt, startMockServer } from '../test/mock_server';
 import type { RunningMockServer } from '../test/mock_server';
 import type { Fault } from '../../mock-server/controls.ts';
 import { openedAlerts } from './alert';
-import {
-  httpDelete,
-  httpDownload,
-  httpGet,
-  httpPost,
-  httpSignIn,
-  initInformations,
-  pathInfo,
-  networkAlertSettled,
-  pkgInfo,
-  resetHttpClient,
-  tokenRenewalStored,
-} from './http';
+import { httpDelete, httpGet, httpPost, httpSignIn, resetHttpClient, tokenRenewalStored } from './http';
 import { MSG_TOKEN_NOT_STORED } from './http_failure';
 import { log } from './log';
 import { SPUtils } from './sp_utils';
 import { inertContext } from '../test/recorders';
+import { env } from '../common/environment';
+import { initInformations, pathInfo, pkgInfo } from '../platform/package_info';
+import { httpDownload } from '../platform/download';
+import { networkAlertSettled } from '../platform/network_alert';
 
 const PATH = '/system/service/api/v1/app/member/info/refresh';
 

@@ -12,13 +12,9 @@ import type { AxiosInstance, AxiosProgressEvent, InternalAxiosRequestConfig } fr
 import { isDebugEnvironment, serverPrefix } from '../common/environment';
 import { LocalStorage } from '../common/data/preferences/local_storage';
 import type { PageContext } from '../common/page_context';
-import { downloadFile } from '../platform/download';
-import { temporaryDirectory } from '../platform/filesystem';
 import { connectivity, isConnected } from '../platform/network';
-import { emptyPackageInfo, packageInfo } from '../platform/package_info';
-import type { PackageInfo } from '../platform/package_info';
+import { errorNetWork } from '../platform/network_alert';
 import { isNative, platformName } from '../platform/runtime';
-import { alert } from './alert';
 import { EnvelopeError, envelopeResult, readBody, renewalToken } from './http_envelope';
 import {
   MSG_NO_NETWORK,
@@ -36,11 +32,6 @@ import { hasDotSegment, loggablePath, maskQueryValues, sendsTokenTo, serializeQu
 import { HttpResult } from './http_result';
 import { log } from './log';
 import { SignInGeneration, droppedReply } from './sign_in_generation';
-import { SPUtils } from './sp_utils';
-
-export { HttpResult } from './http_result';
-export { alert } from './alert';
-export type { PackageInfo } from '../platform/package_info';
 
 /** The method and the header map of one request; the only header the layer sets is "token". */
 interface RequestOptions {
@@ -308,110 +299,4 @@ function failure(error: unknown, shownPath: string, baseUrl: string, context?: P
   if (opensNetworkAlert(kind)) errorNetWork(msg, context);
   log.e(`http request: ${baseUrl}${shownPath}, ${msg}`);
   return result('500', msg);
-}
-
-// ----- the network-error alert -----
-
-const NET_TIME_OUT_COUNT = 'NetTimeOutCount';
-let timer1: ReturnType<typeof setTimeout> | undefined;
-let alertDone = false;
-let alertSettled: Promise<void> = Promise.resolve();
-let settleAlert: () => void = () => undefined;
-
-/** Settles when the alert of this run is done, or at once when none is scheduled (tests wait on it). */
-export function networkAlertSettled(): Promise<void> {
-  return alertSettled;
-}
-
-/**
- * Where the network-error alert of this run stands: not scheduled yet, scheduled (its delay or
- * the dialog still running), or done (shown and closed, or skipped); tests wait on it.
- */
-export function networkAlertState(): 'none' | 'scheduled' | 'done' {
-  if (timer1 === undefined) return 'none';
-  return alertDone ? 'done' : 'scheduled';
-}
-
-/**
- * Schedules the network-error alert. The first call of the run wins: 100 ms later the alert
- * opens with its message when it carried a page context and "NetTimeOutCount" is absent or 0;
- * every later call does nothing.
- */
-function errorNetWork(message: string, context: PageContext | undefined): void {
-  if (timer1 !== undefined) return;
-  alertSettled = new Promise((resolve) => {
-    settleAlert = resolve;
-  });
-  timer1 = setTimeout(() => {
-    void showNetworkAlert(message, context);
-  }, 100);
-}
-
-async function showNetworkAlert(message: string, context: PageContext | undefined): Promise<void> {
-  try {
-    const sp = await SPUtils.getInstance();
-    const count = await sp.getInt(NET_TIME_OUT_COUNT);
-    if ((count === undefined || count === 0) && context) {
-      const value = await alert(context, '网络错误', [['我知道了', 0]], undefined, message);
-      log.i(`network alert closed: ${value ?? 'none'}`);
-    }
-    // The timer has fired; it stays set, so that no later failure of this run schedules the alert.
-    await sp.putInt(NET_TIME_OUT_COUNT, count ?? 1);
-  } catch (error: unknown) {
-    log.e('network alert failed', error);
-  } finally {
-    alertDone = true;
-    settleAlert();
-  }
-}
-
-/** Lets the next failure schedule the alert again (tests only). */
-export function resetNetworkAlert(): void {
-  if (timer1 !== undefined) clearTimeout(timer1);
-  timer1 = undefined;
-  alertDone = false;
-  settleAlert();
-  alertSettled = Promise.resolve();
-}
-
-// ----- download -----
-
-/**
- * Downloads `url` into the file at `savePath`, reporting received / total as it goes (0 while
- * the total is unknown; the second argument tells whether it is known). No connectivity check,
- * no token and no network alert take part. Resolves true when the file was saved, false on any
- * failure.
- */
-export async function httpDownload(
-  url: string,
-  savePath: string,
-  onProgress: (progress: number, totalKnown: boolean) => void,
-): Promise<boolean> {
-  try {
-    await downloadFile(url, savePath, (received, total) => {
-      onProgress(total > 0 ? received / total : 0, total > 0);
-    });
-    return true;
-  } catch (error: unknown) {
-    log.e('', error);
-    return false;
-  }
-}
-
-// ----- environment information -----
-
-export class PathInfo {
-  constructor(readonly tempDir: string) {}
-}
-
-/** The installed app's package information, set by initInformations at start-up. */
-export let pkgInfo: PackageInfo = emptyPackageInfo;
-/** The app's directories, set by initInformations at start-up. */
-export let pathInfo: PathInfo = new PathInfo('');
-
-/** Reads the temporary directory and the package information; fails when the platform does. */
-export async function initInformations(): Promise<PackageInfo> {
-  pathInfo = new PathInfo(await temporaryDirectory());
-  pkgInfo = await packageInfo();
-  return pkgInfo;
 }

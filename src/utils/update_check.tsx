@@ -1,6 +1,6 @@
 // The app's version check: asks the server for the newest release, offers it, and on Android
 // downloads the package and hands it to the installer; on iOS opens the App Store page.
-import { Api, env } from '../common/api';
+import { Api } from '../common/api';
 import { Config } from '../common/config';
 import { debounce } from '../common/debounce';
 import { showToast } from '../common/feedback';
@@ -9,10 +9,13 @@ import { appInstaller } from '../platform/app_installer';
 import type { Version } from '../states/version';
 import { DownloadDialog } from '../widgets/download_dialog';
 import { formatDate } from './date_utils';
-import { alert, httpGet, pathInfo, pkgInfo } from './http';
+import { httpGet } from './http';
 import { errorText, log } from './log';
 import { replyText } from './reply_value';
 import { isNewerVersion } from './version_compare';
+import { env } from '../common/environment';
+import { pathInfo, pkgInfo } from '../platform/package_info';
+import { alert } from './alert';
 
 /** The server's version record: "version", "description" and "path" are read. */
 export type VersionRecord = Readonly<Record<string, unknown>>;

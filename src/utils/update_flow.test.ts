@@ -1,6 +1,6 @@
-import { env } from '../common/api';
 import type { PageContext } from '../common/page_context';
 import { updateCheckFn, updateChecksDone } from './update_check';
+import { env } from '../common/environment';
 
 // The dialogs answer as the member would; "版本更新" waits until a test answers it.
 const ui = vi.hoisted(() => {
@@ -20,14 +20,18 @@ const ui = vi.hoisted(() => {
 
 vi.mock('./http', async (importOriginal) => ({
   ...(await importOriginal<typeof import('./http')>()),
-  pkgInfo: { version: '1.0.0', packageName: 'tovarin' },
-  pathInfo: { tempDir: '/tmp' },
   httpGet: () =>
     Promise.resolve({
       code: '200',
       msg: '',
       data: { version: '1.0.1', description: '新功能', path: 'https://cdn.example.cn/tovarin-1.0.1.apk' },
     }),
+}));
+vi.mock('../platform/package_info', () => ({
+  pkgInfo: { version: '1.0.0', packageName: 'tovarin' },
+  pathInfo: { tempDir: '/tmp' },
+}));
+vi.mock('./alert', () => ({
   alert: (_context: unknown, title: string) => {
     ui.titles.push(title);
     if (title === '版本更新') {

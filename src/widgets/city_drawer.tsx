@@ -4,8 +4,8 @@ import type { Shop } from '../states/shop';
 import { argb } from '../utils/colors';
 import { Sizes } from '../utils/sizes';
 import { SmartDrawer } from './smart_drawer';
+import { violet } from '../theme/palette';
 
-const violet = argb(0xff5638ee);
 const cityViolet = argb(0xff5c3eef);
 const nearBlack = argb(0xff333333);
 

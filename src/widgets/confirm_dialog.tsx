@@ -3,6 +3,7 @@ import type { CSSProperties } from 'react';
 import { argb } from '../utils/colors';
 import { Sizes } from '../utils/sizes';
 import { DialogFrame } from './dialog_frame';
+import { violet } from '../theme/palette';
 
 const button: CSSProperties = {
   flex: 1,
@@ -59,7 +60,7 @@ export function ConfirmDialog(props: {
           </button>
           <button
             type="button"
-            style={{ ...button, color: '#fff', background: argb(0xff5638ee) }}
+            style={{ ...button, color: '#fff', background: violet }}
             onClick={props.onConfirm}
           >
             确认

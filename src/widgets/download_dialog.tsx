@@ -1,7 +1,7 @@
 // The body of the "正在下载" dialog: downloads the package once, shows the progress, and closes
 // its dialog with 1 when the file was saved, -1 when the download failed.
 import { useEffect, useRef, useState } from 'react';
-import { httpDownload } from '../utils/http';
+import { httpDownload } from '../platform/download';
 
 export interface DownloadState {
   /** Fraction received, 0 to 1; none while the total size is unknown. */

@@ -5,7 +5,7 @@ import { IonContent } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import type { CSSProperties, PointerEvent as ReactPointerEvent } from 'react';
 import { Api } from '../common/api';
-import { returnBack, topToolBar } from '../common/funs';
+import { returnBack, topToolBar } from '../common/feedback';
 import { useBackRule } from '../common/navigation/back_rule';
 import type { TextArgs } from '../common/navigation/route_args';
 import type { ArgsPageProps } from '../common/page_props';

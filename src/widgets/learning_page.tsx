@@ -2,9 +2,10 @@
 // scrolling body.
 import type { CSSProperties, ReactNode } from 'react';
 import { argb } from '../utils/colors';
+import { VIOLET_ARGB } from '../theme/palette';
 
 const learningGrey = 0xfff1f2f5;
-export const accent = 0xff5638ee;
+export const accent = VIOLET_ARGB;
 
 export function LearningPage(props: {
   readonly background?: number;

@@ -2,9 +2,10 @@
 import { IonSpinner } from '@ionic/react';
 import { argb } from '../utils/colors';
 import { Sizes } from '../utils/sizes';
+import { violet } from '../theme/palette';
 
 export function LoadingFinished() {
-  return <span style={{ color: argb(0xff5638ee), fontSize: 14 }}>加载成功</span>;
+  return <span style={{ color: violet, fontSize: 14 }}>加载成功</span>;
 }
 
 export function LoadingFailed() {
@@ -27,7 +28,7 @@ export function GetMoreWidget(props: { readonly loading: boolean }) {
 export function LoadingWidget() {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: 10 }}>
-      <IonSpinner name="circular" style={{ color: argb(0xff5638ee) }} />
+      <IonSpinner name="circular" style={{ color: violet }} />
       <span style={{ fontSize: Sizes.getFontSize(16) }}>加载中...</span>
     </div>
   );

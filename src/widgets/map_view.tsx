@@ -5,6 +5,7 @@ import { IonIcon } from './ion_pull';
 import { location } from 'ionicons/icons';
 import { isNative } from '../platform/runtime';
 import { argb } from '../utils/colors';
+import { violet } from '../theme/palette';
 
 const decimal = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
 
@@ -50,7 +51,7 @@ export function MapArea(props: {
           alignItems: 'center',
         }}
       >
-        <IonIcon icon={location} style={{ fontSize: 44, color: argb(0xff5638ee) }} />
+        <IonIcon icon={location} style={{ fontSize: 44, color: violet }} />
       </div>
       <div
         style={{

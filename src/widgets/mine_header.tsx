@@ -1,6 +1,5 @@
 // The top of the member centre (avatar, name, stars, QR button) and the general menu row.
 import { IonIcon } from './ion_pull';
-import { debounce, navigateTo } from '../common/funs';
 import { RouteArgs } from '../common/navigation/route_args';
 import type { PageContext } from '../common/page_context';
 import { KivoRoutes } from '../routes';
@@ -11,6 +10,8 @@ import type { User } from '../states/user';
 import { Sizes } from '../utils/sizes';
 import { MemberAvatar } from './member_avatar';
 import { openAvatarUploader } from './upload_opener';
+import { debounce } from '../common/debounce';
+import { navigateTo } from '../common/funs';
 
 const plainButton = {
   background: 'none',

@@ -68,15 +68,7 @@ export function NewsRow(props: { readonly news: News; readonly onTap?: () => voi
   return (
     <ContentCard onTap={props.onTap}>
       <RowPicture src={news.imageUrl} />
-      <div
-        style={{
-          flex: 1,
-          minWidth: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'space-between',
-        }}
-      >
+      <div className="tovarin-row-text">
         <div style={{ ...titleStyle, ...clampLines(2) }}>{news.title ?? ''}</div>
         <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8, ...greyLine }}>
           <span style={oneLine}>{news.source ?? ''}</span>

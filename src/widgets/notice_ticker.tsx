@@ -3,6 +3,7 @@
 // cannot be swiped; taps on its text land on `onItemTap`.
 import { useEffect, useState } from 'react';
 import type { CSSProperties } from 'react';
+import { violet } from '../theme/palette';
 
 export function NoticeTicker(props: {
   readonly items: readonly string[];
@@ -94,7 +95,7 @@ export function NoticeTicker(props: {
                 width: 4,
                 height: 4,
                 borderRadius: 2,
-                background: i === position ? '#5638ee' : '#d5d2e6',
+                background: i === position ? violet : '#d5d2e6',
               }}
             />
           ))}

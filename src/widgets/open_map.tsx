@@ -14,6 +14,7 @@ import { Sizes } from '../utils/sizes';
 import { MapArea, coordinate } from './map_view';
 import { FrameAppBar } from './paged_list_frame';
 import { useBusyGuard } from './use_busy_guard';
+import { violet } from '../theme/palette';
 
 export function OpenMap({ context, args }: ArgsPageProps<TextArgs>) {
   const latText = args?.values.lat ?? '0';
@@ -76,7 +77,7 @@ export function OpenMap({ context, args }: ArgsPageProps<TextArgs>) {
               flex: 1,
               border: 'none',
               borderRadius: 10,
-              background: argb(0xff5638ee),
+              background: violet,
               color: '#fff',
               fontSize: 15,
               fontWeight: 'bold',

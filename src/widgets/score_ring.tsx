@@ -1,5 +1,6 @@
 // The score ring of the test result.
 import { argb } from '../utils/colors';
+import { green } from '../theme/palette';
 
 /** The ring of the score: a green arc over a light grey track, filled to `fraction`. */
 export function ScoreRing(props: {
@@ -25,7 +26,7 @@ export function ScoreRing(props: {
         cy={size / 2}
         r={r}
         fill="none"
-        stroke={argb(0xff00ca8a)}
+        style={{ stroke: green }}
         strokeWidth={stroke}
         strokeLinecap={fraction > 0 ? 'round' : 'butt'}
         strokeDasharray={`${String(length * fraction)} ${String(length)}`}

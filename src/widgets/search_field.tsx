@@ -8,6 +8,7 @@ import { IonIcon } from './ion_pull';
 import { closeCircle, search } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { argb } from '../utils/colors';
+import { violet } from '../theme/palette';
 
 /** The field's text and whether the user has typed a search (the suffix follows it). */
 export interface SearchFieldState {
@@ -43,7 +44,6 @@ export interface SearchFieldProps {
 }
 
 const grey = argb(0xff999999);
-const violet = argb(0xff5638ee);
 
 export function SearchField(props: SearchFieldProps) {
   const { field } = props;

@@ -8,10 +8,10 @@ import shopPlaceholder from '../static/images/home/shop_placeholder.svg';
 import type { Shop } from '../states/shop';
 import { argb } from '../utils/colors';
 import { CachedImage } from './cached_image';
+import { violet } from '../theme/palette';
 
 export const nearBlack = argb(0xff333333);
 const lightGrey = argb(0xff999999);
-const violet = argb(0xff5638ee);
 const chipGround = argb(0xfff2f2f7);
 
 export interface ShopCardProps {

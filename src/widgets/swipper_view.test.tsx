@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { env } from '../common/api';
 import { RouteArgs } from '../common/navigation/route_args';
 import { recordingContext } from '../test/record_test_kit';
 import { forgetShownPictures } from './network_image';
 import { openBanner, SwipperView } from './swipper_view';
+import { env } from '../common/environment';
 
 describe('openBanner', () => {
   it.each([

@@ -6,7 +6,6 @@ import Cropper from 'react-easy-crop';
 import type { Area } from 'react-easy-crop';
 import { UpdateUserAvatarAction } from '../actions/member';
 import { LocalStorage } from '../common/data/preferences/local_storage';
-import { handleBusinessError, showToast } from '../common/funs';
 import type { OverlayHandle } from '../common/overlays';
 import type { PageContext } from '../common/page_context';
 import { useLatest } from '../common/use_latest';
@@ -22,6 +21,8 @@ import { errorText, log } from '../utils/log';
 import { Sizes } from '../utils/sizes';
 import { cropToJpeg } from './avatar_crop';
 import { MemberAvatar } from './member_avatar';
+import { handleBusinessError, showToast } from '../common/feedback';
+import { violet } from '../theme/palette';
 
 const plain = { background: 'none', border: 0, padding: 0, cursor: 'pointer', font: 'inherit' } as const;
 const signedOutText = '您登录状态已失效，请重新登录';
@@ -61,7 +62,7 @@ function CropView(props: { readonly request: CropRequest }) {
         <span style={{ color: '#222', fontSize: 17 }}>裁剪头像</span>
         <button
           type="button"
-          style={{ ...plain, color: '#5638EE' }}
+          style={{ ...plain, color: violet }}
           disabled={area === undefined}
           onClick={() => props.request.done(area)}
         >

@@ -19,6 +19,7 @@ import type { PageContext } from '../common/page_context';
 import { commonText } from '../common/view_builders';
 import backImage from '../static/images/ic_back.svg';
 import { Sizes } from '../utils/sizes';
+import { violet } from '../theme/palette';
 
 export type WebViewLoading = 'strip' | 'spinner' | 'none';
 
@@ -99,7 +100,7 @@ function InAppBrowserView(props: { readonly url: string }) {
         type="button"
         onClick={open}
         style={{
-          background: '#5638ee',
+          background: violet,
           color: '#fff',
           border: 0,
           borderRadius: 20,
@@ -143,7 +144,7 @@ function LoadingFrame(props: {
           aria-valuenow={progress}
           style={{ height: Math.max(2, Sizes.getHeight(2)), background: '#fff', flex: 'none' }}
         >
-          <div style={{ height: '100%', width: `${progress}%`, background: '#5638ee' }} />
+          <div style={{ height: '100%', width: `${progress}%`, background: violet }} />
         </div>
       )}
       <iframe
@@ -172,7 +173,7 @@ function LoadingFrame(props: {
             background: '#fff',
           }}
         >
-          <IonSpinner name="circular" style={{ color: '#5638ee' }} />
+          <IonSpinner name="circular" style={{ color: violet }} />
         </div>
       )}
     </div>

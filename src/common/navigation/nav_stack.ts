@@ -2,16 +2,18 @@
 // stack view (widgets/page_stack.tsx) mounts exactly the pages of this stack, so a page that leaves
 // it is unmounted and its clean-up runs; the overlays a page opened close with it.
 //
-// The stack keeps the browser history in step. Each page of the stack stands on one history entry
-// (pages from the bottom of the stack to its top on consecutive entries), marked with this run's
-// id, the page's key and the entry's index. Browser back pops down to the page of the entry;
-// browser forward re-opens the pages that were popped, with their arguments. Entries below the
-// bottom page (those before a "remove all" open, or of an earlier run) are dead: the history is
-// moved forward again, so they never stack pages on top of the bottom one.
+// The stack keeps the browser history in step (through the mirror of history_mirror.ts). Each page
+// of the stack stands on one history entry (pages from the bottom of the stack to its top on
+// consecutive entries). Browser back pops down to the page of the entry; browser forward re-opens
+// the pages that were popped, with their arguments. Entries below the bottom page (those before a
+// "remove all" open, or of an earlier run) are dead: the history is moved forward again, so they
+// never stack pages on top of the bottom one.
 import type { ReactElement } from 'react';
 import { errorText, log } from '../../utils/log';
 import { closeOverlaysOf, closeTopOverlayForBack } from '../overlays';
 import type { BackRule, PageContext, PageNavigator, RouteArgs } from '../page_context';
+import { HistoryMirror, markOf } from './history_mirror';
+import type { HistoryPort } from './history_mirror';
 
 /** A route name resolved to the URL path and the page builder of its table row. */
 export interface ResolvedRoute {
@@ -28,23 +30,6 @@ export interface ResolvedRoute {
  * whole name up as it stands.
  */
 export type RouteResolver = (name: string, args: RouteArgs, named: boolean) => ResolvedRoute;
-
-/** The mark the stack leaves on each history entry it makes. */
-export interface HistoryMark {
-  readonly run: string;
-  readonly key: number;
-  readonly index: number;
-}
-
-/** What the stack needs of the browser history (window.history in the app). */
-export interface HistoryPort {
-  push(path: string, mark: HistoryMark): void;
-  replace(path: string, mark: HistoryMark): void;
-  /** Moves through the history; the move is reported back through `followHistory`. */
-  go(delta: number): void;
-  /** The state of the entry shown now. */
-  current(): unknown;
-}
 
 export interface NavEntry {
   readonly key: number;
@@ -69,22 +54,6 @@ interface Slot {
 
 type Listener = () => void;
 
-/** A move the stack asked of the history that has not been reported back yet gives up after this. */
-const historyMoveTimeoutMs = 1000;
-
-function markOf(state: unknown): HistoryMark | undefined {
-  if (typeof state !== 'object' || state === null) return undefined;
-  const mark = (state as { tovarin?: unknown }).tovarin;
-  if (typeof mark !== 'object' || mark === null) return undefined;
-  const { run, key, index } = mark as Record<string, unknown>;
-  if (typeof run !== 'string' || typeof key !== 'number' || typeof index !== 'number') return undefined;
-  return { run, key, index };
-}
-
-type HistoryOp =
-  | { readonly kind: 'push' | 'replace'; readonly path: string; readonly mark: HistoryMark }
-  | { readonly kind: 'go'; delta: number };
-
 export class NavStack {
   private entries: readonly NavEntry[] = [];
   private nextKey = 1;
@@ -94,14 +63,11 @@ export class NavStack {
   private exitHandler: (() => void) | undefined;
 
   // ----- history -----
-  private history: HistoryPort | undefined;
-  private readonly run = Math.random().toString(36).slice(2);
+  private readonly mirror = new HistoryMirror();
   /** The history index of the top page; the bottom page stands on `top - length + 1`. */
   private index = 0;
   /** What stood on each history index, for browser forward. */
   private slots: Slot[] = [];
-  private readonly ops: HistoryOp[] = [];
-  private waiting: ReturnType<typeof setTimeout> | undefined;
 
   /** The navigator every page context of this stack offers. */
   readonly navigator: Required<PageNavigator> = {
@@ -127,15 +93,13 @@ export class NavStack {
 
   /** Connects the browser history; the page on top is marked on the current entry. */
   attachHistory(history: HistoryPort | undefined): void {
-    this.history = history;
-    this.ops.length = 0;
-    this.clearWaiting();
+    this.mirror.attach(history);
     // After a reload the entry keeps the index an earlier run gave it: the indices stay in order.
     const earlier = history ? markOf(history.current()) : undefined;
     if (earlier && this.entries.length === 0) this.index = earlier.index;
     const top = this.top();
     const slot = this.slots[this.index];
-    if (history && top && slot) history.replace(top.path, this.mark(slot.key, this.index));
+    if (history && top && slot) history.replace(top.path, this.mirror.mark(slot.key, this.index));
   }
 
   /** What a back press does on a single page without a back rule of its own (closing the app). */
@@ -178,7 +142,7 @@ export class NavStack {
     const index = this.entries.map((e) => e.path).lastIndexOf(path);
     if (index >= 0) {
       this.truncate(index + 1);
-      this.queue({ kind: 'go', delta: index + 1 - this.entries.length });
+      this.mirror.queue({ kind: 'go', delta: index + 1 - this.entries.length });
       return;
     }
     const name = nameOfPath(path);
@@ -210,19 +174,15 @@ export class NavStack {
 
   /** A browser back or forward reported by the history (the popstate event's state). */
   followHistory(state: unknown): void {
-    if (this.waiting !== undefined) {
-      // The move this stack asked for.
-      this.clearWaiting();
-      this.drain();
-      return;
-    }
+    // The move this stack asked for.
+    if (this.mirror.moveReported()) return;
     const mark = markOf(state);
     const bottom = this.index - this.entries.length + 1;
     // An entry the stack did not make: nothing to follow.
     if (!mark) return;
-    if (mark.run !== this.run || mark.index < bottom) {
+    if (!this.mirror.ofThisRun(mark) || mark.index < bottom) {
       // Below the bottom page, or of an earlier run: back to the page on top.
-      this.queue({ kind: 'go', delta: this.index - mark.index }, false);
+      this.mirror.queue({ kind: 'go', delta: this.index - mark.index }, false);
       return;
     }
     if (mark.index <= this.index) {
@@ -238,7 +198,7 @@ export class NavStack {
     }
     if (reopened.length < mark.index - this.index) {
       // The stack cannot honour that forward: the history goes back to the page on top.
-      this.queue({ kind: 'go', delta: this.index - mark.index }, false);
+      this.mirror.queue({ kind: 'go', delta: this.index - mark.index }, false);
       return;
     }
     this.index = mark.index;
@@ -258,12 +218,7 @@ export class NavStack {
     this.setEntries([]);
     this.slots = [];
     this.index = 0;
-    this.ops.length = 0;
-    this.clearWaiting();
-  }
-
-  private mark(key: number, index: number): HistoryMark {
-    return { run: this.run, key, index };
+    this.mirror.clear();
   }
 
   private open(spec: OpenSpec, mode: 'push' | 'replace' | 'root' | 'start'): void {
@@ -274,14 +229,14 @@ export class NavStack {
     if (mode === 'replace' && this.entries.length > 0) {
       this.slots[this.index] = slot;
       this.setEntries([...this.entries.slice(0, -1), entry]);
-      this.queue({ kind: 'replace', path: entry.path, mark: this.mark(key, this.index) });
+      this.mirror.queue({ kind: 'replace', path: entry.path, mark: this.mirror.mark(key, this.index) });
       return;
     }
     if (mode === 'start') {
       this.slots = [];
       this.slots[this.index] = slot;
       this.setEntries([entry]);
-      this.queue({ kind: 'replace', path: entry.path, mark: this.mark(key, this.index) });
+      this.mirror.queue({ kind: 'replace', path: entry.path, mark: this.mirror.mark(key, this.index) });
       return;
     }
     // A push, and a "remove all" open, take a new history entry: the browser drops the entries
@@ -290,13 +245,13 @@ export class NavStack {
     this.slots.length = this.index;
     this.slots[this.index] = slot;
     this.setEntries(mode === 'root' ? [entry] : [...this.entries, entry]);
-    this.queue({ kind: 'push', path: entry.path, mark: this.mark(key, this.index) });
+    this.mirror.queue({ kind: 'push', path: entry.path, mark: this.mirror.mark(key, this.index) });
   }
 
   private pop(): boolean {
     if (this.entries.length <= 1) return false;
     this.truncate(this.entries.length - 1);
-    this.queue({ kind: 'go', delta: -1 });
+    this.mirror.queue({ kind: 'go', delta: -1 });
     return true;
   }
 
@@ -358,56 +313,6 @@ export class NavStack {
     }
     for (const listener of this.listeners) listener();
   }
-
-  // ----- the queue of history changes: a move waits for its report before the next change -----
-
-  private queue(op: HistoryOp, merge = true): void {
-    if (!this.history) return;
-    if (op.kind === 'go' && op.delta === 0) return;
-    const last = this.ops[this.ops.length - 1];
-    if (merge && op.kind === 'go' && last?.kind === 'go') last.delta += op.delta;
-    else this.ops.push(op);
-    this.drain();
-  }
-
-  private drain(): void {
-    const history = this.history;
-    if (!history) return;
-    while (this.waiting === undefined) {
-      const op = this.ops.shift();
-      if (!op) return;
-      if (op.kind !== 'go') {
-        history[op.kind](op.path, op.mark);
-      } else if (op.delta !== 0) {
-        this.waiting = setTimeout(() => {
-          this.waiting = undefined;
-          this.drain();
-        }, historyMoveTimeoutMs);
-        history.go(op.delta);
-      }
-    }
-  }
-
-  private clearWaiting(): void {
-    if (this.waiting !== undefined) clearTimeout(this.waiting);
-    this.waiting = undefined;
-  }
-}
-
-/** The history of the browser window, for the app's stack. */
-export function browserHistory(): HistoryPort {
-  return {
-    push: (path, mark) => {
-      window.history.pushState({ tovarin: mark }, '', path);
-    },
-    replace: (path, mark) => {
-      window.history.replaceState({ tovarin: mark }, '', path);
-    },
-    go: (delta) => {
-      window.history.go(delta);
-    },
-    current: () => window.history.state as unknown,
-  };
 }
 
 /** The one page stack of the app. */

@@ -7,11 +7,11 @@ import { onPage } from '../../middleware/on_page';
 import { closeAllOverlays, currentOverlays, openOverlay } from '../overlays';
 import type { PageContext } from '../page_context';
 import { NavStack } from './nav_stack';
-import type { HistoryMark, HistoryPort } from './nav_stack';
 import { RouteArgs } from './route_args';
 import { resolveRoute, routeNameOfPath } from './route_generator';
 import { setMainPage } from './route_table';
 import { MainPage } from '../../pages/main_page';
+import type { HistoryMark, HistoryPort } from './history_mirror';
 
 setMainPage(MainPage);
 

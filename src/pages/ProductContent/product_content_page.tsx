@@ -3,7 +3,6 @@
 import { IonContent } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { LocalStorage } from '../../common/data/preferences/local_storage';
-import { confirmDialog, navigateTo, noAuthCheck, returnBack, showToast } from '../../common/funs';
 import type { AnyArgs, TextArgs } from '../../common/navigation/route_args';
 import { RouteArgs } from '../../common/navigation/route_args';
 import type { ArgsPageProps } from '../../common/page_props';
@@ -19,6 +18,8 @@ import { MallTabBar } from '../mall_tab_bar';
 import { ProductContentFirst } from './ProductContentFirst';
 import { ProductContentSecond } from './ProductContentSecond';
 import { exchangeOutcomeText, exchangeProduct, loadProduct, productIdOf } from './product_exchange';
+import { confirmDialog, returnBack, showToast } from '../../common/feedback';
+import { navigateTo, noAuthCheck } from '../../common/funs';
 
 type Loaded =
   | { readonly kind: 'loading' }

@@ -3,13 +3,14 @@
 import { useLatest } from '../../common/use_latest';
 import { useRef } from 'react';
 import { Api } from '../../common/api';
-import { debounce, showLoading, showToast } from '../../common/funs';
 import type { PageContext } from '../../common/page_context';
 import { useAppSelector } from '../../states/hooks';
 import { log } from '../../utils/log';
 import { Sizes } from '../../utils/sizes';
 import { isChinaPhoneLegal } from '../../utils/text_utils';
 import { useCountdown } from './countdown';
+import { debounce } from '../../common/debounce';
+import { showLoading, showToast } from '../../common/feedback';
 
 export function CaptchaButton(props: { readonly color: string; readonly context: PageContext }) {
   const phone = useAppSelector((state) => state.loginModel.phone ?? '');

@@ -2,6 +2,7 @@
 // at most `maxLength` characters (longer input is cut while typing), no counter.
 import type { CSSProperties, Ref } from 'react';
 import { Sizes } from '../../utils/sizes';
+import { green } from '../../theme/palette';
 
 export type KeyboardKind = 'phone' | 'number' | 'text';
 
@@ -19,7 +20,7 @@ const box: CSSProperties = {
   borderRadius: 10,
   background: '#f1f2f5',
   color: '#222',
-  caretColor: '#00ca8a',
+  caretColor: green,
   padding: '12px 0 12px 16px',
   fontSize: 16,
 };
