@@ -1,6 +1,7 @@
 // The one view for network pictures: the placeholder while loading, the error picture when the
 // picture cannot be had, and the disk cache of downloaded pictures in between. The cache module
 // (and SQLite behind it) is loaded a moment after the first picture, never on the start-up path.
+import { violet } from '../theme/palette';
 import { IonSpinner } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import type { CSSProperties } from 'react';
@@ -50,7 +51,7 @@ function ProgressRing({ progress }: { readonly progress: Progress | undefined })
       }}
     >
       {share === undefined ? (
-        <IonSpinner name="circular" style={{ color: '#5638ee' }} />
+        <IonSpinner name="circular" style={{ color: violet }} />
       ) : (
         <svg width={36} height={36} viewBox="0 0 36 36">
           <circle cx={18} cy={18} r={r} fill="none" stroke="rgba(255,255,255,0.5)" strokeWidth={3} />
@@ -59,7 +60,7 @@ function ProgressRing({ progress }: { readonly progress: Progress | undefined })
             cy={18}
             r={r}
             fill="none"
-            stroke="#5638ee"
+            style={{ stroke: violet }}
             strokeWidth={3}
             strokeDasharray={`${share * length} ${length}`}
             transform="rotate(-90 18 18)"

@@ -116,7 +116,7 @@ function SendingView(props: { readonly fraction: number | undefined }) {
             style={{
               height: '100%',
               width: `${String(percent ?? 0)}%`,
-              background: '#5638EE',
+              background: violet,
               transition: 'width 150ms',
             }}
           />
