@@ -7,7 +7,7 @@ import type { KivoState } from '../states/kivo_state';
 import { NewsList } from '../states/newsList';
 import type { AppStore } from '../states/store';
 import { useViewModel } from '../states/view_model';
-import type { PageLoad } from '../widgets/paged_list_frame';
+import type { PageLoad } from '../widgets/pull_list';
 import { KnowledgeEverydayModelAction, NewsModelAction, NoticesModelAction } from '../actions/lists';
 
 export type ContentSlice = 'newsList' | 'knowledgeEveryday' | 'noticesList';

@@ -2,7 +2,7 @@
 // page comes, the end line when the list is empty or ended, the failed views after a failed page,
 // and the frame's pull-down and pull-up wired to the list's refresh and next page.
 import { GetMoreWidget, LoadingFailed } from '../widgets/loading_state';
-import { FrameFooter } from '../widgets/paged_list_frame';
+import { FrameFooter } from '../widgets/pull_list';
 import type { PagedListFrameProps } from '../widgets/paged_list_frame';
 import type { OwnPaged } from './own_paged_loader';
 

@@ -16,7 +16,7 @@ import type { LoadFlags } from '../states/load_flags';
 import { dispatchAndWait } from '../states/store';
 import type { AppStore } from '../states/store';
 import { useViewModel } from '../states/view_model';
-import type { PageLoad } from '../widgets/paged_list_frame';
+import type { PageLoad } from '../widgets/pull_list';
 import type { PullController } from '../widgets/pull_controller';
 
 /** Settles with the load's payload as the middleware left it (its failure and staleness marks). */

@@ -53,9 +53,6 @@ import type { PullListProps } from './pull_list';
 import { SearchField } from './search_field';
 import type { SearchFieldState } from './search_field';
 
-export { FrameFooter } from './pull_list';
-export type { PageLoad, PullUpStatus } from './pull_list';
-
 interface FrameSearch {
   readonly hint: string;
   readonly field: SearchFieldState;
