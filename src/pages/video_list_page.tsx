@@ -109,7 +109,6 @@ export function VideoListPage({ context }: PageProps) {
       controller={controller}
       rows={paged.items}
       rowKey={(video, index) => video.videoId ?? index}
-      memoRows
       renderRow={(video) => <VideoCard video={video} onPlay={() => open(video)} />}
       {...ownPagedFrameProps(paged)}
       // Without cards the first page's "加载中..." or "加载失败" is the whole body; with cards the
