@@ -148,12 +148,12 @@ test('the leave dialog opens once however fast the back presses come, and closes
   // The five minutes end with the dialog open: the test is handed in once and the dialog goes.
   const timeUp = toast(page, '倒计时结束，系统将自动交卷！');
   const handedIn = page.waitForResponse((response) => response.url().includes(HANDOUT));
+  // From here the page's time moves only when the test moves it, so the time-out toast (a second
+  // of the page's time) cannot run out while the test waits for the server's reply.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   await page.clock.runFor(299_000);
   for (let step = 0; step < 40 && (await timeUp.count()) === 0; step += 1) await page.clock.runFor(100);
   await expect(timeUp).toBeVisible();
-  // From here the page's time moves only when the test moves it, so the time-out toast (a second
-  // of the page's time) cannot run out while the test waits for the server's reply.
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1);
   await handedIn;
   const done = toast(page, '交卷成功');
   const result = page.getByTestId('test-result-page');
