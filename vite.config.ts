@@ -1,8 +1,11 @@
+import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { basename, relative } from 'node:path';
 import type { Plugin, Rollup } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { readSvgPicture } from './scripts/svg_picture.ts';
 
 // The web implementation of the SQLite plugin (jeep-sqlite) fetches sql.js's WebAssembly file
 // from BASE_URL + "sqlite/sql-wasm.wasm": served by the dev server and copied into every build.
@@ -51,6 +54,30 @@ function ionicReactPureWrappers(): Plugin {
           .replace(/ extends React\.(Component|PureComponent) \{/g, ' extends $1 {')
           .replace(/^import React, \{/m, 'import React, { Component, PureComponent,');
         return { code: out, map: null };
+      },
+    },
+  };
+}
+
+// "?picture" imports of the app's SVG files: the picture's markup, drawn into the page.
+function svgPictures(): Plugin {
+  const query = '?picture';
+  return {
+    name: 'tovarin-svg-pictures',
+    enforce: 'pre',
+    load: {
+      filter: { id: /\.svg\?picture$/ },
+      handler(id) {
+        const file = id.slice(0, -query.length);
+        this.addWatchFile(file);
+        // The ids inside are made unique to the file: its name and a digest of its path.
+        const name = basename(file, '.svg').replace(/[^\w-]/g, '_');
+        const prefix = `${name}-${createHash('sha256').update(relative(process.cwd(), file)).digest('hex').slice(0, 6)}`;
+        try {
+          return `export default ${JSON.stringify(readSvgPicture(readFileSync(file, 'utf8'), prefix))};`;
+        } catch (error) {
+          this.error(`${file}: ${error instanceof Error ? error.message : String(error)}`);
+        }
       },
     },
   };
@@ -292,6 +319,7 @@ export default defineConfig(({ mode }) => ({
     sqlWasm(keepsBrowserStandIns(mode)),
     ionicReactPureWrappers(),
     ioniconsPerIcon(),
+    svgPictures(),
     serverPreconnect(),
     preloadSecondStage(),
     contentSecurityPolicyMeta(),

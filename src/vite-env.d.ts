@@ -25,3 +25,9 @@ declare const __BROWSER_STAND_INS__: boolean;
 interface ImportMeta {
   readonly env: ImportMetaEnv;
 }
+
+/** An SVG file of the app drawn into the page (see src/widgets/svg_picture.tsx). */
+declare module '*.svg?picture' {
+  const picture: import('./widgets/svg_picture').SvgPictureData;
+  export default picture;
+}

@@ -8,15 +8,16 @@ import { noAuthCheck } from '../common/no_auth_check';
 import type { PageContext } from '../common/page_context';
 import { KivoRoutes } from '../routes';
 import downImage from '../static/images/home/down.svg';
-import giftImage from '../static/images/home/gift.svg';
+import giftImage from '../static/images/home/gift.svg?picture';
 import missionImage from '../static/images/home/mission.svg';
-import rankingImage from '../static/images/home/ranking.svg';
+import rankingImage from '../static/images/home/ranking.svg?picture';
 import rankingBackgroundImage from '../static/images/home/ranking_background.svg';
-import thunderImage from '../static/images/home/thunder.svg';
+import thunderImage from '../static/images/home/thunder.svg?picture';
 import upImage from '../static/images/home/up.svg';
 import type { User } from '../states/user';
 import { getleftScore } from '../utils/score_utils';
 import { Sizes } from '../utils/sizes';
+import { SvgPicture } from '../widgets/svg_picture';
 import type { _ViewModel } from './home_view_model';
 import { violet } from '../theme/palette';
 
@@ -74,7 +75,7 @@ export function HomeMallCard(props: { readonly context: PageContext }) {
           color: SAME,
         }}
       >
-        <img src={thunderImage} alt="" width={10} height={14} />
+        <SvgPicture picture={thunderImage} width={10} height={14} />
         限时活动:快来看看！
       </div>
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', marginTop: 4 }}>
@@ -99,7 +100,7 @@ export function HomeMallCard(props: { readonly context: PageContext }) {
             background: 'linear-gradient(90deg, #7b5cff, var(--tovarin-violet))',
           }}
         >
-          <img src={giftImage} alt="" width={18} height={18} />
+          <SvgPicture picture={giftImage} width={18} height={18} />
           兑换中心
         </button>
       </div>
@@ -198,7 +199,7 @@ export function HomeDailyMission(props: {
           )}
         </div>
         <div style={{ display: 'flex', alignItems: 'center', gap: 3, marginTop: 8, fontSize: 12 }}>
-          <img src={rankingImage} alt="" width={14} height={14} />
+          <SvgPicture picture={rankingImage} width={14} height={14} />
           今日排行
           <span data-testid="home-rank" style={{ color: rank.colour, fontWeight: 700 }}>
             {rank.rank}

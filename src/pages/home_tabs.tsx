@@ -7,14 +7,15 @@ import { navigateTo } from '../common/navigate_to';
 import { RouteArgs } from '../common/navigation/route_args';
 import type { PageContext } from '../common/page_context';
 import { KivoRoutes } from '../routes';
-import playImage from '../static/images/home/play.svg';
-import tabCheckedImage from '../static/images/home/tab_checked.svg';
+import playImage from '../static/images/home/play.svg?picture';
+import tabCheckedImage from '../static/images/home/tab_checked.svg?picture';
 import type { Shop } from '../states/shop';
 import type { Video } from '../states/video';
 import { Sizes } from '../utils/sizes';
 import { CachedImage } from '../widgets/cached_image';
 import { clampLines } from '../widgets/news_rows';
 import { openNewsPage } from '../widgets/news_tap';
+import { SvgPicture } from '../widgets/svg_picture';
 import type { _ViewModel } from './home_view_model';
 import { violet } from '../theme/palette';
 
@@ -66,7 +67,7 @@ function VideoCard(props: { readonly context: PageContext; readonly video: Video
           }
           style={{ position: 'absolute', left: 10, bottom: 10, border: 0, padding: 0, background: 'none' }}
         >
-          <img src={playImage} alt="" width={40} height={40} style={{ display: 'block' }} />
+          <SvgPicture picture={playImage} width={40} height={40} style={{ display: 'block' }} />
         </button>
       </div>
       <div
@@ -239,10 +240,11 @@ export function HomeTabBar(props: {
             }}
           >
             {i === tab && (
-              <img
-                src={tabCheckedImage}
-                alt=""
-                style={{ position: 'absolute', left: 0, right: 0, bottom: 4, width: '100%', height: 24 }}
+              <SvgPicture
+                picture={tabCheckedImage}
+                width="100%"
+                height={24}
+                style={{ position: 'absolute', left: 0, right: 0, bottom: 4 }}
               />
             )}
             <span style={{ position: 'relative' }}>{label}</span>

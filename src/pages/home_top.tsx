@@ -9,18 +9,19 @@ import { noAuthCheck } from '../common/no_auth_check';
 import type { PageContext } from '../common/page_context';
 import { empty } from '../common/view_builders';
 import { KivoRoutes } from '../routes';
-import bannerLabelImage from '../static/images/home/banner.svg';
-import msgImage from '../static/images/home/msg.svg';
-import noticeImage from '../static/images/home/notice.svg';
-import playInfoImage from '../static/images/home/playInfo.svg';
-import scanImage from '../static/images/home/scan.svg';
-import shopImage from '../static/images/home/shop.svg';
-import venueImage from '../static/images/home/venue.svg';
+import bannerLabelImage from '../static/images/home/banner.svg?picture';
+import msgImage from '../static/images/home/msg.svg?picture';
+import noticeImage from '../static/images/home/notice.svg?picture';
+import playInfoImage from '../static/images/home/playInfo.svg?picture';
+import scanImage from '../static/images/home/scan.svg?picture';
+import shopImage from '../static/images/home/shop.svg?picture';
+import venueImage from '../static/images/home/venue.svg?picture';
 import placeHolderImage from '../static/images/place_holder.svg';
 import { Sizes } from '../utils/sizes';
 import { NetWorkErrorWidget } from '../widgets/network_error_widget';
 import { ServerPages } from '../common/server_pages';
 import { NoticeTicker } from '../widgets/notice_ticker';
+import { SvgPicture } from '../widgets/svg_picture';
 import { SwipperView } from '../widgets/swipper_view';
 import type { _ViewModel } from './home_view_model';
 
@@ -83,7 +84,7 @@ export function HomeTopBar(props: { readonly context: PageContext; readonly onSc
             void signedIn(context, '请登录后使用').then((ok) => ok && props.onScan());
           }}
         >
-          <img src={scanImage} alt="" width={24} height={24} />
+          <SvgPicture picture={scanImage} width={24} height={24} />
         </button>
         <button
           type="button"
@@ -95,7 +96,7 @@ export function HomeTopBar(props: { readonly context: PageContext; readonly onSc
             );
           }}
         >
-          <img src={msgImage} alt="" width={24} height={24} />
+          <SvgPicture picture={msgImage} width={24} height={24} />
         </button>
       </div>
     </div>
@@ -184,7 +185,7 @@ export function HomeBanner(props: {
           pointerEvents: 'none',
         }}
       >
-        <img src={bannerLabelImage} alt="" width={21} height={18} />
+        <SvgPicture picture={bannerLabelImage} width={21} height={18} />
         新闻速递
       </div>
       <SearchBar context={props.context} />
@@ -266,7 +267,7 @@ export function HomeShortcuts(props: { readonly context: PageContext; readonly v
           onClick={s.onTap}
           style={{ border: 0, padding: 0, background: 'none', width, height, position: 'relative' }}
         >
-          <img src={s.image} alt="" style={{ width: '100%', height: '100%', display: 'block' }} />
+          <SvgPicture picture={s.image} width="100%" height="100%" style={{ display: 'block' }} />
           <PictureLabel text={s.label} scale={width / 220} left={18} baseline={118} size={26} />
         </button>
       ))}
@@ -293,7 +294,13 @@ export function HomeNotices(props: { readonly viewModel: _ViewModel }) {
       }}
     >
       <span style={{ position: 'relative', flex: 'none', width: 48, height: 24 }}>
-        <img src={noticeImage} alt="实时播报" width={48} height={24} style={{ display: 'block' }} />
+        <SvgPicture
+          picture={noticeImage}
+          label="实时播报"
+          width={48}
+          height={24}
+          style={{ display: 'block' }}
+        />
         <PictureLabel text="播报" scale={48 / 72} centre={36} baseline={24} size={17} />
       </span>
       {notices.length > 0 ? (

@@ -19,19 +19,21 @@ import type { ArgsPageProps } from '../common/page_props';
 import { memberRefresh } from '../main_member';
 import { exitApp } from '../platform/back_button';
 import { KivoRoutes } from '../routes';
-import homeIcon from '../static/images/main/home.svg';
-import homeCheckedIcon from '../static/images/main/home_checked.svg';
-import mineIcon from '../static/images/main/mine.svg';
-import mineCheckedIcon from '../static/images/main/mine_checked.svg';
-import zarazezIcon from '../static/images/main/zarazez.svg';
-import zarazezCheckedIcon from '../static/images/main/zarazez_checked.svg';
-import zivozodIcon from '../static/images/main/zivozod.svg';
-import zivozodCheckedIcon from '../static/images/main/zivozod_checked.svg';
+import homeIcon from '../static/images/main/home.svg?picture';
+import homeCheckedIcon from '../static/images/main/home_checked.svg?picture';
+import mineIcon from '../static/images/main/mine.svg?picture';
+import mineCheckedIcon from '../static/images/main/mine_checked.svg?picture';
+import zarazezIcon from '../static/images/main/zarazez.svg?picture';
+import zarazezCheckedIcon from '../static/images/main/zarazez_checked.svg?picture';
+import zivozodIcon from '../static/images/main/zivozod.svg?picture';
+import zivozodCheckedIcon from '../static/images/main/zivozod_checked.svg?picture';
 import { useAppStore } from '../states/hooks';
 import type { AppStore } from '../states/store';
 import { errorText, log } from '../utils/log';
 import { Sizes } from '../utils/sizes';
 import { LoadingWidget } from '../widgets/loading_state';
+import { SvgPicture } from '../widgets/svg_picture';
+import type { SvgPictureData } from '../widgets/svg_picture';
 import { tabBarStyle, tabItemStyle } from '../widgets/tab_bar_styles';
 import { HomePage } from './home_page';
 import { backPressAnswer, mainPageStart } from './main_page_logic';
@@ -54,8 +56,8 @@ class _ViewModel {
 
 interface TabItem {
   readonly label: string;
-  readonly icon: string;
-  readonly checkedIcon: string;
+  readonly icon: SvgPictureData;
+  readonly checkedIcon: SvgPictureData;
 }
 
 const tabItems: readonly TabItem[] = [
@@ -90,7 +92,7 @@ function NavbarItem(props: {
   const iconSize = Sizes.getWidth(25);
   return (
     <button type="button" role="tab" aria-selected={selected} onClick={onTap} style={tabItemStyle}>
-      <img src={selected ? item.checkedIcon : item.icon} alt="" width={iconSize} height={iconSize} />
+      <SvgPicture picture={selected ? item.checkedIcon : item.icon} width={iconSize} height={iconSize} />
       <span style={{ fontSize: Sizes.getFontSize(12), color: selected ? selectedColour : unselectedColour }}>
         {item.label}
       </span>
