@@ -7,8 +7,6 @@
 // budget) Lighthouse's figures for the same build; it passes or fails on nothing but errors.
 //   --runs N          rounds (5)
 //   --no-lighthouse   leave out the Lighthouse table
-import { spawn } from 'node:child_process';
-import type { ChildProcess } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, posix } from 'node:path';
@@ -16,6 +14,7 @@ import { gzipSync } from 'node:zlib';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium.ts';
+import { finished, run, stopAll, waitFor } from './child_processes.ts';
 import { budgetLines, lighthouseLines, runLines } from './perf_figures.ts';
 import type { LighthouseFigures, PhoneRuns, StartFigures } from './perf_figures.ts';
 import { limitPage, measureStart } from './perf_phone.ts';
@@ -46,36 +45,6 @@ const BANNER_PATH = '/system/static/banner/';
 const firstBanner = `${serverUrl}${BANNER_PATH}1.jpg`;
 const appUrl = `http://127.0.0.1:${APP_PORT}/`;
 const limitUrl = `http://127.0.0.1:${APP_PORT}/perf-limit.html`;
-
-const children: ChildProcess[] = [];
-
-function run(args: string[], env: NodeJS.ProcessEnv = {}): ChildProcess {
-  const child = spawn(process.execPath, args, {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, ...env },
-  });
-  children.push(child);
-  return child;
-}
-
-function finished(child: ChildProcess): Promise<void> {
-  return new Promise((resolve, reject) => {
-    child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`exit code ${code ?? 'none'}`))));
-  });
-}
-
-async function waitFor(url: string, timeoutMs = 20_000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (Date.now() < end) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`${url} did not answer within ${timeoutMs} ms`);
-}
 
 /** The JavaScript the first screen loads before anything lazy: the entry and its module preloads. */
 function initialJavaScript(dir: string): { files: number; bytes: number; gzip: number } {
@@ -245,13 +214,9 @@ async function main(): Promise<void> {
   }
 }
 
-function stop(): void {
-  for (const child of children) if (child.exitCode === null) child.kill('SIGTERM');
-}
-
 main()
   .catch((error: unknown) => {
     console.error(`perf failed: ${error instanceof Error ? error.message : String(error)}`);
     process.exitCode = 1;
   })
-  .finally(stop);
+  .finally(stopAll);

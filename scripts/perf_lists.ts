@@ -9,12 +9,11 @@
 //   npm run perf:lists -- --cpu 4      with the CPU slowed down four times
 //   npm run perf:lists -- --pictures 999   the rows show 999 different pictures (default 6), so
 //                                          the picture cache stores a new one on most rows
-import { spawn } from 'node:child_process';
-import type { ChildProcess } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium.ts';
+import { finished, run, stopAll, waitFor } from './child_processes.ts';
 
 const MOCK_PORT = process.env.PERF_MOCK_PORT ?? '8790';
 const APP_PORT = process.env.PERF_APP_PORT ?? '4176';
@@ -35,35 +34,6 @@ const PROFILED = profileAt >= 0 ? Number(process.argv[profileAt + 1] ?? '0') : 0
 
 const mockUrl = `http://127.0.0.1:${MOCK_PORT}`;
 const appUrl = `http://127.0.0.1:${APP_PORT}/`;
-const children: ChildProcess[] = [];
-
-function run(args: string[], env: NodeJS.ProcessEnv = {}): ChildProcess {
-  const child = spawn(process.execPath, args, {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, ...env },
-  });
-  children.push(child);
-  return child;
-}
-
-function finished(child: ChildProcess): Promise<void> {
-  return new Promise((resolve, reject) => {
-    child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`exit code ${code ?? 'none'}`))));
-  });
-}
-
-async function waitFor(url: string, timeoutMs = 20_000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (Date.now() < end) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`${url} did not answer within ${String(timeoutMs)} ms`);
-}
 
 /** One made-up page of news, pages counted from 0 as on the wire; none after the last. */
 function newsPage(page: number): string {
@@ -251,6 +221,4 @@ main()
     console.error(error);
     process.exitCode = 1;
   })
-  .finally(() => {
-    for (const child of children) child.kill();
-  });
+  .finally(stopAll);
