@@ -6,6 +6,7 @@ import type { Plugin, Rollup } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { readSvgPicture } from './scripts/svg_picture.ts';
+import { shiftedMap, withCompileHint } from './scripts/compile_hints.ts';
 
 // The web implementation of the SQLite plugin (jeep-sqlite) fetches sql.js's WebAssembly file
 // from BASE_URL + "sqlite/sql-wasm.wasm": served by the dev server and copied into every build.
@@ -294,6 +295,32 @@ function preloadSecondStage(): Plugin {
   };
 }
 
+// The start-up files get the hint that has the browser compile all their functions as they load
+// (scripts/compile_hints.ts): last of all, once the preload map is in.
+function startUpCompileHints(): Plugin {
+  return {
+    name: 'tovarin-start-up-compile-hints',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const item of Object.values(bundle)) {
+          if (item.type !== 'chunk') continue;
+          const startUp =
+            item.isEntry || (item.facadeModuleId !== null && secondStage.test(item.facadeModuleId));
+          if (!startUp || withCompileHint(item.code) === item.code) continue;
+          item.code = withCompileHint(item.code);
+          if (item.map) item.map.mappings = shiftedMap(item.map).mappings;
+          const mapFile = bundle[`${item.fileName}.map`];
+          if (mapFile?.type === 'asset' && typeof mapFile.source === 'string')
+            mapFile.source = JSON.stringify(shiftedMap(JSON.parse(mapFile.source) as { mappings: string }));
+        }
+      },
+    },
+  };
+}
+
 // A build for tests against a stand-in on another port than .env.e2e names (E2E_MOCK_PORT, so two
 // checkouts can run their browser tests side by side). Variables already set win over the env files.
 const e2eMockPort = process.env.E2E_MOCK_PORT;
@@ -323,6 +350,7 @@ export default defineConfig(({ mode }) => ({
     serverPreconnect(),
     preloadSecondStage(),
     contentSecurityPolicyMeta(),
+    startUpCompileHints(),
   ],
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
