@@ -30,6 +30,13 @@ vi.mock('../common/feedback', async (importOriginal) => ({
   handleBusinessError: feedback.handleBusinessError,
 }));
 
+// The first banner's early download: what the home slice held when it started.
+const preload = vi.hoisted(() => ({ started: [] as { url: string | undefined; shown: number }[] }));
+const listed = vi.hoisted(() => ({ count: (): number => 0 }));
+vi.mock('../platform/picture_preload', () => ({
+  preloadPicture: (url: string | undefined) => preload.started.push({ url, shown: listed.count() }),
+}));
+
 // The phone's location answer, set per test; a rejection is a failed query.
 const plugin = vi.hoisted(() => ({
   getLocation: vi.fn((): Promise<unknown> => Promise.resolve(undefined)),
@@ -310,6 +317,16 @@ describe('the home feed', () => {
     expect(home.projectInfo?.map((p) => p.name)).toEqual(['intro']);
     expect(home.palyInfo?.['星际骑行']).toBe('3001');
     expect(home).toMatchObject({ isLoading: false, isError: false });
+  });
+
+  it("starts the first banner's download as soon as the feed is read, before the page has it", async () => {
+    preload.started.length = 0;
+    listed.count = () => kit.store.getState().swippers.list?.length ?? 0;
+    await run(feed());
+    expect(preload.started).toEqual([{ url: `${server.url}/system/static/banner/1.jpg`, shown: 0 }]);
+    kit.answer(`${A}/index`, { code: 401, msg: '请先登录' });
+    await run(feed());
+    expect(preload.started).toHaveLength(1);
   });
 
   it('keeps the stored blocks when the feed lacks them', async () => {

@@ -38,6 +38,7 @@ import type {
   SwipperModelAction,
 } from '../actions/home';
 import type { BaiduLocationAnswer } from '../platform/baidu_map';
+import { preloadPicture } from '../platform/picture_preload';
 
 const NEWS_PAGE = 10;
 const SHOPS_FIRST_PAGE = 10;
@@ -167,6 +168,8 @@ export const swippersList: TypedHandler<SwipperModelAction> = listLoader<Swipper
   controller: 'refresh',
   onSuccess: (action, result) => {
     const feed = parseData(result.list);
+    // The first banner is what the page shows first: its download starts before the page redraws.
+    preloadPicture(feed.swipper[0]?.img);
     patchModel(action, {
       isLoading: false,
       isError: false,
