@@ -3,7 +3,7 @@
 // in one pull-to-refresh column under the pinned top bar. Opening the page loads the feed once
 // (and, for a member, today's tasks); each pull-down loads them again. The automatic version
 // check runs once per opening of the page.
-import { useEffect, useMemo, useState } from 'react';
+import { useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { LocalStorage } from '../common/data/preferences/local_storage';
 import { topToolBar } from '../common/feedback';
 import type { PageProps } from '../common/page_props';
@@ -58,6 +58,9 @@ export function HomePage({ context }: PageProps) {
     [pull],
   );
   const viewModel = _ViewModel.create(store, controller, context);
+  // The column under the banner block is drawn one render after it: the page opens with its top bar
+  // and banner on screen without waiting for the cards and tabs below.
+  const below = useDeferredValue(true, false);
 
   useEffect(() => {
     topToolBar({ isColor: false });
@@ -89,11 +92,15 @@ export function HomePage({ context }: PageProps) {
         renderRow={() => (
           <div style={{ margin: '-5px 0', paddingBottom: 12 }}>
             <HomeBanner context={context} viewModel={viewModel} refreshing={refreshing} />
-            <HomeMallCard context={context} />
-            <HomeDailyMission context={context} viewModel={viewModel} storedToken={storedToken} />
-            <HomeShortcuts context={context} viewModel={viewModel} />
-            <HomeNotices viewModel={viewModel} />
-            <HomeTabBar context={context} viewModel={viewModel} tab={tab} onTab={setTab} />
+            {below && (
+              <>
+                <HomeMallCard context={context} />
+                <HomeDailyMission context={context} viewModel={viewModel} storedToken={storedToken} />
+                <HomeShortcuts context={context} viewModel={viewModel} />
+                <HomeNotices viewModel={viewModel} />
+                <HomeTabBar context={context} viewModel={viewModel} tab={tab} onTab={setTab} />
+              </>
+            )}
           </div>
         )}
         onRefresh={() => {
