@@ -6,7 +6,7 @@ import type { Plugin, Rollup } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { readSvgPicture } from './scripts/svg_picture.ts';
-import { shiftedMap, withCompileHint } from './scripts/compile_hints.ts';
+import { compileAllHint, shiftedMap, withCompileHint } from './scripts/compile_hints.ts';
 
 // The web implementation of the SQLite plugin (jeep-sqlite) fetches sql.js's WebAssembly file
 // from BASE_URL + "sqlite/sql-wasm.wasm": served by the dev server and copied into every build.
@@ -309,7 +309,7 @@ function startUpCompileHints(): Plugin {
           if (item.type !== 'chunk') continue;
           const startUp =
             item.isEntry || (item.facadeModuleId !== null && secondStage.test(item.facadeModuleId));
-          if (!startUp || withCompileHint(item.code) === item.code) continue;
+          if (!startUp || item.code.startsWith(compileAllHint)) continue;
           item.code = withCompileHint(item.code);
           if (item.map) item.map.mappings = shiftedMap(item.map).mappings;
           const mapFile = bundle[`${item.fileName}.map`];
