@@ -41,6 +41,9 @@ test('the feed: banners play by themselves, the ticker moves on, the cards and t
   await page.goto('/');
   const root = home(page);
   await expect(root.locator('[data-testid=home-banner] [data-image-state=loaded]').first()).toBeVisible();
+  // The carousel takes over a few frames and a timer after the first banner's paint: the clock is
+  // paused only once it is there, or it would never come.
+  await expect(root.locator('.swiper-slide-active img[alt]:not([alt=""])')).toBeAttached();
   const now = await page.evaluate(() => Date.now());
   await page.clock.pauseAt(now + 500);
 
