@@ -1,5 +1,6 @@
-// npm run perf: the phone start of the app. The production build is served locally (on a phone
-// the code comes from the app package); the stand-in server's replies and pictures cross a slow
+// npm run perf: the phone start of the app. The production build is served locally as it is, with
+// no compression (scripts/static_files.ts; on a phone the code comes from the app package); the
+// stand-in server's replies and pictures cross a slow
 // mobile network (scripts/perf_throttle.ts); Chromium runs with its CPU slowed four times. Each
 // round starts the app cold (fresh profile) and warm (the same profile, 11 s after the first
 // start), then the limit page the same way: a static page showing the first banner from the same
@@ -18,6 +19,7 @@ import { finished, run, stopAll, waitFor } from './child_processes.ts';
 import { budgetLines, lighthouseLines, runLines } from './perf_figures.ts';
 import type { LighthouseFigures, PhoneRuns, StartFigures } from './perf_figures.ts';
 import { limitPage, measureStart } from './perf_phone.ts';
+import { serveFiles } from './static_files.ts';
 import { slowMobile, throttleProxy } from './perf_throttle.ts';
 
 const MOCK_PORT = process.env.PERF_MOCK_PORT ?? '8795';
@@ -160,9 +162,18 @@ async function main(): Promise<void> {
   );
   writeFileSync(join(OUT_DIR, 'perf-limit.html'), limitPage(firstBanner));
   run(['mock-server/main.ts'], { MOCK_PORT });
-  run(['node_modules/vite/bin/vite.js', 'preview', '--outDir', OUT_DIR, '--port', APP_PORT, '--strictPort']);
-  await waitFor(`${mockUrl}/__mock/requests`);
-  await waitFor(appUrl);
+  const files = await serveFiles(OUT_DIR, Number(APP_PORT));
+  try {
+    await waitFor(`${mockUrl}/__mock/requests`);
+    await measureAll();
+  } finally {
+    files.closeAllConnections();
+    files.close();
+  }
+}
+
+/** The phone-start rounds, their tables and the Lighthouse runs, with the servers up. */
+async function measureAll(): Promise<void> {
   const proxy = await throttleProxy(Number(NET_PORT), Number(MOCK_PORT), slowMobile);
   try {
     await waitFor(firstBanner);

@@ -1,17 +1,35 @@
 // One start of a page as a phone runs it, for `npm run perf`: Debian's Chromium at the phone
 // viewport with its CPU slowed by the DevTools protocol, timing the paint of the first banner
 // (the largest contentful paint whose picture is a banner) and the layout shifts of the start.
-import { chromium } from '@playwright/test';
+// The browser is driven over the protocol's pipe without its Runtime domain (see cdp_pipe.ts).
 import { chromiumArgs, chromiumPath } from '../e2e/chromium.ts';
+import { CdpBrowser } from './cdp_pipe.ts';
 import type { StartFigures } from './perf_figures.ts';
 
-/** Counts every LCP candidate and layout shift from the first byte of the page on. */
-const observe = () => {
-  const seen = { lcp: [] as { url: string; at: number }[], cls: 0 };
+interface Seen {
+  readonly lcp: readonly { url: string; at: number }[];
+  readonly cls: number;
+}
+
+/**
+ * Counts every LCP candidate and layout shift from the first byte of the page on; `banner` is
+ * settled with the time of the first candidate whose address holds `bannerPath`.
+ */
+const observe = (bannerPath: string) => {
+  let painted: (at: number) => void = () => undefined;
+  const seen = {
+    lcp: [] as { url: string; at: number }[],
+    cls: 0,
+    banner: new Promise<number>((resolve) => {
+      painted = resolve;
+    }),
+  };
   (window as unknown as { __perf: typeof seen }).__perf = seen;
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries() as PerformanceEntry[] & { url: string }[])
+    for (const entry of list.getEntries() as PerformanceEntry[] & { url: string }[]) {
       seen.lcp.push({ url: entry.url, at: entry.startTime });
+      if (entry.url.includes(bannerPath)) painted(entry.startTime);
+    }
   }).observe({ type: 'largest-contentful-paint', buffered: true });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries() as PerformanceEntry[] &
@@ -19,11 +37,6 @@ const observe = () => {
       if (!entry.hadRecentInput) seen.cls += entry.value;
   }).observe({ type: 'layout-shift', buffered: true });
 };
-
-interface Seen {
-  readonly lcp: readonly { url: string; at: number }[];
-  readonly cls: number;
-}
 
 export interface StartOptions {
   /** The page to open. */
@@ -38,45 +51,95 @@ export interface StartOptions {
   readonly openForMs: number;
 }
 
+/**
+ * Besides the project's switches, those a test browser starts with (as Playwright's do): no
+ * sandbox as root, nothing in the background that competes with the page.
+ */
+const quietSwitches = [
+  '--no-sandbox',
+  '--disable-background-timer-throttling',
+  '--disable-backgrounding-occluded-windows',
+  '--disable-renderer-backgrounding',
+  '--disable-extensions',
+  '--disable-default-apps',
+  '--disable-dev-shm-usage',
+  '--disable-field-trial-config',
+  '--no-default-browser-check',
+  '--password-store=basic',
+  '--use-mock-keychain',
+  '--hide-scrollbars',
+  '--mute-audio',
+];
+
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, Math.max(0, ms)));
+
+interface EvaluateResult {
+  readonly result?: { readonly value?: unknown };
+  readonly exceptionDetails?: { readonly text?: string };
+}
 
 /** Opens the page in a browser of its own, waits for its first banner's paint; NaN when none came. */
 export async function measureStart(options: StartOptions): Promise<StartFigures> {
-  const context = await chromium.launchPersistentContext(options.profile, {
-    executablePath: chromiumPath(),
-    args: chromiumArgs,
-    headless: true,
-    viewport: { width: 375, height: 760 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-  });
+  const browser = CdpBrowser.launch(chromiumPath(), options.profile, [...chromiumArgs, ...quietSwitches]);
   try {
-    const page = context.pages()[0] ?? (await context.newPage());
-    await page.addInitScript(observe);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.cpuRate });
-    const opened = Date.now();
-    await page.goto(options.url, { waitUntil: 'commit' });
-    let lcpMs = Number.NaN;
-    try {
-      const handle = await page.waitForFunction(
-        (path) => {
-          const seen = (window as unknown as { __perf?: Seen }).__perf;
-          const last = seen?.lcp.at(-1);
-          return last?.url.includes(path) === true ? last.at : undefined;
-        },
-        options.bannerPath,
-        { timeout: 30_000 },
+    const { targetId } = await browser.send<{ targetId: string }>('Target.createTarget', {
+      url: 'about:blank',
+    });
+    const { sessionId } = await browser.send<{ sessionId: string }>('Target.attachToTarget', {
+      targetId,
+      flatten: true,
+    });
+    const page = (method: string, params: object = {}) => browser.send(method, params, sessionId);
+    const evaluate = async (expression: string, awaitPromise = false) => {
+      const reply = await browser.send<EvaluateResult>(
+        'Runtime.evaluate',
+        { expression, awaitPromise, returnByValue: true },
+        sessionId,
       );
-      lcpMs = Number(await handle.jsonValue());
+      if (reply.exceptionDetails) throw new Error(reply.exceptionDetails.text ?? 'evaluation failed');
+      return reply.result?.value;
+    };
+    // Page.enable makes the document script below run; it does not turn on the Runtime domain.
+    await page('Page.enable');
+    await page('Emulation.setDeviceMetricsOverride', {
+      width: 375,
+      height: 760,
+      deviceScaleFactor: 2,
+      mobile: true,
+    });
+    await page('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+    // The user agent of Chromium with a window (not "HeadlessChrome"), in the phone's language.
+    const { userAgent } = await browser.send<{ userAgent: string }>('Browser.getVersion');
+    await page('Emulation.setUserAgentOverride', {
+      userAgent: userAgent.replace('HeadlessChrome', 'Chrome'),
+      acceptLanguage: 'zh-CN',
+    });
+    await page('Emulation.setLocaleOverride', { locale: 'zh-CN' });
+    await page('Emulation.setTimezoneOverride', { timezoneId: 'Asia/Shanghai' });
+    await page('Page.addScriptToEvaluateOnNewDocument', {
+      source: `(${observe.toString()})(${JSON.stringify(options.bannerPath)})`,
+    });
+    await page('Emulation.setCPUThrottlingRate', { rate: options.cpuRate });
+    const opened = Date.now();
+    // Resolves once the navigation has committed, as Playwright's `waitUntil: 'commit'` does.
+    await page('Page.navigate', { url: options.url });
+    let lcpMs = Number.NaN;
+    let timer: NodeJS.Timeout | undefined;
+    try {
+      const painted = evaluate('window.__perf.banner', true);
+      const timeout = new Promise<never>((_resolve, reject) => {
+        timer = setTimeout(() => {
+          reject(new Error('timeout'));
+        }, 30_000);
+      });
+      lcpMs = Number(await Promise.race([painted, timeout]));
     } catch {
       console.warn(`perf: no banner was painted on ${options.url}`);
+    } finally {
+      clearTimeout(timer);
     }
     await wait(opened + options.openForMs - Date.now());
-    const seen = await page.evaluate(() => (window as unknown as { __perf?: Seen }).__perf);
+    const seen = (await evaluate('({ lcp: window.__perf.lcp, cls: window.__perf.cls })')) as Seen | undefined;
     // The banner must stay the largest paint: anything larger after it counts instead.
     const last = seen?.lcp.at(-1);
     if (!Number.isNaN(lcpMs) && last && !last.url.includes(options.bannerPath)) {
@@ -85,7 +148,7 @@ export async function measureStart(options: StartOptions): Promise<StartFigures>
     }
     return { lcpMs, cls: seen?.cls ?? Number.NaN };
   } finally {
-    await context.close();
+    await browser.close();
   }
 }
 
