@@ -4,16 +4,20 @@
 import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
+import { setLoadingView } from './common/feedback';
 import { initNavigation, MainApp } from './main_app';
 import { startBackButton } from './platform/back_button';
 import type { AppStore } from './states/store';
+import { LoadingDialog } from './widgets/loading_dialog';
 
 /**
  * The UI toolkit first, so that platform services can be used before the root view runs. The
- * back button goes through Ionic's handling (the browser-test stand-in dispatches it too).
+ * back button goes through Ionic's handling (the browser-test stand-in dispatches it too). The
+ * loading dialog gets its view here: its spinner is Ionic's, which the entry does not hold.
  */
 export function setUpToolkit(): void {
   setupIonicReact({ mode: 'ios', hardwareBackButton: true });
+  setLoadingView(LoadingDialog);
   startBackButton();
   initNavigation();
 }

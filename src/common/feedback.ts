@@ -1,13 +1,13 @@
 // Feedback helpers: toasts, the loading and confirm dialogs, the reaction to a failed server
 // reply, the delayed close of a page and the status-bar switch.
 import { createElement } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { KivoRoutes } from '../routes';
 import { log } from '../utils/log';
 import { SignInGeneration } from '../utils/sign_in_generation';
 import { showPlatformToast } from '../platform/toast';
 import { setStatusBarIcons } from '../platform/status_bar';
 import { ConfirmDialog } from '../widgets/confirm_dialog';
-import { LoadingDialog } from '../widgets/loading_dialog';
 import { debounce } from './debounce';
 import { RouteArgs } from './navigation/route_args';
 import { openOverlay } from './overlays';
@@ -40,6 +40,19 @@ export interface LoadingHandle extends OverlayHandle {
   readonly completion: Promise<void>;
 }
 
+/** What the loading dialog shows: a spinner above its caption. */
+export type LoadingView = ComponentType<{ readonly caption: string }>;
+
+let loadingView: LoadingView | undefined;
+
+/**
+ * Sets the loading dialog's view. The UI half hands it over as it sets the toolkit up, before any
+ * page can open a dialog; the view draws Ionic's spinner, which the start-up code does not load.
+ */
+export function setLoadingView(view: LoadingView): void {
+  loadingView = view;
+}
+
 /**
  * Opens the loading dialog at once; close it through the returned handle. It never traps the
  * member: the page's back arrow stays in reach above it, and the back button closes it and goes
@@ -51,7 +64,8 @@ export function showLoading(context: PageContext | undefined, caption: string): 
   const completion = new Promise<void>((resolve) => {
     done = resolve;
   });
-  const handle = openOverlay(() => createElement(LoadingDialog, { caption }), done, {
+  const view = (): ReactNode => (loadingView ? createElement(loadingView, { caption }) : null);
+  const handle = openOverlay(view, done, {
     owner: context,
     back: 'pass',
   });
