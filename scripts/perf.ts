@@ -25,6 +25,8 @@ import { slowMobile, throttleProxy } from './perf_throttle.ts';
 const MOCK_PORT = process.env.PERF_MOCK_PORT ?? '8795';
 const NET_PORT = process.env.PERF_NET_PORT ?? '8796';
 const APP_PORT = process.env.PERF_APP_PORT ?? '4195';
+/** The same build gzipped, as a web server sends it, for Lighthouse. */
+const WEB_PORT = process.env.PERF_WEB_PORT ?? '4196';
 const OUT_DIR = join(process.cwd(), '.perf/dist');
 const argValue = (name: string) => {
   const at = process.argv.indexOf(name);
@@ -47,6 +49,7 @@ const BANNER_PATH = '/system/static/banner/';
 const firstBanner = `${serverUrl}${BANNER_PATH}1.jpg`;
 const appUrl = `http://127.0.0.1:${APP_PORT}/`;
 const limitUrl = `http://127.0.0.1:${APP_PORT}/perf-limit.html`;
+const webUrl = `http://127.0.0.1:${WEB_PORT}/`;
 
 /** The JavaScript the first screen loads before anything lazy: the entry and its module preloads. */
 function initialJavaScript(dir: string): { files: number; bytes: number; gzip: number } {
@@ -101,8 +104,8 @@ async function lighthouseRun(index: number): Promise<LighthouseFigures> {
     chromeFlags: ['--headless=new', '--no-sandbox', ...chromiumArgs],
   });
   try {
-    console.log(`perf: Lighthouse run ${index + 1} of ${LIGHTHOUSE_RUNS} on ${appUrl} (mobile preset) …`);
-    const runnerResult = await lighthouse(appUrl, {
+    console.log(`perf: Lighthouse run ${index + 1} of ${LIGHTHOUSE_RUNS} on ${webUrl} (mobile preset) …`);
+    const runnerResult = await lighthouse(webUrl, {
       port: chrome.port,
       output: 'json',
       logLevel: 'error',
@@ -163,12 +166,15 @@ async function main(): Promise<void> {
   writeFileSync(join(OUT_DIR, 'perf-limit.html'), limitPage(firstBanner));
   run(['mock-server/main.ts'], { MOCK_PORT });
   const files = await serveFiles(OUT_DIR, Number(APP_PORT));
+  const web = await serveFiles(OUT_DIR, Number(WEB_PORT), { gzip: true });
   try {
     await waitFor(`${mockUrl}/__mock/requests`);
     await measureAll();
   } finally {
-    files.closeAllConnections();
-    files.close();
+    for (const server of [files, web]) {
+      server.closeAllConnections();
+      server.close();
+    }
   }
 }
 
