@@ -13,11 +13,8 @@ interface Pending {
 
 interface Reply {
   readonly id?: number;
-  readonly method?: string;
-  readonly sessionId?: string;
   readonly result?: unknown;
   readonly error?: { readonly message?: string };
-  readonly params?: unknown;
 }
 
 /** Splits the pipe's NUL-separated messages, keeping a message cut between two reads. */
@@ -29,7 +26,6 @@ export function splitMessages(carry: string, chunk: string): { messages: string[
 export class CdpBrowser {
   private nextId = 1;
   private readonly pending = new Map<number, Pending>();
-  private readonly listeners = new Set<(method: string, params: unknown, sessionId?: string) => void>();
   private readonly exited: Promise<void>;
 
   private readonly child: ChildProcess;
@@ -89,12 +85,6 @@ export class CdpBrowser {
     });
   }
 
-  /** Calls `listener` for every event until the returned function is called. */
-  on(listener: (method: string, params: unknown, sessionId?: string) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
   /** Closes the browser and waits until its process has ended. */
   async close(): Promise<void> {
     if (this.child.exitCode === null) {
@@ -105,14 +95,12 @@ export class CdpBrowser {
     }
   }
 
+  /** Settles the command a reply answers; events (messages without an id) are not listened to. */
   private receive(reply: Reply): void {
-    if (reply.id !== undefined) {
-      const waiting = this.pending.get(reply.id);
-      this.pending.delete(reply.id);
-      if (reply.error) waiting?.reject(new Error(reply.error.message ?? 'DevTools protocol error'));
-      else waiting?.resolve(reply.result);
-    } else if (reply.method !== undefined) {
-      for (const listener of this.listeners) listener(reply.method, reply.params, reply.sessionId);
-    }
+    if (reply.id === undefined) return;
+    const waiting = this.pending.get(reply.id);
+    this.pending.delete(reply.id);
+    if (reply.error) waiting?.reject(new Error(reply.error.message ?? 'DevTools protocol error'));
+    else waiting?.resolve(reply.result);
   }
 }

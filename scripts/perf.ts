@@ -1,11 +1,11 @@
 // npm run perf: the phone start of the app. The production build is served locally as it is, with
 // no compression (scripts/static_files.ts; on a phone the code comes from the app package); the
-// stand-in server's replies and pictures cross a slow
-// mobile network (scripts/perf_throttle.ts); Chromium runs with its CPU slowed four times. Each
-// round starts the app cold (fresh profile) and warm (the same profile, 11 s after the first
-// start), then the limit page the same way: a static page showing the first banner from the same
-// throttled server. Prints each run, the medians and the ratios against the budget, then (without a
-// budget) Lighthouse's figures for the same build; it passes or fails on nothing but errors.
+// stand-in server's replies and pictures cross a slow mobile network (scripts/perf_throttle.ts);
+// Chromium runs with its CPU slowed four times. Each round starts the app cold (fresh profile) and
+// warm (the same profile, 11 s after the first start), then the limit page the same way: a static
+// page showing the first banner from the same throttled server. Prints each run, the medians and
+// the ratios against the budget, then (without a budget) Lighthouse's figures for the same build;
+// it passes or fails on nothing but errors.
 //   --runs N          rounds (5)
 //   --no-lighthouse   leave out the Lighthouse table
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
@@ -25,7 +25,7 @@ import { slowMobile, throttleProxy } from './perf_throttle.ts';
 const MOCK_PORT = process.env.PERF_MOCK_PORT ?? '8795';
 const NET_PORT = process.env.PERF_NET_PORT ?? '8796';
 const APP_PORT = process.env.PERF_APP_PORT ?? '4195';
-/** The same build gzipped, as a web server sends it, for Lighthouse. */
+/** The same build from the bundler's preview server, gzipped as a web server sends it, for Lighthouse. */
 const WEB_PORT = process.env.PERF_WEB_PORT ?? '4196';
 const OUT_DIR = join(process.cwd(), '.perf/dist');
 const argValue = (name: string) => {
@@ -165,16 +165,24 @@ async function main(): Promise<void> {
   );
   writeFileSync(join(OUT_DIR, 'perf-limit.html'), limitPage(firstBanner));
   run(['mock-server/main.ts'], { MOCK_PORT });
+  if (LIGHTHOUSE)
+    run([
+      'node_modules/vite/bin/vite.js',
+      'preview',
+      '--outDir',
+      OUT_DIR,
+      '--port',
+      WEB_PORT,
+      '--strictPort',
+    ]);
   const files = await serveFiles(OUT_DIR, Number(APP_PORT));
-  const web = await serveFiles(OUT_DIR, Number(WEB_PORT), { gzip: true });
   try {
     await waitFor(`${mockUrl}/__mock/requests`);
+    if (LIGHTHOUSE) await waitFor(webUrl);
     await measureAll();
   } finally {
-    for (const server of [files, web]) {
-      server.closeAllConnections();
-      server.close();
-    }
+    files.closeAllConnections();
+    files.close();
   }
 }
 

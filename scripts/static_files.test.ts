@@ -85,23 +85,6 @@ describe('serveFiles', () => {
     expect((await fetch(`${base}/assets/missing.js`)).status).toBe(404);
   });
 
-  it('sends text gzipped when asked to, and only to a client that accepts it', async () => {
-    const zipping = await serveFiles(dir, 0, { gzip: true });
-    const at = `http://127.0.0.1:${String((zipping.address() as AddressInfo).port)}/assets/entry.js`;
-    try {
-      const zipped = await fetch(at, { headers: { 'Accept-Encoding': 'gzip' } });
-      expect(zipped.headers.get('content-encoding')).toBe('gzip');
-      expect(Number(zipped.headers.get('content-length'))).toBeLessThan(script.length);
-      expect(await zipped.text()).toBe(script);
-      const plain = await fetch(at, { headers: { 'Accept-Encoding': 'identity' } });
-      expect(plain.headers.get('content-encoding')).toBeNull();
-      expect(await plain.text()).toBe(script);
-    } finally {
-      zipping.closeAllConnections();
-      zipping.close();
-    }
-  });
-
   it('refuses to write', async () => {
     expect((await fetch(`${base}/assets/entry.js`, { method: 'POST', body: 'x' })).status).toBe(405);
   });

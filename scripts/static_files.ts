@@ -2,14 +2,12 @@
 // files as they are, without compressing them on each request (the bundler's preview server gzips
 // every script anew, work that no phone does). Like that server it answers "no-cache" with a
 // validator, so a second start asks again and gets a 304, and it falls back to index.html for a
-// path without a file extension. For Lighthouse, which times the page as a web site on a slow
-// network, it can send text gzipped, compressed once per file.
-import { createReadStream, readFileSync, statSync } from 'node:fs';
+// path without a file extension.
+import { createReadStream, statSync } from 'node:fs';
 import type { Stats } from 'node:fs';
 import { createServer } from 'node:http';
 import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
-import { gzipSync } from 'node:zlib';
 
 const types: Readonly<Record<string, string>> = {
   '.html': 'text/html; charset=utf-8',
@@ -58,35 +56,7 @@ export function etagOf(stats: Pick<Stats, 'size' | 'mtimeMs'>): string {
   return `W/"${String(stats.size)}-${String(Math.floor(stats.mtimeMs))}"`;
 }
 
-const compressible = /^(text\/|application\/(json|wasm)|image\/svg)/;
-
-/** What a server started by `serveFiles` does beyond sending files as they are. */
-export interface ServeOptions {
-  /** Text sent gzipped to a client that accepts it. */
-  readonly gzip?: boolean;
-}
-
-type Gzipped = Map<string, { readonly etag: string; readonly body: Buffer }>;
-
-/** The file gzipped, compressed again only when the file has changed. */
-function gzippedBody(cache: Gzipped, file: string, etag: string): Buffer {
-  const known = cache.get(file);
-  if (known?.etag === etag) return known.body;
-  const body = gzipSync(readFileSync(file));
-  cache.set(file, { etag, body });
-  return body;
-}
-
-function acceptsGzip(request: IncomingMessage): boolean {
-  return /\bgzip\b/.test(request.headers['accept-encoding'] ?? '');
-}
-
-function answer(
-  root: string,
-  gzipped: Gzipped | undefined,
-  request: IncomingMessage,
-  response: ServerResponse,
-): void {
+function answer(root: string, request: IncomingMessage, response: ServerResponse): void {
   if (request.method !== 'GET' && request.method !== 'HEAD') {
     response.writeHead(405, { Allow: 'GET, HEAD' }).end();
     return;
@@ -108,20 +78,7 @@ function answer(
     response.writeHead(304, headers).end();
     return;
   }
-  const type = contentType(file);
-  if (gzipped && compressible.test(type) && acceptsGzip(request)) {
-    const body = gzippedBody(gzipped, file, etag);
-    response.writeHead(200, {
-      ...headers,
-      'Content-Type': type,
-      'Content-Encoding': 'gzip',
-      'Content-Length': body.length,
-      Vary: 'Accept-Encoding',
-    });
-    response.end(request.method === 'HEAD' ? undefined : body);
-    return;
-  }
-  response.writeHead(200, { ...headers, 'Content-Type': type, 'Content-Length': stats.size });
+  response.writeHead(200, { ...headers, 'Content-Type': contentType(file), 'Content-Length': stats.size });
   if (request.method === 'HEAD') {
     response.end();
     return;
@@ -132,10 +89,9 @@ function answer(
 }
 
 /** Serves the folder `root` on 127.0.0.1:`port`; resolves once it listens. */
-export function serveFiles(root: string, port: number, options: ServeOptions = {}): Promise<Server> {
-  const gzipped: Gzipped | undefined = options.gzip === true ? new Map() : undefined;
+export function serveFiles(root: string, port: number): Promise<Server> {
   const server = createServer((request, response) => {
-    answer(root, gzipped, request, response);
+    answer(root, request, response);
   });
   return new Promise((resolve, reject) => {
     server.once('error', reject);
