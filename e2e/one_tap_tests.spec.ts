@@ -150,9 +150,12 @@ test('the leave dialog opens once however fast the back presses come, and closes
   const handedIn = page.waitForResponse((response) => response.url().includes(HANDOUT));
   // From here the page's time moves only when the test moves it, so the time-out toast (a second
   // of the page's time) cannot run out while the test waits for the server's reply.
+  // The page's clock ran in real time while the test answered, so where the five minutes end is not
+  // known to the millisecond: jump to well before, then step until the toast is up, so that at most
+  // one step of its second has gone when the test starts looking for "交卷成功".
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
-  await page.clock.runFor(299_000);
-  for (let step = 0; step < 40 && (await timeUp.count()) === 0; step += 1) await page.clock.runFor(100);
+  await page.clock.runFor(280_000);
+  for (let step = 0; step < 250 && (await timeUp.count()) === 0; step += 1) await page.clock.runFor(100);
   await expect(timeUp).toBeVisible();
   await handedIn;
   const done = toast(page, '交卷成功');
