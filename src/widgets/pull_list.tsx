@@ -148,9 +148,14 @@ const MemoRow = memo(
   (before, after) => before.row === after.row && before.index === after.index,
 ) as <T>(props: RowProps<T> & { readonly key?: Key }) => ReactElement;
 
-/** True when the end of the scrolling area is on screen; false while the list is hidden. */
+/**
+ * True when the end of the scrolling area is on screen; false while the list is hidden, whether it
+ * has no size or is laid out unseen (a tab page behind the selected one): rows nobody sees are
+ * not loaded.
+ */
 function endInView(scroller: HTMLElement): boolean {
   if (scroller.clientHeight === 0) return false;
+  if (getComputedStyle(scroller).visibility !== 'visible') return false;
   return scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight <= END_IN_VIEW_PX;
 }
 
