@@ -25,7 +25,10 @@ describe('typed JSON readers', () => {
     ['a list through its item reader', () => readList(json, 'l', (v) => String(v)), ['1', '2']],
     ['an absent optional list', () => readOptionalList(json, 'missing', (v) => v), null],
     ['an inherited key as absent', () => readOptionalString({}, 'toString'), null],
+    ['-0 as 0', () => readNumber(JSON.parse('{"z":-0}') as Record<string, unknown>, 'z'), 0],
+    ['-0 as the integer 0', () => readOptionalInt(JSON.parse('{"z":-0}') as Record<string, unknown>, 'z'), 0],
   ])('reads %s', (_name, run, expected) => {
+    // toEqual tells -0 from 0.
     expect(run()).toEqual(expected);
   });
 

@@ -54,11 +54,16 @@ export function readString(json: JsonObject, key: string): string {
   return value;
 }
 
+/** "-0" in a reply reads as 0: the saved form writes both as 0, so a record reads back as it was. */
+function unsignedZero(value: number): number {
+  return value === 0 ? 0 : value;
+}
+
 export function readOptionalNumber(json: JsonObject, key: string): number | null {
   const value = own(json, key);
   if (value === undefined || value === null) return null;
   if (typeof value !== 'number' || !Number.isFinite(value)) fail(key, 'number', value);
-  return value;
+  return unsignedZero(value);
 }
 
 export function readNumber(json: JsonObject, key: string): number {
@@ -71,7 +76,7 @@ export function readOptionalInt(json: JsonObject, key: string): number | null {
   const value = own(json, key);
   if (value === undefined || value === null) return null;
   if (typeof value !== 'number' || !Number.isSafeInteger(value)) fail(key, 'integer', value);
-  return value;
+  return unsignedZero(value);
 }
 
 export function readInt(json: JsonObject, key: string): number {
