@@ -48,8 +48,8 @@ function usePullParts(): PullParts | undefined {
 /** The hold of the refresh header's result, in milliseconds. */
 const refreshResultHoldMs = 600;
 
-/** How close to the end of the list (in pixels) its end counts as in view; the infinite scroll's own threshold. */
-const END_IN_VIEW_PX = 60;
+/** How near the end of the scrolling area (in px) a pull-up starts, unless the list gives its own. */
+const PULL_UP_THRESHOLD_PX = 60;
 
 /** A refresh or load-more callback of a page's view model. */
 export type PageLoad = (controller: PullController, keyword?: string) => void;
@@ -149,14 +149,14 @@ const MemoRow = memo(
 ) as <T>(props: RowProps<T> & { readonly key?: Key }) => ReactElement;
 
 /**
- * True when the end of the scrolling area is on screen; false while the list is hidden, whether it
- * has no size or is laid out unseen (a tab page behind the selected one): rows nobody sees are
- * not loaded.
+ * True when the end of the scrolling area is nearer than the pull-up's threshold, i.e. where the
+ * infinite scroll would start too; false while the list is hidden, whether it has no size or is
+ * laid out unseen (a tab page behind the selected one): rows nobody sees are not loaded.
  */
-function endInView(scroller: HTMLElement): boolean {
+function endInView(scroller: HTMLElement, threshold: number): boolean {
   if (scroller.clientHeight === 0) return false;
   if (getComputedStyle(scroller).visibility !== 'visible') return false;
-  return scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight <= END_IN_VIEW_PX;
+  return scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight <= threshold;
 }
 
 export function PullList<T>(props: PullListProps<T>) {
@@ -262,7 +262,7 @@ export function PullList<T>(props: PullListProps<T>) {
       frame = requestAnimationFrame(() => {
         frame = requestAnimationFrame(() => {
           if (cancelled || loadingMore.current || refresher.current !== undefined) return;
-          if (endInView(scroller)) loadMore();
+          if (endInView(scroller, latest.current.pullUpThreshold ?? PULL_UP_THRESHOLD_PX)) loadMore();
         });
       });
     });
@@ -321,7 +321,7 @@ export function PullList<T>(props: PullListProps<T>) {
           {parts && (
             <parts.PullUpPart
               onPull={onPullUp}
-              threshold={props.pullUpThreshold ?? 60}
+              threshold={props.pullUpThreshold ?? PULL_UP_THRESHOLD_PX}
               spinner={props.pullUpSpinner ?? true}
             />
           )}
