@@ -156,7 +156,9 @@ test.describe('the timed test', () => {
     await top(page).getByRole('button', { name: '开始专题测试' }).click();
     const screen = page.getByTestId('test-item-page');
     await expect(screen.getByTestId('question-position')).toHaveText('01/10');
-    await page.clock.runFor(1000);
+    // From here the page's time moves only when the test moves it, so that a slow machine cannot carry
+    // the clock past the end of the five minutes between the steps below.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     await expect(screen.getByTestId('test-clock')).toHaveText(/0[45]:\d\d/);
     await page.clock.runFor(61_000);
     await expect(screen.getByTestId('test-clock')).toHaveText(/03:5\d|04:0\d/);
@@ -166,6 +168,7 @@ test.describe('the timed test', () => {
     const timeUp = toast(page, '倒计时结束，系统将自动交卷！');
     for (let step = 0; step < 12 && (await timeUp.count()) === 0; step += 1) await page.clock.runFor(500);
     await expect(timeUp).toBeVisible();
+    await page.clock.resume();
     await expect(page.getByTestId('test-result-page')).toBeVisible();
     const handouts = await requestsTo(page, `${API}/examination/handout`);
     expect(handouts).toHaveLength(1);
