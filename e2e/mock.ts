@@ -41,6 +41,15 @@ export async function callHook<T = unknown>(page: Page, name: string, ...args: u
   );
 }
 
+/**
+ * The back button, pressed until the page hears it. Right after start the page listens only once
+ * it has been idle after its first render, and a press before that is lost; a press that is heard
+ * is taken once.
+ */
+export async function pressBackWhenListening(page: Page): Promise<void> {
+  await expect.poll(() => callHook<boolean>(page, 'pressBackButton')).toBe(true);
+}
+
 /** The stand-in server's demo member's login token. */
 export const DEMO_TOKEN = 'demo-token-0001';
 

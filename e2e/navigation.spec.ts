@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { callHook as hook, resetMock } from './mock.ts';
+import { callHook as hook, pressBackWhenListening, resetMock } from './mock.ts';
 
 /** The route paths of the pages on screen (one, once a transition has ended). */
 function shownPages(page: Page): Promise<string[]> {
@@ -115,7 +115,7 @@ test('the back button closes the top dialog first, without its action, then the 
   // On the main page a press closes the dialog; it is not taken as the first press of the exit.
   await hook(page, 'confirm', '确定吗？');
   await expect(dialog).toBeVisible();
-  await hook(page, 'pressBackButton');
+  await pressBackWhenListening(page);
   await expect(dialog).toHaveCount(0);
   expect(await hook(page, 'exitRequests')).toBe(0);
 
@@ -123,7 +123,7 @@ test('the back button closes the top dialog first, without its action, then the 
   await expectShown(page, '/news_list');
   await hook(page, 'confirm', '确定要退出吗？');
   await expect(dialog).toBeVisible();
-  await hook(page, 'pressBackButton');
+  await pressBackWhenListening(page);
   await expect(dialog).toHaveCount(0);
   await expectShown(page, '/news_list');
   expect(await hook(page, 'confirmed')).toEqual([]);

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { MOCK_URL, callHook, receivedRequests, resetMock, setFault } from './mock.ts';
+import { MOCK_URL, callHook, pressBackWhenListening, receivedRequests, resetMock, setFault } from './mock.ts';
 
 const REFRESH = '/system/service/api/v1/app/member/info/refresh';
 const DEMO_TOKEN = 'demo-token-0001';
@@ -155,7 +155,7 @@ test.describe('tabs', () => {
     await page.clock.install();
     await page.goto('/');
     await expect(tab(page, '探索')).toBeVisible();
-    await callHook(page, 'pressBackButton');
+    await pressBackWhenListening(page);
     await expect(page.getByRole('status')).toHaveText('再按一次返回键退出Tovarin');
     expect(await callHook(page, 'exitRequests')).toBe(0);
     await callHook(page, 'pressBackButton');

@@ -33,12 +33,21 @@ export async function exitApp(): Promise<void> {
   if (platformName() === 'android') await App.exitApp();
 }
 
-/** A back press, as the Android shell delivers it. */
-function pressBackButton(): void {
+/**
+ * A back press, as the Android shell delivers it. Says whether the page's back-button handling
+ * took it: Ionic starts listening only once the app is idle after its first render, and a press
+ * before that is lost, as on a phone.
+ */
+function pressBackButton(): boolean {
+  let heard = false;
+  const hear = (): void => {
+    heard = true;
+  };
+  document.addEventListener('ionBackButton', hear);
   document.dispatchEvent(new Event('backbutton'));
+  document.removeEventListener('ionBackButton', hear);
+  return heard;
 }
 
-registerTestHook('pressBackButton', () => {
-  pressBackButton();
-});
+registerTestHook('pressBackButton', () => pressBackButton());
 registerTestHook('exitRequests', () => exits.length);
