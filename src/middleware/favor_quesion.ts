@@ -2,6 +2,7 @@
 // and the favourite mark of a row.
 import type { FavQuestionModelAction, MyFavTestQModelAction, QuestionFavorAction } from '../actions/test';
 import { Api } from '../common/api';
+import { showToast } from '../common/feedback';
 import { KivoRoutes } from '../routes';
 import type { Test } from '../states/test';
 import type { Tests } from '../states/tests';
@@ -65,8 +66,11 @@ export const favTestQList = listLoader<MyFavTestQModelAction>({
   },
   failure: {
     flags: false,
-    write: (action, error) =>
-      patchModel<Tests>(action, { isErrorQ: true, isLoadingQ: false, errorMsgQ: errorText(error) }),
+    write: (action, error) => {
+      // A question that cannot be read opens nothing, and says so.
+      if (action.context?.mounted() === true) showToast('请求失败');
+      patchModel<Tests>(action, { isErrorQ: true, isLoadingQ: false, errorMsgQ: errorText(error) });
+    },
   },
 });
 

@@ -144,8 +144,11 @@ export const testQList = listLoader<MyTestQModelAction>({
   },
   failure: {
     flags: false,
-    write: (action, error) =>
-      patchModel<Tests>(action, { isErrorQ: true, isLoadingQ: false, errorMsgQ: errorText(error) }),
+    write: (action, error) => {
+      // Answers that cannot be read open nothing, and say so.
+      if (stillOpen(action.context)) showToast('请求失败');
+      patchModel<Tests>(action, { isErrorQ: true, isLoadingQ: false, errorMsgQ: errorText(error) });
+    },
   },
 });
 
