@@ -192,7 +192,14 @@ export const submit = listLoader<CategoryTestQSubmitIndexAction>({
     }
   },
   passOnReply: (action, { succeeded }) => !(succeeded && isAbort(action)) && stillOpen(action.context),
-  failure: { flags: false, write: keepQuestion },
+  failure: {
+    flags: false,
+    write: (action) => {
+      // A reply that cannot be read (a score that is no number) leaves the test running, and says so.
+      if (stillOpen(action.context)) showToast('请求失败');
+      keepQuestion(action);
+    },
+  },
 });
 
 function isAbort(action: CategoryTestQSubmitIndexAction): boolean {
