@@ -39,6 +39,12 @@ export const favQuestionList = listLoader<FavQuestionModelAction>({
   onSuccess: (action, result) => {
     patchModel<Tests>(action, pageWrites(getFavQuestion(replyElements(result)), shortPage(result, pageSize)));
   },
+  failure: {
+    // A first page that cannot be read says so, rather than showing an empty list.
+    write: (action) => {
+      if (action.model?.page === 1 && action.context?.mounted() === true) showToast('请求失败');
+    },
+  },
 });
 
 /** One favourite question; on "200" its analysis page opens with it. */

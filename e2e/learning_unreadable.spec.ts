@@ -1,7 +1,8 @@
-// Opening the answered questions of a past test or the analysis of a favourite question when the
-// server's reply cannot be read: the member is told, stays where they were, and can try again.
+// Learning replies the app cannot read: opening the answered questions of a past test or the
+// analysis of a favourite question, and the first page of the favourites. The member is told,
+// stays where they were, and can try again.
 import { expect, test } from '@playwright/test';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { seedMember } from './member.ts';
 import { callHook, resetMock, setFault } from './mock.ts';
 
@@ -20,6 +21,24 @@ async function openLearning(page: Page): Promise<void> {
     .toBe('星际旅人');
   await page.getByRole('tab', { name: 'vu', exact: true }).click();
   await expect(page.getByTestId('zarazez-page')).toBeVisible();
+}
+
+/** A pull-down on a list, as a finger would do it. */
+async function pullDown(page: Page, list: Locator): Promise<void> {
+  const box = await list.boundingBox();
+  if (!box) throw new Error('the list is not on screen');
+  const x = box.x + box.width / 2;
+  const y = box.y + 30;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = async (type: 'touchStart' | 'touchMove' | 'touchEnd', atY?: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: atY === undefined ? [] : [{ x, y: atY }],
+    });
+  await touch('touchStart', y);
+  for (let step = 1; step <= 12; step += 1) await touch('touchMove', y + step * 20);
+  await touch('touchEnd');
+  await cdp.detach();
 }
 
 test.beforeEach(async ({ request }) => {
@@ -63,4 +82,36 @@ test('a favourite question that cannot be read says "请求失败" and opens on 
   await expect(page.getByTestId('test-item-analysis-page')).toHaveCount(0);
   await row.click();
   await expect(page.getByTestId('test-item-analysis-page')).toBeVisible();
+});
+
+test.describe('a first page of favourites that cannot be read says "请求失败" and is pulled again', () => {
+  const cases = [
+    {
+      name: 'knowledge',
+      path: `${API}/knowledge/fav`,
+      open: (page: Page) => page.getByRole('tab', { name: '我的关注', exact: true }).click(),
+      row: 'favor-knowledge-row',
+    },
+    {
+      name: 'questions',
+      path: `${API}/examination/fav`,
+      open: (page: Page) => callHook(page, 'pushNamed', 'my_favor_question'),
+      row: 'favor-question-row',
+    },
+  ];
+  for (const { name, path, open, row } of cases) {
+    test(name, async ({ page }) => {
+      await setFault(page.request, {
+        path,
+        body: JSON.stringify({ code: 200, datas: [{ id: 1, knowledge: 5, body: {}, type: 1 }] }),
+        times: 1,
+      });
+      await openLearning(page);
+      await open(page);
+      await expect(toast(page, '请求失败')).toBeVisible();
+      await expect(page.getByTestId(row)).toHaveCount(0);
+      await pullDown(page, page.getByTestId('paged-list').last());
+      await expect(page.getByTestId(row)).toHaveCount(15);
+    });
+  }
 });
