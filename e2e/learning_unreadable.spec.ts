@@ -115,3 +115,23 @@ test.describe('a first page of favourites that cannot be read says "请求失败
     });
   }
 });
+
+test('a search whose matches cannot be read says "请求失败"; the next keystroke lists them', async ({
+  page,
+}) => {
+  await openLearning(page);
+  await page.getByRole('button', { name: '搜索' }).click();
+  const search = page.getByTestId('knowledge-search-page');
+  const rows = search.getByTestId('search-row');
+  await expect(rows).toHaveCount(10);
+  await setFault(page.request, {
+    path: `${API}/knowledge/memberSearch`,
+    body: JSON.stringify({ code: 200, datas: [{ id: 1, title: {} }] }),
+    times: 1,
+  });
+  const field = search.getByRole('searchbox');
+  await field.pressSequentially('空');
+  await expect(toast(page, '请求失败')).toBeVisible();
+  await field.pressSequentially('间站');
+  await expect(rows.first()).toContainText('空间站');
+});
