@@ -1,14 +1,15 @@
-// A knowledge row opens its page a moment after the tap: when the member has moved on to another
-// page meanwhile, the knowledge page does not open over it.
+// A knowledge row opens its page a moment after the tap, only while the learning tab is in front:
+// not over a page the member moved on to meanwhile, and once for two quick clicks.
 import { expect, test } from '@playwright/test';
 import { seedMember } from './member.ts';
+import { clickTwiceInOneFrame } from './fast_taps.ts';
 import { callHook, resetMock } from './mock.ts';
 
 test.beforeEach(async ({ request }) => {
   await resetMock(request);
 });
 
-test('a row tapped just before "我要测试" does not open its page over the test choice; a row tapped alone does', async ({
+test('a row tapped just before "我要测试" does not open its page over the test choice; two clicks on a row open it once', async ({
   page,
 }) => {
   await page.clock.install();
@@ -31,11 +32,12 @@ test('a row tapped just before "我要测试" does not open its page over the te
   await page.clock.resume();
   await expect(page.getByTestId('test-main-page')).toBeVisible();
 
-  // Back on the learning tab, a tap on its own opens the row's page.
+  // Back on the learning tab, two clicks on the row in one frame open its page once.
   await page.goBack();
   await expect(row).toBeVisible();
-  await row.click();
-  await expect
-    .poll(async () => (await callHook<{ path: string }>(page, 'topPage')).path)
-    .toBe('/knowledge_detail');
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await clickTwiceInOneFrame(row);
+  await page.clock.runFor(1000);
+  const after = await callHook<{ path: string }[]>(page, 'stack');
+  expect(after.map((entry) => entry.path)).toEqual(['/', '/knowledge_detail']);
 });
