@@ -1,6 +1,6 @@
 // Learning replies the app cannot read: opening the answered questions of a past test or the
-// analysis of a favourite question, and the first page of the favourites. The member is told,
-// stays where they were, and can try again.
+// analysis of a favourite question, the first page of the favourites, and a search of knowledge or
+// of the big events. The member is told, stays where they were, and can try again.
 import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 import { seedMember } from './member.ts';
@@ -134,4 +134,19 @@ test('a search whose matches cannot be read says "请求失败"; the next keystr
   await expect(toast(page, '请求失败')).toBeVisible();
   await field.pressSequentially('间站');
   await expect(rows.first()).toContainText('空间站');
+});
+
+test('a big-events search whose rows cannot be read says "请求失败"; the next keystroke lists them', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await callHook(page, 'openContentList', 'knowledgeEveryday');
+  const list = page.locator('[data-route-path="/knowledgeEveryday"]');
+  await expect(list.getByRole('listitem')).toHaveCount(10);
+  await setFault(page.request, { path: `${API}/getNews`, body: '{"code":200,"datas":[7]}', times: 1 });
+  const field = list.getByRole('searchbox', { name: '请输入大事件关键字' });
+  await field.pressSequentially('回');
+  await expect(toast(page, '请求失败')).toBeVisible();
+  await field.pressSequentially('顾2');
+  await expect(list.getByRole('listitem')).toHaveCount(5);
 });
