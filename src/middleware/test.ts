@@ -122,6 +122,9 @@ export const myTestList = listLoader<MyTestModelAction>({
   },
 });
 
+/** The loads of answered questions whose page was opened. */
+const opened = new WeakSet<MyTestQModelAction>();
+
 /** The answered questions of one past test; on "200" they open with the test's id and score. */
 export const testQList = listLoader<MyTestQModelAction>({
   gate: noGate,
@@ -140,8 +143,14 @@ export const testQList = listLoader<MyTestQModelAction>({
   beforePass: (action, { succeeded }) => {
     if (!succeeded) return;
     const args = RouteArgs.text({ id: action.id ?? '', score: action.score ?? '' });
-    onPage(action.context, (context) => context.navigator.pushNamed(KivoRoutes.myTestItem, args));
+    onPage(action.context, (context) => {
+      context.navigator.pushNamed(KivoRoutes.myTestItem, args);
+      opened.add(action);
+    });
   },
+  // The answers are stored only with their own page: a reply whose page did not open (another
+  // past test's page is on top by now) would show its questions under that test's score.
+  passOnReply: (action, { succeeded }) => !succeeded || opened.has(action),
   failure: {
     flags: false,
     write: (action, error) => {
