@@ -2,6 +2,7 @@
 import type { KnowledgeListFavorAction } from '../actions/knowledge';
 import type { FavKnowledgeModelAction } from '../actions/lists';
 import { Api } from '../common/api';
+import { showToast } from '../common/feedback';
 import type { News } from '../states/news';
 import type { NewsList } from '../states/newsList';
 import { favourToggle } from './favour_toggle';
@@ -36,6 +37,12 @@ export const favKnowledgeList = listLoader<FavKnowledgeModelAction>({
       action,
       pageWrites(getFavKnowledge(replyElements(result)), shortPage(result, pageSize)),
     );
+  },
+  failure: {
+    // A first page that cannot be read says so, rather than showing an empty list.
+    write: (action) => {
+      if (action.model?.page === 1 && action.context?.mounted() === true) showToast('请求失败');
+    },
   },
 });
 

@@ -2,6 +2,7 @@
 // and the favourite mark of a row.
 import type { FavQuestionModelAction, MyFavTestQModelAction, QuestionFavorAction } from '../actions/test';
 import { Api } from '../common/api';
+import { showToast } from '../common/feedback';
 import { KivoRoutes } from '../routes';
 import type { Test } from '../states/test';
 import type { Tests } from '../states/tests';
@@ -38,6 +39,12 @@ export const favQuestionList = listLoader<FavQuestionModelAction>({
   onSuccess: (action, result) => {
     patchModel<Tests>(action, pageWrites(getFavQuestion(replyElements(result)), shortPage(result, pageSize)));
   },
+  failure: {
+    // A first page that cannot be read says so, rather than showing an empty list.
+    write: (action) => {
+      if (action.model?.page === 1 && action.context?.mounted() === true) showToast('请求失败');
+    },
+  },
 });
 
 /** One favourite question; on "200" its analysis page opens with it. */
@@ -65,8 +72,11 @@ export const favTestQList = listLoader<MyFavTestQModelAction>({
   },
   failure: {
     flags: false,
-    write: (action, error) =>
-      patchModel<Tests>(action, { isErrorQ: true, isLoadingQ: false, errorMsgQ: errorText(error) }),
+    write: (action, error) => {
+      // A question that cannot be read opens nothing, and says so.
+      if (action.context?.mounted() === true) showToast('请求失败');
+      patchModel<Tests>(action, { isErrorQ: true, isLoadingQ: false, errorMsgQ: errorText(error) });
+    },
   },
 });
 

@@ -1,6 +1,7 @@
 // Feature middleware of the explore tab: the home feed and its cities, the news, notices and
 // knowledge-every-day lists with their first loads, and the stores list with its first load.
 import { Api } from '../common/api';
+import { showToast } from '../common/feedback';
 import type { PageContext } from '../common/page_context';
 import { RouteArgs } from '../common/navigation/route_args';
 import { KivoRoutes } from '../routes';
@@ -68,6 +69,12 @@ function newsListLoader<A extends LoadAction<NewsList>>(knobs: NewsListKnobs): T
     logNext: true,
     onSuccess: (action, result) => {
       patchModel(action, pageWrites(knobs.parse(result.list), shortPage(result, NEWS_PAGE)));
+    },
+    failure: {
+      // A first page that cannot be read says so, rather than showing an empty list.
+      write: (action, _error, stale) => {
+        if (!stale && action.model?.page === 1 && action.context?.mounted() === true) showToast('请求失败');
+      },
     },
     ...(knobs.sequence === undefined ? {} : { sequence: knobs.sequence }),
   });

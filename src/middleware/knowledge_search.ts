@@ -2,6 +2,7 @@
 // page with its first page.
 import type { KnowledgeSearchModelAction, KnowledgeSearchModelFirstLoadAction } from '../actions/lists';
 import { Api } from '../common/api';
+import { showToast } from '../common/feedback';
 import { RouteArgs } from '../common/navigation/route_args';
 import { KivoRoutes } from '../routes';
 import type { News } from '../states/news';
@@ -39,6 +40,12 @@ export const knowledgeSearch = listLoader<KnowledgeSearchModelAction>({
       action,
       pageWrites(getKnowledgeSearch(replyElements(result)), shortPage(result, pageSize)),
     );
+  },
+  failure: {
+    // Matches that cannot be read say so, rather than showing no matches.
+    write: (action, _error, stale) => {
+      if (!stale && action.model?.page === 1 && action.context?.mounted() === true) showToast('请求失败');
+    },
   },
   sequence: 'knowledgeSearch',
 });

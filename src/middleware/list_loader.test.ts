@@ -338,6 +338,25 @@ describe('the list loader frame', () => {
       expect(h.store.getState().newsList.list?.map((n) => n.id)).toEqual(['50']);
     });
 
+    it('tells the failure writer whether a newer first page was asked for since', async () => {
+      const heard: [string | undefined, boolean][] = [];
+      const h = harness({
+        failure: { write: (action, _error, stale) => heard.push([action.keyword, stale]) },
+      });
+      h.load(1, { keyword: '火' });
+      await settle(100);
+      h.load(1, { keyword: '火箭' });
+      await settle(250);
+      h.pending[0]?.reject(new TypeError('unreadable'));
+      await settle();
+      h.pending[1]?.reject(new TypeError('unreadable'));
+      await settle();
+      expect(heard).toEqual([
+        ['火', true],
+        ['火箭', false],
+      ]);
+    });
+
     // Each case: a first page of 3 rows for "火" shown, then one more load, answered as given.
     type Answer = 'ok' | 'error code' | 'thrown';
     it.each<[string, Partial<NewsModelAction> & { page: number }, Answer, string[], boolean]>([

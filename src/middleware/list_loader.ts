@@ -107,8 +107,11 @@ interface FailureRule<A extends LoadAction = LoadAction> {
   readonly flags?: boolean;
   /** Logged at info level, followed by the error's text. */
   readonly log?: string;
-  /** The handler's own writes of a failure, before the flags and the pass-on. */
-  readonly write?: (action: A, error: unknown) => void;
+  /**
+   * The handler's own writes of a failure, before the flags and the pass-on; `stale` tells that a
+   * newer first page of the list was asked for since (the failure is then not shown).
+   */
+  readonly write?: (action: A, error: unknown, stale: boolean) => void;
 }
 
 interface LoadingDialog {
@@ -401,7 +404,7 @@ export function listLoader<A extends LoadAction, P = undefined>(knobs: LoaderKno
         return;
       }
       if (failure.log !== undefined) log.i(`${failure.log}${errorText(error)}`);
-      failure.write?.(action, error);
+      failure.write?.(action, error, stale());
       reportSafely(action.controller, controllerKind, loadMore, false);
       if (action.model) {
         patchModel<LoadModel>(

@@ -204,6 +204,21 @@ describe('submit', () => {
     expect(kit.nav.map((n) => n.name)).toEqual([KivoRoutes.testResult]);
   });
 
+  it.each([['满分'], [null]])(
+    'a hand-in accepted with the unreadable score %j says "请求失败" and keeps the question',
+    async (data) => {
+      const questions = await answeredTest();
+      kit.answer(HANDOUT, { code: 200, msg: '交卷成功', data });
+      const action = await kit.run(handIn(0));
+      expect(action.score).toBeUndefined();
+      expect(feedback.showToast).toHaveBeenCalledWith('请求失败');
+      expect(feedback.showToast).not.toHaveBeenCalledWith('交卷成功');
+      expect(kit.store.getState().tests).toMatchObject({ activeIndex: 9, tests: questions });
+      expect(kit.nav).toEqual([]);
+      expect(feedback.dialogs[0]?.closed()).toBe(true);
+    },
+  );
+
   it('a test screen that closed before the request hands nothing in', async () => {
     await answeredTest();
     let open = true;

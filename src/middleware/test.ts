@@ -122,6 +122,9 @@ export const myTestList = listLoader<MyTestModelAction>({
   },
 });
 
+/** The loads of answered questions whose page was opened. */
+const opened = new WeakSet<MyTestQModelAction>();
+
 /** The answered questions of one past test; on "200" they open with the test's id and score. */
 export const testQList = listLoader<MyTestQModelAction>({
   gate: noGate,
@@ -140,12 +143,21 @@ export const testQList = listLoader<MyTestQModelAction>({
   beforePass: (action, { succeeded }) => {
     if (!succeeded) return;
     const args = RouteArgs.text({ id: action.id ?? '', score: action.score ?? '' });
-    onPage(action.context, (context) => context.navigator.pushNamed(KivoRoutes.myTestItem, args));
+    onPage(action.context, (context) => {
+      context.navigator.pushNamed(KivoRoutes.myTestItem, args);
+      opened.add(action);
+    });
   },
+  // The answers are stored only with their own page: a reply whose page did not open (another
+  // past test's page is on top by now) would show its questions under that test's score.
+  passOnReply: (action, { succeeded }) => !succeeded || opened.has(action),
   failure: {
     flags: false,
-    write: (action, error) =>
-      patchModel<Tests>(action, { isErrorQ: true, isLoadingQ: false, errorMsgQ: errorText(error) }),
+    write: (action, error) => {
+      // Answers that cannot be read open nothing, and say so.
+      if (stillOpen(action.context)) showToast('请求失败');
+      patchModel<Tests>(action, { isErrorQ: true, isLoadingQ: false, errorMsgQ: errorText(error) });
+    },
   },
 });
 
@@ -189,7 +201,14 @@ export const submit = listLoader<CategoryTestQSubmitIndexAction>({
     }
   },
   passOnReply: (action, { succeeded }) => !(succeeded && isAbort(action)) && stillOpen(action.context),
-  failure: { flags: false, write: keepQuestion },
+  failure: {
+    flags: false,
+    write: (action) => {
+      // A reply that cannot be read (a score that is no number) leaves the test running, and says so.
+      if (stillOpen(action.context)) showToast('请求失败');
+      keepQuestion(action);
+    },
+  },
 });
 
 function isAbort(action: CategoryTestQSubmitIndexAction): boolean {
