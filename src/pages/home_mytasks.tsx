@@ -10,6 +10,7 @@ import { MyTaskListModelAction } from '../actions/my_task';
 import { Api } from '../common/api';
 import { openOverlay } from '../common/overlays';
 import type { OverlayHandle } from '../common/overlays';
+import { inFront } from '../common/page_context';
 import type { PageContext } from '../common/page_context';
 import type { PageProps } from '../common/page_props';
 import type { RefreshController } from '../common/refresh_controller';
@@ -302,6 +303,8 @@ export function MyTasksPage({ context }: PageProps) {
       claimGuard.run(toastDialog);
       return;
     }
+    // A second quick tap finds the task's page already opened over this one.
+    if (!inFront(context)) return;
     if (tap.preload === 'knowledgeEveryday') viewModel.loadKnowledgeEveryday();
     if (tap.preload === 'news') viewModel.loadNewsList();
     openAndReturn(context, tap.path, viewModel.loadMyTaskList);

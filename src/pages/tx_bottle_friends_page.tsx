@@ -91,15 +91,28 @@ export function BottleFriendsPage({ context }: PageProps) {
     void viewModel.refreshChannels();
   });
 
+  // One channel opened per tap: held from the tap until its chat has been opened (or not).
+  const openGuard = useBusyGuard();
+
   const openChannel = (channel: Channel, index: number) => {
-    viewModel.selectChannel(channel);
-    viewModel.loadCommunications(channel.id ?? '');
-    store.dispatch(ChannelListChangeModelAction({ index }));
-    debounce(async () => {
-      if (!context.mounted()) return;
-      await pushAndWait(context, KivoRoutes.bottleMsg, RouteArgs.text({ ChannelId: channel.id ?? '' }));
-      if (context.mounted()) await viewModel.refreshChannels();
-    })();
+    openGuard.run(
+      () =>
+        new Promise<void>((opened) => {
+          viewModel.selectChannel(channel);
+          viewModel.loadCommunications(channel.id ?? '');
+          store.dispatch(ChannelListChangeModelAction({ index }));
+          debounce(async () => {
+            const chat = pushAndWait(
+              context,
+              KivoRoutes.bottleMsg,
+              RouteArgs.text({ ChannelId: channel.id ?? '' }),
+            );
+            opened();
+            await chat;
+            if (context.mounted()) await viewModel.refreshChannels();
+          })();
+        }),
+    );
   };
 
   return (

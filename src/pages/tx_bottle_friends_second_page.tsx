@@ -4,6 +4,7 @@
 import { Api } from '../common/api';
 import { debounce } from '../common/debounce';
 import { returnBack } from '../common/feedback';
+import { inFront } from '../common/page_context';
 import type { PageProps } from '../common/page_props';
 import { KivoRoutes } from '../routes';
 import type { User } from '../states/user';
@@ -18,6 +19,7 @@ import { StationBar } from './tx_station_bar';
 import { StationList } from './tx_station_list';
 import { StationRow } from './tx_station_row';
 import { UnreadBadge } from './tx_unread_badge';
+import { useBusyGuard } from '../widgets/use_busy_guard';
 
 /** How often the conversations are reloaded while the tab is shown. */
 export const FRIEND_LIST_POLL_MS = 10000;
@@ -33,16 +35,29 @@ export function BottleFriendsSecondPage({ context }: PageProps) {
     failText: '请求列表失败，请重试',
   });
 
+  // One chat opened per tap: held from the tap until the chat has been opened (or not).
+  const openGuard = useBusyGuard();
+
   const openChat = (index: number) => {
-    debounce(async () => {
-      const friend = conversations.value[index];
-      if (!friend || !context.mounted()) return;
-      conversations.setValue((rows) =>
-        rows.map((row, i) => (i === index ? { ...row, currentSort: 0 } : row)),
-      );
-      await pushAndWait(context, KivoRoutes.friendMsg, friendChatArgs(friend));
-      if (context.mounted()) await conversations.load();
-    })();
+    openGuard.run(
+      () =>
+        new Promise<void>((opened) => {
+          debounce(async () => {
+            const friend = conversations.value[index];
+            if (!friend || !inFront(context)) {
+              opened();
+              return;
+            }
+            conversations.setValue((rows) =>
+              rows.map((row, i) => (i === index ? { ...row, currentSort: 0 } : row)),
+            );
+            const chat = pushAndWait(context, KivoRoutes.friendMsg, friendChatArgs(friend));
+            opened();
+            await chat;
+            if (context.mounted()) await conversations.load();
+          })();
+        }),
+    );
   };
 
   return (

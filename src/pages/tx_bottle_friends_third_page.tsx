@@ -5,6 +5,7 @@ import { IonIcon } from '../widgets/ion_pull';
 import { addCircle } from 'ionicons/icons';
 import { Api } from '../common/api';
 import { returnBack } from '../common/feedback';
+import { inFront } from '../common/page_context';
 import type { PageProps } from '../common/page_props';
 import { KivoRoutes } from '../routes';
 import goImage from '../static/images/go.svg';
@@ -33,7 +34,9 @@ export function BottleFriendsThirdPage({ context }: PageProps) {
     failText: '请求列表失败，请重试',
   });
 
+  // A tap on a page already covered (a second quick tap) opens nothing and reloads nothing.
   const openChat = async (friend: User) => {
+    if (!inFront(context)) return;
     await pushAndWait(context, KivoRoutes.friendMsg, friendChatArgs(friend));
     if (context.mounted()) await friends.load();
   };
@@ -48,7 +51,9 @@ export function BottleFriendsThirdPage({ context }: PageProps) {
           }
           name="新的朋友"
           right={<img src={goImage} alt="" width={16} height={16} />}
-          onClick={() => context.navigator.pushNamed(KivoRoutes.newFriendsList)}
+          onClick={() => {
+            if (inFront(context)) context.navigator.pushNamed(KivoRoutes.newFriendsList);
+          }}
         />
         {friends.value.map((friend, index) => (
           <StationRow

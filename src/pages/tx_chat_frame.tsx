@@ -57,6 +57,17 @@ export function ChatFrame(props: {
   }, [hasMessages, contentRef]);
   const maxHeight = Sizes.getWindowHeight() * 0.88 - keyboard - 60;
   const { onPullDown } = props;
+  // One send per drawn composer: a second tap before the emptied field has been drawn would send
+  // the same text again. Every drawing frees the send.
+  const sent = useRef(false);
+  useEffect(() => {
+    sent.current = false;
+  });
+  const sendOnce = () => {
+    if (sent.current) return;
+    sent.current = true;
+    props.onSend();
+  };
 
   const pull = (event: CustomEvent<RefresherEventDetail>) => {
     void (onPullDown?.() ?? Promise.resolve()).finally(() => {
@@ -105,11 +116,11 @@ export function ChatFrame(props: {
           onKeyDown={(event) => {
             if (event.key !== 'Enter' || event.shiftKey || event.nativeEvent.isComposing) return;
             event.preventDefault();
-            props.onSend();
+            sendOnce();
           }}
           style={fieldStyle}
         />
-        <button type="button" aria-label="发送" onClick={props.onSend} style={sendStyle}>
+        <button type="button" aria-label="发送" onClick={sendOnce} style={sendStyle}>
           <IonIcon icon={send} style={{ fontSize: 22, color: violet }} />
         </button>
       </div>

@@ -1,7 +1,10 @@
 // The friend requests the member received, reloaded every 6 seconds while the page is shown,
 // each with the button that accepts it. A request's card turns to "已添加" when a load brings the
 // server's new status.
+import { useState } from 'react';
 import { Api } from '../common/api';
+import { createBusyGuard } from '../common/busy_guard';
+import type { BusyGuard } from '../common/busy_guard';
 import { debounce } from '../common/debounce';
 import { returnBack, showToast } from '../common/feedback';
 import type { PageProps } from '../common/page_props';
@@ -20,16 +23,21 @@ import { StationRow } from './tx_station_row';
 /** How often the requests are reloaded while the page is shown. */
 export const FRIEND_REQUEST_POLL_MS = 6000;
 
-function replyFriendRequestFun(requestId: string): void {
-  debounce(async () => {
-    try {
-      const result = await Api.replyFriendRequest(requestId, 'true');
-      showToast(result.code === '200' ? '添加成功！' : '请求失败！');
-    } catch (error) {
-      log.e('接受好友请求失败', error);
-      showToast(errorText(error));
-    }
-  })();
+/** Accepts the request 300 ms later; settles when the server has answered (or the request failed). */
+function replyFriendRequestFun(requestId: string): Promise<void> {
+  return new Promise<void>((done) => {
+    debounce(async () => {
+      try {
+        const result = await Api.replyFriendRequest(requestId, 'true');
+        showToast(result.code === '200' ? '添加成功！' : '请求失败！');
+      } catch (error) {
+        log.e('接受好友请求失败', error);
+        showToast(errorText(error));
+      } finally {
+        done();
+      }
+    })();
+  });
 }
 
 export function NewFriendsListPage({ context }: PageProps) {
@@ -43,10 +51,19 @@ export function NewFriendsListPage({ context }: PageProps) {
     failText: '请求列表失败，请重试',
   });
 
+  // One acceptance per request at a time: a second tap before the server answered sends nothing.
+  const [accepting] = useState(() => new Map<string, BusyGuard>());
+
   const accept = (index: number) => {
     const request = requests.value[index];
     if (!request || request.status === 'true') return;
-    replyFriendRequestFun(request.id ?? '');
+    const id = request.id ?? '';
+    let guard = accepting.get(id);
+    if (!guard) {
+      guard = createBusyGuard();
+      accepting.set(id, guard);
+    }
+    if (!guard.run(() => replyFriendRequestFun(id))) return;
     requests.setValue((rows) => rows.map((row, i) => (i === index ? { ...row, status: 'wait' } : row)));
   };
 

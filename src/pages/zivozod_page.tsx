@@ -11,6 +11,7 @@ import type { PageProps } from '../common/page_props';
 import loadingPicture from '../static/images/zivozod/loading.svg';
 import { useAppStore } from '../states/hooks';
 import { ScreenAdapter } from '../utils/screen_adapter';
+import { useBusyGuard } from '../widgets/use_busy_guard';
 import { UnityPage } from './unity_page';
 import type { UnityPageState } from './unity_page';
 import { TxDataCenter } from './tx_data_center';
@@ -100,6 +101,9 @@ export function ZivozodPage({ context }: PageProps) {
   );
   useEffect(() => () => state.dispose(), [state]);
   const gestures = useScaleGestures(state);
+  // One unfolding and one orbit transfer per tap, each until its request has ended.
+  const panelsGuard = useBusyGuard();
+  const transferGuard = useBusyGuard();
 
   const actions = {
     onExit: () => {
@@ -112,8 +116,12 @@ export function ZivozodPage({ context }: PageProps) {
       });
     },
     onReset: () => state.resetCamera(),
-    onPanels: () => void state.onPanels(),
-    onTransfer: () => void state.onTransfer(),
+    onPanels: () => {
+      panelsGuard.run(() => state.onPanels());
+    },
+    onTransfer: () => {
+      transferGuard.run(() => state.onTransfer());
+    },
     onPhoto: () => state.onPhoto(),
     onState: () => state.toggleState(),
     onCloseState: () => state.toggleState(false),

@@ -1,0 +1,60 @@
+// One tap, one operation on the satellite screen: two quick taps on "变轨" show one tip and send
+// one orbit transfer (a second transfer could crash the craft), and two on "展帆" send one unfolding.
+import { expect, test } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { clickTwiceInOneFrame, touchTwice } from './fast_taps.ts';
+import { seedMember } from './member.ts';
+import { callHook, receivedRequests, resetMock } from './mock.ts';
+
+const API = '/system/service/api/v1/app';
+const bar = (page: Page) => page.getByRole('navigation', { name: '航天器操作' });
+const control = (page: Page, label: string) => bar(page).getByRole('button', { name: label, exact: true });
+const dialog = (page: Page, name: string) => page.getByRole('dialog', { name });
+const sentTo = async (page: Page, prefix: string) =>
+  (await receivedRequests(page.request)).filter((r) => r.path.startsWith(prefix)).length;
+const plane = async (page: Page, id: string) =>
+  (
+    await callHook<{ planes: { id: string; transfers: number; unfolded: boolean }[] }>(page, 'unityScene')
+  ).planes.find((p) => p.id === id);
+
+async function openSatellite(page: Page): Promise<void> {
+  await seedMember(page);
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'zu', exact: true }).click();
+  await expect(page.getByTestId('picker-name')).toHaveText('探索一号');
+  await expect(page.getByTestId('zivozod-loading')).toHaveCount(0);
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetMock(request);
+});
+
+for (const [style, tapTwice] of [
+  ['two clicks in one frame', (_page: Page, target: Locator) => clickTwiceInOneFrame(target)],
+  ['two touch taps 30 ms apart', touchTwice],
+] as const) {
+  test(`"变轨": ${style} send one transfer`, async ({ page }) => {
+    await openSatellite(page);
+    await tapTwice(page, control(page, '变轨'));
+    await expect.poll(async () => (await plane(page, '4001'))?.transfers).toBe(1);
+    // A touch that lands on the tip's backdrop closes it; a second tip never opens.
+    expect(await dialog(page, '变轨小知识').count()).toBeLessThanOrEqual(1);
+    expect(await sentTo(page, `${API}/orbitalTransfer/`)).toBe(1);
+  });
+
+  test(`"展帆": ${style} send one unfolding`, async ({ page }) => {
+    await openSatellite(page);
+    await page.getByRole('button', { name: '选择航天器' }).click();
+    await page.getByRole('menuitem', { name: /^卫星/ }).click();
+    await dialog(page, '选择航天器')
+      .getByRole('button', { name: /^观星一号/ })
+      .click();
+    const prompt = dialog(page, '温馨提示');
+    await prompt.getByRole('button', { name: '知道了' }).click();
+    await expect(prompt).toHaveCount(0);
+    await tapTwice(page, control(page, '展帆'));
+    await expect.poll(async () => (await plane(page, '4004'))?.unfolded).toBe(true);
+    await expect(control(page, '帆板')).toBeVisible();
+    expect(await sentTo(page, `${API}/unfolding/`)).toBe(1);
+  });
+}
