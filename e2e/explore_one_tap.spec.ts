@@ -1,5 +1,6 @@
 // The explore pages' links under taps faster than a person could follow: two taps in one frame
-// open one page, also where the page is opened only once the stored token has been read.
+// open one page, also where the page is opened only once the stored token has been read; a link
+// whose page opens after a delay opens nothing once its page was left or covered meanwhile.
 import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 import { clickTwiceInOneFrame } from './fast_taps.ts';
@@ -97,4 +98,37 @@ test('the news list, the search page, the venue zones and the stores list', asyn
   await expect.poll(async () => (await topPage(page)).path).toBe('/shops');
   const store = onTop(page, '/shops').getByRole('listitem').first();
   await opensOnce(page, store.getByRole('button', { name: '星际骑行' }), '/web_view');
+});
+
+test("a search result's guide, opened after the taps' delay, stays shut once the page was left", async ({
+  page,
+}) => {
+  await page.clock.install();
+  await page.goto('/');
+  await expect(onTop(page, '/').getByTestId('home-video')).toHaveCount(2);
+  await callHook(page, 'pushNamed', '/searchall', 'text', {});
+  const search = onTop(page, '/searchall');
+  await search.getByRole('searchbox', { name: '请输入关键字' }).fill('空间站');
+  await search.getByRole('tab', { name: '体验宝典', exact: true }).click();
+  const guide = search.getByTestId('search-tab-2').getByRole('listitem').first().getByRole('button');
+  await expect(guide).toContainText('空间站生活');
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+
+  // Left by the back button, or covered by a knowledge page, before the guide's delay ran out.
+  await guide.click();
+  await callHook(page, 'pressBackButton');
+  await page.clock.runFor(400);
+  expect(await callHook(page, 'stack')).toEqual([{ path: '/', routeName: '/' }]);
+
+  await callHook(page, 'pushNamed', '/searchall', 'text', {});
+  await search.getByRole('searchbox', { name: '请输入关键字' }).fill('空间站');
+  await page.clock.runFor(400);
+  await search.getByRole('tab', { name: '体验宝典', exact: true }).click();
+  await guide.click();
+  await search.getByRole('tab', { name: '知识', exact: true }).click();
+  await search.getByTestId('search-tab-3').getByRole('listitem').first().getByRole('button').click();
+  await expect.poll(async () => (await topPage(page)).path).toBe('/knowledge_detail');
+  await page.clock.runFor(400);
+  expect((await topPage(page)).path).toBe('/knowledge_detail');
+  await page.clock.resume();
 });

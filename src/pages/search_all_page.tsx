@@ -144,7 +144,8 @@ export function SearchAllPage({ context, args }: ArgsPageProps<TextArgs>) {
       keyword={keyword}
       onTap={debounce(() => {
         const path = ServerPages.news(guide.path);
-        if (path === undefined) return;
+        // The page may have been left or covered during the delay.
+        if (path === undefined || !isPageShown(context)) return;
         context.navigator.pushNamed(
           KivoRoutes.webView,
           RouteArgs.text({
