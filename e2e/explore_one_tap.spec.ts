@@ -1,9 +1,10 @@
 // The explore pages' links under taps faster than a person could follow: two taps in one frame
 // open one page, also where the page is opened only once the stored token has been read; a link
-// whose page opens after a delay opens nothing once its page was left or covered meanwhile.
+// whose page opens after a delay opens nothing once its page was left or covered meanwhile; the
+// scan button opens one scanner.
 import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
-import { clickTwiceInOneFrame } from './fast_taps.ts';
+import { clickTwiceInOneFrame, touchTwice } from './fast_taps.ts';
 import { topPage } from './list_gestures.ts';
 import { callHook, resetMock, seedMember } from './mock.ts';
 
@@ -62,6 +63,26 @@ test('the home page: shortcuts, more videos, messages and the rows of the tabs',
     await test.step(name, async () => {
       await opensOnce(page, await target(), path);
     });
+  }
+});
+
+test('the scan button opens one scanner however fast the taps come, and again once it answered', async ({
+  page,
+}) => {
+  await seedMember(page);
+  await page.goto('/');
+  const root = onTop(page, '/');
+  await expect(root.getByTestId('home-video')).toHaveCount(2);
+  const button = root.getByRole('button', { name: '扫一扫' });
+  const dialog = page.getByRole('dialog', { name: '扫一扫' });
+  for (const tap of [clickTwiceInOneFrame, (target: Locator) => touchTwice(page, target)]) {
+    await tap(button);
+    await expect(dialog.first()).toBeVisible();
+    // Both taps' token reads have ended once a later one has.
+    await callHook(page, 'storage', 'getToken');
+    await expect(dialog).toHaveCount(1);
+    await dialog.getByRole('button', { name: '取消' }).click();
+    await expect(dialog).toHaveCount(0);
   }
 });
 

@@ -24,6 +24,7 @@ import { ServerPages } from '../common/server_pages';
 import { NoticeTicker } from '../widgets/notice_ticker';
 import { SvgPicture } from '../widgets/svg_picture';
 import { SwipperView } from '../widgets/swipper_view';
+import { useBusyGuard } from '../widgets/use_busy_guard';
 import type { _ViewModel } from './home_view_model';
 
 /** The height of the top bar below the status bar. */
@@ -52,8 +53,14 @@ const barButton: CSSProperties = {
   alignItems: 'center',
 };
 
-export function HomeTopBar(props: { readonly context: PageContext; readonly onScan: () => void }) {
+export function HomeTopBar(props: {
+  readonly context: PageContext;
+  /** Opens the scanner; ends once the scanner has answered. */
+  readonly onScan: () => Promise<void>;
+}) {
   const { context } = props;
+  // One scanner at a time: from the tap until the scanner has answered.
+  const scanning = useBusyGuard();
   return (
     <div
       style={{
@@ -82,7 +89,9 @@ export function HomeTopBar(props: { readonly context: PageContext; readonly onSc
           aria-label="扫一扫"
           style={barButton}
           onClick={() => {
-            void signedIn(context, '请登录后使用').then((ok) => ok && props.onScan());
+            scanning.run(() =>
+              signedIn(context, '请登录后使用').then((ok) => (ok ? props.onScan() : undefined)),
+            );
           }}
         >
           <SvgPicture picture={scanImage} width={24} height={24} />
