@@ -111,7 +111,7 @@ export function HomePage({ context }: PageProps) {
       />
       <HomeTopBar
         context={context}
-        onScan={() => void scan(context, _ViewModel.create(store, controller, context))}
+        onScan={() => scan(context, _ViewModel.create(store, controller, context))}
       />
     </>
   );

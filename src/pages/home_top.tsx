@@ -4,6 +4,7 @@ import type { CSSProperties } from 'react';
 import { LocalStorage } from '../common/data/preferences/local_storage';
 import { showToast } from '../common/feedback';
 import { navigateTo } from '../common/navigate_to';
+import { isPageShown } from '../common/navigation/page_shown';
 import { RouteArgs } from '../common/navigation/route_args';
 import { noAuthCheck } from '../common/no_auth_check';
 import type { PageContext } from '../common/page_context';
@@ -23,6 +24,7 @@ import { ServerPages } from '../common/server_pages';
 import { NoticeTicker } from '../widgets/notice_ticker';
 import { SvgPicture } from '../widgets/svg_picture';
 import { SwipperView } from '../widgets/swipper_view';
+import { useBusyGuard } from '../widgets/use_busy_guard';
 import type { _ViewModel } from './home_view_model';
 
 /** The height of the top bar below the status bar. */
@@ -51,8 +53,14 @@ const barButton: CSSProperties = {
   alignItems: 'center',
 };
 
-export function HomeTopBar(props: { readonly context: PageContext; readonly onScan: () => void }) {
+export function HomeTopBar(props: {
+  readonly context: PageContext;
+  /** Opens the scanner; ends once the scanner has answered. */
+  readonly onScan: () => Promise<void>;
+}) {
   const { context } = props;
+  // One scanner at a time: from the tap until the scanner has answered.
+  const scanning = useBusyGuard();
   return (
     <div
       style={{
@@ -81,7 +89,9 @@ export function HomeTopBar(props: { readonly context: PageContext; readonly onSc
           aria-label="扫一扫"
           style={barButton}
           onClick={() => {
-            void signedIn(context, '请登录后使用').then((ok) => ok && props.onScan());
+            scanning.run(() =>
+              signedIn(context, '请登录后使用').then((ok) => (ok ? props.onScan() : undefined)),
+            );
           }}
         >
           <SvgPicture picture={scanImage} width={24} height={24} />
@@ -92,7 +102,7 @@ export function HomeTopBar(props: { readonly context: PageContext; readonly onSc
           style={{ ...barButton, paddingRight: 14 }}
           onClick={() => {
             void signedIn(context, '请登录后查看').then(
-              (ok) => ok && context.mounted() && context.navigator.pushNamed(KivoRoutes.messages),
+              (ok) => ok && isPageShown(context) && context.navigator.pushNamed(KivoRoutes.messages),
             );
           }}
         >
@@ -238,7 +248,9 @@ export function HomeShortcuts(props: { readonly context: PageContext; readonly v
   const { context, viewModel } = props;
   const width = Sizes.getWidth(110);
   const height = Sizes.getWidth(70);
+  // A tap on a page already covered (a second quick tap) opens nothing.
   const openVenue = () => {
+    if (!isPageShown(context)) return;
     const id = viewModel.swippers.projectInfo?.[0]?.name ?? '';
     context.navigator.pushNamed(
       KivoRoutes.venueWebView,
@@ -253,7 +265,9 @@ export function HomeShortcuts(props: { readonly context: PageContext; readonly v
     {
       label: '体验项目',
       image: playInfoImage,
-      onTap: () => context.navigator.pushNamed(KivoRoutes.spaceIntroduce),
+      onTap: () => {
+        if (isPageShown(context)) context.navigator.pushNamed(KivoRoutes.spaceIntroduce);
+      },
     },
     { label: '附近门店', image: shopImage, onTap: () => viewModel.openShops() },
   ];

@@ -1,8 +1,9 @@
 // The paging of the lists that fetch their pages themselves, outside the store (the video list,
 // the exchange centre's products): pages count from 0, a page shorter than the page size ends
 // the list, one request runs at a time. A pull-down starts over two seconds later; replies of
-// requests started before it are dropped. A failed page is a failure the member can retry by
-// scrolling on or pulling down, never an endless "加载中...".
+// requests started before it are dropped, and a next page under way ends there for the list. A
+// failed page is a failure the member can retry by scrolling on or pulling down, never an endless
+// "加载中...".
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { RefreshController } from '../common/refresh_controller';
 import { maskedToken } from '../common/knowledge_address';
@@ -71,6 +72,9 @@ export function useOwnPaged<T>(spec: OwnPagedSpec<T>): OwnPaged<T> {
   const generation = useRef(0);
   const alive = useRef(true);
   const refreshTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // The controller of the page request under way: a pull-down that starts over drops its reply,
+  // so the list hears there that this load has ended.
+  const pendingLoad = useRef<RefreshController | undefined>(undefined);
 
   useEffect(() => {
     specRef.current = spec;
@@ -92,10 +96,12 @@ export function useOwnPaged<T>(spec: OwnPagedSpec<T>): OwnPaged<T> {
       const started = generation.current;
       const address = url(now.pageNum);
       log.w(maskedToken(address));
+      pendingLoad.current = controller;
       apply({ ...now, idle: false });
       void plainGetJson(address).then((reply) => {
         // A reply for a page that was left, or from before the latest pull-down, changes nothing.
         if (!alive.current || started !== generation.current) return;
+        pendingLoad.current = undefined;
         const read = reply.ok ? rows(reply.body) : undefined;
         if (read === undefined) {
           apply(pageFailed(latest.current));
@@ -117,9 +123,12 @@ export function useOwnPaged<T>(spec: OwnPagedSpec<T>): OwnPaged<T> {
       refreshTimer.current = setTimeout(() => {
         if (!alive.current) return;
         generation.current += 1;
+        const dropped = pendingLoad.current;
+        pendingLoad.current = undefined;
         apply(initialPaged());
         log.w('请求数据完成');
         controller?.refreshCompleted();
+        dropped?.loadComplete();
         fetchPage();
       }, REFRESH_DELAY_MS);
     },

@@ -7,6 +7,7 @@ import { useEffect, useState } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 import { debounce } from '../common/debounce';
 import { returnBack, topToolBar } from '../common/feedback';
+import { isPageShown } from '../common/navigation/page_shown';
 import { RouteArgs } from '../common/navigation/route_args';
 import type { TextArgs } from '../common/navigation/route_args';
 import type { ArgsPageProps } from '../common/page_props';
@@ -143,7 +144,8 @@ export function SearchAllPage({ context, args }: ArgsPageProps<TextArgs>) {
       keyword={keyword}
       onTap={debounce(() => {
         const path = ServerPages.news(guide.path);
-        if (path === undefined) return;
+        // The page may have been left or covered during the delay.
+        if (path === undefined || !isPageShown(context)) return;
         context.navigator.pushNamed(
           KivoRoutes.webView,
           RouteArgs.text({
@@ -160,7 +162,8 @@ export function SearchAllPage({ context, args }: ArgsPageProps<TextArgs>) {
       key={key}
       knowledge={knowledge}
       keyword={keyword}
-      onTap={() =>
+      onTap={() => {
+        if (!isPageShown(context)) return;
         context.navigator.pushNamed(
           KivoRoutes.detail,
           RouteArgs.text({
@@ -168,8 +171,8 @@ export function SearchAllPage({ context, args }: ArgsPageProps<TextArgs>) {
             description: knowledge.desc ?? '',
             title: knowledge.title ?? '',
           }),
-        )
-      }
+        );
+      }}
     />
   );
 

@@ -51,7 +51,7 @@ export function callShop(shop: Shop): void {
 
 /**
  * Opens the guide page of a store tag when the guide map names it; `description` goes along on
- * the search page, the stores page sends none.
+ * the search page, the stores page sends none. A tap on a page already covered does nothing.
  */
 export function openTagGuide(
   context: PageContext,
@@ -59,7 +59,7 @@ export function openTagGuide(
   palyInfo: JsonObject | undefined,
   description?: string,
 ): void {
-  if (!palyInfo || !Object.hasOwn(palyInfo, tag)) return;
+  if (!palyInfo || !Object.hasOwn(palyInfo, tag) || !isPageShown(context)) return;
   const id = valueText(palyInfo[tag]);
   context.navigator.pushNamed(
     KivoRoutes.webView,
