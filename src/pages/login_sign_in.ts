@@ -101,7 +101,7 @@ export async function weChatSignIn(store: Dispatcher, context: PageContext): Pro
     return;
   }
   const result = await Api.wechatLogin(auth.code, context);
-  // The phone binding opens only over the login page: not once the member closed it or opened another.
+  // The pages that follow open only over the login page: not once the member closed it or opened another.
   const bindPhone = () => {
     if (inFront(context)) context.navigator.pushNamed(KivoRoutes.register, RouteArgs.flag({ newUser: true }));
     else log.i('微信登录: 登录页已离开, 不打开手机绑定');
@@ -124,5 +124,5 @@ export async function weChatSignIn(store: Dispatcher, context: PageContext): Pro
   showToast('微信认证成功');
   store.dispatch(LoginAction({ user }));
   saveUserRecord(user);
-  if (context.mounted()) context.navigator.pushNamed(KivoRoutes.main);
+  if (inFront(context)) context.navigator.pushNamed(KivoRoutes.main);
 }
