@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HealthReport } from '../states/healthReport';
 import { log } from '../utils/log';
 import { healthReport } from './health';
-import { runOnFakeTime } from '../test/fake_time';
+import { runOnFakeTime, settled } from '../test/fake_time';
 import { recordingContext, requestedPaths, storeWith, withStandIn } from '../test/record_test_kit';
 import { HealthReportModelAction } from '../actions/records';
 
@@ -68,6 +68,30 @@ describe('healthReport', () => {
       expect(stored.health?.height).toBe('');
     },
   );
+
+  it('shows the check asked for last: a reply for an earlier check that ends later is not passed on', async () => {
+    const earlier = '2024-06-29 10:30:00';
+    const earlierPath = `${A}/health/evaluation/${encodeURIComponent(earlier)}`;
+    const t = storeWith('HealthReportModelAction', healthReport);
+    const ask = (createTime: string) =>
+      t.dispatch(
+        HealthReportModelAction({
+          model: HealthReport.copyWith(HealthReport.initialState(), { createTime }),
+          context: recordingContext(),
+        }),
+      );
+    const reply = server().controls.hold(earlierPath);
+    const sent = settled(server().controls.arrival(earlierPath));
+    const first = ask(earlier);
+    await sent;
+    const second = ask(CHECK);
+    await settled(server().controls.arrival(path));
+    reply.release();
+    await t.settle();
+    expect(t.passed).toEqual([second]);
+    expect(t.passed).not.toContain(first);
+    expect(t.store.getState().healthReport.createTime).toBe(CHECK);
+  });
 
   it('sends one request per action, also in quick succession', async () => {
     const first = load();

@@ -120,8 +120,8 @@ export const healthList: TypedHandler<HealthModelAction> = listLoader<HealthMode
   },
 });
 
-/** The evaluation report of the check whose `createTime` the model holds. */
-export const healthReport: TypedHandler<HealthReportModelAction> = listLoader<HealthReportModelAction>({
+/** The report load itself; `healthReport` keeps what it passes on to the check still asked for. */
+const reportLoader: TypedHandler<HealthReportModelAction> = listLoader<HealthReportModelAction>({
   gate: noGate,
   requestLog: { text: '========request', level: 'print' },
   delayMs: 250,
@@ -137,6 +137,25 @@ export const healthReport: TypedHandler<HealthReportModelAction> = listLoader<He
   businessError: { context: 'action' },
   failure: { flags: false, log: '' },
 });
+
+/** The check whose report each store asked for last. */
+const askedChecks = new WeakMap<object, string>();
+
+/**
+ * The evaluation report of the check whose `createTime` the model holds. Only the check asked for
+ * last is shown: a reply that ends after the member opened another check is not passed on.
+ */
+export const healthReport: TypedHandler<HealthReportModelAction> = (store, action, next) => {
+  const check = action.model?.createTime ?? '';
+  askedChecks.set(store, check);
+  return reportLoader(store, action, (passed) => {
+    if (askedChecks.get(store) !== check) {
+      log.i(`health report: ${check} ended after another check was opened, not shown`);
+      return;
+    }
+    next(passed);
+  });
+};
 
 /** Health checks have no first load: nothing sends this action, and its entry passes it on. */
 export const healthFirstLoad: TypedHandler<HealthModelFirstLoadAction> = (_store, action, next) => {

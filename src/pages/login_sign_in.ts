@@ -4,6 +4,7 @@ import { LoginAction } from '../actions/member';
 import { Api } from '../common/api';
 import { LocalStorage } from '../common/data/preferences/local_storage';
 import { RouteArgs } from '../common/navigation/route_args';
+import { inFront } from '../common/page_context';
 import type { PageContext } from '../common/page_context';
 import { bindDevice } from '../main_startup';
 import { KivoRoutes } from '../routes';
@@ -100,9 +101,10 @@ export async function weChatSignIn(store: Dispatcher, context: PageContext): Pro
     return;
   }
   const result = await Api.wechatLogin(auth.code, context);
+  // The pages that follow open only over the login page: not once the member closed it or opened another.
   const bindPhone = () => {
-    if (context.mounted())
-      context.navigator.pushNamed(KivoRoutes.register, RouteArgs.flag({ newUser: true }));
+    if (inFront(context)) context.navigator.pushNamed(KivoRoutes.register, RouteArgs.flag({ newUser: true }));
+    else log.i('微信登录: 登录页已离开, 不打开手机绑定');
   };
   if (result.code === '201') {
     bindPhone();
@@ -122,5 +124,5 @@ export async function weChatSignIn(store: Dispatcher, context: PageContext): Pro
   showToast('微信认证成功');
   store.dispatch(LoginAction({ user }));
   saveUserRecord(user);
-  if (context.mounted()) context.navigator.pushNamed(KivoRoutes.main);
+  if (inFront(context)) context.navigator.pushNamed(KivoRoutes.main);
 }

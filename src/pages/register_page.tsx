@@ -6,6 +6,7 @@ import { useRef, useState } from 'react';
 import { Api } from '../common/api';
 import { RouteArgs } from '../common/navigation/route_args';
 import type { FlagArgs } from '../common/navigation/route_args';
+import { inFront } from '../common/page_context';
 import type { ArgsPageProps } from '../common/page_props';
 import { KivoRoutes } from '../routes';
 import closeIcon from '../static/images/ic_close.svg';
@@ -44,7 +45,8 @@ export function RegisterPage({ context, args }: ArgsPageProps<FlagArgs>) {
       }
       latest.current.countdown.start();
       showToast('验证码发送成功');
-      if (context.mounted()) {
+      // The code screen opens only over this page: not once the member closed it or opened another.
+      if (inFront(context)) {
         context.navigator.pushNamed(
           KivoRoutes.registerCaptcha,
           RouteArgs.text({ phone: number, newUser: binding ? '1' : '0' }),
