@@ -5,8 +5,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { topPage } from './list_gestures.ts';
-import { seedMember } from './member.ts';
-import { MOCK_URL, callHook, resetMock } from './mock.ts';
+import { seedMember, MOCK_URL, callHook, resetMock } from './mock.ts';
 
 interface PolicyWindow {
   __violations?: string[];

@@ -1,8 +1,8 @@
 // Two past tests tapped one after the other: the answered-questions page that opens shows the
 // questions of the test it was opened for, whichever reply comes last.
 import { expect, test } from '@playwright/test';
-import { seedMember } from './member.ts';
-import { callHook, resetMock, setFault } from './mock.ts';
+import { resetMock, setFault } from './mock.ts';
+import { openLearning } from './learning_kit.ts';
 
 const API = '/system/service/api/v1/app';
 
@@ -13,12 +13,7 @@ test.beforeEach(async ({ request }) => {
 test("the page of the second past test keeps its questions when the first test's reply comes later", async ({
   page,
 }) => {
-  await seedMember(page);
-  await page.goto('/');
-  await expect
-    .poll(async () => (await callHook<{ name?: string } | null>(page, 'storeMember'))?.name)
-    .toBe('星际旅人');
-  await page.getByRole('tab', { name: 'vu', exact: true }).click();
+  await openLearning(page);
   const history = page.waitForResponse((r) => r.url().includes(`${API}/examination/history`));
   await page.getByRole('button', { name: '结果分析' }).click();
   const reply = (await (await history).json()) as { datas: { id: string | number }[] };

@@ -4,8 +4,7 @@ import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import QRCode from 'qrcode';
 import { pullDown, topPage } from './list_gestures.ts';
-import { DEMO_TOKEN, seedMember } from './member.ts';
-import { MOCK_URL, callHook, receivedRequests, resetMock, setFault } from './mock.ts';
+import { DEMO_TOKEN, seedMember, MOCK_URL, callHook, receivedRequests, resetMock, setFault } from './mock.ts';
 
 const API = '/system/service/api/v1/app';
 const NEWS = `${MOCK_URL}${API}/h5/news/`;

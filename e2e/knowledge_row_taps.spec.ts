@@ -1,9 +1,9 @@
 // A knowledge row opens its page a moment after the tap, only while the learning tab is in front:
 // not over a page the member moved on to meanwhile, and once for two quick clicks.
 import { expect, test } from '@playwright/test';
-import { seedMember } from './member.ts';
-import { clickTwiceInOneFrame } from './fast_taps.ts';
 import { callHook, resetMock } from './mock.ts';
+import { clickTwiceInOneFrame } from './fast_taps.ts';
+import { openLearning } from './learning_kit.ts';
 
 test.beforeEach(async ({ request }) => {
   await resetMock(request);
@@ -13,13 +13,7 @@ test('a row tapped just before "我要测试" does not open its page over the te
   page,
 }) => {
   await page.clock.install();
-  await seedMember(page);
-  await page.goto('/');
-  await expect
-    .poll(async () => (await callHook<{ name?: string } | null>(page, 'storeMember'))?.name)
-    .toBe('星际旅人');
-  await page.getByRole('tab', { name: 'vu', exact: true }).click();
-  const learning = page.getByTestId('zarazez-page');
+  const learning = await openLearning(page);
   const row = learning.getByTestId('knowledge-row').first();
   await expect(row).toBeVisible();
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);

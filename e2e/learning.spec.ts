@@ -1,44 +1,15 @@
 // The learning tab against the stand-in server: the timed test from the subject choice to the
 // result, the clock's own hand-in, the knowledge tabs, the search, the favourites and the history.
 import { expect, test } from '@playwright/test';
-import type { Locator, Page } from '@playwright/test';
-import { seedMember } from './member.ts';
+import type { Page } from '@playwright/test';
 import { callHook, receivedRequests, resetMock, setFault } from './mock.ts';
+import { openLearning, pullDownList } from './learning_kit.ts';
 
 const API = '/system/service/api/v1/app';
 
 const top = (page: Page) => page.locator('[data-route-path]:not(.ion-page-hidden)');
 const tab = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true });
 const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
-
-/** Opens the learning tab as the signed-in member. */
-async function openLearning(page: Page): Promise<void> {
-  await seedMember(page);
-  await page.goto('/');
-  await expect
-    .poll(async () => (await callHook<{ name?: string } | null>(page, 'storeMember'))?.name)
-    .toBe('星际旅人');
-  await tab(page, 'vu').click();
-  await expect(page.getByTestId('zarazez-page')).toBeVisible();
-}
-
-/** A pull-down on a list, as a finger would do it (touch events through the browser's protocol). */
-async function pullDown(page: Page, list: Locator): Promise<void> {
-  const box = await list.boundingBox();
-  if (!box) throw new Error('the list is not on screen');
-  const x = box.x + box.width / 2;
-  const y = box.y + 30;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = async (type: 'touchStart' | 'touchMove' | 'touchEnd', atY?: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: atY === undefined ? [] : [{ x, y: atY }],
-    });
-  await touch('touchStart', y);
-  for (let step = 1; step <= 12; step += 1) await touch('touchMove', y + step * 20);
-  await touch('touchEnd');
-  await cdp.detach();
-}
 
 interface KnowledgeTabs {
   readonly tabs: readonly { readonly isError?: boolean }[];
@@ -270,7 +241,7 @@ test.describe('the knowledge base', () => {
       .toBe(true);
     await expect(learning.getByText('~还没有数据哦~')).toBeVisible();
     await expect(learning.getByTestId('list-footer')).not.toHaveText('上拉加载');
-    await pullDown(page, learning.getByTestId('paged-list'));
+    await pullDownList(page, learning.getByTestId('paged-list'));
     await expect(rows.first()).toContainText('运载系统·轨道（1）');
     expect(await requestsTo(page, carrier)).toHaveLength(2);
 
@@ -335,7 +306,7 @@ test.describe('favourites and history', () => {
     const rows = page.getByTestId('favor-knowledge-row');
     await expect(page.getByText('~还没有数据哦~')).toBeVisible();
     await expect.poll(async () => (await requestsTo(page, `${API}/knowledge/fav`)).length).toBe(1);
-    await pullDown(page, page.getByTestId('paged-list'));
+    await pullDownList(page, page.getByTestId('paged-list'));
     await expect(rows).toHaveCount(15);
     await expect(page.getByText('加载成功')).toBeVisible();
     const first = (await rows.first().textContent()) ?? '';

@@ -3,22 +3,13 @@
 // field and footer, and the score in its ring.
 import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
-import { callHook, receivedRequests, resetMock, seedMember, setFault } from './mock.ts';
+import { callHook, receivedRequests, resetMock, setFault } from './mock.ts';
+import { openLearning } from './learning_kit.ts';
 
 const API = '/system/service/api/v1/app';
 const NEW = `${API}/examination/new`;
 
 const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
-
-async function openLearning(page: Page): Promise<void> {
-  await seedMember(page);
-  await page.goto('/');
-  await expect
-    .poll(async () => (await callHook<{ name?: string } | null>(page, 'storeMember'))?.name)
-    .toBe('星际旅人');
-  await page.getByRole('tab', { name: 'vu', exact: true }).click();
-  await expect(page.getByTestId('zarazez-page')).toBeVisible();
-}
 
 /** A finger swipe across the area, from right to left (`leftwards`) or back, through touch events. */
 async function swipe(page: Page, area: Locator, leftwards: boolean): Promise<void> {

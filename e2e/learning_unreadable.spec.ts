@@ -2,9 +2,9 @@
 // analysis of a favourite question, the first page of the favourites, and a search of knowledge or
 // of the big events. The member is told, stays where they were, and can try again.
 import { expect, test } from '@playwright/test';
-import type { Locator, Page } from '@playwright/test';
-import { seedMember } from './member.ts';
+import type { Page } from '@playwright/test';
 import { callHook, resetMock, setFault } from './mock.ts';
+import { openLearning, pullDownList } from './learning_kit.ts';
 
 const API = '/system/service/api/v1/app';
 
@@ -12,34 +12,6 @@ const toast = (page: Page, text: string) => page.getByRole('status').filter({ ha
 
 /** A question the app cannot read: a choice question whose options are a number. */
 const unreadable = { id: 1, type: 'Select', optionGist: 7, body: '无法读出的题目', answer: 'A' };
-
-async function openLearning(page: Page): Promise<void> {
-  await seedMember(page);
-  await page.goto('/');
-  await expect
-    .poll(async () => (await callHook<{ name?: string } | null>(page, 'storeMember'))?.name)
-    .toBe('星际旅人');
-  await page.getByRole('tab', { name: 'vu', exact: true }).click();
-  await expect(page.getByTestId('zarazez-page')).toBeVisible();
-}
-
-/** A pull-down on a list, as a finger would do it. */
-async function pullDown(page: Page, list: Locator): Promise<void> {
-  const box = await list.boundingBox();
-  if (!box) throw new Error('the list is not on screen');
-  const x = box.x + box.width / 2;
-  const y = box.y + 30;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = async (type: 'touchStart' | 'touchMove' | 'touchEnd', atY?: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: atY === undefined ? [] : [{ x, y: atY }],
-    });
-  await touch('touchStart', y);
-  for (let step = 1; step <= 12; step += 1) await touch('touchMove', y + step * 20);
-  await touch('touchEnd');
-  await cdp.detach();
-}
 
 test.beforeEach(async ({ request }) => {
   await resetMock(request);
@@ -110,7 +82,7 @@ test.describe('a first page of favourites that cannot be read says "请求失败
       await open(page);
       await expect(toast(page, '请求失败')).toBeVisible();
       await expect(page.getByTestId(row)).toHaveCount(0);
-      await pullDown(page, page.getByTestId('paged-list').last());
+      await pullDownList(page, page.getByTestId('paged-list').last());
       await expect(page.getByTestId(row)).toHaveCount(15);
     });
   }

@@ -3,8 +3,7 @@
 import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 import { clickTwiceInOneFrame, touchTwice } from './fast_taps.ts';
-import { seedMember } from './member.ts';
-import { callHook, receivedRequests, resetMock } from './mock.ts';
+import { seedMember, callHook, receivedRequests, resetMock } from './mock.ts';
 
 const API = '/system/service/api/v1/app';
 const bar = (page: Page) => page.getByRole('navigation', { name: '航天器操作' });

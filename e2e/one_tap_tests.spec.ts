@@ -2,7 +2,8 @@
 // through the "确认终止答题？" dialog, each send one request and open at most one page or dialog.
 import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
-import { callHook, receivedRequests, resetMock, seedMember, setFault } from './mock.ts';
+import { callHook, receivedRequests, resetMock, setFault } from './mock.ts';
+import { openLearning } from './learning_kit.ts';
 
 const API = '/system/service/api/v1/app';
 const NEW = `${API}/examination/new`;
@@ -32,12 +33,7 @@ async function stackPaths(page: Page): Promise<string[]> {
 
 /** The subject choice, opened from the learning tab as the signed-in member. */
 async function openChoice(page: Page): Promise<Locator> {
-  await seedMember(page);
-  await page.goto('/');
-  await expect
-    .poll(async () => (await callHook<{ name?: string } | null>(page, 'storeMember'))?.name)
-    .toBe('星际旅人');
-  await page.getByRole('tab', { name: 'vu', exact: true }).click();
+  await openLearning(page);
   await page.getByRole('button', { name: '我要测试' }).click();
   const start = page.getByTestId('test-main-page').getByRole('button', { name: '开始专题测试' });
   await expect(start).toBeVisible();

@@ -1,8 +1,14 @@
 import { expect, test } from '@playwright/test';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { pullDown } from './list_gestures.ts';
-import { seedMember as seedDemoMember } from './member.ts';
-import { MOCK_URL, callHook, receivedRequests, resetMock, setFault } from './mock.ts';
+import {
+  seedMember as seedDemoMember,
+  MOCK_URL,
+  callHook,
+  receivedRequests,
+  resetMock,
+  setFault,
+} from './mock.ts';
 
 const API = '/system/service/api/v1/app';
 

@@ -3,8 +3,7 @@
 // cover, and a dropped request says so.
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { seedMember } from './member.ts';
-import { callHook, resetMock, setFault } from './mock.ts';
+import { seedMember, callHook, resetMock, setFault } from './mock.ts';
 
 const API = '/system/service/api/v1/app';
 const LIST = `${API}/spacecraft/`;

@@ -3,10 +3,9 @@
 import { expect } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import * as gestures from './list_gestures.ts';
-import { seedMember } from './member.ts';
-import { callHook, receivedRequests } from './mock.ts';
+import { seedMember, callHook, receivedRequests } from './mock.ts';
 
-export { DEMO_TOKEN } from './member.ts';
+export { DEMO_TOKEN } from './mock.ts';
 export const A = '/system/service/api/v1/app';
 
 /** A signed-in member; resolves once the token login has landed. */
