@@ -28,3 +28,9 @@ export async function touchTwice(page: Page, target: Locator): Promise<void> {
   await send('touchEnd', 0.04);
   await cdp.detach();
 }
+
+/** The two double taps each one-tap test tries on its control, with the names the tests carry. */
+export const doubleTaps: readonly (readonly [string, (page: Page, target: Locator) => Promise<void>])[] = [
+  ['two clicks in one frame', (_page, target) => clickTwiceInOneFrame(target)],
+  ['two touch taps 30 ms apart', touchTwice],
+];

@@ -2,17 +2,14 @@
 // on "立即登录", "注册", "绑定", "保存" and the profile dialogs send one request and open at most one
 // page or dialog; a dialog closed without a choice frees its control.
 import { expect, test } from '@playwright/test';
-import type { Locator, Page } from '@playwright/test';
-import { clickTwiceInOneFrame, touchTwice } from './fast_taps.ts';
+import type { Page } from '@playwright/test';
+import { doubleTaps } from './fast_taps.ts';
 import { callHook, receivedRequests, resetMock, seedMember } from './mock.ts';
 
 const API = '/system/service/api/v1/app';
 const top = (page: Page) => page.locator('[data-route-path]:not(.ion-page-hidden)');
 
-const styles: [string, (page: Page, target: Locator) => Promise<void>][] = [
-  ['two clicks in one frame', (_page, target) => clickTwiceInOneFrame(target)],
-  ['two touch taps 30 ms apart', (page, target) => touchTwice(page, target)],
-];
+const styles = doubleTaps;
 
 async function sentTo(page: Page, prefix: string): Promise<number> {
   return (await receivedRequests(page.request)).filter((r) => r.path.startsWith(`${API}${prefix}`)).length;

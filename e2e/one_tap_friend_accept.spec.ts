@@ -1,8 +1,8 @@
 // One tap, one acceptance: two quick taps on a friend request's "接受" send the acceptance once;
 // once the server has answered, the card's "接受" (kept until the next load) is live again.
 import { expect, test } from '@playwright/test';
-import type { Locator, Page } from '@playwright/test';
-import { clickTwiceInOneFrame, touchTwice } from './fast_taps.ts';
+import type { Page } from '@playwright/test';
+import { doubleTaps } from './fast_taps.ts';
 import { callHook, receivedRequests, resetMock, seedMember } from './mock.ts';
 
 const top = (page: Page) => page.locator('[data-route-path]:not(.ion-page-hidden)');
@@ -14,10 +14,7 @@ test.beforeEach(async ({ request }) => {
   await resetMock(request);
 });
 
-for (const [style, tapTwice] of [
-  ['two clicks in one frame', (_page: Page, target: Locator) => clickTwiceInOneFrame(target)],
-  ['two touch taps 30 ms apart', touchTwice],
-] as const) {
+for (const [style, tapTwice] of doubleTaps) {
   test(`"接受": ${style} send one acceptance`, async ({ page }) => {
     await seedMember(page);
     await page.goto('/');

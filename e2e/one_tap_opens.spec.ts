@@ -3,7 +3,7 @@
 // one page more on the stack once every delayed open has run.
 import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
-import { clickTwiceInOneFrame, touchTwice } from './fast_taps.ts';
+import { doubleTaps } from './fast_taps.ts';
 import { callHook, resetMock, seedMember } from './mock.ts';
 
 const top = (page: Page) => page.locator('[data-route-path]:not(.ion-page-hidden)');
@@ -117,10 +117,7 @@ const openers: readonly Opener[] = [
   },
 ];
 
-const styles: readonly [string, (page: Page, target: Locator) => Promise<void>][] = [
-  ['two clicks in one frame', (_page, target) => clickTwiceInOneFrame(target)],
-  ['two touch taps 30 ms apart', touchTwice],
-];
+const styles = doubleTaps;
 
 test.beforeEach(async ({ request }) => {
   await resetMock(request);

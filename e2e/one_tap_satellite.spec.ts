@@ -1,8 +1,8 @@
 // One tap, one operation on the satellite screen: two quick taps on "变轨" show one tip and send
 // one orbit transfer (a second transfer could crash the craft), and two on "展帆" send one unfolding.
 import { expect, test } from '@playwright/test';
-import type { Locator, Page } from '@playwright/test';
-import { clickTwiceInOneFrame, touchTwice } from './fast_taps.ts';
+import type { Page } from '@playwright/test';
+import { doubleTaps } from './fast_taps.ts';
 import { seedMember, callHook, receivedRequests, resetMock } from './mock.ts';
 
 const API = '/system/service/api/v1/app';
@@ -28,10 +28,7 @@ test.beforeEach(async ({ request }) => {
   await resetMock(request);
 });
 
-for (const [style, tapTwice] of [
-  ['two clicks in one frame', (_page: Page, target: Locator) => clickTwiceInOneFrame(target)],
-  ['two touch taps 30 ms apart', touchTwice],
-] as const) {
+for (const [style, tapTwice] of doubleTaps) {
   test(`"变轨": ${style} send one transfer`, async ({ page }) => {
     await openSatellite(page);
     await tapTwice(page, control(page, '变轨'));
