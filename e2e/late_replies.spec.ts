@@ -3,7 +3,7 @@
 // the star card shows whoever is signed in now.
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { callHook, receivedRequests, resetMock, seedMember, setFault } from './mock.ts';
+import { awaitHeld, callHook, holdReplies, releaseReplies, resetMock, seedMember } from './mock.ts';
 
 const A = '/system/service/api/v1/app';
 
@@ -124,19 +124,17 @@ for (const write of writes) {
   for (const after of ['sign-out', 'sign-in of another member'] as const) {
     test(`a late ${write.name} reply after a ${after} changes nothing`, async ({ page, request }) => {
       await signedIn(page);
-      await setFault(request, { path: write.path, delayMs: after === 'sign-out' ? 5000 : 9000, times: 1 });
+      await holdReplies(request, { path: write.path, times: 1 });
       const dropped = page.waitForEvent('console', {
         predicate: (message) => /reply dropped/.test(message.text()),
-        timeout: 20_000,
       });
       await write.start(page);
-      await expect
-        .poll(async () => (await receivedRequests(request)).filter((r) => r.path === write.path).length)
-        .toBe(1);
+      await awaitHeld(request, write.path);
       const toastsBefore = (await toastsShown(page)).length;
 
       await signOut(page);
       if (after === 'sign-in of another member') await secondMemberSignsIn(page);
+      expect(await releaseReplies(request, write.path)).toBe(1);
       await dropped;
 
       // Only the second member's own sign-in toasts.

@@ -1,7 +1,7 @@
 // Helpers of the browser tests around the stand-in server's test controls.
 import { expect } from '@playwright/test';
 import type { APIRequestContext, Page } from '@playwright/test';
-import type { Fault, RecordedRequest } from '../mock-server/controls.ts';
+import type { Fault, HoldRule, RecordedRequest } from '../mock-server/controls.ts';
 
 // The stand-in's port: E2E_MOCK_PORT lets two checkouts run their browser tests side by side.
 export const MOCK_URL = `http://127.0.0.1:${process.env.E2E_MOCK_PORT ?? '8788'}`;
@@ -19,6 +19,34 @@ export async function setFault(request: APIRequestContext, fault: Fault): Promis
 export async function receivedRequests(request: APIRequestContext): Promise<RecordedRequest[]> {
   const res = await request.get(`${MOCK_URL}/__mock/requests`);
   return (await res.json()) as RecordedRequest[];
+}
+
+/**
+ * Holds the stand-in's replies of `rule.path` (of every path without one; `times` of them, or until
+ * released): the requests arrive and are recorded, their answers wait for `releaseReplies`.
+ */
+export async function holdReplies(request: APIRequestContext, rule: HoldRule = {}): Promise<void> {
+  const res = await request.post(`${MOCK_URL}/__mock/hold`, { data: rule });
+  expect(res.ok()).toBe(true);
+}
+
+/** Answers the held requests of `path` (all of them without one) and ends its holds; how many. */
+export async function releaseReplies(request: APIRequestContext, path?: string): Promise<number> {
+  const res = await request.post(`${MOCK_URL}/__mock/release`, { data: path === undefined ? {} : { path } });
+  return ((await res.json()) as { released: number }).released;
+}
+
+/** The paths of the requests that wait under a hold, in arrival order. */
+async function heldPaths(request: APIRequestContext): Promise<string[]> {
+  const res = await request.get(`${MOCK_URL}/__mock/held`);
+  return (await res.json()) as string[];
+}
+
+/** Waits until `count` requests of `path` wait under a hold. */
+export async function awaitHeld(request: APIRequestContext, path: string, count = 1): Promise<void> {
+  await expect
+    .poll(async () => (await heldPaths(request)).filter((p) => p === path).length)
+    .toBeGreaterThanOrEqual(count);
 }
 
 interface TestWindow {

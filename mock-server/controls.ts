@@ -1,6 +1,7 @@
 // Test-only controls, under a prefix the app never calls. They let a test make the next
 // requests of a path slow, fail with a status or a raw body, or lose their connection,
-// hold a reply until it is released (in-process tests), and read back what reached the server.
+// hold replies until they are released (in-process, or over HTTP for the browser tests), and read
+// back what reached the server.
 import type { Hono, MiddlewareHandler } from 'hono';
 
 const CONTROL_PREFIX = '/__mock';
@@ -35,6 +36,14 @@ export interface Hold {
   release(): void;
 }
 
+/** A hold set over HTTP: the requests of `path` (of every path without one) wait until released. */
+export interface HoldRule {
+  /** The request path held (exact, without query); absent holds every request. */
+  path?: string;
+  /** How many requests the rule holds; absent means until released. */
+  times?: number;
+}
+
 export interface Controls {
   faults: Fault[];
   requests: RecordedRequest[];
@@ -50,6 +59,15 @@ export interface Controls {
    * arrived) until the hold is released; reset releases every hold.
    */
   hold(path: string): Hold;
+  /** Holds the requests a rule names until `release` (the browser tests' road). */
+  holdRule(rule: HoldRule): void;
+  /**
+   * Ends the rules of `path` (every rule without one) and answers the requests of `path` they
+   * hold (every held request without one); returns how many were answered.
+   */
+  release(path?: string): number;
+  /** The paths of the requests waiting under a rule, in arrival order. */
+  heldPaths(): string[];
   /** The wait of the next held request of `path`, taken when it arrives; none when it is not held. */
   takeHold(path: string): Promise<void> | undefined;
   reset(): void;
@@ -63,6 +81,8 @@ interface DroppableSocket {
 export function createControls(): Controls {
   const waiting: { matches: (path: string) => boolean; resolve: (request: RecordedRequest) => void }[] = [];
   const holds: { path: string; released: Promise<void>; release: () => void }[] = [];
+  const rules: HoldRule[] = [];
+  const waitingUnderRule: { path: string; release: () => void }[] = [];
   const controls: Controls = {
     faults: [],
     requests: [],
@@ -83,15 +103,38 @@ export function createControls(): Controls {
       holds.push({ path, released, release });
       return { release };
     },
+    holdRule(rule) {
+      rules.push({ ...rule });
+    },
+    release(path) {
+      for (let i = rules.length - 1; i >= 0; i--) {
+        if (path === undefined || rules[i]?.path === path) rules.splice(i, 1);
+      }
+      const answered = waitingUnderRule.filter((w) => path === undefined || w.path === path);
+      for (const waiter of answered) {
+        waitingUnderRule.splice(waitingUnderRule.indexOf(waiter), 1);
+        waiter.release();
+      }
+      return answered.length;
+    },
+    heldPaths: () => waitingUnderRule.map((w) => w.path),
     takeHold(path) {
       const index = holds.findIndex((h) => h.path === path);
-      if (index < 0) return undefined;
-      return holds.splice(index, 1)[0]?.released;
+      if (index >= 0) return holds.splice(index, 1)[0]?.released;
+      const ruleIndex = rules.findIndex((r) => r.path === undefined || r.path === path);
+      const rule = rules[ruleIndex];
+      if (!rule) return undefined;
+      if (rule.times !== undefined) {
+        rule.times -= 1;
+        if (rule.times <= 0) rules.splice(ruleIndex, 1);
+      }
+      return new Promise<void>((resolve) => waitingUnderRule.push({ path, release: resolve }));
     },
     reset() {
       controls.faults.length = 0;
       controls.requests.length = 0;
       for (const held of holds.splice(0)) held.release();
+      controls.release();
     },
   };
   return controls;
@@ -170,6 +213,26 @@ export function mountControls(app: Hono, controls: Controls, resetData: () => vo
     return c.json({ ok: true });
   });
   app.get(`${CONTROL_PREFIX}/requests`, (c) => c.json(controls.requests));
+  app.post(`${CONTROL_PREFIX}/hold`, async (c) => {
+    const rule = await c.req.json<unknown>();
+    if (typeof rule !== 'object' || rule === null) return c.json({ error: 'rule required' }, 400);
+    const { path, times } = rule as Record<string, unknown>;
+    if (path !== undefined && typeof path !== 'string') return c.json({ error: 'path is a text' }, 400);
+    if (times !== undefined && (typeof times !== 'number' || !Number.isInteger(times) || times < 1)) {
+      return c.json({ error: 'times is a positive integer' }, 400);
+    }
+    controls.holdRule({ path, times });
+    return c.json({ ok: true });
+  });
+  app.post(`${CONTROL_PREFIX}/release`, async (c) => {
+    const text = await c.req.text();
+    const body: unknown = text === '' ? {} : JSON.parse(text);
+    const path =
+      typeof body === 'object' && body !== null ? (body as Record<string, unknown>).path : undefined;
+    if (path !== undefined && typeof path !== 'string') return c.json({ error: 'path is a text' }, 400);
+    return c.json({ ok: true, released: controls.release(path) });
+  });
+  app.get(`${CONTROL_PREFIX}/held`, (c) => c.json(controls.heldPaths()));
   app.post(`${CONTROL_PREFIX}/reset`, (c) => {
     controls.reset();
     resetData();
