@@ -1,4 +1,5 @@
-// Closing an account page after its work: only when it is still the top page of the stack.
+// Closing an account page: after its work only when it is still the top page of the stack, and
+// never the only page.
 import { appNavStack } from '../common/navigation/nav_stack';
 import type { PageContext } from '../common/page_context';
 import { debounce } from '../common/debounce';
@@ -8,6 +9,11 @@ export function closePageLater(context: PageContext): void {
   debounce(() => {
     if (!context.mounted()) return;
     if (appNavStack.top()?.context !== context) return;
-    if (context.navigator.canPop()) context.navigator.pop();
+    closePageIfBelow(context);
   })();
+}
+
+/** Closes the context's page when one lies below it; the only page of the stack stays. */
+export function closePageIfBelow(context: PageContext): void {
+  if (context.navigator.canPop()) context.navigator.pop();
 }
