@@ -78,3 +78,54 @@ test("a server page loads in the web view's frame without a violation", async ({
   ).toBeVisible();
   expect(await violations(page)).toEqual([]);
 });
+
+test("a framed page that takes its frame to the app's origin never reaches the app's storage", async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByTestId('home-video')).toHaveCount(2);
+  const appOrigin = new URL(page.url()).origin;
+  await page.evaluate(() => localStorage.setItem('frame-probe', 'the app'));
+  await callHook(page, 'pushNamed', '/venue_web_view', 'text', {
+    title: '隐私声明',
+    path: `${MOCK_URL}/privacy/policy.html`,
+  });
+  const view = page.locator('[data-route-path="/venue_web_view"]');
+  await expect(view.frameLocator('iframe').getByText('我们只收集提供服务所必需的信息')).toBeVisible();
+  const framed = page.frames().find((f) => f.url().startsWith(MOCK_URL));
+  expect(framed).toBeDefined();
+  // The page in the frame sends its own frame to the app.
+  await framed?.evaluate((target) => {
+    location.href = `${target}/?from-frame`;
+  }, appOrigin);
+  await expect.poll(() => violations(page)).toContainEqual(expect.stringMatching(/^frame-src /));
+  // No frame ever holds the app, so nothing in a frame reads what the app keeps.
+  for (const frame of page.frames()) {
+    if (frame === page.mainFrame()) continue;
+    expect(frame.url().startsWith(appOrigin)).toBe(false);
+    const read = await frame
+      .evaluate(() => {
+        try {
+          return localStorage.getItem('frame-probe');
+        } catch {
+          return null;
+        }
+      })
+      .catch(() => null);
+    expect(read).toBeNull();
+  }
+});
+
+test('an outside page never loads in the frame', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('home-video')).toHaveCount(2);
+  const outside = MOCK_URL.replace('127.0.0.1', 'localhost');
+  await callHook(page, 'pushNamed', '/venue_web_view', 'text', {
+    title: '扫码识别',
+    path: `${outside}/privacy/policy.html`,
+  });
+  const view = page.locator('[data-route-path="/venue_web_view"]');
+  await expect(view.getByRole('button', { name: '在浏览器中打开' })).toBeVisible();
+  await expect(view.locator('iframe')).toHaveCount(0);
+  expect(page.frames().filter((f) => f !== page.mainFrame())).toEqual([]);
+});
