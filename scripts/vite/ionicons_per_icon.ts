@@ -8,16 +8,36 @@ import type { Plugin } from 'vite';
 const ionicon = '\0tovarin-ionicon:';
 const iconImport = /import\s*\{([^}]*)\}\s*from\s*(['"])ionicons\/icons\2;?/g;
 
+/** The icons of ionicons' module: each exported name with its text (a JavaScript string literal). */
+export function readIcons(source: string): Map<string, string> {
+  return new Map(
+    [...source.matchAll(/^export const (\w+) = ("[^"\n]*");?$/gm)].map((m) => [m[1] ?? '', m[2] ?? '']),
+  );
+}
+
+/** The installed ionicons module's source. */
+export function installedIconsSource(): string {
+  const file = createRequire(import.meta.url).resolve('ionicons/icons');
+  return readFileSync(file.replace(/\.[cm]?js$/, '.mjs'), 'utf8');
+}
+
+/** The code with each import of known icons from ionicons/icons turned into one import per icon. */
+export function perIconImports(code: string, known: (name: string) => boolean): string {
+  return code.replace(iconImport, (whole, names: string) => {
+    const list = names
+      .split(',')
+      .map((n) => n.trim())
+      .filter((n) => n !== '');
+    // A renamed import ("a as b") or an unknown name keeps the package's module.
+    if (list.some((n) => !/^\w+$/.test(n) || !known(n))) return whole;
+    return list.map((n) => `import ${n} from '${ionicon}${n}';`).join(' ');
+  });
+}
+
 export function ioniconsPerIcon(): Plugin {
   let icons: Map<string, string> | undefined;
   const iconText = (name: string): string | undefined => {
-    if (!icons) {
-      const file = createRequire(import.meta.url).resolve('ionicons/icons');
-      const source = readFileSync(file.replace(/\.[cm]?js$/, '.mjs'), 'utf8');
-      icons = new Map(
-        [...source.matchAll(/^export const (\w+) = ("[^"\n]*");?$/gm)].map((m) => [m[1] ?? '', m[2] ?? '']),
-      );
-    }
+    icons ??= readIcons(installedIconsSource());
     return icons.get(name);
   };
   return {
@@ -26,15 +46,7 @@ export function ioniconsPerIcon(): Plugin {
     transform: {
       filter: { id: /[\\/]src[\\/].*\.tsx?$/, code: 'ionicons/icons' },
       handler(code) {
-        return code.replace(iconImport, (whole, names: string) => {
-          const list = names
-            .split(',')
-            .map((n) => n.trim())
-            .filter((n) => n !== '');
-          // A renamed import ("a as b") or an unknown name keeps the package's module.
-          if (list.some((n) => !/^\w+$/.test(n) || iconText(n) === undefined)) return whole;
-          return list.map((n) => `import ${n} from '${ionicon}${n}';`).join(' ');
-        });
+        return perIconImports(code, (name) => iconText(name) !== undefined);
       },
     },
     resolveId(id) {

@@ -5,6 +5,34 @@ import { secondStage } from './start_up_chunks.ts';
 
 type OutputChunk = Rollup.OutputChunk;
 
+/** What a chunk of the bundle tells about itself that the preload needs. */
+export type StageChunk = Pick<OutputChunk, 'fileName' | 'facadeModuleId' | 'isEntry' | 'imports'> & {
+  readonly viteMetadata?: { readonly importedCss: ReadonlySet<string> } | undefined;
+};
+
+/**
+ * The files to preload for the UI half: its chunk and the chunks it imports, with their styles,
+ * but none that the entry loads anyway. Nothing when the bundle has no UI-half chunk.
+ */
+export function secondStageFiles(chunks: readonly StageChunk[]): { files: string[]; css: string[] } {
+  const byName = new Map(chunks.map((c) => [c.fileName, c]));
+  const stage = chunks.find((c) => c.facadeModuleId !== null && secondStage.test(c.facadeModuleId));
+  if (!stage) return { files: [], css: [] };
+  const entry = chunks.find((c) => c.isEntry);
+  const inEntry = new Set<string>(entry ? [entry.fileName, ...entry.imports] : []);
+  const files: string[] = [];
+  const css = new Set<string>();
+  const visit = (file: string) => {
+    const chunk = byName.get(file);
+    if (!chunk || inEntry.has(file) || files.includes(file)) return;
+    files.push(file);
+    for (const sheet of chunk.viteMetadata?.importedCss ?? []) css.add(sheet);
+    for (const imported of chunk.imports) visit(imported);
+  };
+  visit(stage.fileName);
+  return { files, css: [...css] };
+}
+
 export function preloadSecondStage(): Plugin {
   let base = '/';
   return {
@@ -17,26 +45,10 @@ export function preloadSecondStage(): Plugin {
       order: 'post',
       handler(_html, { bundle }) {
         if (!bundle) return [];
-        const chunks = new Map<string, OutputChunk>();
-        for (const item of Object.values(bundle)) if (item.type === 'chunk') chunks.set(item.fileName, item);
-        const stage = [...chunks.values()].find(
-          (c) => c.facadeModuleId !== null && secondStage.test(c.facadeModuleId),
-        );
-        if (!stage) return [];
-        const entry = [...chunks.values()].find((c) => c.isEntry);
-        const inEntry = new Set<string>(entry ? [entry.fileName, ...entry.imports] : []);
-        const files: string[] = [];
-        const css = new Set<string>();
-        const visit = (file: string) => {
-          const chunk = chunks.get(file);
-          if (!chunk || inEntry.has(file) || files.includes(file)) return;
-          files.push(file);
-          for (const sheet of chunk.viteMetadata?.importedCss ?? []) css.add(sheet);
-          for (const imported of chunk.imports) visit(imported);
-        };
-        visit(stage.fileName);
+        const chunks = Object.values(bundle).filter((item): item is OutputChunk => item.type === 'chunk');
+        const { files, css } = secondStageFiles(chunks);
         return [
-          ...[...css].map((file) => ({
+          ...css.map((file) => ({
             tag: 'link',
             attrs: { rel: 'stylesheet', crossorigin: true, href: base + file },
             injectTo: 'head' as const,
