@@ -3,26 +3,9 @@
 // scene's WebGL, the server's pictures, cached pictures as blob: addresses, the server's web
 // pages in the frame) works without a single violation report.
 import { expect, test } from '@playwright/test';
-import type { Page } from '@playwright/test';
 import { topPage } from './list_gestures.ts';
 import { seedMember, MOCK_URL, callHook, resetMock } from './mock.ts';
-
-interface PolicyWindow {
-  __violations?: string[];
-}
-
-async function recordViolations(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const w = window as unknown as PolicyWindow;
-    w.__violations = [];
-    document.addEventListener('securitypolicyviolation', (event) => {
-      w.__violations?.push(`${event.effectiveDirective} ${event.blockedURI}`);
-    });
-  });
-}
-
-const violations = (page: Page) =>
-  page.evaluate(() => (window as unknown as PolicyWindow).__violations ?? []);
+import { recordViolations, violations } from './policy_violations.ts';
 
 test.beforeEach(async ({ page, request }) => {
   await resetMock(request);

@@ -2,25 +2,9 @@
 // server's feed and pictures, and opens a server page in its frame, under its own policy, without a
 // single violation and without a debug or info line on the console.
 import { expect, test } from '@playwright/test';
-import type { ConsoleMessage, Page } from '@playwright/test';
+import type { ConsoleMessage } from '@playwright/test';
 import { MOCK_URL, resetMock } from '../mock.ts';
-
-interface PolicyWindow {
-  __violations?: string[];
-}
-
-async function recordViolations(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const w = window as unknown as PolicyWindow;
-    w.__violations = [];
-    document.addEventListener('securitypolicyviolation', (event) => {
-      w.__violations?.push(`${event.effectiveDirective} ${event.blockedURI}`);
-    });
-  });
-}
-
-const violations = (page: Page) =>
-  page.evaluate(() => (window as unknown as PolicyWindow).__violations ?? []);
+import { recordViolations, violations } from '../policy_violations.ts';
 
 test.beforeEach(async ({ request }) => {
   await resetMock(request);
@@ -42,8 +26,8 @@ test('the phone build runs on the stand-in without a policy violation or a debug
   await home.getByRole('tab', { name: '航天时讯' }).click();
   await expect(home.getByTestId('home-news')).toHaveCount(3);
   await home.getByTestId('home-news').first().click();
-  const page2 = page.locator('[data-route-path="/web_view"]');
-  await expect(page2.frameLocator('iframe').locator('h1')).toBeVisible();
+  const webView = page.locator('[data-route-path="/web_view"]');
+  await expect(webView.frameLocator('iframe').locator('h1')).toBeVisible();
 
   expect(await violations(page)).toEqual([]);
   const chatty = lines.filter((m) => m.type() === 'debug' || m.type() === 'info' || m.type() === 'log');
