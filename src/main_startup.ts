@@ -8,6 +8,7 @@ import { topToolBar } from './common/feedback';
 import { memberRefresh, startupReadKeys } from './main_member';
 import { localNotificationInitialize } from './main_notifications';
 import { documentsFileStorage } from './middleware/persist_storage';
+import { onAppBackground } from './platform/app_background';
 import { deviceInfo } from './platform/device_info';
 import { pushService } from './platform/push_service';
 import { setPreferredOrientations } from './platform/screen_orientation';
@@ -43,7 +44,7 @@ async function attempt<T>(step: string, run: () => Promise<T>): Promise<T | unde
 
 /** The saved state and the store; the initial state when the saved copy cannot be used. */
 async function createStore(): Promise<AppStore> {
-  const persist = { debug: Api.isDebug() };
+  const persist = { debug: Api.isDebug(), onBackground: onAppBackground };
   try {
     return await openStore({ persist, installed: pkgInfo });
   } catch {

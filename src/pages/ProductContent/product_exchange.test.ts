@@ -41,6 +41,22 @@ describe('exchangeProduct', () => {
     expect(await exchangeProduct('1502', TOKEN)).toEqual(outcome);
   });
 
+  it.each(['', '.', '..'])('sends nothing for the id %j', async (id) => {
+    expect(await exchangeProduct(id, TOKEN)).toEqual({ kind: 'failed' });
+    expect(await loadProduct(id)).toBeUndefined();
+    expect(productDetailUrl(id)).toBeUndefined();
+    expect(server().controls.requests.filter((r) => r.path.includes('/commodity/'))).toEqual([]);
+  });
+
+  it('sends an id with a slash or dots inside as one segment', async () => {
+    await exchangeProduct('../1502', TOKEN);
+    await exchangeProduct('a.b', TOKEN);
+    const paths = server()
+      .controls.requests.filter((r) => r.path.includes('/commodity/order/'))
+      .map((r) => r.path);
+    expect(paths).toEqual([`${A}/commodity/order/..%2F1502/1`, `${A}/commodity/order/a.b/1`]);
+  });
+
   it.each([
     ['an HTTP error status', { status: 502 }],
     ['a body that is not a JSON object', { body: '[1,2]' }],

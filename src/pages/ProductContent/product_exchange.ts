@@ -8,6 +8,7 @@ import { maskedToken } from '../../common/knowledge_address';
 import { log } from '../../utils/log';
 import { plainGetJson } from '../../utils/plain_http';
 import { replyText } from '../../utils/reply_value';
+import { isDotSegment, percentEncode } from '../../utils/uri_text';
 
 const COMMODITY = '/system/service/api/v1/app/commodity';
 
@@ -22,13 +23,25 @@ export function productIdOf(args: TextArgs | AnyArgs | undefined): string {
   return '';
 }
 
-export function productDetailUrl(id: string): string {
-  return `${Api.getPrefix()}${COMMODITY}/view/${encodeURIComponent(id)}`;
+/**
+ * The id as one percent-encoded path segment; none for an empty id or one that is "." or ".."
+ * (also encoded), which would name another path of the server.
+ */
+function idSegment(id: string): string | undefined {
+  const encoded = percentEncode(id);
+  return encoded === '' || isDotSegment(encoded) ? undefined : encoded;
+}
+
+/** The address of the product's details; none for an id that is no path segment. */
+export function productDetailUrl(id: string): string | undefined {
+  const segment = idSegment(id);
+  return segment === undefined ? undefined : `${Api.getPrefix()}${COMMODITY}/view/${segment}`;
 }
 
 /** The product of the detail reply; undefined when the request failed or the reply holds no product. */
 export async function loadProduct(id: string): Promise<ProductContentitem | undefined> {
   const url = productDetailUrl(id);
+  if (url === undefined) return undefined;
   log.i(maskedToken(url));
   const reply = await plainGetJson(url);
   if (!reply.ok) return undefined;
@@ -48,7 +61,10 @@ export type ExchangeOutcome =
 
 /** Exchanges one product; the reply's "data" is the new balance only with the code "200". */
 export async function exchangeProduct(id: string, token: string): Promise<ExchangeOutcome> {
-  const url = `${Api.getPrefix()}${COMMODITY}/order/${encodeURIComponent(id)}/1?token=${encodeURIComponent(token)}`;
+  const segment = idSegment(id);
+  // An id that is no path segment sends nothing.
+  if (segment === undefined) return { kind: 'failed' };
+  const url = `${Api.getPrefix()}${COMMODITY}/order/${segment}/1?token=${percentEncode(token)}`;
   const reply = await plainGetJson(url);
   if (!reply.ok) return { kind: 'failed' };
   const code = replyText(reply.body, 'code');
