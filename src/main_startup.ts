@@ -21,6 +21,7 @@ import { errorText, log } from './utils/log';
 import { LogSetup } from './utils/logSetup';
 import { SPUtils } from './utils/sp_utils';
 import { yieldToMain } from './utils/yield_to_main';
+import { followOtherTabs } from './common/data/preferences/tab_follow';
 import { pkgInfo } from './platform/package_info';
 
 /** The delay of the token login after start-up reaches it. */
@@ -121,6 +122,8 @@ export async function startUp(): Promise<AppStore | undefined> {
   try {
     // Between the steps the browser gets the main thread back (see yieldToMain); the order stays.
     LogSetup.instance();
+    // Browser builds: a sign-in or sign-out in another tab of the browser restarts this one.
+    followOtherTabs();
     await attempt('local notifications', localNotificationInitialize);
     setPreferredOrientations(['portrait-primary', 'portrait-secondary']).catch(skipped('orientation'));
     const sp = await attempt('opening the preferences', () => SPUtils.getInstance());
@@ -135,7 +138,7 @@ export async function startUp(): Promise<AppStore | undefined> {
 
     if (await noStoredMember()) {
       // A token without a stored member is dropped; a read that failed says nothing about it.
-      await attempt('removing the login token', () => LocalStorage.removeToken());
+      await attempt('removing the login token', () => LocalStorage.removeStrayToken());
     }
     const member = await readStoredMember();
     store.dispatch(LoginAction({ user: member }));

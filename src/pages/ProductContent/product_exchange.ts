@@ -53,11 +53,23 @@ export async function loadProduct(id: string): Promise<ProductContentitem | unde
 }
 
 export type ExchangeOutcome =
-  /** The new balance; absent when the reply carries none that can be stored. */
-  | { readonly kind: 'exchanged'; readonly balance: string | undefined }
+  /** The new balance, as the reply wrote it. */
+  | { readonly kind: 'exchanged'; readonly balance: string }
+  /** "200" without a balance that is a number: what happened is unknown, so it counts as failed. */
+  | { readonly kind: 'unreadable' }
   | { readonly kind: 'tooFewStars' }
   | { readonly kind: 'refused'; readonly code: string; readonly msg: string | undefined }
   | { readonly kind: 'failed' };
+
+/** A decimal number, as a balance is written. */
+const numberForm = /^-?\d+(?:\.\d+)?$/;
+
+/** The reply's "data" as the text of a number; undefined for anything else. */
+function balanceOf(body: Record<string, unknown>): string | undefined {
+  const data = body.data;
+  if (typeof data === 'number') return Number.isFinite(data) ? replyText(body, 'data') : undefined;
+  return typeof data === 'string' && numberForm.test(data) ? data : undefined;
+}
 
 /** Exchanges one product; the reply's "data" is the new balance only with the code "200". */
 export async function exchangeProduct(id: string, token: string): Promise<ExchangeOutcome> {
@@ -70,9 +82,8 @@ export async function exchangeProduct(id: string, token: string): Promise<Exchan
   const code = replyText(reply.body, 'code');
   log.i(code);
   if (code === '200') {
-    const data: unknown = reply.body.data;
-    const stored = typeof data === 'string' || typeof data === 'number';
-    return { kind: 'exchanged', balance: stored ? replyText(reply.body, 'data') : undefined };
+    const balance = balanceOf(reply.body);
+    return balance === undefined ? { kind: 'unreadable' } : { kind: 'exchanged', balance };
   }
   if (code === '500') return { kind: 'tooFewStars' };
   const msg: unknown = reply.body.msg;
@@ -88,6 +99,7 @@ export function exchangeOutcomeText(outcome: ExchangeOutcome): string {
       return '您的星星数量不足，请先赚取星星！';
     case 'refused':
       return outcome.msg === undefined ? '兑换失败，请稍后重试' : `兑换失败：${outcome.msg}`;
+    case 'unreadable':
     case 'failed':
       return '兑换失败，请稍后重试';
   }
