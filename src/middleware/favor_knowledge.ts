@@ -5,6 +5,7 @@ import { Api } from '../common/api';
 import { showToast } from '../common/feedback';
 import type { News } from '../states/news';
 import type { NewsList } from '../states/newsList';
+import { readEach } from '../states/read_each';
 import { favourToggle } from './favour_toggle';
 import { favouriteNews } from './knowledge_rows';
 import {
@@ -22,7 +23,7 @@ const pageSize = 15;
 
 /** The favourite knowledge items of a reply, in reply order. */
 export function getFavKnowledge(rows: readonly unknown[]): News[] {
-  return rows.map(favouriteNews);
+  return readEach(rows, favouriteNews, 'favourite knowledge');
 }
 
 /** One page of the member's favourite knowledge. */

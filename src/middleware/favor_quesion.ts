@@ -6,6 +6,7 @@ import { showToast } from '../common/feedback';
 import { KivoRoutes } from '../routes';
 import type { Test } from '../states/test';
 import type { Tests } from '../states/tests';
+import { readEach } from '../states/read_each';
 import { errorText } from '../utils/log';
 import { favourToggle } from './favour_toggle';
 import {
@@ -19,14 +20,14 @@ import {
   shortPage,
 } from './list_loader';
 import { onPage } from './on_page';
-import { answeredWrites, favouriteQuestion, favouriteRow, readRows } from './test_questions';
+import { answeredWrites, favouriteQuestion, favouriteRow } from './test_questions';
 
 /** The favourite list's page size. */
 const pageSize = 15;
 
 /** The favourite questions of a reply, in reply order. */
 function getFavQuestion(rows: readonly unknown[]): Test[] {
-  return readRows(rows, favouriteRow);
+  return readEach(rows, favouriteRow, 'favourite questions');
 }
 
 /** One page of favourite questions. */

@@ -201,18 +201,14 @@ describe('knowledgeList', () => {
     expect(tab(0)?.list).toHaveLength(1);
   });
 
-  it('a reply it cannot read sets "加载错误"', async () => {
+  it('a row it cannot read is skipped; the page still counts the rows the server sent', async () => {
     openGroup();
-    kit.answer(tabPath('航天知识', '基础理论'), okList([{ marked: true }]));
+    const row = { knowledge: { id: 1, title: '轨道' }, marked: false };
+    kit.answer(tabPath('航天知识', '基础理论'), okList([...Array<object>(14).fill(row), { marked: true }]));
     const action = await kit.run(load(0, 1));
-    expect(action.model).toMatchObject({
-      isError: true,
-      isLoading: false,
-      errorMsg: '加载错误',
-      firstPage: true,
-    });
+    expect(action.model).toMatchObject({ isError: false, isLoading: false, lastPage: false });
+    expect(action.model?.list).toHaveLength(14);
     expect(feedback.handleBusinessError).not.toHaveBeenCalled();
-    expect(kit.passed.filter((a) => a === action)).toHaveLength(1);
   });
 
   it('reads the favourite list for the tab "关注"', async () => {

@@ -7,6 +7,7 @@ import { RouteArgs } from '../common/navigation/route_args';
 import { KivoRoutes } from '../routes';
 import type { News } from '../states/news';
 import type { NewsList } from '../states/newsList';
+import { readEach } from '../states/read_each';
 import { errorText, log } from '../utils/log';
 import { searchNews } from './knowledge_rows';
 import {
@@ -25,7 +26,7 @@ const pageSize = 10;
 
 /** The search results of a reply, in reply order. */
 export function getKnowledgeSearch(rows: readonly unknown[]): News[] {
-  return rows.map(searchNews);
+  return readEach(rows, searchNews, 'knowledge search');
 }
 
 /** One page of search results; an older page 1 than the newest is passed on stale. */

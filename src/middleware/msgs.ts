@@ -1,6 +1,7 @@
 // The member's messages: one page of them, deleting one and marking one read.
 import type { MsgDelAction, MsgModelAction, MsgReadAction } from '../actions/msgs';
 import { Api } from '../common/api';
+import { readEachObject } from '../states/read_each';
 import { showToast } from '../common/feedback';
 import { readOptionalBool, readOptionalInt } from '../states/json_read';
 import type { JsonObject } from '../states/json_read';
@@ -11,7 +12,7 @@ import type { HttpResult } from '../utils/http_result';
 import { errorText, log } from '../utils/log';
 import { ownEntry } from '../utils/own_entry';
 import { listLoader, pageGate, pageWrites, patchModel, replyElements } from './list_loader';
-import { optionalText, replyObjects, requestedPage, textOrEmpty } from './record_fields';
+import { optionalText, requestedPage, textOrEmpty } from './record_fields';
 import type { KivoStoreApi, TypedHandler } from './typed_middleware';
 
 /** A page holds this many messages; a shorter one is the last. */
@@ -43,9 +44,9 @@ function msgOf(json: JsonObject): Msg {
   };
 }
 
-/** The messages of a reply, in reply order; a row that does not fit throws. */
+/** The messages of a reply, in reply order; an unreadable row is skipped. */
 export function getMsgs(items: readonly unknown[] | undefined): Msg[] {
-  return replyObjects(items).map(msgOf);
+  return readEachObject(items, msgOf, 'messages');
 }
 
 /**

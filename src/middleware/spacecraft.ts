@@ -9,7 +9,6 @@ import type { Spacecraft } from '../states/spacecraft';
 import { dateTimeText } from '../utils/date_utils';
 import { log } from '../utils/log';
 import { replyText } from '../utils/reply_value';
-import { skippedLogger } from '../utils/skipped_log';
 import { listLoader, loadingGate, pageWrites, patchModel } from './list_loader';
 import { replyData, requestedPage, textOrEmpty } from './record_fields';
 import type { TypedHandler } from './typed_middleware';
@@ -54,8 +53,6 @@ function rawSpacecraft(data: JsonObject): unknown[] {
   return [...group('飞船'), ...group('卫星')];
 }
 
-const skips = skippedLogger('spacecraft list');
-
 /**
  * The spacecraft of a reply's data, in order; an element that does not fit is skipped (logged
  * once), a group that is not a list throws.
@@ -64,7 +61,7 @@ export function getSpacecraft(data: JsonObject): Spacecraft[] {
   return readEach(
     rawSpacecraft(data),
     (item, index) => guardRead(() => spacecraftOf(asObject(item, `spacecraft[${String(index)}]`))),
-    skips,
+    'spacecraft list',
   );
 }
 

@@ -1,7 +1,7 @@
 // The store card of the stores list and of the search over everything: name, experience tags,
 // address and picture; under a divider the distance (which opens the map) and the call button.
 // A tap elsewhere on the card opens the store's location page.
-import type { CSSProperties, MouseEvent, ReactNode } from 'react';
+import type { CSSProperties, KeyboardEvent, MouseEvent, ReactNode } from 'react';
 import locationImage from '../static/images/location.svg';
 import phoneImage from '../static/images/phone.svg';
 import shopPlaceholder from '../static/images/home/shop_placeholder.svg';
@@ -35,21 +35,28 @@ function stop(action: () => void) {
 export function ShopCard(props: ShopCardProps) {
   const { shop } = props;
   const tags = (shop.desc ?? '').split(',');
+  // A store without a readable position has no way to the map and no distance.
+  const located = shop.latitude !== undefined && shop.longitude !== undefined;
   return (
     <div
-      role="button"
-      tabIndex={0}
-      aria-label={shop.name ?? ''}
-      onClick={props.onOpenMap}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter') props.onOpenMap();
-      }}
+      {...(located
+        ? {
+            role: 'button',
+            tabIndex: 0,
+            'aria-label': shop.name ?? '',
+            onClick: props.onOpenMap,
+            onKeyDown: (event: KeyboardEvent) => {
+              if (event.key === 'Enter') props.onOpenMap();
+            },
+          }
+        : {})}
+      data-testid="shop-card"
       style={{
         margin: '6px 15px',
         padding: '12px 12px 8px',
         borderRadius: 7,
         background: '#fff',
-        cursor: 'pointer',
+        cursor: located ? 'pointer' : 'default',
       }}
     >
       <div style={{ display: 'flex', gap: 10 }}>
@@ -87,24 +94,28 @@ export function ShopCard(props: ShopCardProps) {
       </div>
       <div style={{ height: 0.5, background: argb(0xffe5e5e5), margin: '10px 0 8px' }} />
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <button
-          type="button"
-          aria-label="查看位置"
-          onClick={stop(props.onOpenMap)}
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: 4,
-            border: 'none',
-            background: 'none',
-            padding: 0,
-          }}
-        >
-          <img src={locationImage} alt="" width={14} height={14} />
-          <span style={{ fontSize: 12, color: nearBlack }}>
-            {shop.distance === undefined || shop.distance === '' ? '未知' : shop.distance}
-          </span>
-        </button>
+        {located ? (
+          <button
+            type="button"
+            aria-label="查看位置"
+            onClick={stop(props.onOpenMap)}
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: 4,
+              border: 'none',
+              background: 'none',
+              padding: 0,
+            }}
+          >
+            <img src={locationImage} alt="" width={14} height={14} />
+            <span style={{ fontSize: 12, color: nearBlack }}>
+              {shop.distance === undefined || shop.distance === '' ? '未知' : shop.distance}
+            </span>
+          </button>
+        ) : (
+          <span />
+        )}
         <button
           type="button"
           onClick={stop(props.onCall)}
