@@ -84,7 +84,7 @@ function _writeShopReducer(slice: Shops, action: ShopModelAction): Shops {
     ...position,
     list: merged.rows,
     page: payload?.page ?? 1,
-    lastPage: payload?.lastPage ?? false,
+    lastPage: merged.lastPage ?? false,
   });
 }
 
