@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { learningData } from '../../mock-server/demo/learning.ts';
 import { RouteArgs } from '../common/navigation/route_args';
 import type { RefreshController } from '../common/refresh_controller';
 import { KivoRoutes } from '../routes';
@@ -321,6 +322,32 @@ describe('the favourite marks of knowledge', () => {
     );
     return kit.store.getState().favKnowledgeList.list ?? [];
   }
+
+  it('after an unmarked row the next pages follow the last row shown, to the end of the list', async () => {
+    const load = (page: number) =>
+      kit.run(
+        FavKnowledgeModelAction({
+          model: { page, isLoading: true, context: kit.context },
+          context: kit.context,
+          isLoadMore: page > 1,
+          controller: kit.controller(),
+        }),
+      );
+    const rows = await favourites();
+    const before = kit.requests(FAVOURITES).length;
+    await kit.run(
+      KnowledgeListFavorAction({ isFavor: false, itemId: rows[0]?.id, index: 0, context: kit.context }),
+    );
+    for (let page = 2; page < 10 && kit.store.getState().favKnowledgeList.lastPage !== true; page++)
+      await load(page);
+    const slice = kit.store.getState().favKnowledgeList;
+    const ids = (slice.list ?? []).map((row) => row.id);
+    // The first next page is the server's first again: one of its rows moved up into the list.
+    expect(kit.requests(FAVOURITES)[before]?.query).toBe('pageNumber=0');
+    expect(ids).toHaveLength(learningData().favKnowledge.size - 1);
+    expect(new Set(ids).size).toBe(ids.length);
+    expect(ids).not.toContain(rows[0]?.id);
+  });
 
   it('unfavouring a favourite removes its row once the server accepts', async () => {
     const rows = await favourites();
