@@ -24,10 +24,11 @@ import {
   SwipperModelAction,
 } from '../actions/home';
 
-const feedback = vi.hoisted(() => ({ handleBusinessError: vi.fn() }));
+const feedback = vi.hoisted(() => ({ handleBusinessError: vi.fn(), showToast: vi.fn() }));
 vi.mock('../common/feedback', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../common/feedback')>()),
   handleBusinessError: feedback.handleBusinessError,
+  showToast: feedback.showToast,
 }));
 
 // The first banner's early download: what the home slice held when it started.
@@ -66,6 +67,7 @@ afterAll(async () => {
 beforeEach(() => {
   kit = loadKit(server);
   feedback.handleBusinessError.mockReset();
+  feedback.showToast.mockReset();
   plugin.getLocation.mockReset();
   plugin.getLocation.mockResolvedValue(undefined);
 });
@@ -295,13 +297,16 @@ describe('the first loads of news, notices and knowledge every day', () => {
       expect(kit.nav).toEqual([]);
     });
 
-    it('logs its error line when the load itself fails', async () => {
+    it('logs its error line and says "请求失败" when the load itself fails', async () => {
       const lines: string[] = [];
       const info = vi.spyOn(log, 'i').mockImplementation((m) => lines.push(m));
       // A model without a page cannot be requested: the load fails before any reply.
-      const action = await run(make({ model: { isLoading: true, context: kit.context }, keyword: '' }));
+      const action = await run(
+        make({ model: { isLoading: true, context: kit.context }, keyword: '', context: kit.context }),
+      );
       info.mockRestore();
       expect(lines.some((l) => l.startsWith(errorLine))).toBe(true);
+      expect(feedback.showToast).toHaveBeenCalledWith('请求失败');
       expect(action.model).toMatchObject({ isError: true, isLoading: false, loadFailed: true });
       expect(kit.nav).toEqual([]);
     });

@@ -354,4 +354,23 @@ describe('spacecraftList', () => {
     expect(t.controller.calls).toEqual(['refreshCompleted']);
     expect(feedback.handleBusinessError).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['no data', {}],
+    ['a text as data', { data: '航天器' }],
+    ['data without the groups', { data: {} }],
+  ])('takes a "200" with %s as a failed load: the failure view, not an empty list', async (_name, fields) => {
+    const c = cases.find((x) => x.name === 'spacecraftList');
+    if (!c) throw new Error('no case');
+    server().controls.faults.push({
+      path: c.path,
+      body: JSON.stringify({ code: 200, msg: 'ok', ...fields }),
+    });
+    const t = setUp(c, stateWithRow(c.slice));
+    const action = t.load(1, false);
+    await t.settle();
+    expect(action.model).toMatchObject({ isError: true, isLoading: false, loadFailed: true });
+    expect(t.slice()).toMatchObject({ list: [], isError: true });
+    expect(t.controller.calls).toEqual(['refreshFailed']);
+  });
 });
