@@ -1,0 +1,229 @@
+// How every list fails: one item of a wrong type spoils its own row only, the other rows show; a
+// first page that fails shows the list's failed view or a toast, never "~还没有数据哦~".
+import { expect, test } from '@playwright/test';
+import type { Locator, Page, Response } from '@playwright/test';
+import { callHook, receivedRequests, resetMock, seedMember, setFault } from './mock.ts';
+import type { Fault } from './mock.ts';
+import { openLearning, pullDownList } from './learning_kit.ts';
+
+const A = '/system/service/api/v1/app';
+const NO_DATA = '~还没有数据哦~';
+
+const top = (page: Page) => page.locator('[data-route-path]:not(.ion-page-hidden)');
+const items = (page: Page) => top(page).getByRole('listitem');
+const toast = (page: Page, text: string) => page.getByTestId('toast').filter({ hasText: text });
+
+/** The demo member signed in, the app started with the member's record. */
+async function start(page: Page): Promise<void> {
+  await seedMember(page);
+  await page.goto('/');
+  await expect
+    .poll(async () => (await callHook<{ name?: string } | null>(page, 'storeMember'))?.name)
+    .toBe('星际旅人');
+}
+
+const pushed =
+  (route: string, kind?: string, values?: Record<string, unknown>) =>
+  async (page: Page): Promise<void> => {
+    await start(page);
+    await (kind === undefined
+      ? callHook(page, 'pushNamed', route)
+      : callHook(page, 'pushNamed', route, kind, values));
+  };
+
+const contentList = (kind: string) => async (page: Page) => {
+  await start(page);
+  await callHook(page, 'openContentList', kind);
+};
+
+async function openChat(page: Page): Promise<void> {
+  await start(page);
+  await callHook(page, 'pushNamed', '/driftBottle', 'text', {});
+  await expect(top(page).getByRole('heading', { name: '太空信号站' })).toBeVisible();
+  await top(page).getByRole('tab', { name: '通讯录' }).click();
+  await top(page).getByTestId('row-name').filter({ hasText: '月光骑士' }).click();
+}
+
+async function searchAll(page: Page): Promise<void> {
+  await start(page);
+  await callHook(page, 'pushNamed', '/searchall', 'text', {});
+  await top(page).getByRole('searchbox', { name: '请输入关键字' }).fill('空间站');
+}
+
+interface ListCase {
+  readonly name: string;
+  readonly path: string;
+  /** The dotted key of the reply's list (default "datas"). */
+  readonly list?: string;
+  readonly open: (page: Page) => Promise<void>;
+  /** The rows of the list (default: the list items of the page on top). */
+  readonly rows?: (page: Page) => Locator;
+  /** The fault lasts (the list is read again and again). */
+  readonly lasting?: boolean;
+}
+
+const lists: ListCase[] = [
+  { name: 'news', path: `${A}/getNews`, open: contentList('news') },
+  { name: 'notices', path: `${A}/allExperienceLog`, open: contentList('notices') },
+  { name: 'big events', path: `${A}/getNews`, open: contentList('knowledgeEveryday') },
+  {
+    name: 'stores',
+    path: `${A}/shop/search`,
+    open: async (page) => {
+      await start(page);
+      await callHook(page, 'openShops');
+    },
+    rows: (page) => top(page).getByTestId('shop-card'),
+  },
+  {
+    name: 'search stores tab',
+    path: `${A}/index/search`,
+    list: 'data.shops',
+    open: async (page) => {
+      await searchAll(page);
+      await top(page).getByRole('tab', { name: '门店', exact: true }).click();
+    },
+    rows: (page) => top(page).getByTestId('search-tab-1').getByTestId('shop-card'),
+  },
+  {
+    name: 'search knowledge tab',
+    path: `${A}/index/search`,
+    list: 'data.knowledges',
+    open: async (page) => {
+      await searchAll(page);
+      await top(page).getByRole('tab', { name: '知识', exact: true }).click();
+    },
+    rows: (page) => top(page).getByTestId('search-tab-3').getByRole('listitem'),
+  },
+  {
+    name: 'knowledge search',
+    path: `${A}/knowledge/memberSearch`,
+    open: async (page) => {
+      await openLearning(page);
+      await page.getByRole('button', { name: '搜索' }).click();
+    },
+    rows: (page) => page.getByTestId('knowledge-search-page').getByTestId('search-row'),
+  },
+  {
+    name: 'favourite knowledge',
+    path: `${A}/knowledge/fav`,
+    open: pushed('my_favor_knowledge'),
+    rows: (page) => top(page).getByTestId('favor-knowledge-row'),
+  },
+  {
+    name: 'favourite questions',
+    path: `${A}/examination/fav`,
+    open: pushed('my_favor_question'),
+    rows: (page) => top(page).getByTestId('favor-question-row'),
+  },
+  {
+    name: 'test history',
+    path: `${A}/examination/history`,
+    open: pushed('/test_calculate_tab'),
+    rows: (page) => top(page).getByTestId('history-row'),
+  },
+  { name: 'messages', path: `${A}/message/member`, open: pushed('/messages') },
+  { name: 'experiences', path: `${A}/spacecraft/history`, open: pushed('/experiences') },
+  { name: 'ticket wallet', path: `${A}/member/tickets`, open: pushed('my_ticket') },
+  { name: 'health checks', path: `${A}/health/inspectitems`, open: pushed('/my_health') },
+  { name: 'videos', path: `${A}/video/list`, open: pushed('/video_list') },
+  {
+    name: 'exchange grid',
+    path: `${A}/commodity/search`,
+    open: pushed('/mall_ranking_tab', 'number', { defaultTab: 0 }),
+    rows: (page) => top(page).getByTestId('product-card'),
+  },
+  { name: '我的兑换', path: `${A}/commodity/order/history`, open: pushed('/mallBought') },
+  { name: 'star history', path: `${A}/member/allScoreLog`, open: pushed('/scoreLog') },
+  {
+    name: 'friend chat',
+    path: `${A}/friend/communication/list/f301`,
+    open: openChat,
+    rows: (page) => top(page).getByTestId('chat-entry'),
+    lasting: true,
+  },
+];
+
+/** The number of elements of the reply's list. */
+async function listLength(reply: Response, list: string): Promise<number> {
+  let value: unknown = await reply.json();
+  for (const key of list.split('.')) value = (value as Record<string, unknown> | null)?.[key];
+  return Array.isArray(value) ? value.length : 0;
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetMock(request);
+});
+
+test.describe('one item of a wrong type spoils its own row only', () => {
+  for (const c of lists) {
+    test(c.name, async ({ page, request }) => {
+      const list = c.list ?? 'datas';
+      const fault: Fault = { path: c.path, spoil: { list, index: 0, value: 7 } };
+      await setFault(request, c.lasting === true ? fault : { ...fault, times: 1 });
+      const reply = page.waitForResponse((r) => new URL(r.url()).pathname === c.path);
+      await c.open(page);
+      const sent = await listLength(await reply, list);
+      expect(sent).toBeGreaterThan(1);
+      const rows = (c.rows ?? items)(page);
+      await expect.poll(() => rows.count()).toBeGreaterThanOrEqual(sent - 1);
+      await expect(top(page).getByText(NO_DATA)).toHaveCount(0);
+      await expect(top(page).getByTestId('list-empty')).toHaveCount(0);
+      await expect(page.getByTestId('toast')).toHaveCount(0);
+    });
+  }
+});
+
+test('the knowledge list of the learning tab: a refresh with one item of a wrong type shows the others', async ({
+  page,
+  request,
+}) => {
+  const learning = await openLearning(page);
+  const rows = learning.getByTestId('knowledge-row');
+  await expect(rows).not.toHaveCount(0);
+  const tabLoad = (await receivedRequests(request)).find((r) => r.path.startsWith(`${A}/knowledge/store/`));
+  if (!tabLoad) throw new Error('no knowledge tab was loaded');
+  await setFault(request, {
+    path: tabLoad.path,
+    spoil: { list: 'datas', index: 0, value: { marked: true } },
+    times: 1,
+  });
+  const reply = page.waitForResponse((r) => new URL(r.url()).pathname === tabLoad.path);
+  await pullDownList(page, learning.getByTestId('paged-list').first());
+  const sent = await listLength(await reply, 'datas');
+  await expect.poll(() => rows.count()).toBeGreaterThanOrEqual(sent - 1);
+  await expect(page.getByTestId('toast')).toHaveCount(0);
+});
+
+test('a store whose "gps" is null or a number is listed without its distance or a way to the map', async ({
+  page,
+  request,
+}) => {
+  await setFault(request, {
+    path: `${A}/shop/search`,
+    spoil: {
+      list: 'datas',
+      index: 0,
+      value: { shopName: '无坐标店', address: '朝阳区', gps: null, gpsLocation: '1km' },
+    },
+    times: 1,
+  });
+  await setFault(request, {
+    path: `${A}/shop/search`,
+    spoil: { list: 'datas', index: 0, value: { shopName: '数字坐标店', gps: 116.4, gpsLocation: '2km' } },
+    times: 1,
+  });
+  await start(page);
+  await callHook(page, 'openShops');
+  const cards = top(page).getByTestId('shop-card');
+  const unplaced = cards.filter({ hasText: '无坐标店' });
+  await expect(unplaced).toContainText('朝阳区');
+  await expect(unplaced.getByRole('button', { name: '查看位置' })).toHaveCount(0);
+  await expect(unplaced).not.toContainText('1km');
+  await expect(cards.nth(1).getByRole('button', { name: '查看位置' })).toBeVisible();
+  // A pull-down brings the next reply: the store with a number as its position.
+  await callHook(page, 'openShops');
+  await expect(cards.filter({ hasText: '数字坐标店' }).getByRole('button', { name: '查看位置' })).toHaveCount(
+    0,
+  );
+});
