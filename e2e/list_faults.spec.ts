@@ -11,7 +11,6 @@ const NO_DATA = '~还没有数据哦~';
 
 const top = (page: Page) => page.locator('[data-route-path]:not(.ion-page-hidden)');
 const items = (page: Page) => top(page).getByRole('listitem');
-const toast = (page: Page, text: string) => page.getByTestId('toast').filter({ hasText: text });
 
 /** The demo member signed in, the app started with the member's record. */
 async function start(page: Page): Promise<void> {
@@ -226,4 +225,89 @@ test('a store whose "gps" is null or a number is listed without its distance or 
   await expect(cards.filter({ hasText: '数字坐标店' }).getByRole('button', { name: '查看位置' })).toHaveCount(
     0,
   );
+});
+
+interface FirstLoadCase {
+  readonly name: string;
+  readonly path: string;
+  readonly open: (page: Page) => Promise<void>;
+}
+
+/** Lists whose page loads its own first page: an HTTP 500 shows the failed view. */
+const firstLoads: FirstLoadCase[] = [
+  { name: 'favourite knowledge', path: `${A}/knowledge/fav`, open: pushed('my_favor_knowledge') },
+  { name: 'favourite questions', path: `${A}/examination/fav`, open: pushed('my_favor_question') },
+  { name: 'test history', path: `${A}/examination/history`, open: pushed('/test_calculate_tab') },
+  { name: 'messages', path: `${A}/message/member`, open: pushed('/messages') },
+  { name: 'experiences', path: `${A}/spacecraft/history`, open: pushed('/experiences') },
+  { name: 'ticket wallet', path: `${A}/member/tickets`, open: pushed('my_ticket') },
+  { name: 'health checks', path: `${A}/health/inspectitems`, open: pushed('/my_health') },
+  { name: 'videos', path: `${A}/video/list`, open: pushed('/video_list') },
+  {
+    name: 'exchange grid',
+    path: `${A}/commodity/search`,
+    open: pushed('/mall_ranking_tab', 'number', { defaultTab: 0 }),
+  },
+  { name: '我的兑换', path: `${A}/commodity/order/history`, open: pushed('/mallBought') },
+  { name: 'star history', path: `${A}/member/allScoreLog`, open: pushed('/scoreLog') },
+  { name: '我的航天器', path: `${A}/spacecraft/`, open: pushed('/spacecrafts') },
+];
+
+test.describe('an HTTP 500 on the first page shows the failed view, never "no data"', () => {
+  for (const c of firstLoads) {
+    test(c.name, async ({ page, request }) => {
+      await setFault(request, { path: c.path, status: 500, times: 1 });
+      await c.open(page);
+      await expect(top(page).getByTestId('list-empty')).toContainText('加载失败');
+      await expect(top(page).getByText(NO_DATA)).toHaveCount(0);
+    });
+  }
+});
+
+test.describe('a first load that opens its page and fails says so', () => {
+  for (const kind of ['news', 'notices', 'knowledgeEveryday']) {
+    test(kind, async ({ page, request }) => {
+      await start(page);
+      await setFault(request, {
+        path: kind === 'notices' ? `${A}/allExperienceLog` : `${A}/getNews`,
+        status: 500,
+        times: 1,
+      });
+      await callHook(page, 'openContentList', kind);
+      await expect(page.getByTestId('toast')).toBeVisible();
+      await expect(top(page).getByRole('tab', { name: '探索', exact: true })).toBeVisible();
+    });
+  }
+
+  test('the stores: a toast, and the page opens on its failed view; a failed pull-down with a city chosen too', async ({
+    page,
+    request,
+  }) => {
+    await start(page);
+    await setFault(request, { path: `${A}/shop/search`, status: 500, times: 1 });
+    await callHook(page, 'openShops');
+    await expect(page.getByTestId('toast')).toBeVisible();
+    const list = top(page);
+    await expect(list.getByTestId('list-empty')).toContainText('加载失败');
+    await expect(list.getByText(NO_DATA)).toHaveCount(0);
+    await pullDownList(page, list.getByTestId('paged-list'));
+    await expect(list.getByTestId('shop-card').first()).toBeVisible();
+    // Another city whose first page fails: the failed view, not "no data".
+    await setFault(request, { path: `${A}/shop/search`, status: 500, times: 1 });
+    await list.getByRole('button', { name: '选择城市' }).click();
+    await list.getByTestId('city-drawer').getByRole('button', { name: '上海市' }).click();
+    await expect(list.getByTestId('list-empty')).toContainText('加载失败');
+    await expect(list.getByText(NO_DATA)).toHaveCount(0);
+  });
+});
+
+test('我的航天器: a reply whose data cannot be read shows the failed view', async ({ page, request }) => {
+  await setFault(request, {
+    path: `${A}/spacecraft/`,
+    body: JSON.stringify({ code: 200, msg: 'ok', data: '航天器' }),
+    times: 1,
+  });
+  await pushed('/spacecrafts')(page);
+  await expect(top(page).getByTestId('list-empty')).toContainText('加载失败');
+  await expect(top(page).getByText(NO_DATA)).toHaveCount(0);
 });
