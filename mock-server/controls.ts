@@ -25,7 +25,7 @@ export interface Fault {
 }
 
 /** One element of a list in a JSON reply, and what stands there instead. */
-export interface Spoil {
+interface Spoil {
   /** The dotted keys of the list in the reply: "datas", "data.shops". */
   list: string;
   /** The element's position (default 0). */

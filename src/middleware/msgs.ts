@@ -12,6 +12,7 @@ import type { HttpResult } from '../utils/http_result';
 import { errorText, log } from '../utils/log';
 import { ownEntry } from '../utils/own_entry';
 import { listLoader, pageGate, pageWrites, patchModel, replyElements } from './list_loader';
+import { serverPageOf } from './paged_loader';
 import { optionalText, requestedPage, textOrEmpty } from './record_fields';
 import type { KivoStoreApi, TypedHandler } from './typed_middleware';
 
@@ -49,23 +50,16 @@ export function getMsgs(items: readonly unknown[] | undefined): Msg[] {
   return readEachObject(items, msgOf, 'messages');
 }
 
-/**
- * The server page a load asks for: page 1 for a refresh; for a later page, the one that holds the
- * first message not yet listed. Deleted messages move the later ones up, so that page is counted
- * from the rows the list holds, not from the pages loaded.
- */
-function serverPageOf(page: number, listed: number): number {
-  return page === 1 ? 1 : Math.floor(listed / MSG_PAGE_SIZE) + 1;
-}
-
 /** One page of the member's messages, under a loading dialog. */
 export const msgList: TypedHandler<MsgModelAction> = listLoader<MsgModelAction>({
   gate: pageGate((state) => state.msgs),
   requestLog: { text: `${'='.repeat(81)}request` },
   loading: { text: '加载中...' },
   request: (action, _prepared, store) =>
+    // Deleted messages move the later ones up: a later page asks for the one that holds the first
+    // message not yet listed.
     Api.msg(
-      serverPageOf(requestedPage(action.model?.page), store.getState().msgs.list?.length ?? 0),
+      serverPageOf(requestedPage(action.model?.page), store.getState().msgs.list?.length ?? 0, MSG_PAGE_SIZE),
       action.context,
     ),
   logNext: true,

@@ -6,7 +6,7 @@ import { asObject } from './json_read';
 import type { JsonObject } from './json_read';
 import { ModelReadError } from './model_read_error';
 
-export interface SkippedItem {
+interface SkippedItem {
   readonly index: number;
   readonly reason: string;
 }
