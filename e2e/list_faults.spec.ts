@@ -2,7 +2,7 @@
 // first page that fails shows the list's failed view or a toast, never "~还没有数据哦~".
 import { expect, test } from '@playwright/test';
 import type { Locator, Page, Response } from '@playwright/test';
-import { callHook, receivedRequests, resetMock, seedMember, setFault } from './mock.ts';
+import { callHook, receivedRequests, resetMock, setFault, startAsMember } from './mock.ts';
 import type { Fault } from './mock.ts';
 import { openLearning, pullDownList } from './learning_kit.ts';
 
@@ -12,14 +12,7 @@ const NO_DATA = '~还没有数据哦~';
 const top = (page: Page) => page.locator('[data-route-path]:not(.ion-page-hidden)');
 const items = (page: Page) => top(page).getByRole('listitem');
 
-/** The demo member signed in, the app started with the member's record. */
-async function start(page: Page): Promise<void> {
-  await seedMember(page);
-  await page.goto('/');
-  await expect
-    .poll(async () => (await callHook<{ name?: string } | null>(page, 'storeMember'))?.name)
-    .toBe('星际旅人');
-}
+const start = startAsMember;
 
 const pushed =
   (route: string, kind?: string, values?: Record<string, unknown>) =>
@@ -43,12 +36,6 @@ async function openChat(page: Page): Promise<void> {
   await top(page).getByTestId('row-name').filter({ hasText: '月光骑士' }).click();
 }
 
-async function searchAll(page: Page): Promise<void> {
-  await start(page);
-  await callHook(page, 'pushNamed', '/searchall', 'text', {});
-  await top(page).getByRole('searchbox', { name: '请输入关键字' }).fill('空间站');
-}
-
 interface ListCase {
   readonly name: string;
   readonly path: string;
@@ -59,6 +46,25 @@ interface ListCase {
   readonly rows?: (page: Page) => Locator;
   /** The fault lasts (the list is read again and again). */
   readonly lasting?: boolean;
+}
+
+/** A tab of the search over everything, for the keyword "空间站"; `list` is its list in the reply. */
+function searchTab(name: string, list: string, tab: string, index: number): ListCase {
+  return {
+    name,
+    path: `${A}/index/search`,
+    list,
+    open: async (page) => {
+      await start(page);
+      await callHook(page, 'pushNamed', '/searchall', 'text', {});
+      await top(page).getByRole('searchbox', { name: '请输入关键字' }).fill('空间站');
+      await top(page).getByRole('tab', { name: tab, exact: true }).click();
+    },
+    rows: (page) =>
+      top(page)
+        .getByTestId(`search-tab-${String(index)}`)
+        .getByRole('listitem'),
+  };
 }
 
 const lists: ListCase[] = [
@@ -74,26 +80,8 @@ const lists: ListCase[] = [
     },
     rows: (page) => top(page).getByTestId('shop-card'),
   },
-  {
-    name: 'search stores tab',
-    path: `${A}/index/search`,
-    list: 'data.shops',
-    open: async (page) => {
-      await searchAll(page);
-      await top(page).getByRole('tab', { name: '门店', exact: true }).click();
-    },
-    rows: (page) => top(page).getByTestId('search-tab-1').getByTestId('shop-card'),
-  },
-  {
-    name: 'search knowledge tab',
-    path: `${A}/index/search`,
-    list: 'data.knowledges',
-    open: async (page) => {
-      await searchAll(page);
-      await top(page).getByRole('tab', { name: '知识', exact: true }).click();
-    },
-    rows: (page) => top(page).getByTestId('search-tab-3').getByRole('listitem'),
-  },
+  searchTab('search stores tab', 'data.shops', '门店', 1),
+  searchTab('search knowledge tab', 'data.knowledges', '知识', 3),
   {
     name: 'knowledge search',
     path: `${A}/knowledge/memberSearch`,
@@ -227,29 +215,22 @@ test('a store whose "gps" is null or a number is listed without its distance or 
   );
 });
 
-interface FirstLoadCase {
-  readonly name: string;
-  readonly path: string;
-  readonly open: (page: Page) => Promise<void>;
-}
-
-/** Lists whose page loads its own first page: an HTTP 500 shows the failed view. */
-const firstLoads: FirstLoadCase[] = [
-  { name: 'favourite knowledge', path: `${A}/knowledge/fav`, open: pushed('my_favor_knowledge') },
-  { name: 'favourite questions', path: `${A}/examination/fav`, open: pushed('my_favor_question') },
-  { name: 'test history', path: `${A}/examination/history`, open: pushed('/test_calculate_tab') },
-  { name: 'messages', path: `${A}/message/member`, open: pushed('/messages') },
-  { name: 'experiences', path: `${A}/spacecraft/history`, open: pushed('/experiences') },
-  { name: 'ticket wallet', path: `${A}/member/tickets`, open: pushed('my_ticket') },
-  { name: 'health checks', path: `${A}/health/inspectitems`, open: pushed('/my_health') },
-  { name: 'videos', path: `${A}/video/list`, open: pushed('/video_list') },
-  {
-    name: 'exchange grid',
-    path: `${A}/commodity/search`,
-    open: pushed('/mall_ranking_tab', 'number', { defaultTab: 0 }),
-  },
-  { name: '我的兑换', path: `${A}/commodity/order/history`, open: pushed('/mallBought') },
-  { name: 'star history', path: `${A}/member/allScoreLog`, open: pushed('/scoreLog') },
+/** The lists of the table above whose page loads its own first page, and 我的航天器. */
+const ownFirstPage = new Set([
+  'favourite knowledge',
+  'favourite questions',
+  'test history',
+  'messages',
+  'experiences',
+  'ticket wallet',
+  'health checks',
+  'videos',
+  'exchange grid',
+  '我的兑换',
+  'star history',
+]);
+const firstLoads: readonly Pick<ListCase, 'name' | 'path' | 'open'>[] = [
+  ...lists.filter((c) => ownFirstPage.has(c.name)),
   { name: '我的航天器', path: `${A}/spacecraft/`, open: pushed('/spacecrafts') },
 ];
 

@@ -3,7 +3,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { scrollToEnd } from './list_gestures.ts';
-import { callHook, receivedRequests, resetMock, seedMember, setFault } from './mock.ts';
+import { callHook, receivedRequests, resetMock, setFault, startAsMember } from './mock.ts';
 
 const A = '/system/service/api/v1/app';
 const EXPERIENCES = `${A}/spacecraft/history`;
@@ -13,13 +13,7 @@ const top = (page: Page) => page.locator('[data-route-path]:not(.ion-page-hidden
 const requestsTo = async (page: Page, path: string) =>
   (await receivedRequests(page.request)).filter((r) => r.path === path).length;
 
-async function start(page: Page): Promise<void> {
-  await seedMember(page);
-  await page.goto('/');
-  await expect
-    .poll(async () => (await callHook<{ name?: string } | null>(page, 'storeMember'))?.name)
-    .toBe('星际旅人');
-}
+const start = startAsMember;
 
 test.beforeEach(async ({ request }) => {
   await resetMock(request);
