@@ -117,8 +117,8 @@ test('a failed page keeps the rows; big events read as news do', async ({ page, 
   await expect(page.getByRole('status')).toBeVisible();
   await expect(rowTitles(list)).toHaveCount(10);
 
-  // A reply the app cannot read fails the refresh: "加载失败", and the rows stay.
-  await setFault(request, { path: `${API}/getNews`, body: '{"code":200,"datas":[7]}', times: 1 });
+  // A reply the app cannot read (its list is no list) fails the refresh: "加载失败", and the rows stay.
+  await setFault(request, { path: `${API}/getNews`, body: '{"code":200,"datas":7}', times: 1 });
   await pullDown(page, list);
   await expect(list.getByTestId('refresh-result')).toHaveText('加载失败');
   await expect(rowTitles(list)).toHaveCount(10);
@@ -159,10 +159,12 @@ test('notices: pull-up to the end, the empty list stays pullable, a failed load'
   await setFault(request, { path: `${API}/allExperienceLog`, body: '{"code":200,"datas":[]}', times: 1 });
   await pullDown(page, list);
   await expect(list.getByText('~还没有数据哦~')).toBeVisible();
+  // A failed refresh of the empty list shows the failed view, never "no data".
   await setFault(request, { path: `${API}/allExperienceLog`, status: 500, times: 1 });
   await pullDown(page, list);
   await expect(page.getByRole('status')).toBeVisible();
-  await expect(list.getByText('~还没有数据哦~')).toBeVisible();
+  await expect(list.getByTestId('list-empty')).toContainText('加载失败');
+  await expect(list.getByText('~还没有数据哦~')).toHaveCount(0);
   await pullDown(page, list);
   await expect(rowTitles(list)).toHaveCount(10);
 });

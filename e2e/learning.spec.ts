@@ -304,7 +304,8 @@ test.describe('favourites and history', () => {
     await openLearning(page);
     await tab(page, '我的关注').click();
     const rows = page.getByTestId('favor-knowledge-row');
-    await expect(page.getByText('~还没有数据哦~')).toBeVisible();
+    await expect(page.getByTestId('list-empty')).toContainText('加载失败');
+    await expect(page.getByText('~还没有数据哦~')).toHaveCount(0);
     await expect.poll(async () => (await requestsTo(page, `${API}/knowledge/fav`)).length).toBe(1);
     await pullDownList(page, page.getByTestId('paged-list'));
     await expect(rows).toHaveCount(15);
@@ -313,8 +314,11 @@ test.describe('favourites and history', () => {
     await rows.first().getByTestId('favor-icon').click();
     await expect(rows.first()).not.toHaveText(first);
     await expect(rows).toHaveCount(14);
-    await page.getByTestId('list-footer').scrollIntoViewIfNeeded();
-    await expect(rows).toHaveCount(29);
+    // The next pages follow the last row shown, to the end: 34 of the 35 favourites.
+    await expect(async () => {
+      await page.getByTestId('list-footer').scrollIntoViewIfNeeded();
+      await expect(rows).toHaveCount(34, { timeout: 1000 });
+    }).toPass();
     // A row opens the item's page with the member's token.
     await rows.first().click();
     await expect(top(page).locator('iframe')).toHaveAttribute('src', /\?token=demo-token-0001$/);

@@ -56,7 +56,7 @@ test('a favourite question that cannot be read says "请求失败" and opens on 
   await expect(page.getByTestId('test-item-analysis-page')).toBeVisible();
 });
 
-test.describe('a first page of favourites that cannot be read says "请求失败" and is pulled again', () => {
+test.describe('a first page of favourites that cannot be read shows the failed view and is pulled again', () => {
   const cases = [
     {
       name: 'knowledge',
@@ -75,12 +75,12 @@ test.describe('a first page of favourites that cannot be read says "请求失败
     test(name, async ({ page }) => {
       await setFault(page.request, {
         path,
-        body: JSON.stringify({ code: 200, datas: [{ id: 1, knowledge: 5, body: {}, type: 1 }] }),
+        body: JSON.stringify({ code: 200, datas: { id: 1, knowledge: 5, body: {}, type: 1 } }),
         times: 1,
       });
       await openLearning(page);
       await open(page);
-      await expect(toast(page, '请求失败')).toBeVisible();
+      await expect(page.getByTestId('list-empty').last()).toContainText('加载失败');
       await expect(page.getByTestId(row)).toHaveCount(0);
       await pullDownList(page, page.getByTestId('paged-list').last());
       await expect(page.getByTestId(row)).toHaveCount(15);
@@ -88,7 +88,7 @@ test.describe('a first page of favourites that cannot be read says "请求失败
   }
 });
 
-test('a search whose matches cannot be read says "请求失败"; the next keystroke lists them', async ({
+test('a search whose reply cannot be read says so; the next keystroke lists the matches', async ({
   page,
 }) => {
   await openLearning(page);
@@ -98,27 +98,27 @@ test('a search whose matches cannot be read says "请求失败"; the next keystr
   await expect(rows).toHaveCount(10);
   await setFault(page.request, {
     path: `${API}/knowledge/memberSearch`,
-    body: JSON.stringify({ code: 200, datas: [{ id: 1, title: {} }] }),
+    body: JSON.stringify({ code: 200, datas: { id: 1, title: {} } }),
     times: 1,
   });
   const field = search.getByRole('searchbox');
   await field.pressSequentially('空');
-  await expect(toast(page, '请求失败')).toBeVisible();
+  await expect(toast(page, '未知错误')).toBeVisible();
   await field.pressSequentially('间站');
   await expect(rows.first()).toContainText('空间站');
 });
 
-test('a big-events search whose rows cannot be read says "请求失败"; the next keystroke lists them', async ({
+test('a big-events search whose reply cannot be read says so; the next keystroke lists the matches', async ({
   page,
 }) => {
   await page.goto('/');
   await callHook(page, 'openContentList', 'knowledgeEveryday');
   const list = page.locator('[data-route-path="/knowledgeEveryday"]');
   await expect(list.getByRole('listitem')).toHaveCount(10);
-  await setFault(page.request, { path: `${API}/getNews`, body: '{"code":200,"datas":[7]}', times: 1 });
+  await setFault(page.request, { path: `${API}/getNews`, body: '{"code":200,"datas":7}', times: 1 });
   const field = list.getByRole('searchbox', { name: '请输入大事件关键字' });
   await field.pressSequentially('回');
-  await expect(toast(page, '请求失败')).toBeVisible();
+  await expect(toast(page, '未知错误')).toBeVisible();
   await field.pressSequentially('顾2');
   await expect(list.getByRole('listitem')).toHaveCount(5);
 });

@@ -94,6 +94,15 @@ export async function seedMember(page: Page, token: string = DEMO_TOKEN): Promis
   }, token);
 }
 
+/** Starts the app as the demo member, signed in before its start; waits for the member's record. */
+export async function startAsMember(page: Page): Promise<void> {
+  await seedMember(page);
+  await page.goto('/');
+  await expect
+    .poll(async () => (await callHook<{ name?: string } | null>(page, 'storeMember'))?.name)
+    .toBe('星际旅人');
+}
+
 /**
  * Waits until the network-error alert of the run is not pending: never scheduled, or shown and
  * closed, or skipped. Once it is, no later failure of the run opens it.

@@ -62,3 +62,16 @@ describe('hold and release over HTTP', () => {
     expect((await post(app, '/__mock/hold', rule)).status).toBe(400);
   });
 });
+
+describe('a spoiled reply', () => {
+  it("replaces one element of the named list of the route's own reply, once", async () => {
+    const { app } = createMockServer(() => 'http://127.0.0.1:0');
+    const NEWS = '/system/service/api/v1/app/getNews';
+    const plain = (await (await app.request(`${NEWS}?page=0&keyword=`)).json()) as { datas: unknown[] };
+    await post(app, '/__mock/fault', { path: NEWS, spoil: { list: 'datas', index: 1, value: 7 }, times: 1 });
+    const spoilt = (await (await app.request(`${NEWS}?page=0&keyword=`)).json()) as { datas: unknown[] };
+    expect(spoilt.datas).toEqual([plain.datas[0], 7, ...plain.datas.slice(2)]);
+    const again = (await (await app.request(`${NEWS}?page=0&keyword=`)).json()) as { datas: unknown[] };
+    expect(again.datas).toEqual(plain.datas);
+  });
+});

@@ -20,6 +20,18 @@ export interface Fault {
   drop?: boolean;
   /** How many requests the fault applies to; absent means until reset. */
   times?: number;
+  /** Answer the route's own JSON reply with one element of one of its lists replaced. */
+  spoil?: Spoil;
+}
+
+/** One element of a list in a JSON reply, and what stands there instead. */
+interface Spoil {
+  /** The dotted keys of the list in the reply: "datas", "data.shops". */
+  list: string;
+  /** The element's position (default 0). */
+  index?: number;
+  /** What replaces it (JSON null when absent). */
+  value?: unknown;
 }
 
 export interface RecordedRequest {
@@ -152,6 +164,26 @@ function takeFault(controls: Controls, path: string): Fault | undefined {
   return fault;
 }
 
+/** The reply with the spoiled element replaced; a reply without that list is sent as it was. */
+async function spoiled(reply: Response, spoil: Spoil): Promise<Response> {
+  const text = await reply.text();
+  let body: unknown;
+  try {
+    body = JSON.parse(text);
+  } catch {
+    return new Response(text, { status: reply.status, headers: reply.headers });
+  }
+  let list: unknown = body;
+  for (const key of spoil.list.split('.')) {
+    list = typeof list === 'object' && list !== null ? (list as Record<string, unknown>)[key] : undefined;
+  }
+  const index = spoil.index ?? 0;
+  if (Array.isArray(list) && index < list.length) list[index] = spoil.value ?? null;
+  const headers = new Headers(reply.headers);
+  headers.delete('content-length');
+  return new Response(JSON.stringify(body), { status: reply.status, headers });
+}
+
 const NULL_BODY_STATUSES = new Set([101, 204, 205, 304]);
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -192,6 +224,11 @@ export function faultMiddleware(controls: Controls): MiddlewareHandler {
       incoming?.socket?.end('HTTP/1.1 2');
       incoming?.socket?.destroySoon();
       return new Response(null, { status: 500 });
+    }
+    if (fault.spoil) {
+      await next();
+      c.res = await spoiled(c.res, fault.spoil);
+      return;
     }
     if (fault.status !== undefined || fault.body !== undefined) {
       // A 204, 205 or 304 reply has no body on the wire; the fault's body is not sent.

@@ -21,7 +21,6 @@ import type { Communication } from '../states/communication';
 import { readEach } from '../states/read_each';
 import type { HttpResult } from '../utils/http_result';
 import { log } from '../utils/log';
-import { skippedLogger } from '../utils/skipped_log';
 import { listLoader, noGate, patchModel } from './list_loader';
 import { optionalText, replyData, textOrAbsent, textOrEmpty } from './record_fields';
 import type { TypedHandler } from './typed_middleware';
@@ -59,8 +58,6 @@ function isMember(json: JsonObject, key: string, id: string | null): boolean {
   return id !== null && id !== '' && textOrAbsent(json, key) === id;
 }
 
-const channelSkips = skippedLogger('channel list');
-
 /** One channel of the reply (undefined when it is not an acquired one), naming the other member. */
 function channelRow(item: unknown, index: number, memberId: string | null): Channel | undefined {
   const json = asObject(item, `datas[${String(index)}]`);
@@ -81,12 +78,10 @@ function channelRow(item: unknown, index: number, memberId: string | null): Chan
 
 /** The member's channels: the acquired ones, each naming the other member; an unreadable one is skipped. */
 export function getChannelList(items: readonly unknown[] | undefined, memberId: string | null): Channel[] {
-  return readEach(items ?? [], (item, index) => channelRow(item, index, memberId), channelSkips).flatMap(
+  return readEach(items ?? [], (item, index) => channelRow(item, index, memberId), 'channel list').flatMap(
     (channel) => channel ?? [],
   );
 }
-
-const messageSkips = skippedLogger('channel messages');
 
 /** The messages of one channel, in reply order; an unreadable one is skipped. */
 export function getCommunicationList(items: readonly unknown[] | undefined): Communication[] {
@@ -105,7 +100,7 @@ export function getCommunicationList(items: readonly unknown[] | undefined): Com
         isSender: readOptionalBool(json, 'owner') ?? undefined,
       };
     },
-    messageSkips,
+    'channel messages',
   );
 }
 

@@ -1,10 +1,11 @@
 // The member's experience records: the venue experiences the member has had.
 import type { ExpModelAction } from '../actions/records';
 import { Api } from '../common/api';
+import { readEachObject } from '../states/read_each';
 import type { JsonObject } from '../states/json_read';
 import type { Exp } from '../states/exp';
 import { listLoader, pageGate, pageWrites, patchModel, replyElements } from './list_loader';
-import { optionalText, replyObjects, textOrEmpty } from './record_fields';
+import { optionalText, textOrEmpty } from './record_fields';
 import type { TypedHandler } from './typed_middleware';
 
 /** A full page holds this many records; fewer mark the last page. */
@@ -22,9 +23,9 @@ function expOf(json: JsonObject): Exp {
   };
 }
 
-/** The experience records of a reply, in reply order; a row that does not fit throws. */
+/** The experience records of a reply, in reply order; an unreadable row is skipped. */
 export function getExps(items: readonly unknown[] | undefined): Exp[] {
-  return replyObjects(items).map(expOf);
+  return readEachObject(items, expOf, 'experiences');
 }
 
 /**

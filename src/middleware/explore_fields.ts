@@ -1,15 +1,10 @@
-// Field readers of the explore tab's replies: an element must be a JSON object; a field marked text
-// must be a text or absent (any other kind fails the read, so the handler's failure step runs); the
+// Field readers of the explore tab's replies: a field marked text must be a text or absent (any
+// other kind fails the read of its row, which the list then skips); the
 // text of a value follows the reply-value rule (170 stays "170", 170.0 gives "170.0").
 import { Api } from '../common/api';
-import { asObject, readField, readOptionalString } from '../states/json_read';
+import { readField, readOptionalString } from '../states/json_read';
 import type { JsonObject } from '../states/json_read';
 import { replyText } from '../utils/reply_value';
-
-/** Each element of a reply list as an object, in order. */
-export function elements(list: readonly unknown[] | undefined, what: string): JsonObject[] {
-  return (list ?? []).map((element, index) => asObject(element, `${what}[${String(index)}]`));
-}
 
 /** A text field; absent (or null) gives `fallback`. */
 export function text(json: JsonObject, key: string, fallback: string): string;

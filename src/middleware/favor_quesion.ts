@@ -6,45 +6,28 @@ import { showToast } from '../common/feedback';
 import { KivoRoutes } from '../routes';
 import type { Test } from '../states/test';
 import type { Tests } from '../states/tests';
+import { readEach } from '../states/read_each';
 import { errorText } from '../utils/log';
 import { favourToggle } from './favour_toggle';
-import {
-  listLoader,
-  loadingGate,
-  modelPage,
-  noGate,
-  pageWrites,
-  patchModel,
-  replyElements,
-  shortPage,
-} from './list_loader';
+import { listLoader, noGate, patchModel } from './list_loader';
+import { pagedListLoader } from './paged_loader';
 import { onPage } from './on_page';
-import { answeredWrites, favouriteQuestion, favouriteRow, readRows } from './test_questions';
+import { answeredWrites, favouriteQuestion, favouriteRow } from './test_questions';
 
 /** The favourite list's page size. */
 const pageSize = 15;
 
 /** The favourite questions of a reply, in reply order. */
 function getFavQuestion(rows: readonly unknown[]): Test[] {
-  return readRows(rows, favouriteRow);
+  return readEach(rows, favouriteRow, 'favourite questions');
 }
 
-/** One page of favourite questions. */
-export const favQuestionList = listLoader<FavQuestionModelAction>({
-  gate: loadingGate,
-  requestLog: { text: '========request' },
-  delayMs: 250,
-  request: (action) => Api.favorQuestionList(action.context, modelPage(action)),
-  logNext: true,
-  onSuccess: (action, result) => {
-    patchModel<Tests>(action, pageWrites(getFavQuestion(replyElements(result)), shortPage(result, pageSize)));
-  },
-  failure: {
-    // A first page that cannot be read says so, rather than showing an empty list.
-    write: (action) => {
-      if (action.model?.page === 1 && action.context?.mounted() === true) showToast('请求失败');
-    },
-  },
+/** One page of favourite questions; a later page follows the rows listed. */
+export const favQuestionList = pagedListLoader<FavQuestionModelAction>({
+  pageSize,
+  request: (_action, page, context) => Api.favorQuestionList(context, page),
+  rows: getFavQuestion,
+  listed: (state) => state.favQuestionList.list?.length ?? 0,
 });
 
 /** One favourite question; on "200" its analysis page opens with it. */

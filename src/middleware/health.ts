@@ -5,6 +5,7 @@ import type {
   HealthReportModelAction,
 } from '../actions/records';
 import { Api } from '../common/api';
+import { readEachObject } from '../states/read_each';
 import { asObject, readField, readOptionalList, readOptionalObject } from '../states/json_read';
 import { readEach } from '../states/read_each';
 import type { JsonObject } from '../states/json_read';
@@ -14,7 +15,7 @@ import type { Msg } from '../states/msg';
 import { log } from '../utils/log';
 import { replyText } from '../utils/reply_value';
 import { listLoader, loadingGate, noGate, pageWrites, patchModel, shortPage } from './list_loader';
-import { optionalText, replyData, replyObjects, requestedPage, textOrAbsent } from './record_fields';
+import { optionalText, replyData, requestedPage, textOrAbsent } from './record_fields';
 import type { TypedHandler } from './typed_middleware';
 
 /** A full page holds exactly this many checks. */
@@ -39,7 +40,7 @@ function healthOf(json: JsonObject): Health {
 
 /** The health checks of a reply, in reply order. */
 export function getHealth(items: readonly unknown[] | undefined): Health[] {
-  return replyObjects(items).map(healthOf);
+  return readEachObject(items, healthOf, 'health checks');
 }
 
 /** Risk items: the name in `title`, the value in `status`; an item that is no record is left out. */
@@ -50,9 +51,7 @@ export function getReport(items: readonly unknown[] | undefined): Msg[] {
       const json = asObject(item, `exclusive[${String(index)}]`);
       return { title: replyText(json, 'name'), status: textOrAbsent(json, 'value') };
     },
-    (skipped) => {
-      log.w(`health report: ${String(skipped.length)} unreadable risks left out`);
-    },
+    'health report risks',
   );
 }
 

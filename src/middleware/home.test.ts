@@ -24,10 +24,11 @@ import {
   SwipperModelAction,
 } from '../actions/home';
 
-const feedback = vi.hoisted(() => ({ handleBusinessError: vi.fn() }));
+const feedback = vi.hoisted(() => ({ handleBusinessError: vi.fn(), showToast: vi.fn() }));
 vi.mock('../common/feedback', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../common/feedback')>()),
   handleBusinessError: feedback.handleBusinessError,
+  showToast: feedback.showToast,
 }));
 
 // The first banner's early download: what the home slice held when it started.
@@ -66,6 +67,7 @@ afterAll(async () => {
 beforeEach(() => {
   kit = loadKit(server);
   feedback.handleBusinessError.mockReset();
+  feedback.showToast.mockReset();
   plugin.getLocation.mockReset();
   plugin.getLocation.mockResolvedValue(undefined);
 });
@@ -149,12 +151,19 @@ describe('the news, notices and knowledge-every-day list loaders', () => {
       expect(kit.store.getState()[slice].list).toHaveLength(10);
     });
 
-    it('marks a load-more whose reply cannot be read failed and passes it on once', async () => {
-      kit.answer(path, okList([{ id: 7, endTime: 7 }]));
+    it('skips a row that cannot be read and keeps the others', async () => {
+      kit.answer(path, okList([...items(4), { id: 7, endTime: 7 }, 'text', ...items(4)]));
+      const action = await run(load(make, 1));
+      expect(action.model).toMatchObject({ isError: false, isLoading: false, lastPage: false });
+      expect(action.model?.list).toHaveLength(8);
+    });
+
+    it('marks a load-more whose reply cannot be read failed, says so and passes it on once', async () => {
+      kit.answer(path, { code: 200, datas: 7 });
       const action = await run(load(make, 2));
-      expect(action.model).toMatchObject({ isError: true, isLoading: false, loadFailed: true });
+      expect(action.model).toMatchObject({ isLoading: false, loadFailed: true });
       expect(action.controller).toMatchObject({ calls: ['loadFailed'] });
-      expect(feedback.handleBusinessError).not.toHaveBeenCalled();
+      expect(feedback.handleBusinessError).toHaveBeenCalledTimes(1);
     });
 
     it('passes a model that is not loading on at once, without a request', () => {
@@ -280,14 +289,25 @@ describe('the first loads of news, notices and knowledge every day', () => {
       expect(kit.nav).toEqual([]);
     });
 
-    it('logs its error line on an unreadable reply, marks the model failed and opens no page', async () => {
+    it('on an unreadable reply marks the model failed, says so and opens no page', async () => {
+      kit.answer(path, { code: 200, datas: { id: 1 } });
+      const action = await run(first(make, ''));
+      expect(action.model).toMatchObject({ isError: true, isLoading: false, loadFailed: true });
+      expect(feedback.handleBusinessError).toHaveBeenCalledTimes(1);
+      expect(kit.nav).toEqual([]);
+    });
+
+    it('logs its error line and says "请求失败" when the load itself fails', async () => {
       const lines: string[] = [];
       const info = vi.spyOn(log, 'i').mockImplementation((m) => lines.push(m));
-      kit.answer(path, okList([{ id: 1, endTime: 1 }]));
-      const action = await run(first(make, ''));
+      // A model without a page cannot be requested: the load fails before any reply.
+      const action = await run(
+        make({ model: { isLoading: true, context: kit.context }, keyword: '', context: kit.context }),
+      );
       info.mockRestore();
-      expect(lines.some((l) => l.startsWith(errorLine) && l.includes('ModelReadError'))).toBe(true);
-      expect(action.model).toMatchObject({ isError: true, isLoading: false });
+      expect(lines.some((l) => l.startsWith(errorLine))).toBe(true);
+      expect(feedback.showToast).toHaveBeenCalledWith('请求失败');
+      expect(action.model).toMatchObject({ isError: true, isLoading: false, loadFailed: true });
       expect(kit.nav).toEqual([]);
     });
   });
@@ -424,17 +444,22 @@ describe('the stores list', () => {
     expect(queryOf(SHOPS)).toBe('shopName=&cityName=上海&pageNumber=0&gps=');
   });
 
-  it('fails the whole reply on a store whose gps has no comma', async () => {
+  it('lists a store whose gps has no comma without a position, beside the others', async () => {
     kit.answer(
       SHOPS,
       okList([
         { shopName: 'a', gps: '116.4,39.9' },
         { shopName: 'b', gps: '116.4' },
+        { shopName: 'c', tel: 5 },
       ]),
     );
     const action = await run(page());
-    expect(action.model).toMatchObject({ isError: true, isLoading: false, loadFailed: true });
-    expect(action.controller).toMatchObject({ calls: ['refreshFailed'] });
+    expect(action.model).toMatchObject({ isError: false, isLoading: false });
+    expect(action.model?.list?.map((shop) => [shop.name, shop.latitude])).toEqual([
+      ['a', 39.9],
+      ['b', undefined],
+    ]);
+    expect(action.controller).toMatchObject({ calls: ['refreshCompleted'] });
   });
 });
 
@@ -517,10 +542,11 @@ describe('the first stores load', () => {
     expect(kit.nav.map((n) => n.name)).toEqual([KivoRoutes.shops]);
   });
 
-  it('opens no page when the reply cannot be read', async () => {
-    kit.answer(SHOPS, okList([{ shopName: 'a', gps: 'x,y' }]));
+  it('on a reply that cannot be read says so, marks the model failed and opens the stores page', async () => {
+    kit.answer(SHOPS, { code: 200, datas: 'x,y' });
     const action = await run(first());
-    expect(action.model).toMatchObject({ isError: true, isLoading: false });
-    expect(kit.nav).toEqual([]);
+    expect(action.model).toMatchObject({ isError: true, isLoading: false, loadFailed: true });
+    expect(feedback.handleBusinessError).toHaveBeenCalledTimes(1);
+    expect(kit.nav.map((n) => n.name)).toEqual([KivoRoutes.shops]);
   });
 });

@@ -112,7 +112,13 @@ function firstLoad<A extends LoadAction<NewsList>>(knobs: FirstLoadKnobs): Typed
       const args = RouteArgs.text({ keyword: action.keyword ?? '' });
       onPage(action.context, (context) => context.navigator.pushNamed(knobs.route, args));
     },
-    failure: { log: knobs.errorLog },
+    failure: {
+      log: knobs.errorLog,
+      // The page the member asked for does not open: they are told so.
+      write: (action, _error, stale) => {
+        if (!stale && action.context?.mounted() === true) showToast('请求失败');
+      },
+    },
     ...(knobs.sequence === undefined ? {} : { sequence: knobs.sequence }),
   });
 }
@@ -284,6 +290,12 @@ export const loadingFristScreenShop: TypedHandler<ShopModelFristLoadAction> = li
   afterPass: (action) => {
     const args = RouteArgs.text({ keyword: action.keyword ?? '' });
     onPage(action.context, (context) => context.navigator.pushNamed(KivoRoutes.shops, args));
+  },
+  failure: {
+    // The stores page does not open: the member is told so.
+    write: (action, _error, stale) => {
+      if (!stale && action.context?.mounted() === true) showToast('请求失败');
+    },
   },
   sequence: 'shops',
   query: shopsQuery,

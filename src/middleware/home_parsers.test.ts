@@ -70,15 +70,16 @@ describe('news, notices and knowledge every day', () => {
     ['news', getNews, { id: 1 }],
     ['news', getNews, { source: {} }],
     ['news', getNews, { videoUrl: 3 }],
+    ['news', getNews, 'text'],
+    ['news', getNews, null],
     ['knowledge every day', getKnowledgeEveryday, { title: true }],
     ['notices', getNotices, { endTime: 5 }],
     ['notices', getNotices, { data: [] }],
-  ])('%s: fails on a non-text field %j', (_name, parse, element) => {
-    expect(() => parse([element])).toThrow();
-  });
-
-  it('fails on an element that is not an object', () => {
-    expect(() => getNews(['text'])).toThrow();
+  ])('%s: skips an element %j and keeps the others', (_name, parse, element) => {
+    expect(parse([{ ...item, data: 'a' }, element, { ...item, data: 'b' }]).map((row) => row.data)).toEqual([
+      'a',
+      'b',
+    ]);
   });
 });
 
@@ -219,15 +220,27 @@ describe('stores and the search', () => {
     ]);
   });
 
-  it.each([['116.4'], ['116.4,北纬'], [''], ['1,2,3']])('fails the whole reply on the gps text %j', (gps) => {
-    expect(() => getShops([store, { ...store, gps }])).toThrow();
-    expect(() => getShopSearch([{ ...store, gps }])).toThrow();
-  });
+  it.each([['116.4'], ['116.4,北纬'], [''], ['1,2,3'], [null], [116.4]])(
+    'shows a store whose gps is %j without a position or a distance',
+    (gps) => {
+      const unplaced = { ...store, shopName: '无坐标', gps };
+      for (const parse of [getShops, getShopSearch]) {
+        const rows = parse([store, unplaced]);
+        expect(rows.map((row) => row.name)).toEqual(['北京馆', '无坐标']);
+        expect(rows[1]).toMatchObject({ distance: '', address: '朝阳区' });
+        expect(rows[1]?.latitude).toBeUndefined();
+        expect(rows[1]?.longitude).toBeUndefined();
+      }
+    },
+  );
 
-  it.each([[{ address: 3 }], [{ tel: false }]])('fails on a non-text %j', (change) => {
-    expect(() => getShops([{ ...store, ...change }])).toThrow();
-    expect(() => getShopSearch([{ ...store, ...change }])).toThrow();
-  });
+  it.each([[{ address: 3 }], [{ tel: false }], ['text'], [null]])(
+    'skips a store %j and keeps the others',
+    (change) => {
+      const bad = typeof change === 'object' && change !== null ? { ...store, ...change } : change;
+      for (const parse of [getShops, getShopSearch]) expect(parse([bad, store])).toHaveLength(1);
+    },
+  );
 
   it('reads knowledge items and play guides of the search', () => {
     expect(getKnowledgeSearch(reply('[{"id":5101,"title":"轨道","summary":"s"},{}]'))).toEqual([

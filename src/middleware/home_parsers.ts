@@ -1,15 +1,15 @@
 // Parsers of the explore tab's replies: the news, notices and knowledge-every-day rows, the home
 // feed sorted by kind, the cities and the stores list.
 import { Api } from '../common/api';
-import { isJsonObject } from '../states/json_read';
+import { isJsonObject, readField } from '../states/json_read';
+import { readEachObject } from '../states/read_each';
 import type { JsonObject } from '../states/json_read';
-import { ModelReadError } from '../states/model_read_error';
 import type { News } from '../states/news';
 import type { Shop } from '../states/shop';
 import type { Swipper } from '../states/swipper';
 import type { Video } from '../states/video';
 import { replyText } from '../utils/reply_value';
-import { elements, absentField, systemUrl, text, valueTextOf } from './explore_fields';
+import { absentField, systemUrl, text, valueTextOf } from './explore_fields';
 
 // ----- news, notices, knowledge every day -----
 
@@ -28,20 +28,21 @@ function newsRow(json: JsonObject): News {
 
 /** News rows, in reply order. */
 export function getNews(list: readonly unknown[] | undefined): News[] {
-  return elements(list, 'news').map((json) => ({ ...newsRow(json), source: text(json, 'source', '') }));
+  return readEachObject(list, (json) => ({ ...newsRow(json), source: text(json, 'source', '') }), 'news');
 }
 
 /** Knowledge-every-day rows: as news, without a source. */
 export function getKnowledgeEveryday(list: readonly unknown[] | undefined): News[] {
-  return elements(list, 'knowledgeEveryday').map(newsRow);
+  return readEachObject(list, newsRow, 'knowledgeEveryday');
 }
 
 /** Notices: the end time as `createTime` and the text as `data`; nothing else. */
 export function getNotices(list: readonly unknown[] | undefined): News[] {
-  return elements(list, 'notices').map((json) => ({
-    createTime: text(json, 'endTime', ''),
-    data: text(json, 'data', ''),
-  }));
+  return readEachObject(
+    list,
+    (json) => ({ createTime: text(json, 'endTime', ''), data: text(json, 'data', '') }),
+    'notices',
+  );
 }
 
 // ----- the home feed -----
@@ -147,9 +148,11 @@ export function getCities(list: readonly unknown[] | undefined): Shop[] {
 
 const decimal = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
 
-/** The "gps" text "longitude,latitude" as two numbers; anything else fails the read. */
-export function splitGps(json: JsonObject): { longitude: number; latitude: number } {
-  const parts = replyText(json, 'gps').split(',');
+/** The "gps" text "longitude,latitude" as two numbers; anything else (null, a number) gives none. */
+function gpsOf(json: JsonObject): { longitude: number; latitude: number } | undefined {
+  const gps = readField(json, 'gps');
+  if (typeof gps !== 'string') return undefined;
+  const parts = gps.split(',');
   const [lon, lat] = parts;
   if (
     parts.length !== 2 ||
@@ -157,10 +160,18 @@ export function splitGps(json: JsonObject): { longitude: number; latitude: numbe
     lat === undefined ||
     !decimal.test(lon) ||
     !decimal.test(lat)
-  ) {
-    throw new ModelReadError(`gps: 不是"经度,纬度": ${replyText(json, 'gps')}`);
-  }
+  )
+    return undefined;
   return { longitude: Number(lon), latitude: Number(lat) };
+}
+
+/**
+ * A store's place: its position and its distance. A store whose "gps" cannot be read has neither
+ * (it is shown without a distance or a way to the map).
+ */
+export function storePlace(json: JsonObject): Pick<Shop, 'longitude' | 'latitude' | 'distance'> {
+  const gps = gpsOf(json);
+  return gps ? { ...gps, distance: valueTextOf(json, 'gpsLocation', '') } : { distance: '' };
 }
 
 /** The picture: server prefix, "/system" and its text; "" when absent. */
@@ -170,13 +181,16 @@ export function pictureUrl(json: JsonObject): string {
 
 /** Stores of the stores list, in reply order. */
 export function getShops(list: readonly unknown[] | undefined): Shop[] {
-  return elements(list, 'shops').map((json) => ({
-    name: replyText(json, 'shopName'),
-    desc: valueTextOf(json, 'vrItem', ''),
-    path: pictureUrl(json),
-    address: text(json, 'address'),
-    phone: text(json, 'tel'),
-    distance: valueTextOf(json, 'gpsLocation', ''),
-    ...splitGps(json),
-  }));
+  return readEachObject(
+    list,
+    (json) => ({
+      name: replyText(json, 'shopName'),
+      desc: valueTextOf(json, 'vrItem', ''),
+      path: pictureUrl(json),
+      address: text(json, 'address'),
+      phone: text(json, 'tel'),
+      ...storePlace(json),
+    }),
+    'shops',
+  );
 }

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { learningData } from '../../mock-server/demo/learning.ts';
 import { RouteArgs } from '../common/navigation/route_args';
 import type { RefreshController } from '../common/refresh_controller';
 import { KivoRoutes } from '../routes';
@@ -201,18 +202,14 @@ describe('knowledgeList', () => {
     expect(tab(0)?.list).toHaveLength(1);
   });
 
-  it('a reply it cannot read sets "加载错误"', async () => {
+  it('a row it cannot read is skipped; the page still counts the rows the server sent', async () => {
     openGroup();
-    kit.answer(tabPath('航天知识', '基础理论'), okList([{ marked: true }]));
+    const row = { knowledge: { id: 1, title: '轨道' }, marked: false };
+    kit.answer(tabPath('航天知识', '基础理论'), okList([...Array<object>(14).fill(row), { marked: true }]));
     const action = await kit.run(load(0, 1));
-    expect(action.model).toMatchObject({
-      isError: true,
-      isLoading: false,
-      errorMsg: '加载错误',
-      firstPage: true,
-    });
+    expect(action.model).toMatchObject({ isError: false, isLoading: false, lastPage: false });
+    expect(action.model?.list).toHaveLength(14);
     expect(feedback.handleBusinessError).not.toHaveBeenCalled();
-    expect(kit.passed.filter((a) => a === action)).toHaveLength(1);
   });
 
   it('reads the favourite list for the tab "关注"', async () => {
@@ -325,6 +322,32 @@ describe('the favourite marks of knowledge', () => {
     );
     return kit.store.getState().favKnowledgeList.list ?? [];
   }
+
+  it('after an unmarked row the next pages follow the last row shown, to the end of the list', async () => {
+    const load = (page: number) =>
+      kit.run(
+        FavKnowledgeModelAction({
+          model: { page, isLoading: true, context: kit.context },
+          context: kit.context,
+          isLoadMore: page > 1,
+          controller: kit.controller(),
+        }),
+      );
+    const rows = await favourites();
+    const before = kit.requests(FAVOURITES).length;
+    await kit.run(
+      KnowledgeListFavorAction({ isFavor: false, itemId: rows[0]?.id, index: 0, context: kit.context }),
+    );
+    for (let page = 2; page < 10 && kit.store.getState().favKnowledgeList.lastPage !== true; page++)
+      await load(page);
+    const slice = kit.store.getState().favKnowledgeList;
+    const ids = (slice.list ?? []).map((row) => row.id);
+    // The first next page is the server's first again: one of its rows moved up into the list.
+    expect(kit.requests(FAVOURITES)[before]?.query).toBe('pageNumber=0');
+    expect(ids).toHaveLength(learningData().favKnowledge.size - 1);
+    expect(new Set(ids).size).toBe(ids.length);
+    expect(ids).not.toContain(rows[0]?.id);
+  });
 
   it('unfavouring a favourite removes its row once the server accepts', async () => {
     const rows = await favourites();

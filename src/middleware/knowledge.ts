@@ -7,6 +7,7 @@ import type {
 } from '../actions/knowledge';
 import { Api } from '../common/api';
 import type { Knowledges } from '../states/knowledges';
+import { readEach } from '../states/read_each';
 import type { KnowledgesList } from '../states/knowledgesList';
 import { favourToggle } from './favour_toggle';
 import { replyElements, listLoader, modelPage, pageGate, patchModel } from './list_loader';
@@ -81,12 +82,12 @@ export const knowledgeList = listLoader<KnowledgeModelAction>({
   },
   controller: 'both',
   onSuccess: (action, result) => {
-    const items = replyElements(result).map(tabKnowledge);
+    const items = readEach(result.list, tabKnowledge, 'knowledge tab');
     patchModel<Knowledges>(action, {
       isLoading: false,
       isError: false,
       list: items,
-      lastPage: items.length < tabPageSize,
+      lastPage: replyElements(result).length < tabPageSize,
       noData: action.model?.page === 1 && items.length === 0,
     });
   },

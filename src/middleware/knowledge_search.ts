@@ -2,22 +2,15 @@
 // page with its first page.
 import type { KnowledgeSearchModelAction, KnowledgeSearchModelFirstLoadAction } from '../actions/lists';
 import { Api } from '../common/api';
-import { showToast } from '../common/feedback';
 import { RouteArgs } from '../common/navigation/route_args';
 import { KivoRoutes } from '../routes';
 import type { News } from '../states/news';
 import type { NewsList } from '../states/newsList';
+import { readEach } from '../states/read_each';
 import { errorText, log } from '../utils/log';
 import { searchNews } from './knowledge_rows';
-import {
-  listLoader,
-  loadingGate,
-  modelPage,
-  pageWrites,
-  patchModel,
-  replyElements,
-  shortPage,
-} from './list_loader';
+import { listLoader, loadingGate, modelPage, patchModel, replyElements } from './list_loader';
+import { pagedListLoader } from './paged_loader';
 import { onPage } from './on_page';
 
 /** The search page size. */
@@ -25,28 +18,14 @@ const pageSize = 10;
 
 /** The search results of a reply, in reply order. */
 export function getKnowledgeSearch(rows: readonly unknown[]): News[] {
-  return rows.map(searchNews);
+  return readEach(rows, searchNews, 'knowledge search');
 }
 
 /** One page of search results; an older page 1 than the newest is passed on stale. */
-export const knowledgeSearch = listLoader<KnowledgeSearchModelAction>({
-  gate: loadingGate,
-  requestLog: { text: '========request' },
-  delayMs: 250,
-  request: (action) => Api.knowledgeSearch(modelPage(action), action.keyword ?? '', action.context),
-  logNext: true,
-  onSuccess: (action, result) => {
-    patchModel<NewsList>(
-      action,
-      pageWrites(getKnowledgeSearch(replyElements(result)), shortPage(result, pageSize)),
-    );
-  },
-  failure: {
-    // Matches that cannot be read say so, rather than showing no matches.
-    write: (action, _error, stale) => {
-      if (!stale && action.model?.page === 1 && action.context?.mounted() === true) showToast('请求失败');
-    },
-  },
+export const knowledgeSearch = pagedListLoader<KnowledgeSearchModelAction>({
+  pageSize,
+  request: (action, page, context) => Api.knowledgeSearch(page, action.keyword ?? '', context),
+  rows: getKnowledgeSearch,
   sequence: 'knowledgeSearch',
 });
 

@@ -1,11 +1,12 @@
 // The member's exchanges of stars for products in the mall, one page at a time.
 import type { MallOrderModelAction } from '../actions/lists';
 import { Api } from '../common/api';
+import { readEachObject } from '../states/read_each';
 import { readObject } from '../states/json_read';
 import type { JsonObject } from '../states/json_read';
 import type { News } from '../states/news';
 import { listLoader, loadingGate, pageWrites, patchModel, shortPage } from './list_loader';
-import { replyObjects, requestedPage, textOrEmpty } from './record_fields';
+import { requestedPage, textOrEmpty } from './record_fields';
 import type { TypedHandler } from './typed_middleware';
 import { env } from '../common/environment';
 
@@ -29,9 +30,9 @@ function orderOf(json: JsonObject): News {
   };
 }
 
-/** The exchanges of a reply, in reply order; a record without a product throws. */
+/** The exchanges of a reply, in reply order; a record without a product is skipped. */
 export function getOrderList(items: readonly unknown[] | undefined): News[] {
-  return replyObjects(items).map(orderOf);
+  return readEachObject(items, orderOf, 'exchanges');
 }
 
 /** One page of the member's exchanges. */

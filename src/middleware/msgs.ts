@@ -1,6 +1,7 @@
 // The member's messages: one page of them, deleting one and marking one read.
 import type { MsgDelAction, MsgModelAction, MsgReadAction } from '../actions/msgs';
 import { Api } from '../common/api';
+import { readEachObject } from '../states/read_each';
 import { showToast } from '../common/feedback';
 import { readOptionalBool, readOptionalInt } from '../states/json_read';
 import type { JsonObject } from '../states/json_read';
@@ -11,7 +12,8 @@ import type { HttpResult } from '../utils/http_result';
 import { errorText, log } from '../utils/log';
 import { ownEntry } from '../utils/own_entry';
 import { listLoader, pageGate, pageWrites, patchModel, replyElements } from './list_loader';
-import { optionalText, replyObjects, requestedPage, textOrEmpty } from './record_fields';
+import { serverPageOf } from './paged_loader';
+import { optionalText, requestedPage, textOrEmpty } from './record_fields';
 import type { KivoStoreApi, TypedHandler } from './typed_middleware';
 
 /** A page holds this many messages; a shorter one is the last. */
@@ -43,18 +45,9 @@ function msgOf(json: JsonObject): Msg {
   };
 }
 
-/** The messages of a reply, in reply order; a row that does not fit throws. */
+/** The messages of a reply, in reply order; an unreadable row is skipped. */
 export function getMsgs(items: readonly unknown[] | undefined): Msg[] {
-  return replyObjects(items).map(msgOf);
-}
-
-/**
- * The server page a load asks for: page 1 for a refresh; for a later page, the one that holds the
- * first message not yet listed. Deleted messages move the later ones up, so that page is counted
- * from the rows the list holds, not from the pages loaded.
- */
-function serverPageOf(page: number, listed: number): number {
-  return page === 1 ? 1 : Math.floor(listed / MSG_PAGE_SIZE) + 1;
+  return readEachObject(items, msgOf, 'messages');
 }
 
 /** One page of the member's messages, under a loading dialog. */
@@ -63,8 +56,10 @@ export const msgList: TypedHandler<MsgModelAction> = listLoader<MsgModelAction>(
   requestLog: { text: `${'='.repeat(81)}request` },
   loading: { text: '加载中...' },
   request: (action, _prepared, store) =>
+    // Deleted messages move the later ones up: a later page asks for the one that holds the first
+    // message not yet listed.
     Api.msg(
-      serverPageOf(requestedPage(action.model?.page), store.getState().msgs.list?.length ?? 0),
+      serverPageOf(requestedPage(action.model?.page), store.getState().msgs.list?.length ?? 0, MSG_PAGE_SIZE),
       action.context,
     ),
   logNext: true,

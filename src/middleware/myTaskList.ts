@@ -30,9 +30,7 @@ export function getScoreLogList(items: readonly unknown[] | undefined): MyTask[]
         fufilScore: readNumber(json, 'value'),
       });
     },
-    (skipped) => {
-      log.w(`today's star log: ${String(skipped.length)} unreadable entries left out`);
-    },
+    "today's star log",
   );
 }
 

@@ -1,14 +1,9 @@
 // Field readers for the rows of a server reply, shared by the member-record, station and stars
 // handlers. Each checks the kind where the value enters and throws a ModelReadError otherwise, so a
-// row that does not fit ends the reply step.
-import { asObject, isJsonObject, readField, readOptionalString } from '../states/json_read';
+// row that does not fit is the one the list reader skips.
+import { isJsonObject, readField, readOptionalString } from '../states/json_read';
 import type { JsonObject } from '../states/json_read';
 import { replyText } from '../utils/reply_value';
-
-/** The elements of a reply list, each required to be an object. */
-export function replyObjects(items: readonly unknown[] | undefined, what = 'datas'): JsonObject[] {
-  return (items ?? []).map((item, index) => asObject(item, `${what}[${String(index)}]`));
-}
 
 /** True when the key is missing or JSON null. */
 export function isAbsent(json: JsonObject, key: string): boolean {

@@ -87,12 +87,16 @@ interface Case {
   failureEmpties?: boolean;
   /** The loader refuses a page that does not follow the stored one. */
   pageGate: boolean;
-  /** A reply body whose first row does not fit. */
+  /** A reply body that does not fit: a row that does not (skipped), or a group that is no list. */
   badBody: string;
+  /** The bad body fails the whole load (a group that is no list) instead of losing one row. */
+  failsWhole?: boolean;
 }
 
 const model = ({ page, context }: LoadArgs) => ({ page, isLoading: true, context });
-const badList = (row: Record<string, unknown>) => JSON.stringify({ code: 200, msg: 'ok', datas: [row] });
+/** A reply of a row that does not fit between two that do. */
+const badList = (row: unknown, good: object = {}) =>
+  JSON.stringify({ code: 200, msg: 'ok', datas: [good, row, good] });
 
 const cases: Case[] = [
   {
@@ -145,7 +149,7 @@ const cases: Case[] = [
     refreshReports: ['refreshCompleted'],
     passesOnError: true,
     pageGate: false,
-    badBody: JSON.stringify({ code: 200, msg: 'ok', datas: ['不是记录'] }),
+    badBody: badList('不是记录'),
   },
   {
     name: 'spacecraftList',
@@ -160,6 +164,7 @@ const cases: Case[] = [
     failureEmpties: true,
     pageGate: false,
     badBody: JSON.stringify({ code: 200, msg: 'ok', data: { 飞船: 'x' } }),
+    failsWhole: true,
   },
   {
     name: 'scoreLogList',
@@ -172,7 +177,7 @@ const cases: Case[] = [
     refreshReports: ['refreshCompleted', 'loadComplete'],
     passesOnError: false,
     pageGate: true,
-    badBody: JSON.stringify({ code: 200, msg: 'ok', datas: [3] }),
+    badBody: badList(3),
   },
   {
     name: 'orderList',
@@ -185,7 +190,7 @@ const cases: Case[] = [
     refreshReports: ['refreshCompleted'],
     passesOnError: true,
     pageGate: false,
-    badBody: badList({ id: 'o1', price: 100 }),
+    badBody: badList({ id: 'o1', price: 100 }, { commodity: {} }),
   },
 ];
 
@@ -238,14 +243,20 @@ describe.each(cases)('$name', (c) => {
     );
   });
 
-  it('marks an unreadable reply failed, passes it on once and keeps the stored rows', async () => {
+  it('reads a reply with a row that does not fit: that row is skipped, the others listed', async () => {
     server().controls.faults.push({ path: c.path, body: c.badBody });
     const t = setUp(c, stateWithRow(c.slice));
     const action = t.load(1, false);
     await t.settle();
     expect(t.passed).toHaveLength(1);
-    expect(action.model).toMatchObject({ isError: true, isLoading: false, loadFailed: true });
-    expect(t.slice().list).toEqual(c.failureEmpties === true ? [] : [{ id: 'kept' }]);
+    if (c.failsWhole === true) {
+      expect(action.model).toMatchObject({ isError: true, isLoading: false, loadFailed: true });
+      expect(t.slice().list).toEqual(c.failureEmpties === true ? [] : [{ id: 'kept' }]);
+    } else {
+      expect(action.model).toMatchObject({ isError: false, isLoading: false });
+      expect(action.model?.loadFailed).toBeUndefined();
+      expect(t.slice().list).toHaveLength(2);
+    }
     expect(feedback.handleBusinessError).not.toHaveBeenCalled();
   });
 
@@ -342,5 +353,24 @@ describe('spacecraftList', () => {
     expect(t.slice().list).toEqual([]);
     expect(t.controller.calls).toEqual(['refreshCompleted']);
     expect(feedback.handleBusinessError).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['no data', {}],
+    ['a text as data', { data: '航天器' }],
+    ['data without the groups', { data: {} }],
+  ])('takes a "200" with %s as a failed load: the failure view, not an empty list', async (_name, fields) => {
+    const c = cases.find((x) => x.name === 'spacecraftList');
+    if (!c) throw new Error('no case');
+    server().controls.faults.push({
+      path: c.path,
+      body: JSON.stringify({ code: 200, msg: 'ok', ...fields }),
+    });
+    const t = setUp(c, stateWithRow(c.slice));
+    const action = t.load(1, false);
+    await t.settle();
+    expect(action.model).toMatchObject({ isError: true, isLoading: false, loadFailed: true });
+    expect(t.slice()).toMatchObject({ list: [], isError: true });
+    expect(t.controller.calls).toEqual(['refreshFailed']);
   });
 });

@@ -58,8 +58,8 @@ describe('messages', () => {
     ['a date that is not whole seconds', '{"id":"m","createTimeStr":"2024-06-30"}'],
     ['a read mark that is not a flag', '{"id":"m","unread":1}'],
     ['an element that is not an object', '"m"'],
-  ])('refuses %s', (_what, row) => {
-    expect(() => getMsgs(rows(`[${row}]`))).toThrow(ModelReadError);
+  ])('skips a message with %s and keeps the others', (_what, row) => {
+    expect(getMsgs(rows(`[{"id":"a"},${row},{"id":"b"}]`)).map((msg) => msg.id)).toEqual(['a', 'b']);
   });
 });
 
@@ -79,7 +79,7 @@ describe('experience records', () => {
       score: '90.0',
       createAt: '2024-06-28 15:20:00',
     });
-    expect(() => getExps(rows('[{"vrName":3}]'))).toThrow(ModelReadError);
+    expect(getExps(rows('[{"vrName":3},{"vrName":"x"}]')).map((e) => e.name)).toEqual(['x']);
     expect(getExps(rows('[{"vrName":"x","score":null},{"vrName":"y"}]')).map((e) => e.score)).toEqual([
       '',
       '',
@@ -103,7 +103,7 @@ describe('tickets', () => {
     );
     expect(full).toMatchObject({ createTime: '2024-06-30 11:00:00', source: '99.5', isFav: true });
     expect(bare).toMatchObject({ createTime: '', source: '' });
-    expect(() => getTicket(rows('[{"id":"t","refund":"yes"}]'))).toThrow(ModelReadError);
+    expect(getTicket(rows('[{"id":"t","refund":"yes"},{"id":"u"}]')).map((t) => t.id)).toEqual(['u']);
   });
 });
 
@@ -260,7 +260,10 @@ describe('exchanges', () => {
       source: '2',
       createTime: '2024-06-29',
     });
-    expect(() => getOrderList(rows('[{"id":"o1","price":100}]'))).toThrow(ModelReadError);
+    // A record without a product is skipped.
+    expect(getOrderList(rows('[{"id":"o1","price":100},{"commodity":{"id":"c"}}]')).map((o) => o.id)).toEqual(
+      ['c'],
+    );
     // Absent texts are empty, and a product without a picture has no address.
     const [bare] = getOrderList(rows('[{"commodity":{}}]'));
     expect(bare).toMatchObject({

@@ -3,11 +3,12 @@ import type { ScoreLogModelAction } from '../actions/lists';
 import { ownEntry } from '../utils/own_entry';
 import { Api } from '../common/api';
 import { readField } from '../states/json_read';
+import { readEachObject } from '../states/read_each';
 import type { JsonObject } from '../states/json_read';
 import type { News } from '../states/news';
 import { replyText } from '../utils/reply_value';
 import { listLoader, pageGate, pageWrites, patchModel, replyElements } from './list_loader';
-import { replyObjects, requestedPage, textOrEmpty } from './record_fields';
+import { requestedPage, textOrEmpty } from './record_fields';
 import type { TypedHandler } from './typed_middleware';
 
 /** Fewer rows than this in a reply mark the last page (a full page holds 30). */
@@ -51,7 +52,7 @@ function scoreRowOf(json: JsonObject): News {
 
 /** The star-history rows of a reply, in reply order. */
 export function getScoreLogRows(items: readonly unknown[] | undefined): News[] {
-  return replyObjects(items).map(scoreRowOf);
+  return readEachObject(items, scoreRowOf, 'star history');
 }
 
 /** One page of the star history. */

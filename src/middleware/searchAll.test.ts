@@ -108,7 +108,6 @@ describe('searchAll', () => {
   it.each([
     ['no data', { code: 200, msg: 'ok' }],
     ['no guides array', { code: 200, msg: 'ok', data: { knowledges: [], shops: [] } }],
-    ['a store with a bad gps', { code: 200, data: { knowledges: [], shops: [{ gps: '1' }], palyInfos: [] } }],
   ])('marks the model failed on a reply with %s', async (_name, body) => {
     kit.answer(SEARCH, reply(15, 15, 15));
     await kit.run(search(1, ''));

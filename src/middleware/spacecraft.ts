@@ -1,7 +1,7 @@
 // The member's spacecraft: the whole list, which the server sends on every request.
 import type { SpacecraftModelAction, SpacecraftUpdateAction } from '../actions/satellite';
 import { Api } from '../common/api';
-import { asObject, guardRead, readField, readOptionalList } from '../states/json_read';
+import { asObject, guardRead, isJsonObject, readField, readOptionalList } from '../states/json_read';
 import type { JsonObject } from '../states/json_read';
 import { ModelReadError } from '../states/model_read_error';
 import { readEach } from '../states/read_each';
@@ -9,7 +9,6 @@ import type { Spacecraft } from '../states/spacecraft';
 import { dateTimeText } from '../utils/date_utils';
 import { log } from '../utils/log';
 import { replyText } from '../utils/reply_value';
-import { skippedLogger } from '../utils/skipped_log';
 import { listLoader, loadingGate, pageWrites, patchModel } from './list_loader';
 import { replyData, requestedPage, textOrEmpty } from './record_fields';
 import type { TypedHandler } from './typed_middleware';
@@ -48,13 +47,18 @@ function spacecraftOf(json: JsonObject): Spacecraft {
   };
 }
 
+/** True when the reply's data is an object naming at least one spacecraft group. */
+function hasGroups(data: unknown): boolean {
+  return (
+    isJsonObject(data) && (readField(data, '飞船') !== undefined || readField(data, '卫星') !== undefined)
+  );
+}
+
 /** The raw spacecraft of a reply's data: the spaceships, then the satellites. */
 function rawSpacecraft(data: JsonObject): unknown[] {
   const group = (key: string) => readOptionalList(data, key, (item) => item) ?? [];
   return [...group('飞船'), ...group('卫星')];
 }
-
-const skips = skippedLogger('spacecraft list');
 
 /**
  * The spacecraft of a reply's data, in order; an element that does not fit is skipped (logged
@@ -64,7 +68,7 @@ export function getSpacecraft(data: JsonObject): Spacecraft[] {
   return readEach(
     rawSpacecraft(data),
     (item, index) => guardRead(() => spacecraftOf(asObject(item, `spacecraft[${String(index)}]`))),
-    skips,
+    'spacecraft list',
   );
 }
 
@@ -77,6 +81,10 @@ export const spacecraftList: TypedHandler<SpacecraftModelAction> = listLoader<Sp
   logNext: true,
   successCodes: ['200', '202'],
   onSuccess: (action, result) => {
+    // A "200" must carry the spacecraft groups; without them (no data, a text, a number) the reply
+    // cannot be read and the page shows its failure view, not an empty list.
+    if (result.code === '200' && !hasGroups(result.data))
+      throw new ModelReadError('data: no spacecraft groups');
     const data = replyData(result.data);
     log.i(JSON.stringify(rawSpacecraft(data)));
     const rows = getSpacecraft(data);

@@ -298,10 +298,10 @@ describe('myTestList and testQList', () => {
   it('a failed next page reports load failed and keeps the stored rows', async () => {
     kit.answer(HISTORY, { code: 200, datas: Array.from({ length: 15 }, (_, i) => row(i)) });
     await kit.run(historyPage(1));
-    kit.answer(HISTORY, { code: 200, datas: [{ id: 1, exeTime: 'x', totalScore: 1 }] });
+    kit.answer(HISTORY, { code: 500, msg: '服务器开小差了' });
     const action = await kit.run(historyPage(2));
     expect(action.controller).toMatchObject({ calls: ['loadFailed'] });
-    expect(action.model).toMatchObject({ isError: true, isLoading: false, loadFailed: true });
+    expect(action.model).toMatchObject({ isLoading: false, loadFailed: true });
     expect(kit.store.getState().tests).toMatchObject({ page: 1 });
     expect(kit.store.getState().tests.list).toHaveLength(15);
   });

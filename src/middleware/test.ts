@@ -15,6 +15,7 @@ import { RouteArgs } from '../common/navigation/route_args';
 import { KivoRoutes } from '../routes';
 import { asList, asObject, readField } from '../states/json_read';
 import type { Tests } from '../states/tests';
+import { readEach } from '../states/read_each';
 import { errorText, log } from '../utils/log';
 import { replyText } from '../utils/reply_value';
 import { favourToggle } from './favour_toggle';
@@ -107,7 +108,7 @@ export const myTestList = listLoader<MyTestModelAction>({
   request: (action) => Api.examinationHistory(modelPage(action), action.context),
   logNext: true,
   onSuccess: (action, result) => {
-    const rows = readRows(replyElements(result), historyRow);
+    const rows = readEach(result.list, historyRow, 'test history');
     patchModel<Tests>(action, {
       isLoading: false,
       isError: false,

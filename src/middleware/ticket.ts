@@ -1,12 +1,13 @@
 // The member's tickets: one page of the ticket wallet.
 import type { TicketModelAction, TicketModelFirstLoadAction } from '../actions/lists';
 import { Api } from '../common/api';
+import { readEachObject } from '../states/read_each';
 import { readOptionalBool, readField } from '../states/json_read';
 import type { JsonObject } from '../states/json_read';
 import type { News } from '../states/news';
 import { replyText } from '../utils/reply_value';
 import { listLoader, loadingGate, pageWrites, patchModel, shortPage } from './list_loader';
-import { optionalText, replyObjects, requestedPage, textOrEmpty } from './record_fields';
+import { optionalText, requestedPage, textOrEmpty } from './record_fields';
 import type { TypedHandler } from './typed_middleware';
 
 /** A full page holds exactly this many tickets. */
@@ -39,9 +40,9 @@ function ticketOf(json: JsonObject): News {
   };
 }
 
-/** The tickets of a reply, in reply order; a row that does not fit throws. */
+/** The tickets of a reply, in reply order; an unreadable row is skipped. */
 export function getTicket(items: readonly unknown[] | undefined): News[] {
-  return replyObjects(items).map(ticketOf);
+  return readEachObject(items, ticketOf, 'tickets');
 }
 
 /** One page of the member's tickets. */

@@ -6,7 +6,8 @@ import type { Exp } from '../states/exp';
 import { PagedListFrame } from '../widgets/paged_list_frame';
 import { usePullController } from '../widgets/pull_controller';
 import { ExpCard } from './record_rows';
-import { useExpViewModel, useFirstPageStatus } from './record_view_models';
+import { useFirstPageStatus } from '../widgets/paged_loads';
+import { useExpViewModel } from './record_view_models';
 import { topToolBar } from '../common/feedback';
 
 export function ExperienceRecordPage({ context, args }: ArgsPageProps<TextArgs>) {

@@ -9,7 +9,8 @@ import { PagedListFrame } from '../widgets/paged_list_frame';
 import { usePullController } from '../widgets/pull_controller';
 import { RoutineCard } from './health_figures';
 import { HealthRow } from './record_rows';
-import { useFirstPageStatus, useHealthViewModel } from './record_view_models';
+import { useFirstPageStatus } from '../widgets/paged_loads';
+import { useHealthViewModel } from './record_view_models';
 import { returnBack } from '../common/feedback';
 import { navigateTo } from '../common/funs';
 

@@ -145,12 +145,12 @@ describe('scan', () => {
     expect([...context.pushed, ...context.unnamed]).toEqual([]);
   });
 
-  it('an item that is not a record dispatches nothing and opens nothing', async () => {
-    const { context, setScanExps, run } = setUp('VENUE-1', new HttpResult({ code: '200', list: ['oops'] }));
+  it('an item that is not a record is skipped; the others are shown', async () => {
+    const list = ['oops', { vrName: '星际骑行' }];
+    const { setScanExps, run } = setUp('VENUE-1', new HttpResult({ code: '200', list }));
     await run();
     await vi.runAllTimersAsync();
-    expect(setScanExps).not.toHaveBeenCalled();
-    expect(context.unnamed).toEqual([]);
+    expect(setScanExps).toHaveBeenCalledWith([expect.objectContaining({ name: '星际骑行' })]);
   });
 
   it('a scanner that fails sends nothing', async () => {

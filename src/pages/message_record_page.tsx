@@ -5,7 +5,8 @@ import type { Msg } from '../states/msg';
 import { PagedListFrame } from '../widgets/paged_list_frame';
 import { usePullController } from '../widgets/pull_controller';
 import { MsgCard } from './record_rows';
-import { useFirstPageStatus, useMsgViewModel } from './record_view_models';
+import { useFirstPageStatus } from '../widgets/paged_loads';
+import { useMsgViewModel } from './record_view_models';
 import { confirmDialog, topToolBar } from '../common/feedback';
 
 export function MessageRecordPage({ context }: PageProps) {

@@ -73,6 +73,7 @@ export function ShopRecordPage({ context, args }: ArgsPageProps<TextArgs>) {
         controller={controller}
         rows={shops.list}
         lastPage={shops.lastPage}
+        failed={shops.isError === true}
         renderRow={(shop) => (
           <ShopCard
             shop={shop}

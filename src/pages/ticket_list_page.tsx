@@ -9,7 +9,8 @@ import { Sizes } from '../utils/sizes';
 import { PagedListFrame } from '../widgets/paged_list_frame';
 import { usePullController } from '../widgets/pull_controller';
 import { TicketCard } from './record_rows';
-import { useFirstPageStatus, useTicketViewModel } from './record_view_models';
+import { useFirstPageStatus } from '../widgets/paged_loads';
+import { useTicketViewModel } from './record_view_models';
 import { venueScan } from './venue_scan';
 import { topToolBar } from '../common/feedback';
 

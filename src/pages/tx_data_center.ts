@@ -9,7 +9,6 @@ import { ModelReadError } from '../states/model_read_error';
 import { PhotoInfo, PlaneData, PlaneDetail, PlaneInfo } from '../states/plane_models';
 import { readEach } from '../states/read_each';
 import type { HttpResult } from '../utils/http_result';
-import { skippedLogger } from '../utils/skipped_log';
 
 /** The groups a member has when the list cannot be loaded: two, without spacecraft. */
 class _TestData {
@@ -23,8 +22,6 @@ class _TestData {
     return _TestData.data;
   }
 }
-
-const planeSkips = skippedLogger('spacecraft');
 
 /** The fallback groups, without spacecraft. */
 function emptyGroups(): Map<string, PlaneData[]> {
@@ -114,7 +111,7 @@ export class TxDataCenter {
     let records = 0;
     for (const [name, group] of groups) {
       records += group.length;
-      const planes = readEach(group, (record) => PlaneData.fromJson(record), planeSkips);
+      const planes = readEach(group, (record) => PlaneData.fromJson(record), 'spacecraft');
       planeGroups.set(name, planes);
       for (const plane of planes) planesById.set(plane.id ?? '', plane);
     }

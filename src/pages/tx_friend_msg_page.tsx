@@ -11,7 +11,6 @@ import type { ArgsPageProps } from '../common/page_props';
 import type { Channel } from '../states/channel';
 import type { Communication } from '../states/communication';
 import { useAppSelector } from '../states/hooks';
-import { ModelReadError } from '../states/model_read_error';
 import { errorText, log } from '../utils/log';
 import { ChatFrame, scrollToEnd } from './tx_chat_frame';
 import { EntryItem } from './tx_entry_item';
@@ -81,16 +80,8 @@ export function FriendMsgPage({ context, args }: ArgsPageProps<ChannelArgs>) {
               return;
             }
             log.i('这是进入数据获取之前------------------------------');
-            let rows: Communication[];
-            try {
-              rows = friendMessages(result.list, ownId, conversation.memberName);
-            } catch (error) {
-              if (!(error instanceof ModelReadError)) throw error;
-              page.current -= 1;
-              log.w(`聊天记录无法读取: ${error.message}`);
-              showToast('请求聊天列表失败');
-              return;
-            }
+            // An unreadable message is skipped; the others show.
+            const rows = friendMessages(result.list, ownId, conversation.memberName);
             const first = page.current === 0;
             setMessages((old) => [...(first ? [] : old), ...rows]);
             for (let i = 0; i < rows.length; i++) log.i('这是进入数据获取之后------------------------------');

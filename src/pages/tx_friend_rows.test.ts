@@ -120,6 +120,15 @@ describe('friendMessages', () => {
       expect.objectContaining({ id: 'm3', channelId: undefined, isSender: false, status: undefined }),
     ]);
   });
+
+  it('skips a null message or one whose content is a number, and keeps the others', () => {
+    const messages = friendMessages(
+      list('[{"id":"m1","content":"早"},null,{"id":"m2","content":7},{"id":"m3","content":"好"}]'),
+      '1',
+      '小红',
+    );
+    expect(messages.map((message) => message.id)).toEqual(['m1', 'm3']);
+  });
 });
 
 describe('row texts', () => {

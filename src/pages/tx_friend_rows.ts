@@ -1,10 +1,8 @@
 // The rows of the friends pages, read from the server's lists: a conversation or a friendship
 // (as the friend's member record), a friend request (as a channel naming the other member) and a
-// friend-chat message. Texts must be texts or absent. In the conversation, friend and request
-// lists an item of a wrong type is skipped (logged once) and the others show; in a chat a wrong
-// type ends the read with a ModelReadError, so the page keeps what it showed and reports a failed
-// load.
-import { isAbsent, replyObjects, textOrAbsent } from '../middleware/record_fields';
+// friend-chat message. Texts must be texts or absent; in every list an item of a wrong type is
+// skipped (logged once) and the others show.
+import { isAbsent, textOrAbsent } from '../middleware/record_fields';
 import {
   asObject,
   guardRead,
@@ -15,10 +13,9 @@ import {
 import type { JsonObject } from '../states/json_read';
 import type { Channel } from '../states/channel';
 import type { Communication } from '../states/communication';
-import { readEach } from '../states/read_each';
+import { readEach, readEachObject } from '../states/read_each';
 import { User } from '../states/user';
 import { dateTimeText } from '../utils/date_utils';
-import { skippedLogger } from '../utils/skipped_log';
 
 const text = (json: JsonObject, key: string): string | null => readOptionalString(json, key);
 
@@ -63,15 +60,12 @@ function friendRow(item: JsonObject, ownId: string | null): User | undefined {
   });
 }
 
-const friendSkips = skippedLogger('friend list');
-const requestSkips = skippedLogger('friend requests');
-
 /** The conversations or friends of a friend-list reply, in the reply's order. */
 export function friendRows(items: readonly unknown[] | undefined, ownId: string | null): User[] {
   return readEach(
     items ?? [],
     (value, index) => guardRead(() => friendRow(asObject(value, `list[${String(index)}]`), ownId)),
-    friendSkips,
+    'friend list',
   ).flatMap((row) => row ?? []);
 }
 
@@ -93,7 +87,7 @@ export function friendRequests(items: readonly unknown[] | undefined, ownId: str
           updatedTime: text(item, 'createdTime') ?? undefined,
         };
       }),
-    requestSkips,
+    'friend requests',
   );
 }
 
@@ -103,8 +97,9 @@ export function friendMessages(
   ownId: string | null,
   friendName: string | undefined,
 ): Communication[] {
-  return guardRead(() =>
-    replyObjects(items, 'list').map((item) => {
+  return readEachObject(
+    items,
+    (item) => {
       const isSender = isMember(item, 'senderId', ownId);
       const relation = readOptionalObject(item, 'relation');
       return {
@@ -117,7 +112,8 @@ export function friendMessages(
         isSender,
         updatedTime: text(item, 'createTime') ?? undefined,
       };
-    }),
+    },
+    'friend chat',
   );
 }
 

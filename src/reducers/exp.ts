@@ -6,8 +6,8 @@ import { on, sliceReducer } from './typed_reducer';
 
 /**
  * The records are requested without a page and every reply is the whole list, so a load of any
- * page replaces the stored rows (appending would show the same records twice). A later page
- * without rows leaves the slice as it is.
+ * page replaces the stored rows (appending would show the same records twice). A later page that
+ * brings no record the list does not hold ends the list.
  */
 function _expsReducer(s: Exps, action: ExpModelAction): Exps {
   const e = action.model;
@@ -21,7 +21,7 @@ function _expsReducer(s: Exps, action: ExpModelAction): Exps {
   const rows = mergePage(s.list, e, { unpaged: true });
   if (rows.kind === 'ignore') return s;
   if (rows.kind === 'failed') return Exps.copyWith(s, status);
-  return Exps.copyWith(s, { ...status, list: rows.rows, page: e.page, lastPage: e.lastPage });
+  return Exps.copyWith(s, { ...status, list: rows.rows, page: e.page, lastPage: rows.lastPage });
 }
 
 function _expReducer(s: Exps | undefined, action: ExpScanModelAction): Exps {

@@ -6,7 +6,9 @@ import { pagingListReducer } from './paging_list';
 import { positionOfId, removeAt, replaceAt } from './rows';
 import { on, sliceReducer } from './typed_reducer';
 
+// Unmarked items have left the list: a later page leaves out those it holds already.
 const _writeFavKnowledgeReducer = pagingListReducer({
+  rowId: (row) => row.id,
   banner:
     '======================================PAGE-FAVKNOWLEDGE=============================================',
 });

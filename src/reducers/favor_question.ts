@@ -14,9 +14,10 @@ function _writeFavQuestionReducer(s: Tests, action: FavQuestionModelAction): Tes
   const p = action.model;
   if (!p) return s;
   log.i(`${banner}${String(p.page ?? null)}`);
-  const rows = mergePage(s.list, p);
+  // Unmarked questions have left the list: a later page leaves out those it holds already.
+  const rows = mergePage(s.list, p, { rowId: (row) => row.id });
   if (rows.kind !== 'rows') return s;
-  return Tests.copyWith(s, { list: rows.rows, page: p.page, lastPage: p.lastPage });
+  return Tests.copyWith(s, { list: rows.rows, page: p.page, lastPage: rows.lastPage });
 }
 
 function _myFavTestQReducer(s: Tests, action: MyFavTestQModelAction): Tests {

@@ -15,7 +15,7 @@ function _writeHealthReducer(s: HealthList, action: HealthModelAction): HealthLi
   log.i(`${banner}${String(p.page ?? null)}`);
   const rows = mergePage(s.list, p);
   if (rows.kind !== 'rows') return s;
-  return HealthList.copyWith(s, { list: rows.rows, page: p.page, lastPage: p.lastPage });
+  return HealthList.copyWith(s, { list: rows.rows, page: p.page, lastPage: rows.lastPage });
 }
 
 /** A loaded report replaces the stored one whole; what it lacks is stored empty. */

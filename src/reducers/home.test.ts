@@ -163,6 +163,16 @@ describe('shopReducers', () => {
     expect(shopReducers({ ...stored, lastPage: !lastPage }, action).lastPage).toBe(lastPage);
   });
 
+  it.each([
+    ['a failed first load', ShopModelFristLoadAction({ model: { page: 1, loadFailed: true } }), false, true],
+    ['a first load', ShopModelFristLoadAction({ model: { page: 1, list: shops(1, 2) } }), true, false],
+    ['a failed refresh', ShopModelAction({ model: { page: 1, loadFailed: true } }), false, true],
+    ['a refresh', ShopModelAction({ model: { page: 1, list: shops(1, 2) } }), true, false],
+    ['a failed next page', ShopModelAction({ model: { page: 2, loadFailed: true } }), true, true],
+  ])('%s marks whether the first page failed (stored %s gives %s)', (_name, action, before, after) => {
+    expect(shopReducers({ ...stored, isError: before }, action).isError).toBe(after);
+  });
+
   it('the city update stores the city only', () => {
     const next = shopReducers(stored, ShopUpdateCityModelAction({ city: '深圳' }));
     expect(next).toEqual({ ...stored, city: '深圳' });

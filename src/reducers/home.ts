@@ -79,12 +79,15 @@ function _writeShopReducer(slice: Shops, action: ShopModelAction): Shops {
     city: payload?.city,
     keyword: action.keyword,
   };
-  if (merged.kind === 'failed') return Shops.copyWith(slice, position);
+  // Whether the list's first page failed: its page shows the failed view rather than "no data".
+  const firstPage = payload?.page === 1 ? { isError: payload.loadFailed === true } : {};
+  if (merged.kind === 'failed') return Shops.copyWith(slice, { ...position, ...firstPage });
   return Shops.copyWith(slice, {
     ...position,
+    ...firstPage,
     list: merged.rows,
     page: payload?.page ?? 1,
-    lastPage: payload?.lastPage ?? false,
+    lastPage: merged.lastPage ?? false,
   });
 }
 
@@ -105,10 +108,13 @@ function _writeShopsReducer(slice: Shops, action: ShopModelFristLoadAction): Sho
   if (payload?.loadFailed === true)
     return Shops.copyWith(
       slice,
-      payload.queryChanged === true ? { ...position, list: [], page: 1 } : position,
+      payload.queryChanged === true
+        ? { ...position, isError: true, list: [], page: 1 }
+        : { ...position, isError: true },
     );
   return Shops.copyWith(slice, {
     ...position,
+    isError: false,
     list: payload?.list,
     page: payload?.page,
     lastPage: payload?.lastPage ?? false,

@@ -39,7 +39,7 @@ function _knowledgeReducer(slice: KnowledgesList, action: KnowledgeModelAction):
       : Knowledges.copyWith(tab, {
           ...status,
           list: merged.rows,
-          lastPage: payload?.lastPage,
+          lastPage: merged.lastPage,
           page: payload?.page,
         });
   return KnowledgesList.copyWith(slice, { list: replaceAt(tabs, at, next), activeIndex: at });

@@ -8,7 +8,8 @@ import { on, sliceReducer } from './typed_reducer';
 /** A page of messages with its status flags; a failed page keeps the rows, page and last-page flag. */
 function _msgReducer(slice: Msgs, action: MsgModelAction): Msgs {
   const payload = action.model;
-  const merged = mergePage(slice.list, withoutListed(slice, payload));
+  // Deleted messages move the later ones up: a later page leaves out the messages listed already.
+  const merged = mergePage(slice.list, payload, { rowId: (msg) => msg.id });
   if (merged.kind === 'ignore') return slice;
   const status = {
     isLoading: payload?.isLoading,
@@ -20,19 +21,9 @@ function _msgReducer(slice: Msgs, action: MsgModelAction): Msgs {
   return Msgs.copyWith(slice, {
     ...status,
     list: merged.rows,
-    lastPage: payload?.lastPage,
+    lastPage: merged.lastPage,
     page: payload?.page,
   });
-}
-
-/**
- * A later page without the messages the list holds already: after a deletion the page asked for
- * starts with messages that moved up into the listed ones.
- */
-function withoutListed(slice: Msgs, payload: Msgs | undefined): Msgs | undefined {
-  if (!payload?.list || payload.page === 1) return payload;
-  const listed = new Set((slice.list ?? []).map((msg) => msg.id).filter((id) => id !== undefined));
-  return { ...payload, list: payload.list.filter((msg) => msg.id === undefined || !listed.has(msg.id)) };
 }
 
 /** Removes the message with the action's id; none with that id leaves the slice as it is. */

@@ -52,7 +52,50 @@ describe('mergePage', () => {
   });
 
   it.each([
-    ['a later page without rows', { page: 3 }, 'ignore'],
+    ['an empty later page', { page: 2, list: [], lastPage: false }, {}, ['1', '2']],
+    ['a later page of rows listed already', { page: 2, list: rows(1, 2), lastPage: false }, {}, ['1', '2']],
+    [
+      'an unpaged list sent whole again',
+      { page: 2, list: rows(1, 2), lastPage: false },
+      { unpaged: true },
+      ['1', '2'],
+    ],
+    [
+      'a later page whose ids are listed already, other fields changed',
+      { page: 2, list: [{ id: '2', title: 'moved up' }], lastPage: false },
+      { rowId: (row: News) => row.id },
+      ['1', '2'],
+    ],
+  ])('%s ends the list and keeps its rows', (_name, payload, rules, expected) => {
+    const merged = mergePage<News>(stored, payload, rules);
+    expect(merged).toMatchObject({ kind: 'rows', lastPage: true });
+    if (merged.kind === 'rows') expect(merged.rows.map((r) => r.id)).toEqual(expected);
+  });
+
+  it.each([
+    [
+      'a page that brings one new row',
+      { page: 2, list: rows(2, 2), lastPage: false },
+      {},
+      ['1', '2', '2', '3'],
+      false,
+    ],
+    [
+      'by id, only the rows not listed yet',
+      { page: 2, list: [...rows(2, 1), ...rows(3, 2)], lastPage: false },
+      { rowId: (row: News) => row.id },
+      ['1', '2', '3', '4'],
+      false,
+    ],
+    ["the server's last page", { page: 2, list: rows(3, 1), lastPage: true }, {}, ['1', '2', '3'], true],
+  ])('%s: appended, the last-page flag as the payload says', (_name, payload, rules, expected, lastPage) => {
+    const merged = mergePage<News>(stored, payload, rules);
+    expect(merged).toMatchObject({ kind: 'rows', lastPage });
+    if (merged.kind === 'rows') expect(merged.rows.map((r) => r.id)).toEqual(expected);
+  });
+
+  it.each([
+    ['a later page without a list', { page: 3 }, 'ignore'],
     ['no payload at all', undefined, 'ignore'],
     ['a stale page 1', { page: 1, list: rows(9, 1), stale: true }, 'ignore'],
     ['a failed page 1', { page: 1, loadFailed: true }, 'failed'],
@@ -79,9 +122,9 @@ describe('writePage', () => {
     expect(first.list).toHaveLength(10);
   });
 
-  it('duplicates stay and any page order is taken', () => {
-    const next = writePage(slice(rows(1, 2), { page: 5 }), { page: 3, list: rows(2, 1) });
-    expect(ids(next)).toEqual(['1', '2', '2']);
+  it('a page that repeats a listed row beside new ones appends them all, in any page order', () => {
+    const next = writePage(slice(rows(1, 2), { page: 5 }), { page: 3, list: rows(2, 2) });
+    expect(ids(next)).toEqual(['1', '2', '2', '3']);
     expect(next.page).toBe(3);
   });
 

@@ -12,8 +12,8 @@ import { on, sliceReducer } from './typed_reducer';
 
 /**
  * The server sends the member's whole list whatever page is asked for, so a load of any page
- * replaces the stored rows (appending would list the same spacecraft twice). A later page without
- * rows leaves the slice as it is. A failed load empties the list, marked failed: the page shows
+ * replaces the stored rows (appending would list the same spacecraft twice). A later page that
+ * brings no spacecraft the list does not hold ends the list. A failed load empties the list, marked failed: the page shows
  * its failure view, not spacecraft the server did not confirm.
  */
 function _spacecraftReducer(s: Spacecrafts, action: SpacecraftModelAction): Spacecrafts {
@@ -23,7 +23,7 @@ function _spacecraftReducer(s: Spacecrafts, action: SpacecraftModelAction): Spac
   const rows = mergePage(s.list, m, { unpaged: true });
   if (rows.kind === 'ignore') return s;
   if (rows.kind === 'failed') return Spacecrafts.copyWith(s, { ...status, isError: true, list: [] });
-  return Spacecrafts.copyWith(s, { ...status, list: rows.rows, lastPage: m.lastPage, page: m.page });
+  return Spacecrafts.copyWith(s, { ...status, list: rows.rows, lastPage: rows.lastPage, page: m.page });
 }
 
 function changeRow(s: Spacecrafts, index: number | undefined, change: Partial<Spacecraft>): Spacecrafts {

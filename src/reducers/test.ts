@@ -43,7 +43,7 @@ function _myTestReducer(s: Tests, action: MyTestModelAction): Tests {
   const rows = mergePage(s.list, p);
   if (rows.kind === 'ignore') return s;
   if (rows.kind === 'failed') return Tests.copyWith(s, status);
-  return Tests.copyWith(s, { ...status, list: rows.rows, lastPage: p.lastPage, page: p.page });
+  return Tests.copyWith(s, { ...status, list: rows.rows, lastPage: rows.lastPage, page: p.page });
 }
 
 /** Stores a loaded set of answered questions in `testQ`; there is no paging. */

@@ -3,7 +3,7 @@ import { asObject, guardRead, readOptionalInt, readOptionalString } from './json
 import type { JsonObject } from './json_read';
 import { absent, orNull } from './model_fields';
 import type { JsonMap } from './model_fields';
-import { readReplyList } from './reply_list';
+import { readSkippingList } from './reply_list';
 
 export interface ProductItemModel {
   readonly id?: string;
@@ -55,7 +55,11 @@ export interface ProductModel {
 export const ProductModel = {
   fromJson: (json: unknown): ProductModel =>
     guardRead(() => {
-      const datas = readReplyList(asObject(json, 'ProductModel'), 'datas', ProductItemModel.fromJson);
+      const datas = readSkippingList(
+        asObject(json, 'ProductModel'),
+        'exchange products',
+        ProductItemModel.fromJson,
+      );
       return datas ? { datas } : {};
     }),
   toJson: (model: ProductModel): JsonMap =>

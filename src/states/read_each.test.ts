@@ -1,31 +1,56 @@
-import { describe, expect, it, vi } from 'vitest';
-import { readEach } from './read_each';
-import type { SkippedItem } from './read_each';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { readEach, readEachObject } from './read_each';
 import { asObject, readString } from './json_read';
+import { log } from '../utils/log';
 
 const title = (value: unknown) => readString(asObject(value), 'title');
 
 describe('readEach', () => {
-  it('keeps the readable items in order and reports the skipped ones once', () => {
-    const onSkipped = vi.fn<(skipped: readonly SkippedItem[]) => void>();
-    const items = readEach([{ title: 'a' }, { title: 7 }, null, { title: 'b' }], title, onSkipped);
-    expect(items).toEqual(['a', 'b']);
-    expect(onSkipped).toHaveBeenCalledTimes(1);
-    expect(onSkipped.mock.calls[0]?.[0].map((skipped) => skipped.index)).toEqual([1, 2]);
+  afterEach(() => {
+    vi.restoreAllMocks();
   });
 
-  it('reports nothing when every item reads, and gives an empty list for none', () => {
-    const onSkipped = vi.fn();
-    expect(readEach([{ title: 'a' }], title, onSkipped)).toEqual(['a']);
-    expect(readEach([], title, onSkipped)).toEqual([]);
-    expect(onSkipped).not.toHaveBeenCalled();
+  it('keeps the readable items in order and skips the others', () => {
+    vi.spyOn(log, 'w');
+    expect(readEach([{ title: 'a' }, { title: 7 }, null, { title: 'b' }], title, 'rows a')).toEqual([
+      'a',
+      'b',
+    ]);
+    expect(readEach(undefined, title, 'rows a')).toEqual([]);
+    expect(readEachObject([{ title: 'c' }, 'x', [1]], (json) => readString(json, 'title'), 'rows a')).toEqual(
+      ['c'],
+    );
+  });
+
+  it('logs a set of skipped items once per list, and again when the set changes', () => {
+    const warn = vi.spyOn(log, 'w');
+    const lines = () =>
+      warn.mock.calls.map((call) => call.join(' ')).filter((line) => line.includes('rows b'));
+    readEach([{ title: 1 }, { title: 'a' }], title, 'rows b');
+    readEach([{ title: 1 }, { title: 'a' }], title, 'rows b');
+    expect(lines()).toHaveLength(1);
+    expect(lines()[0]).toContain('1 unreadable item(s) skipped');
+    readEach([{ title: 'a' }, { title: 1 }], title, 'rows b');
+    expect(lines()).toHaveLength(2);
+    readEach([{ title: 1 }], title, 'rows c');
+    expect(warn.mock.calls.filter((call) => call.join(' ').includes('rows c'))).toHaveLength(1);
+  });
+
+  it('logs nothing when every item reads', () => {
+    const warn = vi.spyOn(log, 'w');
+    expect(readEach([{ title: 'a' }], title, 'rows d')).toEqual(['a']);
+    expect(warn).not.toHaveBeenCalled();
   });
 
   it('passes on an error that is not a read failure', () => {
     expect(() =>
-      readEach([1], () => {
-        throw new TypeError('bug');
-      }),
+      readEach(
+        [1],
+        () => {
+          throw new TypeError('bug');
+        },
+        'rows e',
+      ),
     ).toThrow(TypeError);
   });
 });

@@ -19,11 +19,19 @@ describe('mall, video and shop-order replies', () => {
   });
 
   it.each([
-    ['a price written as digits', { datas: [{ price: '100' }] }],
-    ['a price with a fraction', { datas: [{ price: 1.5 }] }],
-    ['a null product', { datas: [null] }],
-  ])('ProductModel fails the whole page for %s', (_name, json) => {
-    expect(() => ProductModel.fromJson(json)).toThrow(ModelReadError);
+    ['a price written as digits', { price: '100' }],
+    ['a price with a fraction', { price: 1.5 }],
+    ['a null product', null],
+    ['a product that is a text', '星星徽章'],
+  ])('ProductModel skips %s and keeps the other products', (_name, bad) => {
+    const json = { datas: [{ id: '1', price: 10 }, bad, { id: '2', price: 20 }] };
+    expect(ProductModel.fromJson(json).datas?.map((item) => item.id)).toEqual(['1', '2']);
+  });
+
+  it('VideoListModel skips a video whose name is not text and keeps the others', () => {
+    const json = { datas: [{ videoId: 'a' }, { videoId: 'b', videoName: 7 }, { videoId: 'c' }] };
+    expect(VideoListModel.fromJson(json).datas?.map((video) => video.videoId)).toEqual(['a', 'c']);
+    expect(() => VideoListModel.fromJson({ datas: {} })).toThrow(ModelReadError);
   });
 
   it('ProductContentModel: data null gives none; an item writes all eight keys', () => {

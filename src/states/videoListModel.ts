@@ -2,7 +2,7 @@
 import { asObject, guardRead, readOptionalString } from './json_read';
 import { absent, orNull } from './model_fields';
 import type { JsonMap } from './model_fields';
-import { readReplyList } from './reply_list';
+import { readSkippingList } from './reply_list';
 
 export interface VideoModel {
   readonly videoId?: string;
@@ -40,7 +40,7 @@ export interface VideoListModel {
 export const VideoListModel = {
   fromJson: (json: unknown): VideoListModel =>
     guardRead(() => {
-      const datas = readReplyList(asObject(json, 'VideoListModel'), 'datas', VideoModel.fromJson);
+      const datas = readSkippingList(asObject(json, 'VideoListModel'), 'videos', VideoModel.fromJson);
       return datas ? { datas } : {};
     }),
   toJson: (model: VideoListModel): JsonMap =>

@@ -1,6 +1,6 @@
-// One log line for the unreadable items of a polled list: a list read again every few seconds
-// would otherwise write the same warning on every poll. A list reports again only when what it
-// skipped changed.
+// One log line for the unreadable items of a list: a list read again and again (a poll every few
+// seconds, a page pulled down) would otherwise write the same warning on every read. A list reports
+// again only when what it skipped changed.
 import { log } from './log';
 
 interface Skipped {
@@ -8,13 +8,13 @@ interface Skipped {
   readonly reason: string;
 }
 
-/** A reporter for the list `what`: logs the skipped items when they differ from the last report. */
-export function skippedLogger(what: string): (skipped: readonly Skipped[]) => void {
-  let last = '';
-  return (skipped) => {
-    const key = JSON.stringify(skipped);
-    if (key === last) return;
-    last = key;
-    log.w(`${what}: ${String(skipped.length)} unreadable item(s) skipped: ${key}`);
-  };
+/** What each list reported last, by the list's name. */
+const lastReports = new Map<string, string>();
+
+/** Logs the skipped items of the list `what` unless they are the ones it reported last. */
+export function logSkipped(what: string, skipped: readonly Skipped[]): void {
+  const key = JSON.stringify(skipped);
+  if (lastReports.get(what) === key) return;
+  lastReports.set(what, key);
+  log.w(`${what}: ${String(skipped.length)} unreadable item(s) skipped: ${key}`);
 }

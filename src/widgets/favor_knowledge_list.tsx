@@ -1,6 +1,5 @@
 // The member's favourite knowledge as a paged pull-to-refresh list, in the two looks of its two
 // pages; an unmarked item leaves the list once the server has accepted the change.
-import { useMemo } from 'react';
 import type { CSSProperties } from 'react';
 import { KnowledgeListFavorAction } from '../actions/knowledge';
 import { FavKnowledgeModelAction } from '../actions/lists';
@@ -8,56 +7,29 @@ import { RouteArgs } from '../common/navigation/route_args';
 import type { PageContext } from '../common/page_context';
 import { KivoRoutes } from '../routes';
 import { ServerPages } from '../common/server_pages';
-import { useAppSelector, useAppStore } from '../states/hooks';
+import type { KivoState } from '../states/kivo_state';
 import type { News } from '../states/news';
-import { NewsList } from '../states/newsList';
 import type { AppStore } from '../states/store';
+import { useViewModel } from '../states/view_model';
 import { argb } from '../utils/colors';
 import { Sizes } from '../utils/sizes';
 import './learning.css';
 import { FavorIcon, useDebouncedTaps } from './favor_icon';
 import { PagedListFrame } from './paged_list_frame';
-import { useFirstLoad } from './use_first_load';
+import { listLoads, useFirstPageStatus } from './paged_loads';
 import { usePullController } from './pull_controller';
-import type { PullController } from './pull_controller';
 
-class _ViewModel {
-  private constructor(
-    readonly slice: NewsList,
-    readonly onRefresh: (controller: PullController) => void,
-    readonly onLoadMore: (controller: PullController) => void,
-    /** The first page, as a refresh; settles when its request has ended. */
-    readonly firstLoad: (controller: PullController) => Promise<unknown>,
-    readonly toggleFavor: (id: string, isFav: boolean, index: number) => void,
-  ) {}
-
-  static create(store: AppStore, context: PageContext, slice: NewsList | undefined): _ViewModel {
-    const list = slice ?? NewsList.initialState();
-    const load = (controller: PullController, page: number, isLoadMore: boolean) =>
-      Promise.resolve(
-        store.dispatch(
-          FavKnowledgeModelAction({
-            model: { page, isLoading: true, context },
-            controller,
-            context,
-            isLoadMore,
-          }),
-        ) as unknown,
-      );
-    return new _ViewModel(
-      list,
-      (controller) => {
-        void load(controller, 1, false);
-      },
-      (controller) => {
-        void load(controller, (list.page ?? 1) + 1, true);
-      },
-      (controller) => load(controller, 1, false),
-      (id, isFavor, index) => {
+function useFavorKnowledgeViewModel(context: PageContext) {
+  return useViewModel(
+    (state: KivoState) => ({ slice: state.favKnowledgeList, token: state.loginedUser.token }),
+    (store: AppStore) => ({
+      ...listLoads(store, context, FavKnowledgeModelAction, (state) => state.favKnowledgeList.page),
+      toggleFavor: (id: string, isFavor: boolean, index: number) => {
         void store.dispatch(KnowledgeListFavorAction({ isFavor, itemId: id, index, context }));
       },
-    );
-  }
+    }),
+    context,
+  );
 }
 
 export type FavorKnowledgeLook = 'list' | 'tab';
@@ -80,16 +52,13 @@ export function FavorKnowledgeList(props: {
   readonly look: FavorKnowledgeLook;
 }) {
   const { context, look } = props;
-  const store = useAppStore();
-  const slice = useAppSelector((state) => state.favKnowledgeList);
-  const token = useAppSelector((state) => state.loginedUser.token);
-  const vm = useMemo(() => _ViewModel.create(store, context, slice), [store, context, slice]);
+  const vm = useFavorKnowledgeViewModel(context);
+  const { token } = vm;
   const controller = usePullController();
   const tap = useDebouncedTaps();
-  // The first page once per opening; the list shows its loading view until it has come.
-  const firstLoading = useFirstLoad(() =>
-    vm.slice.isLoading === true ? Promise.resolve() : vm.firstLoad(controller),
-  );
+  // The first page once per opening; the list shows its loading view until it has come, and its
+  // failed view when it failed.
+  const first = useFirstPageStatus(vm.slice.isLoading, vm, controller);
 
   const style = looks[look];
   return (
@@ -115,9 +84,10 @@ export function FavorKnowledgeList(props: {
       )}
       lastPage={vm.slice.lastPage}
       pullUp
-      loading={firstLoading}
-      onRefresh={vm.onRefresh}
-      onLoad={vm.onLoadMore}
+      loading={first.loading}
+      failed={first.failed}
+      onRefresh={first.onRefresh}
+      onLoad={vm.onLoad}
     />
   );
 }

@@ -118,6 +118,19 @@ describe('footer and empty view', () => {
   });
 });
 
+describe('a failed page 1 that the controller reports', () => {
+  it('shows the failed view on an empty list until a later page 1 succeeds', () => {
+    const controller = createPullController();
+    render(<Frame calls={[]} rows={[]} controller={controller} />);
+    expect(screen.getByTestId('list-empty').textContent).toContain('~还没有数据哦~');
+    act(() => controller.refreshFailed());
+    expect(screen.getByTestId('list-empty').textContent).toContain('加载失败');
+    expect(screen.getByTestId('list-empty').textContent).not.toContain('~还没有数据哦~');
+    act(() => controller.refreshCompleted());
+    expect(screen.getByTestId('list-empty').textContent).toContain('~还没有数据哦~');
+  });
+});
+
 describe('pull gestures', () => {
   function pulled(container: HTMLElement, selector: string) {
     const element = container.querySelector<HTMLElement & { fire(): void }>(`[data-stub="${selector}"]`);

@@ -90,7 +90,10 @@ export interface PullListProps<T> {
   readonly emptyView?: ReactNode;
   /** The first page is loading: with no rows the loading view shows. */
   readonly loading?: boolean;
-  /** The last load failed: with no rows the failed view shows. */
+  /**
+   * The last load failed: with no rows the failed view shows. A failed page 1 that the controller
+   * reports shows it too, without this flag.
+   */
   readonly failed?: boolean;
   readonly onRefresh: PageLoad;
   readonly onLoad: PageLoad;
@@ -170,6 +173,9 @@ export function PullList<T>(props: PullListProps<T>) {
   const infinite = useRef<InfiniteTarget | undefined>(undefined);
   const holdTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const [refreshResult, setRefreshResult] = useState<'ok' | 'failed' | undefined>(undefined);
+  // The last load of page 1 failed: with no rows the list shows its failed view, never the empty
+  // view of a list that has no data.
+  const [refreshFailed, setRefreshFailed] = useState(false);
   const [pullUpStatus, setPullUpStatus] = useState<PullUpStatus>('idle');
   const [loadsEnded, setLoadsEnded] = useState(0);
   const content = useRef<HTMLIonContentElement>(null);
@@ -189,6 +195,7 @@ export function PullList<T>(props: PullListProps<T>) {
   useEffect(() => {
     const detach = controller.attach({
       refreshEnded(outcome) {
+        setRefreshFailed(outcome === 'failed');
         // A list started over may load on by itself again.
         mayFollow.current = true;
         setLoadsEnded((n) => n + 1);
@@ -274,15 +281,16 @@ export function PullList<T>(props: PullListProps<T>) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [rowCount, pullUp, props.lastPage, loadsEnded]);
 
-  const emptyView = props.failed ? (
-    <div style={{ display: 'flex', justifyContent: 'center', padding: 40 }}>
-      <LoadingFailed />
-    </div>
-  ) : props.loading ? (
-    <LoadingWidget />
-  ) : (
-    (props.emptyView ?? <NoData />)
-  );
+  const emptyView =
+    props.failed === true || refreshFailed ? (
+      <div style={{ display: 'flex', justifyContent: 'center', padding: 40 }}>
+        <LoadingFailed />
+      </div>
+    ) : props.loading ? (
+      <LoadingWidget />
+    ) : (
+      (props.emptyView ?? <NoData />)
+    );
 
   return (
     <IonContent

@@ -37,17 +37,20 @@ export function ShopCard(props: ShopCardProps) {
   const { shop } = props;
   const tags = (shop.desc ?? '').split(',');
   const distance = shop.distance === undefined || shop.distance === '' ? '未知' : shop.distance;
+  // A store without a readable position has no way to the map and no distance.
+  const located = shop.latitude !== undefined && shop.longitude !== undefined;
   return (
     <div
       // A tap anywhere on the card opens the map too; a reader and a keyboard reach it through
       // "查看位置", so the card holds its controls instead of being one itself.
-      onClick={props.onOpenMap}
+      onClick={located ? props.onOpenMap : undefined}
+      data-testid="shop-card"
       style={{
         margin: '6px 15px',
         padding: '12px 12px 8px',
         borderRadius: 7,
         background: '#fff',
-        cursor: 'pointer',
+        cursor: located ? 'pointer' : 'default',
       }}
     >
       <div style={{ display: 'flex', gap: 10 }}>
@@ -99,23 +102,27 @@ export function ShopCard(props: ShopCardProps) {
       </div>
       <div style={{ height: 0.5, background: argb(0xffe5e5e5), margin: '10px 0 8px' }} />
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <button
-          type="button"
-          aria-label={`查看位置 ${distance}`}
-          onClick={stop(props.onOpenMap)}
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: 4,
-            border: 'none',
-            background: 'none',
-            padding: 0,
-            minHeight: MIN_TARGET_PX,
-          }}
-        >
-          <img src={locationImage} alt="" width={14} height={14} />
-          <span style={{ fontSize: 12, color: nearBlack }}>{distance}</span>
-        </button>
+        {located ? (
+          <button
+            type="button"
+            aria-label={`查看位置 ${distance}`}
+            onClick={stop(props.onOpenMap)}
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: 4,
+              border: 'none',
+              background: 'none',
+              padding: 0,
+              minHeight: MIN_TARGET_PX,
+            }}
+          >
+            <img src={locationImage} alt="" width={14} height={14} />
+            <span style={{ fontSize: 12, color: nearBlack }}>{distance}</span>
+          </button>
+        ) : (
+          <span />
+        )}
         <button
           type="button"
           onClick={stop(props.onCall)}
