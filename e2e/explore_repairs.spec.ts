@@ -5,7 +5,16 @@ import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 import { clickTwiceInOneFrame, touchTwice } from './fast_taps.ts';
 import { pullDown, topPage } from './list_gestures.ts';
-import { MOCK_URL, callHook, receivedRequests, resetMock, setFault } from './mock.ts';
+import {
+  MOCK_URL,
+  awaitHeld,
+  callHook,
+  holdReplies,
+  receivedRequests,
+  releaseReplies,
+  resetMock,
+  setFault,
+} from './mock.ts';
 
 const API = '/system/service/api/v1/app';
 
@@ -134,7 +143,7 @@ test('the video list asks for its next page 40 px from the end and shows one sig
   await expect(list.getByText('加载中...')).toHaveCount(1);
   await expect(list.locator('ion-infinite-scroll-content')).toHaveCount(0);
   const asked = (await pages()).length;
-  await setFault(request, { path: `${API}/video/list`, delayMs: 3_000, times: 1 });
+  await holdReplies(request, { path: `${API}/video/list`, times: 1 });
   await scrollNearEnd(list, 41);
   expect(await list.locator('ion-infinite-scroll.infinite-scroll-loading').count()).toBe(0);
   expect((await pages()).length).toBe(asked);
@@ -142,6 +151,7 @@ test('the video list asks for its next page 40 px from the end and shows one sig
   await expect.poll(async () => (await pages()).at(-1)).toBe('pageNum=1&size=4');
   await expect(list.locator('ion-infinite-scroll.infinite-scroll-loading')).toHaveCount(1);
   await expect(list.getByText('加载中...')).toHaveCount(1);
+  await releaseReplies(request, `${API}/video/list`);
   await expect(list.getByTestId('video-card')).toHaveCount(8);
 
   // A failed next page: "加载失败" once.
@@ -201,11 +211,13 @@ test('the home pull-down shows its spinner and its result where they can be seen
       layer.style.pointerEvents = before;
       return hit !== null && (element === hit || element.contains(hit));
     });
-  await setFault(request, { path: `${API}/index`, delayMs: 3_000, times: 1 });
+  await holdReplies(request, { path: `${API}/index`, times: 1 });
   await pullDown(page, home, 200);
   await expect(home.locator('ion-refresher')).toHaveClass(/refresher-refreshing/);
   const spinner = home.locator('ion-refresher .refresher-refreshing-icon');
   await expect.poll(() => onTop(spinner)).toBe(true);
+  await awaitHeld(request, `${API}/index`);
+  await releaseReplies(request, `${API}/index`);
   const result = home.getByTestId('refresh-result');
   await expect(result).toHaveText('加载成功');
   expect(await onTop(result.locator('span'))).toBe(true);

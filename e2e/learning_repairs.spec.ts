@@ -3,7 +3,15 @@
 // field and footer, and the score in its ring.
 import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
-import { callHook, receivedRequests, resetMock, setFault } from './mock.ts';
+import {
+  awaitHeld,
+  callHook,
+  holdReplies,
+  receivedRequests,
+  releaseReplies,
+  resetMock,
+  setFault,
+} from './mock.ts';
 import { openLearning } from './learning_kit.ts';
 
 const API = '/system/service/api/v1/app';
@@ -102,11 +110,13 @@ test.describe('odd replies of a new test', () => {
 
 test.describe('the lists', () => {
   test('a list that loads for the first time shows the loading view, not the empty one', async ({ page }) => {
-    await setFault(page.request, { path: `${API}/knowledge/fav`, delayMs: 1500, times: 1 });
+    await holdReplies(page.request, { path: `${API}/knowledge/fav`, times: 1 });
     await openLearning(page);
     await page.getByRole('tab', { name: '我的关注' }).click();
     await expect(page.getByTestId('zarazez-page').getByText('加载中...').first()).toBeVisible();
     await expect(page.getByText('~还没有数据哦~')).toHaveCount(0);
+    await awaitHeld(page.request, `${API}/knowledge/fav`);
+    await releaseReplies(page.request, `${API}/knowledge/fav`);
     await expect(page.getByTestId('favor-knowledge-row')).toHaveCount(15);
   });
 
