@@ -14,7 +14,7 @@ import { HealthReport } from '../states/healthReport';
 import type { KivoState } from '../states/kivo_state';
 import type { LoadFlags } from '../states/load_flags';
 import { dispatchAndWait } from '../states/store';
-import type { AppStore } from '../states/store';
+import type { AppStore } from '../states/app_store';
 import { useViewModel } from '../states/view_model';
 import type { PageLoad } from '../widgets/pull_list';
 import type { PullController } from '../widgets/pull_controller';

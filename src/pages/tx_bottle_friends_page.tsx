@@ -18,7 +18,7 @@ import { KivoRoutes } from '../routes';
 import type { Channel } from '../states/channel';
 import type { ChannelList } from '../states/channelList';
 import { useAppSelector, useAppStore } from '../states/hooks';
-import type { AppStore } from '../states/store';
+import type { AppStore } from '../states/app_store';
 import { timeView } from '../utils/date_utils';
 import { Sizes } from '../utils/sizes';
 import { InputDialog } from './dialog_input';

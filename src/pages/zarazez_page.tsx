@@ -15,7 +15,7 @@ import searchIcon from '../static/images/search.svg';
 import resultImage from '../static/images/zarazez/result.svg';
 import testImage from '../static/images/zarazez/test.svg';
 import { useAppStore } from '../states/hooks';
-import type { AppStore } from '../states/store';
+import type { AppStore } from '../states/app_store';
 import { argb } from '../utils/colors';
 import { Sizes } from '../utils/sizes';
 import { CheckedTabBar } from '../widgets/checked_tab_bar';

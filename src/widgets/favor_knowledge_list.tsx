@@ -11,7 +11,7 @@ import { ServerPages } from '../common/server_pages';
 import { useAppSelector, useAppStore } from '../states/hooks';
 import type { News } from '../states/news';
 import { NewsList } from '../states/newsList';
-import type { AppStore } from '../states/store';
+import type { AppStore } from '../states/app_store';
 import { argb } from '../utils/colors';
 import { Sizes } from '../utils/sizes';
 import './learning.css';
