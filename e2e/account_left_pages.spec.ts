@@ -2,7 +2,7 @@
 // the member went to.
 import { expect, test } from '@playwright/test';
 import type { APIRequestContext, Page } from '@playwright/test';
-import { MOCK_URL, awaitHeld, callHook, holdReplies, releaseReplies, resetMock, setFault } from './mock.ts';
+import { MOCK_URL, callHook, holdNextReply, resetMock, setFault } from './mock.ts';
 
 const API = '/system/service/api/v1/app';
 const top = (page: Page) => page.locator('[data-route-path]:not(.ion-page-hidden)');
@@ -22,14 +22,14 @@ test('an SMS code that is sent after the member closed the registration opens no
   const form = top(page);
   await form.getByLabel('请输入手机号').fill(phone);
   const smsPath = `${API}/member/mobile/sendSms/${phone}/register`;
-  await holdReplies(request, { path: smsPath, times: 1 });
+  const held = await holdNextReply(request, smsPath);
   const reply = page.waitForResponse((r) => r.url().includes(smsPath));
   await form.getByRole('button', { name: '获取验证码' }).click();
-  await awaitHeld(request, smsPath);
+  await held.arrived();
   await form.getByRole('button', { name: '关闭' }).click();
   await expect.poll(() => callHook<{ path: string }>(page, 'topPage').then((p) => p.path)).toBe('/');
 
-  await releaseReplies(request, smsPath);
+  await held.release();
   await reply;
   await expect(toast(page, '验证码发送成功')).toBeVisible();
   expect(await callHook<{ path: string }>(page, 'topPage')).toMatchObject({ path: '/' });
@@ -46,14 +46,14 @@ async function weChatSignInThenClose(page: Page, request: APIRequestContext, rep
   await callHook(page, 'pushNamed', '/login', 'text', {});
   const login = top(page);
   if (reply) await setFault(request, { path: wechatPath, times: 1, body: reply });
-  await holdReplies(request, { path: wechatPath, times: 1 });
+  const held = await holdNextReply(request, wechatPath);
   const answered = page.waitForResponse((r) => r.url().includes(wechatPath));
   await login.getByRole('button', { name: '微信登录' }).click();
   await page.getByRole('button', { name: '允许' }).click();
-  await awaitHeld(request, wechatPath);
+  await held.arrived();
   await login.getByRole('button', { name: '关闭' }).click();
   await expect.poll(() => callHook<{ path: string }>(page, 'topPage').then((p) => p.path)).toBe('/');
-  await releaseReplies(request, wechatPath);
+  await held.release();
   await answered;
 }
 

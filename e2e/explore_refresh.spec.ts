@@ -2,7 +2,7 @@
 // pages on again by a pull-up, whenever the dropped page's reply comes.
 import { expect, test } from '@playwright/test';
 import { pullDown, scrollToEnd } from './list_gestures.ts';
-import { awaitHeld, callHook, holdReplies, receivedRequests, releaseReplies, resetMock } from './mock.ts';
+import { callHook, holdNextReply, receivedRequests, resetMock } from './mock.ts';
 
 const LIST = '/system/service/api/v1/app/video/list';
 
@@ -23,10 +23,10 @@ test('the video list pulled down while a next page is out pages on again after s
   await expect(cards).toHaveCount(4);
 
   // The next page's reply is held until the pull-down has started the list over.
-  await holdReplies(request, { path: LIST, times: 1 });
+  const held = await holdNextReply(request, LIST);
   await scrollToEnd(page, list);
   await expect.poll(pages).toEqual(['pageNum=0&size=4', 'pageNum=1&size=4']);
-  await awaitHeld(request, LIST);
+  await held.arrived();
   await list
     .locator('ion-content')
     .evaluate((content) => (content as unknown as { scrollToTop(): Promise<void> }).scrollToTop());
@@ -37,7 +37,7 @@ test('the video list pulled down while a next page is out pages on again after s
   // The pull-up asks for the next page again while the dropped one is still out; the browser
   // sends it once the first one has its reply.
   await scrollToEnd(page, list);
-  await releaseReplies(request, LIST);
+  await held.release();
   await expect(cards).toHaveCount(8);
   expect(await pages()).toEqual([
     'pageNum=0&size=4',

@@ -2,7 +2,7 @@
 // never act over the page the member is on now, and a slow load never traps the member.
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { awaitHeld, callHook, holdReplies, releaseReplies, resetMock, seedMember, setFault } from './mock.ts';
+import { callHook, holdNextReply, resetMock, seedMember, setFault } from './mock.ts';
 
 const A = '/system/service/api/v1/app';
 
@@ -28,12 +28,12 @@ test('the stores list of a first load that ends after the member moved on is not
 }) => {
   await seedMember(page);
   await page.goto('/');
-  await holdReplies(request, { path: `${A}/shop/search`, times: 1 });
+  const held = await holdNextReply(request, `${A}/shop/search`);
   const dropped = logged(page, /page not opened/);
   await top(page).getByRole('button', { name: '附近门店' }).click();
-  await awaitHeld(request, `${A}/shop/search`);
+  await held.arrived();
   await openSettings(page);
-  await releaseReplies(request, `${A}/shop/search`);
+  await held.release();
   await dropped;
   expect(await stack(page)).toEqual(['/', '/settings']);
   await expect(top(page).getByRole('button', { name: '退出登录' })).toBeVisible();
@@ -77,12 +77,12 @@ test.describe('the network alert of a page the member left does not open', () =>
       await page.goto('/');
       await expect.poll(() => callHook(page, 'storage', 'get', 'user_score')).toBe('1280');
       await setFault(request, { path, drop: true, times: 1 });
-      await holdReplies(request, { path, times: 1 });
+      const held = await holdNextReply(request, path);
       const dropped = logged(page, /overlay not opened/);
       await open(page);
-      await awaitHeld(request, path);
+      await held.arrived();
       await leave(page);
-      await releaseReplies(request, path);
+      await held.release();
       await dropped;
       await expect.poll(() => callHook<string>(page, 'networkAlertState')).toBe('done');
       await expect(page.getByRole('dialog', { name: '网络错误' })).toHaveCount(0);
@@ -99,7 +99,7 @@ test.describe('a slow load of the messages page does not trap the member', () =>
       await seedMember(page);
       await page.goto('/');
       await expect.poll(() => callHook(page, 'storage', 'get', 'user_score')).toBe('1280');
-      await holdReplies(request, { path: `${A}/message/member`, times: 1 });
+      await holdNextReply(request, `${A}/message/member`);
       await callHook(page, 'pushNamed', '/messages');
       const loading = page.getByRole('dialog', { name: '加载中...' });
       await expect(loading).toBeVisible();

@@ -2,7 +2,7 @@
 // the member has left shows nothing on the record opened since.
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { awaitHeld, callHook, holdReplies, releaseReplies, resetMock, seedMember } from './mock.ts';
+import { callHook, holdNextReply, resetMock, seedMember } from './mock.ts';
 
 const API = '/system/service/api/v1/app';
 const top = (page: Page) => page.locator('[data-route-path]:not(.ion-page-hidden)');
@@ -33,7 +33,7 @@ test('a late report of a check the member left does not replace the report of th
   await expect(health.getByTestId('health-row')).toHaveCount(15);
 
   const earlierPath = `${API}/health/evaluation/${encodeURIComponent(earlier)}`;
-  await holdReplies(request, { path: earlierPath, times: 1 });
+  const held = await holdNextReply(request, earlierPath);
   const lateReply = page.waitForResponse((response) => decodeURIComponent(response.url()).includes(earlier));
   await health.getByTestId('health-row').nth(1).click();
   const report = top(page);
@@ -42,8 +42,7 @@ test('a late report of a check the member left does not replace the report of th
 
   await health.getByTestId('health-row').first().click();
   await expect(report.getByTestId('routine-card')).toContainText('体重： 65kg');
-  await awaitHeld(request, earlierPath);
-  await releaseReplies(request, earlierPath);
+  await held.release();
   await lateReply;
   await expect.poll(() => ends.length).toBe(2);
 

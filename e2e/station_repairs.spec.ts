@@ -3,15 +3,7 @@
 // composer, Enter sends, a chat shows only its own channel, and whole 16-character names.
 import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
-import {
-  awaitHeld,
-  callHook,
-  holdReplies,
-  receivedRequests,
-  releaseReplies,
-  resetMock,
-  setFault,
-} from './mock.ts';
+import { callHook, holdNextReply, receivedRequests, resetMock, setFault } from './mock.ts';
 
 const A = '/system/service/api/v1/app';
 const COUNTS = `${A}/broadcasting/status`;
@@ -159,12 +151,12 @@ test('a chat shows nothing of another channel before its own messages come', asy
   await rowNames(page).filter({ hasText: '月光骑士' }).click();
   await expect(entries(page)).toHaveCount(3);
   await top(page).getByRole('button', { name: '返回' }).click();
-  await holdReplies(request, { path: `${CHANNELS}c202`, times: 1 });
+  const held = await holdNextReply(request, `${CHANNELS}c202`);
   await rowNames(page).filter({ hasText: '银河守望者' }).click();
   await expect(top(page).getByRole('heading', { name: '银河守望者' })).toBeVisible();
-  await awaitHeld(request, `${CHANNELS}c202`);
+  await held.arrived();
   await expect(entries(page)).toHaveCount(0);
-  await releaseReplies(request, `${CHANNELS}c202`);
+  await held.release();
   await expect(entries(page).first()).toBeVisible();
   await expect(top(page).getByRole('log')).not.toContainText('流星雨');
 });
