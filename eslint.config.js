@@ -119,7 +119,7 @@ export default tseslint.config(
               message: 'A leaf view imports only other leaf views.',
             },
             {
-              target: ['./src/actions/**', './src/states/!(store|hooks).ts'],
+              target: ['./src/actions/**', './src/states/!(store|app_store|hooks).ts'],
               from: './src/{reducers,middleware}/**',
               message: 'Actions and models do not import reducers or middleware.',
             },
@@ -144,6 +144,15 @@ export default tseslint.config(
               ],
               message:
                 'The platform modules sit below the store, the REST client, navigation and the HTTP layer.',
+            },
+            {
+              // The browser stand-ins (`*_web`, the satellite scene's) may also use the environment,
+              // the overlays, the views they show and the palette.
+              target: './src/platform/!(*_web|unity_web_*).{ts,tsx}',
+              from: './src',
+              except: ['./platform', './utils/log.ts', './common/config.ts', './common/test_hooks.ts'],
+              message:
+                'A platform module imports only platform modules, the log, the settings and the test hooks.',
             },
           ],
         },

@@ -2,7 +2,7 @@
 // the member went to.
 import { expect, test } from '@playwright/test';
 import type { APIRequestContext, Page } from '@playwright/test';
-import { MOCK_URL, callHook, resetMock, setFault } from './mock.ts';
+import { MOCK_URL, callHook, holdNextReply, resetMock, setFault } from './mock.ts';
 
 const API = '/system/service/api/v1/app';
 const top = (page: Page) => page.locator('[data-route-path]:not(.ion-page-hidden)');
@@ -22,14 +22,14 @@ test('an SMS code that is sent after the member closed the registration opens no
   const form = top(page);
   await form.getByLabel('请输入手机号').fill(phone);
   const smsPath = `${API}/member/mobile/sendSms/${phone}/register`;
-  await setFault(request, { path: smsPath, delayMs: 1_500, times: 1 });
-  const sent = page.waitForRequest((r) => r.url().includes(smsPath));
+  const held = await holdNextReply(request, smsPath);
   const reply = page.waitForResponse((r) => r.url().includes(smsPath));
   await form.getByRole('button', { name: '获取验证码' }).click();
-  await sent;
+  await held.arrived();
   await form.getByRole('button', { name: '关闭' }).click();
   await expect.poll(() => callHook<{ path: string }>(page, 'topPage').then((p) => p.path)).toBe('/');
 
+  await held.release();
   await reply;
   await expect(toast(page, '验证码发送成功')).toBeVisible();
   expect(await callHook<{ path: string }>(page, 'topPage')).toMatchObject({ path: '/' });
@@ -39,20 +39,21 @@ test('an SMS code that is sent after the member closed the registration opens no
 
 const wechatPath = `${API}/member/login/wxChat`;
 
-/** A WeChat sign-in whose reply is slow, and the login page closed (the main page on top) while it is out. */
+/** A WeChat sign-in whose reply is held, and the login page closed (the main page on top) while it is out. */
 async function weChatSignInThenClose(page: Page, request: APIRequestContext, reply?: string): Promise<void> {
   await page.addInitScript(() => localStorage.setItem('tovarin.e2e.platform', 'android'));
   await page.goto('/');
   await callHook(page, 'pushNamed', '/login', 'text', {});
   const login = top(page);
-  await setFault(request, { path: wechatPath, delayMs: 1_500, times: 1, ...(reply ? { body: reply } : {}) });
-  const sent = page.waitForRequest((r) => r.url().includes(wechatPath));
+  if (reply) await setFault(request, { path: wechatPath, times: 1, body: reply });
+  const held = await holdNextReply(request, wechatPath);
   const answered = page.waitForResponse((r) => r.url().includes(wechatPath));
   await login.getByRole('button', { name: '微信登录' }).click();
   await page.getByRole('button', { name: '允许' }).click();
-  await sent;
+  await held.arrived();
   await login.getByRole('button', { name: '关闭' }).click();
   await expect.poll(() => callHook<{ path: string }>(page, 'topPage').then((p) => p.path)).toBe('/');
+  await held.release();
   await answered;
 }
 

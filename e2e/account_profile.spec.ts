@@ -1,7 +1,15 @@
 // The member's profile, registration and logout against the stand-in server.
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { callHook, receivedRequests, resetMock, setFault, DEMO_TOKEN, seedMember } from './mock.ts';
+import {
+  DEMO_TOKEN,
+  callHook,
+  holdNextReply,
+  receivedRequests,
+  resetMock,
+  seedMember,
+  setFault,
+} from './mock.ts';
 
 const API = '/system/service/api/v1/app';
 
@@ -184,7 +192,7 @@ test('logout: the member leaves the store, the device and the saved state; a lat
   await top(page).getByRole('button', { name: '返回' }).click();
 
   // The ticket load is still on its way when the member signs out.
-  await setFault(request, { path: `${API}/member/tickets`, delayMs: 1500, times: 1 });
+  const held = await holdNextReply(request, `${API}/member/tickets`);
   const lateReply = page.waitForResponse((r) => r.url().includes('/member/tickets'));
   await top(page).getByRole('button', { name: '我的票夹' }).click();
   await expect(top(page).getByText('票夹', { exact: true })).toBeVisible();
@@ -202,6 +210,7 @@ test('logout: the member leaves the store, the device and the saved state; a lat
   await expect(tab(page, '探索')).toHaveAttribute('aria-selected', 'true');
   expect((await callHook<{ path: string }[]>(page, 'stack')).map((e) => e.path)).toEqual(['/']);
 
+  await held.release();
   await lateReply;
   await expect.poll(async () => (await member(page))?.name).toBe('');
   expect(await callHook<{ list?: unknown[] }>(page, 'storeSlice', 'ticketList')).not.toHaveProperty('list.0');

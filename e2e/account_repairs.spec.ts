@@ -3,7 +3,7 @@
 // and the WeChat register page's frame.
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { DEMO_TOKEN, callHook, resetMock, seedMember, setFault } from './mock.ts';
+import { DEMO_TOKEN, callHook, holdNextReply, resetMock, seedMember, setFault } from './mock.ts';
 
 const API = '/system/service/api/v1/app';
 const DEMO_MOBILE = '13800138000';
@@ -149,12 +149,13 @@ test('the avatar upload shows its progress, and a failure says so', async ({ pag
   await top(page).getByRole('button', { name: '会员头像' }).click();
 
   // A slow reply: the bar fills as the picture goes out, the source sheet is gone.
-  await setFault(request, { path: `${API}/member/avatar`, delayMs: 2_000, times: 1 });
+  const held = await holdNextReply(request, `${API}/member/avatar`);
   await choose();
   const bar = page.getByRole('progressbar', { name: '头像上传中' });
   await expect(bar).toHaveAttribute('aria-valuenow', '100');
   await expect(bar).toContainText('上传中 100%');
   await expect(avatarPage.getByRole('button', { name: '从相册选择' })).toHaveCount(0);
+  await held.release();
   await expect(toast(page, '图片上传成功')).toBeVisible();
   await expect(bar).toHaveCount(0);
 

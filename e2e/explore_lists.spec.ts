@@ -2,7 +2,7 @@
 import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 import { pullDown, scrollToEnd, topPage } from './list_gestures.ts';
-import { MOCK_URL, callHook, receivedRequests, resetMock, setFault } from './mock.ts';
+import { MOCK_URL, callHook, holdNextReply, receivedRequests, resetMock, setFault } from './mock.ts';
 
 const API = '/system/service/api/v1/app';
 
@@ -80,7 +80,7 @@ test('space news keyword: every change loads page 1; a slow older reply never re
   await expect(rowTitles(list)).toHaveCount(10);
   const field = list.getByRole('searchbox', { name: '请输入航天时讯关键字' });
 
-  await setFault(request, { path: `${API}/getNews`, delayMs: 1500, times: 1 });
+  const held = await holdNextReply(request, `${API}/getNews`);
   const slowReply = page.waitForResponse(
     (r) => r.url().includes('name=%E7%81%AB&') || r.url().endsWith('name=%E7%81%AB'),
   );
@@ -88,6 +88,7 @@ test('space news keyword: every change loads page 1; a slow older reply never re
   await expect.poll(async () => (await requestsTo(page, '/getNews')).length).toBe(2);
   await field.fill('火箭');
   await expect(rowTitles(list)).toHaveCount(4);
+  await held.release();
   await slowReply;
   // The reply for "火" came last; the rows still match "火箭".
   await expect(rowTitles(list)).toHaveCount(4);

@@ -2,7 +2,7 @@
 // pages on again by a pull-up, whenever the dropped page's reply comes.
 import { expect, test } from '@playwright/test';
 import { pullDown, scrollToEnd } from './list_gestures.ts';
-import { callHook, receivedRequests, resetMock, setFault } from './mock.ts';
+import { callHook, holdNextReply, receivedRequests, resetMock } from './mock.ts';
 
 const LIST = '/system/service/api/v1/app/video/list';
 
@@ -22,11 +22,11 @@ test('the video list pulled down while a next page is out pages on again after s
   const cards = list.getByTestId('video-card');
   await expect(cards).toHaveCount(4);
 
-  // The next page's reply comes after the pull-down has started the list over (two seconds on);
-  // the browser holds the same page's second request until the first one has its reply.
-  await setFault(request, { path: LIST, delayMs: 6_000, times: 1 });
+  // The next page's reply is held until the pull-down has started the list over.
+  const held = await holdNextReply(request, LIST);
   await scrollToEnd(page, list);
   await expect.poll(pages).toEqual(['pageNum=0&size=4', 'pageNum=1&size=4']);
+  await held.arrived();
   await list
     .locator('ion-content')
     .evaluate((content) => (content as unknown as { scrollToTop(): Promise<void> }).scrollToTop());
@@ -34,8 +34,11 @@ test('the video list pulled down while a next page is out pages on again after s
   await expect.poll(pages).toHaveLength(3);
   await expect(cards).toHaveCount(4);
 
+  // The pull-up asks for the next page again while the dropped one is still out; the browser
+  // sends it once the first one has its reply.
   await scrollToEnd(page, list);
-  await expect(cards).toHaveCount(8, { timeout: 12_000 });
+  await held.release();
+  await expect(cards).toHaveCount(8);
   expect(await pages()).toEqual([
     'pageNum=0&size=4',
     'pageNum=1&size=4',

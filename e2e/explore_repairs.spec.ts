@@ -5,7 +5,7 @@ import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 import { clickTwiceInOneFrame, touchTwice } from './fast_taps.ts';
 import { pullDown, topPage } from './list_gestures.ts';
-import { MOCK_URL, callHook, receivedRequests, resetMock, setFault } from './mock.ts';
+import { MOCK_URL, callHook, holdNextReply, receivedRequests, resetMock, setFault } from './mock.ts';
 
 const API = '/system/service/api/v1/app';
 
@@ -134,7 +134,7 @@ test('the video list asks for its next page 40 px from the end and shows one sig
   await expect(list.getByText('加载中...')).toHaveCount(1);
   await expect(list.locator('ion-infinite-scroll-content')).toHaveCount(0);
   const asked = (await pages()).length;
-  await setFault(request, { path: `${API}/video/list`, delayMs: 3_000, times: 1 });
+  const held = await holdNextReply(request, `${API}/video/list`);
   await scrollNearEnd(list, 41);
   expect(await list.locator('ion-infinite-scroll.infinite-scroll-loading').count()).toBe(0);
   expect((await pages()).length).toBe(asked);
@@ -142,6 +142,7 @@ test('the video list asks for its next page 40 px from the end and shows one sig
   await expect.poll(async () => (await pages()).at(-1)).toBe('pageNum=1&size=4');
   await expect(list.locator('ion-infinite-scroll.infinite-scroll-loading')).toHaveCount(1);
   await expect(list.getByText('加载中...')).toHaveCount(1);
+  await held.release();
   await expect(list.getByTestId('video-card')).toHaveCount(8);
 
   // A failed next page: "加载失败" once.
@@ -201,11 +202,12 @@ test('the home pull-down shows its spinner and its result where they can be seen
       layer.style.pointerEvents = before;
       return hit !== null && (element === hit || element.contains(hit));
     });
-  await setFault(request, { path: `${API}/index`, delayMs: 3_000, times: 1 });
+  const held = await holdNextReply(request, `${API}/index`);
   await pullDown(page, home, 200);
   await expect(home.locator('ion-refresher')).toHaveClass(/refresher-refreshing/);
   const spinner = home.locator('ion-refresher .refresher-refreshing-icon');
   await expect.poll(() => onTop(spinner)).toBe(true);
+  await held.release();
   const result = home.getByTestId('refresh-result');
   await expect(result).toHaveText('加载成功');
   expect(await onTop(result.locator('span'))).toBe(true);

@@ -1,7 +1,7 @@
 // Two past tests tapped one after the other: the answered-questions page that opens shows the
 // questions of the test it was opened for, whichever reply comes last.
 import { expect, test } from '@playwright/test';
-import { resetMock, setFault } from './mock.ts';
+import { holdNextReply, resetMock } from './mock.ts';
 import { openLearning } from './learning_kit.ts';
 
 const API = '/system/service/api/v1/app';
@@ -18,7 +18,8 @@ test("the page of the second past test keeps its questions when the first test's
   await page.getByRole('button', { name: '结果分析' }).click();
   const reply = (await (await history).json()) as { datas: { id: string | number }[] };
   const first = String(reply.datas[0]?.id);
-  await setFault(page.request, { path: `${API}/examination/score/${first}`, delayMs: 1500, times: 1 });
+  const firstPath = `${API}/examination/score/${first}`;
+  const held = await holdNextReply(page.request, firstPath);
 
   const rows = page.getByTestId('test-calculate-tab-page').getByTestId('history-row');
   await expect(rows).toHaveCount(15);
@@ -34,6 +35,7 @@ test("the page of the second past test keeps its questions when the first test's
   await expect(answered.getByRole('heading', { name: `${secondScore}分` })).toBeVisible();
   const own = await answered.getByTestId('answered-row').allTextContents();
   expect(own).toHaveLength(10);
+  await held.release();
   await firstReply;
   await refused;
   // Two frames later whatever the late reply changed has been drawn.

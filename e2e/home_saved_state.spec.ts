@@ -2,7 +2,7 @@
 // holding its feed, the home page already shows the banners and news of the last run.
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { receivedRequests, resetMock, seedMember, setFault } from './mock.ts';
+import { holdNextReply, receivedRequests, resetMock, seedMember } from './mock.ts';
 
 const FEED = '/system/service/api/v1/app/index';
 
@@ -49,7 +49,7 @@ test('with a saved state the banners and news show before the server answers the
   await page.clock.runFor(11_000);
   await expect.poll(() => savedState(page)).toContain('暑期航天研学营火热报名中');
 
-  await setFault(request, { path: FEED, delayMs: 3000, times: 1 });
+  const held = await holdNextReply(request, FEED);
   let answered = false;
   page.on('response', (response) => {
     if (new URL(response.url()).pathname === FEED) answered = true;
@@ -67,7 +67,8 @@ test('with a saved state the banners and news show before the server answers the
     .poll(async () => (await receivedRequests(request)).filter((r) => r.path === FEED))
     .toHaveLength(2);
   expect(answered).toBe(false);
-  await expect.poll(() => answered, { timeout: 6000 }).toBe(true);
+  await held.release();
+  await expect.poll(() => answered).toBe(true);
 });
 
 test('a sign-out is in the saved file at once: a page ended right after it starts again without the member', async ({

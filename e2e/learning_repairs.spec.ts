@@ -3,7 +3,7 @@
 // field and footer, and the score in its ring.
 import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
-import { callHook, receivedRequests, resetMock, setFault } from './mock.ts';
+import { callHook, holdNextReply, receivedRequests, resetMock, setFault } from './mock.ts';
 import { openLearning } from './learning_kit.ts';
 
 const API = '/system/service/api/v1/app';
@@ -102,11 +102,12 @@ test.describe('odd replies of a new test', () => {
 
 test.describe('the lists', () => {
   test('a list that loads for the first time shows the loading view, not the empty one', async ({ page }) => {
-    await setFault(page.request, { path: `${API}/knowledge/fav`, delayMs: 1500, times: 1 });
+    const held = await holdNextReply(page.request, `${API}/knowledge/fav`);
     await openLearning(page);
     await page.getByRole('tab', { name: '我的关注' }).click();
     await expect(page.getByTestId('zarazez-page').getByText('加载中...').first()).toBeVisible();
     await expect(page.getByText('~还没有数据哦~')).toHaveCount(0);
+    await held.release();
     await expect(page.getByTestId('favor-knowledge-row')).toHaveCount(15);
   });
 

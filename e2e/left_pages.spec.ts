@@ -2,15 +2,13 @@
 // never act over the page the member is on now, and a slow load never traps the member.
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { callHook, receivedRequests, resetMock, seedMember, setFault } from './mock.ts';
+import { callHook, holdNextReply, resetMock, seedMember, setFault } from './mock.ts';
 
 const A = '/system/service/api/v1/app';
 
 const tab = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true });
 const top = (page: Page) => page.locator('[data-route-path]:not(.ion-page-hidden)');
 const stack = async (page: Page) => (await callHook<{ path: string }[]>(page, 'stack')).map((e) => e.path);
-const arrived = async (page: Page, path: string) =>
-  (await receivedRequests(page.request)).filter((r) => r.path === path).length;
 const logged = (page: Page, line: RegExp) =>
   page.waitForEvent('console', { predicate: (message) => line.test(message.text()), timeout: 20_000 });
 
@@ -30,11 +28,12 @@ test('the stores list of a first load that ends after the member moved on is not
 }) => {
   await seedMember(page);
   await page.goto('/');
-  await setFault(request, { path: `${A}/shop/search`, delayMs: 4000, times: 1 });
+  const held = await holdNextReply(request, `${A}/shop/search`);
   const dropped = logged(page, /page not opened/);
   await top(page).getByRole('button', { name: '附近门店' }).click();
-  await expect.poll(() => arrived(page, `${A}/shop/search`)).toBe(1);
+  await held.arrived();
   await openSettings(page);
+  await held.release();
   await dropped;
   expect(await stack(page)).toEqual(['/', '/settings']);
   await expect(top(page).getByRole('button', { name: '退出登录' })).toBeVisible();
@@ -77,11 +76,13 @@ test.describe('the network alert of a page the member left does not open', () =>
       await seedMember(page);
       await page.goto('/');
       await expect.poll(() => callHook(page, 'storage', 'get', 'user_score')).toBe('1280');
-      await setFault(request, { path, delayMs: 2500, drop: true, times: 1 });
+      await setFault(request, { path, drop: true, times: 1 });
+      const held = await holdNextReply(request, path);
       const dropped = logged(page, /overlay not opened/);
       await open(page);
-      await expect.poll(() => arrived(page, path)).toBe(1);
+      await held.arrived();
       await leave(page);
+      await held.release();
       await dropped;
       await expect.poll(() => callHook<string>(page, 'networkAlertState')).toBe('done');
       await expect(page.getByRole('dialog', { name: '网络错误' })).toHaveCount(0);
@@ -98,7 +99,7 @@ test.describe('a slow load of the messages page does not trap the member', () =>
       await seedMember(page);
       await page.goto('/');
       await expect.poll(() => callHook(page, 'storage', 'get', 'user_score')).toBe('1280');
-      await setFault(request, { path: `${A}/message/member`, delayMs: 15_000, times: 1 });
+      await holdNextReply(request, `${A}/message/member`);
       await callHook(page, 'pushNamed', '/messages');
       const loading = page.getByRole('dialog', { name: '加载中...' });
       await expect(loading).toBeVisible();

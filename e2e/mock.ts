@@ -49,6 +49,26 @@ export async function awaitHeld(request: APIRequestContext, path: string, count 
     .toBeGreaterThanOrEqual(count);
 }
 
+/** A reply the stand-in holds: its request can be awaited, then answered. */
+export interface HeldReply {
+  /** Waits until the request waits under the hold. */
+  arrived(): Promise<void>;
+  /** Waits until the request waits under the hold, then answers it. */
+  release(): Promise<void>;
+}
+
+/** Holds the next reply of `path` until its `release`. */
+export async function holdNextReply(request: APIRequestContext, path: string): Promise<HeldReply> {
+  await holdReplies(request, { path, times: 1 });
+  return {
+    arrived: () => awaitHeld(request, path),
+    release: async () => {
+      await awaitHeld(request, path);
+      await releaseReplies(request, path);
+    },
+  };
+}
+
 interface TestWindow {
   __tovarin?: Record<string, ((...args: unknown[]) => unknown) | undefined>;
 }

@@ -2,7 +2,7 @@
 // through the "确认终止答题？" dialog, each send one request and open at most one page or dialog.
 import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
-import { callHook, receivedRequests, resetMock, setFault } from './mock.ts';
+import { callHook, holdNextReply, receivedRequests, resetMock, setFault } from './mock.ts';
 import { openLearning } from './learning_kit.ts';
 
 const API = '/system/service/api/v1/app';
@@ -58,14 +58,13 @@ async function touchTwice(page: Page, control: Locator): Promise<void> {
 
 /**
  * Starts a test of one question and answers it; the screen shows "交卷". The server accepts its
- * hand-in (once, after `delayMs`) with the score `score`.
+ * hand-in once with the score `score`.
  */
-async function answeredOneQuestion(page: Page, score: unknown = 90, delayMs = 0): Promise<Locator> {
+async function answeredOneQuestion(page: Page, score: unknown = 90): Promise<Locator> {
   await setFault(page.request, { path: NEW, body: oneQuestionTest, times: 1 });
   await setFault(page.request, {
     path: HANDOUT,
     body: JSON.stringify({ code: 200, msg: '交卷成功', data: score }),
-    delayMs,
     times: 1,
   });
   const start = await openChoice(page);
@@ -170,7 +169,8 @@ test('the leave dialog opens once however fast the back presses come, and closes
 });
 
 test('"确认" of the leave dialog and "交卷" in the same moment end the test once', async ({ page }) => {
-  const handIn = await answeredOneQuestion(page, 90, 400);
+  const handIn = await answeredOneQuestion(page);
+  const handOut = await holdNextReply(page.request, HANDOUT);
   await screen(page).getByRole('button', { name: '返回' }).click();
   const confirm = leaveAsk(page).getByRole('button', { name: '确认' });
   await expect(confirm).toBeVisible();
@@ -180,6 +180,8 @@ test('"确认" of the leave dialog and "交卷" in the same moment end the test 
     (other as HTMLElement).click();
     button.click();
   }, confirmHandle);
+  // The hand-in's reply comes after both taps.
+  await handOut.release();
   // The member's "确认" came first: the test is stopped, the learning tab alone on the stack.
   await expect.poll(() => stackPaths(page)).toEqual(['/']);
   await expect(leaveAsk(page)).toHaveCount(0);

@@ -2,7 +2,7 @@
 // the member has left shows nothing on the record opened since.
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { callHook, resetMock, seedMember, setFault } from './mock.ts';
+import { callHook, holdNextReply, resetMock, seedMember } from './mock.ts';
 
 const API = '/system/service/api/v1/app';
 const top = (page: Page) => page.locator('[data-route-path]:not(.ion-page-hidden)');
@@ -32,11 +32,8 @@ test('a late report of a check the member left does not replace the report of th
   const health = top(page);
   await expect(health.getByTestId('health-row')).toHaveCount(15);
 
-  await setFault(request, {
-    path: `${API}/health/evaluation/${encodeURIComponent(earlier)}`,
-    delayMs: 2_500,
-    times: 1,
-  });
+  const earlierPath = `${API}/health/evaluation/${encodeURIComponent(earlier)}`;
+  const held = await holdNextReply(request, earlierPath);
   const lateReply = page.waitForResponse((response) => decodeURIComponent(response.url()).includes(earlier));
   await health.getByTestId('health-row').nth(1).click();
   const report = top(page);
@@ -45,6 +42,7 @@ test('a late report of a check the member left does not replace the report of th
 
   await health.getByTestId('health-row').first().click();
   await expect(report.getByTestId('routine-card')).toContainText('体重： 65kg');
+  await held.release();
   await lateReply;
   await expect.poll(() => ends.length).toBe(2);
 

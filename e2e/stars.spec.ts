@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { MOCK_URL, callHook, receivedRequests, resetMock, setFault } from './mock.ts';
+import { MOCK_URL, callHook, holdNextReply, receivedRequests, resetMock, setFault } from './mock.ts';
 import {
   A,
   DEMO_TOKEN,
@@ -170,13 +170,16 @@ test('the product grid: a reply from before a pull-down is dropped; a failed pag
   page.on('response', (r) => {
     if (r.url().includes('/commodity/search')) answered.push(r.url());
   });
-  await setFault(request, { path: `${A}/commodity/search`, delayMs: 3500, times: 1 });
+  const held = await holdNextReply(request, `${A}/commodity/search`);
   await callHook(page, 'pushNamed', '/mall_ranking_tab', 'number', { defaultTab: 0 });
   const mall = top(page);
   await expect(mall.getByText('加载中...')).toBeVisible();
+  await held.arrived();
   await pullDown(page);
+  // The browser sends the pull-down's page 0, the same address, once the first has its reply: the
+  // first reply, from before the pull-down, adds nothing.
+  await held.release();
   await expect(mall.getByTestId('product-card')).toHaveCount(7);
-  // The slow first reply arrives after the pull-down's own page 0 and adds nothing.
   await expect.poll(() => answered.length).toBe(2);
   await expect(mall.getByTestId('product-card')).toHaveCount(7);
 

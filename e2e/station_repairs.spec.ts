@@ -6,6 +6,7 @@ import type { Locator, Page } from '@playwright/test';
 import {
   awaitHeld,
   callHook,
+  holdNextReply,
   holdReplies,
   receivedRequests,
   releaseReplies,
@@ -201,10 +202,12 @@ test('a chat shows nothing of another channel before its own messages come', asy
   await rowNames(page).filter({ hasText: '月光骑士' }).click();
   await expect(entries(page)).toHaveCount(3);
   await top(page).getByRole('button', { name: '返回' }).click();
-  await setFault(request, { path: `${CHANNELS}c202`, delayMs: 1500, times: 1 });
+  const held = await holdNextReply(request, `${CHANNELS}c202`);
   await rowNames(page).filter({ hasText: '银河守望者' }).click();
   await expect(top(page).getByRole('heading', { name: '银河守望者' })).toBeVisible();
+  await held.arrived();
   await expect(entries(page)).toHaveCount(0);
+  await held.release();
   await expect(entries(page).first()).toBeVisible();
   await expect(top(page).getByRole('log')).not.toContainText('流星雨');
 });

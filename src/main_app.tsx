@@ -17,7 +17,7 @@ import {
 import type { NotificationUi } from './main_notifications';
 import { Api } from './common/api';
 import { KivoRoutes } from './routes';
-import type { AppStore } from './states/store';
+import type { AppStore } from './states/app_store';
 import { alert } from './utils/alert';
 import { exitApp } from './platform/back_button';
 import { errorText, log } from './utils/log';

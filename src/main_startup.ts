@@ -15,7 +15,7 @@ import { setPreferredOrientations } from './platform/screen_orientation';
 import { videoPlayer } from './platform/video_player';
 import { KivoState } from './states/kivo_state';
 import { makeStore, openStore } from './states/store';
-import type { AppStore } from './states/store';
+import type { AppStore } from './states/app_store';
 import { User } from './states/user';
 import { errorText, log } from './utils/log';
 import { LogSetup } from './utils/logSetup';

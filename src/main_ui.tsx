@@ -7,7 +7,7 @@ import { setupIonicReact } from '@ionic/react';
 import { setLoadingView } from './common/feedback';
 import { initNavigation, MainApp } from './main_app';
 import { startBackButton } from './platform/back_button';
-import type { AppStore } from './states/store';
+import type { AppStore } from './states/app_store';
 import { LoadingDialog } from './widgets/loading_dialog';
 
 /**

@@ -14,7 +14,7 @@ import { recordEndpoints } from './api_records';
 import { satelliteEndpoints } from './api_satellite';
 import { stationEndpoints } from './api_station';
 import { gotoBaiduMap } from './map_launcher';
-import type { AppStore } from '../states/store';
+import type { AppStore } from '../states/app_store';
 
 class ApiCore {
   /** The one store of the app; start-up sets it before the root view runs. */

@@ -12,7 +12,7 @@ import { RouteArgs } from '../common/navigation/route_args';
 import type { StationDialogProps } from './tx_station_dialogs';
 import { KivoRoutes } from '../routes';
 import { useAppSelector, useAppStore } from '../states/hooks';
-import type { AppStore } from '../states/store';
+import type { AppStore } from '../states/app_store';
 import { argb } from '../utils/colors';
 import { errorText, log } from '../utils/log';
 import { Sizes } from '../utils/sizes';

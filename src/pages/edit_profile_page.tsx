@@ -14,7 +14,7 @@ import { tapDelay } from '../common/tap_delay';
 import type { PageContext } from '../common/page_context';
 import type { ArgsPageProps } from '../common/page_props';
 import clearIcon from '../static/images/close2.svg';
-import type { AppStore } from '../states/store';
+import type { AppStore } from '../states/app_store';
 import { useAppStore } from '../states/hooks';
 import { errorText, log } from '../utils/log';
 import { Sizes } from '../utils/sizes';

@@ -6,7 +6,7 @@ import { topToolBar } from '../common/feedback';
 import type { PageContext } from '../common/page_context';
 import type { PageProps } from '../common/page_props';
 import type { KivoState } from '../states/kivo_state';
-import type { AppStore } from '../states/store';
+import type { AppStore } from '../states/app_store';
 import type { Test } from '../states/test';
 import { useViewModel } from '../states/view_model';
 import { Sizes } from '../utils/sizes';

@@ -19,7 +19,7 @@ import { getleftScore } from '../utils/score_utils';
 import { Sizes } from '../utils/sizes';
 import { SvgPicture } from '../widgets/svg_picture';
 import type { _ViewModel } from './home_view_model';
-import { violet } from '../theme/palette';
+import { violet, violetOpacity } from '../theme/palette';
 
 export interface RankView {
   /** The rank as text; "" without a signed-in member. */
@@ -59,7 +59,7 @@ const card = {
   padding: '10px 14px 12px',
   background: '#fff',
   borderRadius: 10,
-  boxShadow: '0 2px 8px rgba(86, 56, 238, 0.06)',
+  boxShadow: `0 2px 8px ${violetOpacity(0.06)}`,
 } as const;
 
 export function HomeMallCard(props: { readonly context: PageContext }) {

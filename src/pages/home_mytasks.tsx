@@ -18,7 +18,7 @@ import backImage from '../static/images/mission/back.svg';
 import doneImage from '../static/images/mission/done.svg';
 import bannerImage from '../static/images/mission/missionBackground.svg';
 import { useAppDispatch, useAppSelector } from '../states/hooks';
-import type { AppDispatch } from '../states/store';
+import type { AppDispatch } from '../states/app_store';
 import type { MyTask } from '../states/myTask';
 import { MyTaskList } from '../states/myTaskList';
 import { NewsList } from '../states/newsList';

@@ -14,7 +14,7 @@ import type { Shop } from '../states/shop';
 import type { Video } from '../states/video';
 import { Sizes } from '../utils/sizes';
 import { CachedImage } from '../widgets/cached_image';
-import { clampLines } from '../widgets/news_rows';
+import { clampLines } from '../widgets/clamp_lines';
 import { openNewsPage } from '../widgets/news_tap';
 import { SvgPicture } from '../widgets/svg_picture';
 import type { _ViewModel } from './home_view_model';

@@ -10,7 +10,7 @@ import type { ArgsPageProps } from '../common/page_props';
 import { useAppSelector, useAppStore } from '../states/hooks';
 import type { News } from '../states/news';
 import { NewsList } from '../states/newsList';
-import type { AppStore } from '../states/store';
+import type { AppStore } from '../states/app_store';
 import { argb } from '../utils/colors';
 import { Sizes } from '../utils/sizes';
 import { useDebouncedTaps } from '../widgets/favor_icon';

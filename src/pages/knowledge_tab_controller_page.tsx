@@ -22,7 +22,7 @@ import { useAppSelector, useAppStore } from '../states/hooks';
 import type { Knowledge } from '../states/knowledge';
 import { Knowledges } from '../states/knowledges';
 import type { KnowledgesList } from '../states/knowledgesList';
-import type { AppStore } from '../states/store';
+import type { AppStore } from '../states/app_store';
 import { argb } from '../utils/colors';
 import { log } from '../utils/log';
 import { Sizes } from '../utils/sizes';

@@ -5,7 +5,7 @@ import { NewsList } from '../states/newsList';
 import { Shops } from '../states/shops';
 import { makeStore } from '../states/store';
 import { KivoState } from '../states/kivo_state';
-import type { AppStore } from '../states/store';
+import type { AppStore } from '../states/app_store';
 import { contentListCallbacks } from './content_list_view_model';
 import { searchAllCallbacks } from './search_all_view_model';
 import { shopCallbacks } from './shop_view_model';

@@ -28,7 +28,7 @@ import zarazezCheckedIcon from '../static/images/main/zarazez_checked.svg?pictur
 import zivozodIcon from '../static/images/main/zivozod.svg?picture';
 import zivozodCheckedIcon from '../static/images/main/zivozod_checked.svg?picture';
 import { useAppStore } from '../states/hooks';
-import type { AppStore } from '../states/store';
+import type { AppStore } from '../states/app_store';
 import { errorText, log } from '../utils/log';
 import { Sizes } from '../utils/sizes';
 import { LoadingWidget } from '../widgets/loading_state';

@@ -14,7 +14,7 @@ import type { ProductItemModel } from '../states/productModel';
 import { argb } from '../utils/colors';
 import { Sizes } from '../utils/sizes';
 import { CachedImage } from '../widgets/cached_image';
-import { clampLines } from '../widgets/news_rows';
+import { clampLines } from '../widgets/clamp_lines';
 import { PagedListFrame } from '../widgets/paged_list_frame';
 import { usePullController } from '../widgets/pull_controller';
 import {
@@ -29,6 +29,7 @@ import { navigateTo } from '../common/funs';
 import { usePageShown } from '../common/navigation/page_shown';
 import { memberRecordStored } from '../main_member';
 import { useAppSelector } from '../states/hooks';
+import { violetOpacity } from '../theme/palette';
 
 function productRows(body: Readonly<Record<string, unknown>>): readonly ProductItemModel[] | undefined {
   try {
@@ -98,7 +99,7 @@ function ScoreCard(props: {
           border: 0,
           borderRadius: 18,
           background: '#fff',
-          boxShadow: '0 1px 4px rgba(86, 56, 238, 0.18)',
+          boxShadow: `0 1px 4px ${violetOpacity(0.18)}`,
           padding: '7px 14px',
           color: argb(0xff333333),
           fontSize: Sizes.getFontSize(14),

@@ -10,7 +10,7 @@ import type { PageContext } from '../common/page_context';
 import type { ArgsPageProps } from '../common/page_props';
 import { KivoRoutes } from '../routes';
 import { useAppSelector, useAppStore } from '../states/hooks';
-import type { AppStore } from '../states/store';
+import type { AppStore } from '../states/app_store';
 import type { Test } from '../states/test';
 import { argb } from '../utils/colors';
 import { Sizes } from '../utils/sizes';

@@ -9,7 +9,7 @@ import type { Health } from '../states/health';
 import type { Msg } from '../states/msg';
 import type { News } from '../states/news';
 import { Sizes } from '../utils/sizes';
-import { clampLines } from '../widgets/news_rows';
+import { clampLines } from '../widgets/clamp_lines';
 import { QrImage } from '../widgets/qr_image';
 import { navigateTo } from '../common/funs';
 import { green, violet } from '../theme/palette';

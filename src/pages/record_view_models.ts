@@ -11,7 +11,7 @@ import {
 import type { PageContext } from '../common/page_context';
 import { HealthReport } from '../states/healthReport';
 import type { KivoState } from '../states/kivo_state';
-import type { AppStore } from '../states/store';
+import type { AppStore } from '../states/app_store';
 import { useViewModel } from '../states/view_model';
 import { pagedLoads as loads } from '../widgets/paged_loads';
 

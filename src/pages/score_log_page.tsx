@@ -4,7 +4,8 @@ import type { PageProps } from '../common/page_props';
 import type { News } from '../states/news';
 import { argb } from '../utils/colors';
 import { Sizes } from '../utils/sizes';
-import { clampLines, ContentCard } from '../widgets/news_rows';
+import { clampLines } from '../widgets/clamp_lines';
+import { ContentCard } from '../widgets/news_rows';
 import { StarListFrame } from './star_list_frame';
 
 const EARNED = '#5C3EEF';

@@ -5,7 +5,7 @@ import type { PageContext } from '../common/page_context';
 import type { RefreshController } from '../common/refresh_controller';
 import type { KivoState } from '../states/kivo_state';
 import { SearchAllList } from '../states/SearchAllList';
-import type { AppStore } from '../states/store';
+import type { AppStore } from '../states/app_store';
 import { SearchAllModelAction } from '../actions/home';
 
 const noResults = SearchAllList.initialState();

@@ -9,7 +9,7 @@ import type { PageProps } from '../common/page_props';
 import { KivoRoutes } from '../routes';
 import { signOut } from '../service/member_record';
 import { useAppSelector, useAppStore } from '../states/hooks';
-import type { AppStore } from '../states/store';
+import type { AppStore } from '../states/app_store';
 import { updateCheckFn } from '../utils/update_check';
 import { SettingItem } from '../widgets/setting_item';
 import { MemberAppBar } from './app_bar';

@@ -5,7 +5,7 @@ import type { PageContext } from '../common/page_context';
 import type { RefreshController } from '../common/refresh_controller';
 import type { KivoState } from '../states/kivo_state';
 import type { Shops } from '../states/shops';
-import type { AppStore } from '../states/store';
+import type { AppStore } from '../states/app_store';
 import { CityModelAction, ShopModelAction } from '../actions/home';
 
 export interface ShopLoadOptions {

@@ -7,7 +7,7 @@ import type { PageContext } from '../common/page_context';
 import type { RefreshController } from '../common/refresh_controller';
 import type { KivoState } from '../states/kivo_state';
 import { NewsList } from '../states/newsList';
-import type { AppStore } from '../states/store';
+import type { AppStore } from '../states/app_store';
 import { useViewModel } from '../states/view_model';
 
 export type StarListSlice = 'orderList' | 'scoreLogList';

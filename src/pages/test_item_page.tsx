@@ -14,7 +14,7 @@ import type { PageContext } from '../common/page_context';
 import type { PageProps } from '../common/page_props';
 import checkedImage from '../static/images/zarazez/checked.svg';
 import { useAppSelector, useAppStore } from '../states/hooks';
-import type { AppStore } from '../states/store';
+import type { AppStore } from '../states/app_store';
 import type { Test } from '../states/test';
 import type { TestOption } from '../states/testOption';
 import type { Tests } from '../states/tests';

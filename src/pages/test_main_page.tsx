@@ -11,7 +11,7 @@ import checkedImage from '../static/images/zarazez/checked.svg';
 import type { Category } from '../states/category';
 import type { Categorys } from '../states/categorys';
 import { useAppSelector, useAppStore } from '../states/hooks';
-import type { AppStore } from '../states/store';
+import type { AppStore } from '../states/app_store';
 import { argb } from '../utils/colors';
 import { Sizes } from '../utils/sizes';
 import { LearningPage, ScrollBody, accent } from '../widgets/learning_page';

@@ -6,7 +6,7 @@ import { MyTestModelAction, MyTestQModelAction } from '../actions/test';
 import type { PageContext } from '../common/page_context';
 import type { PageProps } from '../common/page_props';
 import { useAppSelector, useAppStore } from '../states/hooks';
-import type { AppStore } from '../states/store';
+import type { AppStore } from '../states/app_store';
 import type { Test } from '../states/test';
 import type { Tests } from '../states/tests';
 import { argb } from '../utils/colors';

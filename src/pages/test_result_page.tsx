@@ -8,7 +8,7 @@ import type { PageContext } from '../common/page_context';
 import type { PageProps } from '../common/page_props';
 import { KivoRoutes } from '../routes';
 import { useAppSelector, useAppStore } from '../states/hooks';
-import type { AppStore } from '../states/store';
+import type { AppStore } from '../states/app_store';
 import type { Tests } from '../states/tests';
 import { argb } from '../utils/colors';
 import { log } from '../utils/log';

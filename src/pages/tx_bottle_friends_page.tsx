@@ -19,7 +19,7 @@ import { KivoRoutes } from '../routes';
 import type { Channel } from '../states/channel';
 import type { ChannelList } from '../states/channelList';
 import { useAppSelector, useAppStore } from '../states/hooks';
-import type { AppStore } from '../states/store';
+import type { AppStore } from '../states/app_store';
 import { timeView } from '../utils/date_utils';
 import { Sizes } from '../utils/sizes';
 import { InputDialog } from './dialog_input';
@@ -38,7 +38,7 @@ import { StationList } from './tx_station_list';
 import { StationRow } from './tx_station_row';
 import { UnreadBadge } from './tx_unread_badge';
 import { useBusyGuard } from '../widgets/use_busy_guard';
-import { violet } from '../theme/palette';
+import { violet, violetOpacity } from '../theme/palette';
 
 /** How often the channels are reloaded while the page is shown. */
 export const CHANNEL_POLL_MS = 6000;
@@ -186,7 +186,7 @@ function SignalButton(props: { readonly text: string; readonly onClick: () => un
         background: violet,
         color: '#fff',
         fontSize: Sizes.getFontSize(16),
-        boxShadow: '0 4px 12px rgba(86, 56, 238, 0.35)',
+        boxShadow: `0 4px 12px ${violetOpacity(0.35)}`,
       }}
     >
       {props.text}

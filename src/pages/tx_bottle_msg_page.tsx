@@ -11,7 +11,7 @@ import type { PageContext } from '../common/page_context';
 import type { PageProps } from '../common/page_props';
 import type { Communication } from '../states/communication';
 import { useAppSelector, useAppStore } from '../states/hooks';
-import type { AppStore } from '../states/store';
+import type { AppStore } from '../states/app_store';
 import { errorText, log } from '../utils/log';
 import { ChatFrame, scrollToEnd } from './tx_chat_frame';
 import { EntryItem } from './tx_entry_item';

@@ -11,7 +11,7 @@ import type { TextArgs } from '../common/navigation/route_args';
 import type { PageContext } from '../common/page_context';
 import type { ArgsPageProps } from '../common/page_props';
 import { useAppStore } from '../states/hooks';
-import type { AppStore } from '../states/store';
+import type { AppStore } from '../states/app_store';
 import { argb } from '../utils/colors';
 import { log } from '../utils/log';
 import { Sizes } from '../utils/sizes';

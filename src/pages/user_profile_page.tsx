@@ -17,7 +17,7 @@ import { KivoRoutes } from '../routes';
 import { saveUserRecord, userFromMemberRecord } from '../service/member_record';
 import moreIcon from '../static/images/ic_more.svg';
 import { useAppSelector, useAppStore } from '../states/hooks';
-import type { AppStore } from '../states/store';
+import type { AppStore } from '../states/app_store';
 import { User } from '../states/user';
 import { getAge } from '../utils/date_utils';
 import { errorText, log } from '../utils/log';

@@ -13,7 +13,7 @@ import { KivoRoutes } from '../routes';
 import type { KivoState } from '../states/kivo_state';
 import type { Spacecraft } from '../states/spacecraft';
 import { Spacecrafts } from '../states/spacecrafts';
-import type { AppStore } from '../states/store';
+import type { AppStore } from '../states/app_store';
 import { useViewModel } from '../states/view_model';
 import editPicture from '../static/images/mine/edit.svg';
 import { argb } from '../utils/colors';

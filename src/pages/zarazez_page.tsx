@@ -15,13 +15,14 @@ import searchIcon from '../static/images/search.svg';
 import resultImage from '../static/images/zarazez/result.svg';
 import testImage from '../static/images/zarazez/test.svg';
 import { useAppStore } from '../states/hooks';
-import type { AppStore } from '../states/store';
+import type { AppStore } from '../states/app_store';
 import { argb } from '../utils/colors';
 import { Sizes } from '../utils/sizes';
 import { CheckedTabBar } from '../widgets/checked_tab_bar';
 import { LearningPage, accent } from '../widgets/learning_page';
 import { LoadingWidget } from '../widgets/loading_state';
 import { iconButton } from '../widgets/title_bar';
+import { violetOpacity } from '../theme/palette';
 
 const TabControllerPage = lazy(async () => ({
   default: (await import('./knowledge_tab_controller_page')).TabControllerPage,
@@ -145,7 +146,7 @@ const floatBar: CSSProperties = {
   padding: '0 22px',
   borderRadius: 24,
   background: argb(accent),
-  boxShadow: '0 6px 16px rgba(86, 56, 238, 0.35)',
+  boxShadow: `0 6px 16px ${violetOpacity(0.35)}`,
 };
 
 const floatButton: CSSProperties = {

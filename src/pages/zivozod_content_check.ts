@@ -4,7 +4,7 @@
 import { VersionModelAction } from '../actions/home';
 import { Api } from '../common/api';
 import type { PageContext } from '../common/page_context';
-import type { AppStore } from '../states/store';
+import type { AppStore } from '../states/app_store';
 import type { HttpResult } from '../utils/http_result';
 import { errorText, log } from '../utils/log';
 import type { ScenePost } from './zivozod_camera';

@@ -1,7 +1,7 @@
 // Typed connectors to the store.
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { KivoState } from './kivo_state';
-import type { AppDispatch, AppStore } from './store';
+import type { AppDispatch, AppStore } from './app_store';
 
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
 export const useAppSelector = useSelector.withTypes<KivoState>();

@@ -13,6 +13,7 @@ import { appReducer } from '../reducers';
 import { maskActionToken, maskStateToken } from './devtools_mask';
 import { KivoState } from './kivo_state';
 import type { InstalledPackage } from './version';
+import type { AppDispatch, AppStore } from './app_store';
 
 export interface StoreOptions {
   /** Where the state is saved; without it the store saves nothing (tests, previews). */
@@ -24,7 +25,7 @@ export interface StoreOptions {
   readonly installed?: InstalledPackage;
 }
 
-export function makeStore(preloadedState?: KivoState, options: StoreOptions = {}) {
+export function makeStore(preloadedState?: KivoState, options: StoreOptions = {}): AppStore {
   const entries: Middleware<object, KivoState>[] = [
     ...(import.meta.env.MODE === 'production' ? [] : [createImmutableStateInvariantMiddleware()]),
     ...(options.storage ? [createPersistMiddleware(options.storage, options.persist)] : []),
@@ -50,9 +51,6 @@ export async function openStore(options: StoreOptions = {}): Promise<AppStore> {
   const state = await loadSavedState(storage, options.installed);
   return makeStore(state, { ...options, storage });
 }
-
-export type AppStore = ReturnType<typeof makeStore>;
-export type AppDispatch = AppStore['dispatch'];
 
 /**
  * Dispatches the action and resolves when the work its middleware entry started is done (the

@@ -6,7 +6,7 @@ import { useMemo } from 'react';
 import { shallowEqual } from 'react-redux';
 import type { KivoState } from './kivo_state';
 import { useAppSelector, useAppStore } from './hooks';
-import type { AppStore } from './store';
+import type { AppStore } from './app_store';
 
 export function useViewModel<D extends object, C extends object>(
   select: (state: KivoState) => D,

@@ -11,7 +11,7 @@ import { inertContext } from './recorders';
 import { env } from '../common/environment';
 import type { HttpResult } from '../utils/http_result';
 import { httpDownload } from '../platform/download';
-import { networkAlertState } from '../platform/network_alert';
+import { networkAlertState } from '../utils/network_alert';
 
 const testContext = inertContext('e2e');
 

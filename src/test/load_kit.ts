@@ -9,7 +9,7 @@ import type { PageContext } from '../common/page_context';
 import { createMiddleware } from '../middleware';
 import type { KivoState } from '../states/kivo_state';
 import { makeStore } from '../states/store';
-import type { AppStore } from '../states/store';
+import type { AppStore } from '../states/app_store';
 import type { Hold } from '../../mock-server/controls.ts';
 import { settled } from './fake_time';
 import { pointAppAt } from './mock_server';

@@ -13,7 +13,7 @@ import { LocalStorage } from '../common/data/preferences/local_storage';
 import { env } from '../common/environment';
 import { clearMemoryStores } from '../platform/key_value_stand_in';
 import { resetHttpClient } from '../utils/http';
-import { resetNetworkAlert } from '../platform/network_alert';
+import { resetNetworkAlert } from '../utils/network_alert';
 
 export interface RunningMockServer extends MockServer {
   url: string;

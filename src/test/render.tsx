@@ -5,7 +5,8 @@ import type { ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import type { KivoState } from '../states/kivo_state';
 import { makeStore } from '../states/store';
-import type { AppStore, StoreOptions } from '../states/store';
+import type { StoreOptions } from '../states/store';
+import type { AppStore } from '../states/app_store';
 
 export interface ProviderOptions extends Omit<RenderOptions, 'wrapper'> {
   readonly preloadedState?: KivoState;

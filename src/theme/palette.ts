@@ -6,9 +6,14 @@
 /** The accent violet: what is chosen, and the main buttons. */
 export const violet = 'var(--tovarin-violet)';
 
+/** The violet at an opacity from 0 to 1 (the violet shadows of cards and buttons). */
+export function violetOpacity(opacity: number): string {
+  return `rgba(var(--tovarin-violet-rgb), ${String(opacity)})`;
+}
+
 /** The violet at the opacity of an ARGB alpha byte (0–255), as the design gives it. */
 export function violetAlpha(alpha: number): string {
-  return `rgba(var(--tovarin-violet-rgb), ${String(Math.round((alpha / 255) * 1000) / 1000)})`;
+  return violetOpacity(Math.round((alpha / 255) * 1000) / 1000);
 }
 
 /** The accent green of values and of the ring of marks. */

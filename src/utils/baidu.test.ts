@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Config } from '../common/config';
-import { BaiduMapWeb } from '../platform/baidu_map';
+import { BaiduMapWeb } from '../platform/baidu_map_web';
 import type { BaiduMapPlugin } from '../platform/baidu_map';
 import { startMockServer } from '../test/mock_server';
 import type { RunningMockServer } from '../test/mock_server';

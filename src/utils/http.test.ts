@@ -18,7 +18,7 @@ import { inertContext } from '../test/recorders';
 import { env } from '../common/environment';
 import { initInformations, pathInfo, pkgInfo } from '../platform/package_info';
 import { httpDownload } from '../platform/download';
-import { networkAlertSettled } from '../platform/network_alert';
+import { networkAlertSettled } from './network_alert';
 
 const PATH = '/system/service/api/v1/app/member/info/refresh';
 

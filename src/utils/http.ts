@@ -13,7 +13,7 @@ import { isDebugEnvironment, serverPrefix } from '../common/environment';
 import { LocalStorage } from '../common/data/preferences/local_storage';
 import type { PageContext } from '../common/page_context';
 import { connectivity, isConnected } from '../platform/network';
-import { errorNetWork } from '../platform/network_alert';
+import { errorNetWork } from './network_alert';
 import { isNative, platformName } from '../platform/runtime';
 import { EnvelopeError, envelopeResult, readBody, renewalToken } from './http_envelope';
 import {

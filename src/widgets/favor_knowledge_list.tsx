@@ -9,7 +9,7 @@ import { KivoRoutes } from '../routes';
 import { ServerPages } from '../common/server_pages';
 import type { KivoState } from '../states/kivo_state';
 import type { News } from '../states/news';
-import type { AppStore } from '../states/store';
+import type { AppStore } from '../states/app_store';
 import { useViewModel } from '../states/view_model';
 import { argb } from '../utils/colors';
 import { Sizes } from '../utils/sizes';

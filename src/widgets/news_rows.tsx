@@ -9,9 +9,6 @@ import { Sizes } from '../utils/sizes';
 import { CachedImage } from './cached_image';
 import { clampLines } from './clamp_lines';
 
-// The content rows' pages import the clamp from here.
-export { clampLines };
-
 const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
 
 /** The white card every content row sits on; a tap target when `onTap` is given. */

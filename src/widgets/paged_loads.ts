@@ -6,7 +6,7 @@ import type { PageContext } from '../common/page_context';
 import type { KivoState } from '../states/kivo_state';
 import type { LoadFlags } from '../states/load_flags';
 import { dispatchAndWait } from '../states/store';
-import type { AppStore } from '../states/store';
+import type { AppStore } from '../states/app_store';
 import type { PageLoad } from './pull_list';
 import type { PullController } from './pull_controller';
 

@@ -2,9 +2,9 @@
 // schedules it, and it opens once (when that failure carried a page context and
 // "NetTimeOutCount" is absent or 0).
 import type { PageContext } from '../common/page_context';
-import { alert } from '../utils/alert';
-import { log } from '../utils/log';
-import { SPUtils } from '../utils/sp_utils';
+import { alert } from './alert';
+import { log } from './log';
+import { SPUtils } from './sp_utils';
 
 const NET_TIME_OUT_COUNT = 'NetTimeOutCount';
 let timer1: ReturnType<typeof setTimeout> | undefined;
