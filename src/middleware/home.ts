@@ -113,6 +113,7 @@ function firstLoad<A extends LoadAction<NewsList>>(knobs: FirstLoadKnobs): Typed
       onPage(action.context, (context) => context.navigator.pushNamed(knobs.route, args));
     },
     failure: { log: knobs.errorLog },
+    opensRoute: () => knobs.route,
     ...(knobs.sequence === undefined ? {} : { sequence: knobs.sequence }),
   });
 }
@@ -234,6 +235,8 @@ export const shopsList: TypedHandler<ShopModelAction> = listLoader<ShopModelActi
   },
   sequence: 'shops',
   query: shopsQuery,
+  opensRoute: () => KivoRoutes.shops,
+  startToast: '跳转中....',
 });
 
 interface LocatedShops {
@@ -287,4 +290,6 @@ export const loadingFristScreenShop: TypedHandler<ShopModelFristLoadAction> = li
   },
   sequence: 'shops',
   query: shopsQuery,
+  opensRoute: () => KivoRoutes.shops,
+  startToast: '跳转中....',
 });

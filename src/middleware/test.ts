@@ -140,6 +140,7 @@ export const testQList = listLoader<MyTestQModelAction>({
     patchModel<Tests>(action, answeredWrites(readRows(replyElements(result), answeredQuestion), result.msg));
   },
   businessError: { context: 'action' },
+  opensRoute: () => KivoRoutes.myTestItem,
   beforePass: (action, { succeeded }) => {
     if (!succeeded) return;
     const args = RouteArgs.text({ id: action.id ?? '', score: action.score ?? '' });

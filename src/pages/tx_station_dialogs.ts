@@ -50,9 +50,9 @@ function showDialog(views: StationDialogs, { kind, context, done }: WaitingDialo
       openDialogs.delete(handle);
       void Promise.allSettled(held).then(() => done());
     },
-    { owner: context },
+    { owner: context, kind: `station ${kind}` },
   );
-  openDialogs.add(handle);
+  if (!handle.closed) openDialogs.add(handle);
 }
 
 /**
