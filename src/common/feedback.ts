@@ -129,9 +129,9 @@ export interface ConfirmOptions {
 }
 
 /**
- * 300 ms later, when the page is still open, asks with "取消" and "确认". The page has one such
- * dialog at a time, from the call on: a call while one is open or due does nothing but run
- * `closed`. The first tap on either button closes the dialog (300 ms later) and runs its function
+ * 300 ms later, when the page is still open, asks with "取消" and "确认". The page asks each
+ * question once at a time, from the call on: a call while the same one is open or due does
+ * nothing but run `closed`. The first tap on either button closes the dialog (300 ms later) and runs its function
  * once; later taps do nothing (nor any tap while the promise a function returned is out).
  */
 export function confirmDialog(
@@ -140,7 +140,7 @@ export function confirmDialog(
   confirm: (() => unknown) | undefined,
   options?: ConfirmOptions,
 ): void {
-  const ticket = reserveOverlay({ owner: context, kind: 'confirm' });
+  const ticket = reserveOverlay({ owner: context, kind: `confirm ${message}` });
   if (!ticket) {
     options?.closed?.();
     return;

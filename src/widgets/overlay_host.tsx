@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 import type { MouseEvent } from 'react';
 import { currentOverlays, overlayShown, subscribeOverlays } from '../common/overlays';
 import type { OverlayEntry } from '../common/overlays';
@@ -8,47 +8,55 @@ import { OverlayScope } from './overlay_scope';
 const subscribeStack = (listener: () => void) => appNavStack.subscribe(listener);
 const stackSnapshot = () => appNavStack.snapshot();
 
-/** How long after a tap an overlay's closing counts as the tap's doing (a confirm closes 300 ms in). */
-const closedByTapWithinMs = 500;
-/** How long the screen takes no tap after a tap closed an overlay: the second tap of a double tap. */
-const shieldMs = 350;
+/** How long a double tap's second tap comes after the first, and how far from it it lands. */
+const secondTapWithinMs = 350;
+const secondTapWithinPx = 24;
 
-/** The last tap inside an overlay. */
-let lastTap: { readonly id: number; readonly at: number } | undefined;
+/** Where a tap closed an overlay: a second tap there soon after falls on nothing. */
+let shield: { readonly until: number; readonly x: number; readonly y: number } | undefined;
 
 /** A tap on an overlay that is closed already (a second tap of the same frame) or busy writing. */
 function deafTo(entry: OverlayEntry) {
   return (event: MouseEvent) => {
-    lastTap = { id: entry.id, at: performance.now() };
+    // A click without a pointer (a key, or code) leaves no spot to guard.
+    if (event.detail > 0) {
+      const spot = { until: performance.now() + secondTapWithinMs, x: event.clientX, y: event.clientY };
+      // Once the tap has been handled: did it close the overlay?
+      setTimeout(() => {
+        if (entry.handle.closed) shield = spot;
+      }, 0);
+    }
     if (!entry.handle.closed && !entry.guard.busy) return;
     event.stopPropagation();
     event.preventDefault();
   };
 }
 
-/**
- * True for a moment after a tap closed an overlay, so that the second tap of a double tap does not
- * land on the page below it.
- */
-function useTapShield(entries: readonly OverlayEntry[]): boolean {
-  const [shielded, setShielded] = useState(false);
-  const before = useRef(entries);
-  const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
-  useEffect(() => {
-    const gone = before.current.filter((entry) => !entries.includes(entry));
-    before.current = entries;
-    const tap = lastTap;
-    if (!tap || performance.now() - tap.at > closedByTapWithinMs) return;
-    if (!gone.some((entry) => entry.id === tap.id)) return;
-    setShielded(true);
-    clearTimeout(timer.current);
-    timer.current = setTimeout(() => setShielded(false), shieldMs);
-  }, [entries]);
-  useEffect(() => () => clearTimeout(timer.current), []);
-  return shielded;
+/** Swallows the second tap of a double tap whose first tap closed an overlay (it would hit the page). */
+function swallowSecondTap(event: globalThis.MouseEvent): void {
+  if (!shield || performance.now() > shield.until) return;
+  if (Math.hypot(event.clientX - shield.x, event.clientY - shield.y) > secondTapWithinPx) return;
+  shield = undefined;
+  event.preventDefault();
+  event.stopImmediatePropagation();
 }
 
-const shieldStyle = { position: 'fixed', inset: 0, zIndex: 20001, background: 'transparent' } as const;
+/**
+ * For a moment after a tap closed an overlay, a tap on the same spot does nothing, so that the
+ * second tap of a double tap does not land on the page below it. A tap on an overlay opened since
+ * is a tap of its own.
+ */
+function useTapShield(entries: readonly OverlayEntry[]): void {
+  const before = useRef(entries);
+  useEffect(() => {
+    if (entries.some((entry) => !before.current.includes(entry))) shield = undefined;
+    before.current = entries;
+  }, [entries]);
+  useEffect(() => {
+    window.addEventListener('click', swallowSecondTap, true);
+    return () => window.removeEventListener('click', swallowSecondTap, true);
+  }, []);
+}
 
 /**
  * Renders the open overlays, oldest first, above the page stack; one that belongs to a page in
@@ -58,7 +66,7 @@ export function OverlayHost() {
   const entries = useSyncExternalStore(subscribeOverlays, currentOverlays, currentOverlays);
   // Redraws when the stack changes, since what is shown depends on the page in front.
   useSyncExternalStore(subscribeStack, stackSnapshot, stackSnapshot);
-  const shielded = useTapShield(entries);
+  useTapShield(entries);
   return (
     <>
       {entries.map((entry) => (
@@ -71,7 +79,6 @@ export function OverlayHost() {
           <OverlayScope.Provider value={entry.guard}>{entry.render(entry.handle)}</OverlayScope.Provider>
         </div>
       ))}
-      {shielded && <div data-testid="tap-shield" aria-hidden="true" style={shieldStyle} />}
     </>
   );
 }
