@@ -235,8 +235,6 @@ export const shopsList: TypedHandler<ShopModelAction> = listLoader<ShopModelActi
   },
   sequence: 'shops',
   query: shopsQuery,
-  opensRoute: () => KivoRoutes.shops,
-  startToast: '跳转中....',
 });
 
 interface LocatedShops {
