@@ -31,7 +31,7 @@ export interface OverlaySlot {
   readonly kind?: string;
 }
 
-export interface OverlayLook {
+interface OverlayLook {
   /**
    * What a back press does while this overlay is the top one: `close` it (the default; its
    * `onClose` runs, none of its buttons' actions), `hold` (nothing happens, e.g. a stand-in
