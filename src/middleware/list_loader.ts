@@ -169,8 +169,9 @@ export interface LoaderKnobs<A extends LoadAction, P = undefined> {
    */
   readonly query?: (action: A) => string;
   /**
-   * The route the load opens when its reply comes (a first load), or undefined for a load of
-   * the action that opens none: while a load for that route is out, another one is refused.
+   * The route the load opens when its reply comes (a first load), with what tells its pages
+   * apart where a list opens one per row (an id), or undefined for a load of the action that
+   * opens none: while a load for that route is out, another one is refused.
    */
   readonly opensRoute?: (action: A) => string | undefined;
   /** Toasted when a load starts (not when the route's gate refused it). */
