@@ -40,11 +40,12 @@ const browserLauncher: UrlLauncher = {
             }}
             onConfirm={() => {
               recordCall('urlLauncher', 'opened', url);
-              handle.close();
               resolve(true);
+              handle.close();
             }}
           />
         ),
+        // Closed without an answer (the back button): nothing opened.
         () => resolve(false),
         { kind: 'url launcher' },
       );
