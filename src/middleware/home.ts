@@ -119,6 +119,7 @@ function firstLoad<A extends LoadAction<NewsList>>(knobs: FirstLoadKnobs): Typed
         if (!stale && action.context?.mounted() === true) showToast('请求失败');
       },
     },
+    opensRoute: () => knobs.route,
     ...(knobs.sequence === undefined ? {} : { sequence: knobs.sequence }),
   });
 }
@@ -299,4 +300,6 @@ export const loadingFristScreenShop: TypedHandler<ShopModelFristLoadAction> = li
   },
   sequence: 'shops',
   query: shopsQuery,
+  opensRoute: () => KivoRoutes.shops,
+  startToast: '跳转中....',
 });

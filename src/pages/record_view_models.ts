@@ -13,6 +13,7 @@ import { HealthReport } from '../states/healthReport';
 import type { KivoState } from '../states/kivo_state';
 import type { AppStore } from '../states/app_store';
 import { useViewModel } from '../states/view_model';
+import type { Msg } from '../states/msg';
 import { pagedLoads as loads } from '../widgets/paged_loads';
 
 export function useTicketViewModel(context: PageContext) {
@@ -79,7 +80,10 @@ export function useMsgViewModel(context: PageContext) {
         () => store.getState().msgs.page,
       ),
       onRead: (index: number) => store.dispatch(MsgReadAction({ index, context })),
-      onDelete: (index: number) => store.dispatch(MsgDelAction({ index, context })),
+      // By its id: the row's place may hold another message by the time the member confirms.
+      onDelete: (msg: Msg) => {
+        if (msg.id !== undefined) store.dispatch(MsgDelAction({ id: msg.id, context }));
+      },
     }),
     context,
   );
