@@ -77,9 +77,8 @@ export function openExternalRoute(name: string): void {
     log.w(`notification route refused: ${read.reason}`);
     return;
   }
-  const top = appNavStack.top();
-  if (!top) return;
-  top.context.navigator.pushNamed(name, read.args);
+  if (!appNavStack.top()) return;
+  appNavStack.fromOutside('notification').pushNamed(name, read.args);
 }
 
 const notificationUi: NotificationUi = {
