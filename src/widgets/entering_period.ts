@@ -6,7 +6,7 @@
 import { useEffect, useRef } from 'react';
 
 /** How long a page or an overlay that has just opened takes no taps, in milliseconds. */
-export const enteringMs = 400;
+const enteringMs = 400;
 
 /**
  * Ends the entering period of each of `keys` that is `entering`, `enteringMs` after the view first
