@@ -13,6 +13,7 @@ import { Sizes } from '../utils/sizes';
 import { StationDialogCard } from './tx_dialog_card';
 import { useKeyboardInset } from './tx_keyboard_inset';
 import type { BroadcastBody } from '../common/api_station';
+import { focusOnEntry } from '../widgets/entering_period';
 
 /** The longest signal the field takes. */
 const SIGNAL_MAX_LENGTH = 180;
@@ -84,6 +85,7 @@ export function InputDialog({ context, close, hold }: StationDialogProps) {
         aria-label="信号内容"
         placeholder="请输入..."
         autoFocus
+        {...focusOnEntry}
         value={text}
         maxLength={SIGNAL_MAX_LENGTH}
         rows={3}

@@ -15,6 +15,7 @@ import { Sizes } from '../utils/sizes';
 import { LoadingFailed } from '../widgets/loading_state';
 import { useKeyboardInset } from './tx_keyboard_inset';
 import { violet } from '../theme/palette';
+import { focusOnEntry } from '../widgets/entering_period';
 
 /** The longest message the composer takes. */
 const MESSAGE_MAX_LENGTH = 180;
@@ -107,6 +108,7 @@ export function ChatFrame(props: {
           ref={field}
           aria-label="消息内容"
           autoFocus
+          {...focusOnEntry}
           rows={1}
           value={props.text}
           maxLength={MESSAGE_MAX_LENGTH}

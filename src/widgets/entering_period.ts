@@ -5,6 +5,18 @@
 // motion) or the app is in the background.
 import { useEffect, useRef } from 'react';
 
+/** The mark of a field that takes the focus when its page or dialog has entered. */
+export const focusOnEntry = { 'data-autofocus': '' } as const;
+
+/**
+ * Gives the focus to the field of `root` marked with `focusOnEntry` (an inert view cannot take
+ * the focus while it enters), unless the focus is on an element of `root` already.
+ */
+export function focusWanted(root: Element): void {
+  if (document.activeElement && root.contains(document.activeElement)) return;
+  root.querySelector<HTMLElement>('[data-autofocus]')?.focus();
+}
+
 /** How long a page or an overlay that has just opened takes no taps, in milliseconds. */
 const enteringMs = 400;
 
