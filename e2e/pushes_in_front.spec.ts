@@ -144,3 +144,27 @@ test('a reload on a page that stands alone opens that page again', async ({ page
   await expect.poll(() => stack(page)).toEqual(['/settings']);
   await expect(top(page).getByRole('button', { name: '退出登录' })).toBeVisible();
 });
+
+test('a registration reply after the member left the code screen opens neither the main page nor the gift', async ({
+  page,
+  request,
+}) => {
+  const path = `${A}/member/register/mobile`;
+  await page.goto('/');
+  await callHook(page, 'pushNamed', '/register_captcha', 'text', { phone: '13900000003', newUser: '0' });
+  const form = top(page);
+  await form.getByLabel('请输入验证码').fill('123456');
+  await holdReplies(request, { path, times: 1 });
+  await form.getByRole('button', { name: '注册', exact: true }).click();
+  await awaitHeld(request, path);
+  await callHook(page, 'pressBackButton');
+  await expect.poll(() => stack(page)).toEqual(['/']);
+  await callHook(page, 'pushNamed', '/settings');
+  await expect.poll(() => stack(page)).toEqual(['/', '/settings']);
+  const left = logged(page, /注册: 验证码页已离开/);
+  expect(await releaseReplies(request, path)).toBe(1);
+  await left;
+  expect(await stack(page)).toEqual(['/', '/settings']);
+  await expect(page.getByRole('dialog', { name: '温馨提示' })).toHaveCount(0);
+  await expect(top(page).getByRole('button', { name: '退出登录' })).toBeVisible();
+});

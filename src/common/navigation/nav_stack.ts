@@ -270,6 +270,7 @@ export class NavStack {
   /** Clears the stack (tests). */
   reset(): void {
     this.setEntries([]);
+    this.lastPush = undefined;
     this.slots = [];
     this.index = 0;
     this.mirror.clear();
@@ -294,7 +295,7 @@ export class NavStack {
       },
       pop: () => {
         if (caller.inFront?.() === false) {
-          log.i(`pop refused: ${this.top()?.routeName ?? ''} (its caller is not in front)`);
+          log.i(`pop refused: ${routeOnly(this.top()?.path ?? '')} (its caller is not in front)`);
           return false;
         }
         return this.pop();
