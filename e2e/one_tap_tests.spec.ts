@@ -198,3 +198,23 @@ test('a covered test screen never hands in when its five minutes end', async ({ 
   expect(await requestsTo(page, HANDOUT)).toHaveLength(0);
   await expect(toast(page, '倒计时结束，系统将自动交卷！')).toHaveCount(0);
 });
+
+test('after a refused "交卷" the clock does not hand the test in when its five minutes end', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await setFault(page.request, { path: NEW, body: oneQuestionTest, times: 1 });
+  await setFault(page.request, { path: HANDOUT, body: JSON.stringify({ code: 403, msg: '考试已结束' }) });
+  const start = await openChoice(page);
+  await start.click();
+  await screen(page).getByRole('checkbox', { name: /火星/ }).click();
+  await screen(page).getByRole('button', { name: '交卷' }).click();
+  await page.clock.runFor(300);
+  await expect(toast(page, '考试已结束')).toBeVisible();
+  await expect.poll(async () => (await requestsTo(page, HANDOUT)).length).toBe(1);
+  await expect(screen(page)).toBeVisible();
+  await page.clock.runFor(310_000);
+  await page.clock.runFor(1000);
+  await expect(toast(page, '倒计时结束，系统将自动交卷！')).toHaveCount(0);
+  expect(await requestsTo(page, HANDOUT)).toHaveLength(1);
+});

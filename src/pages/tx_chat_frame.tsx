@@ -12,6 +12,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import type { CSSProperties, ReactNode, RefObject } from 'react';
 import { argb } from '../utils/colors';
 import { Sizes } from '../utils/sizes';
+import { cutToCharacters } from '../utils/character_limit';
 import { LoadingFailed } from '../widgets/loading_state';
 import { useKeyboardInset } from './tx_keyboard_inset';
 import { violet } from '../theme/palette';
@@ -111,10 +112,9 @@ export function ChatFrame(props: {
           {...focusOnEntry}
           rows={1}
           value={props.text}
-          maxLength={MESSAGE_MAX_LENGTH}
           placeholder={props.placeholder}
           enterKeyHint="send"
-          onChange={(event) => props.onText(event.target.value.slice(0, MESSAGE_MAX_LENGTH))}
+          onChange={(event) => props.onText(cutToCharacters(event.target.value, MESSAGE_MAX_LENGTH))}
           onKeyDown={(event) => {
             if (event.key !== 'Enter' || event.shiftKey || event.nativeEvent.isComposing) return;
             event.preventDefault();
