@@ -29,7 +29,7 @@ test('the stores list of a first load that ends after the member moved on is not
   await seedMember(page);
   await page.goto('/');
   const held = await holdNextReply(request, `${A}/shop/search`);
-  const dropped = logged(page, /page not opened/);
+  const dropped = logged(page, /push refused: \/shops/);
   await top(page).getByRole('button', { name: '附近门店' }).click();
   await held.arrived();
   await openSettings(page);

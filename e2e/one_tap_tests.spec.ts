@@ -3,6 +3,7 @@
 import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 import { callHook, holdNextReply, receivedRequests, resetMock, setFault } from './mock.ts';
+import { untilTakesTaps } from './fast_taps.ts';
 import { openLearning } from './learning_kit.ts';
 
 const API = '/system/service/api/v1/app';
@@ -42,6 +43,7 @@ async function openChoice(page: Page): Promise<Locator> {
 
 /** Two taps of a finger on the control, 30 ms apart on the page's clock (installed by the test). */
 async function touchTwice(page: Page, control: Locator): Promise<void> {
+  await untilTakesTaps(control);
   const box = await control.boundingBox();
   if (!box) throw new Error('the control is not on screen');
   const point = { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2) };

@@ -11,7 +11,6 @@ import { errorText } from '../utils/log';
 import { favourToggle } from './favour_toggle';
 import { listLoader, noGate, patchModel } from './list_loader';
 import { pagedListLoader } from './paged_loader';
-import { onPage } from './on_page';
 import { answeredWrites, favouriteQuestion, favouriteRow } from './test_questions';
 
 /** The favourite list's page size. */
@@ -50,9 +49,7 @@ export const favTestQList = listLoader<MyFavTestQModelAction>({
     const question = action.model?.testQ?.[0];
     if (!succeeded || !question) return;
     // The analysis page is built with the question itself, not from the store.
-    onPage(action.context, (context) =>
-      context.navigator.pushUnnamed?.(KivoRoutes.testItemAnalysis, question),
-    );
+    action.context?.navigator.pushUnnamed?.(KivoRoutes.testItemAnalysis, question);
   },
   failure: {
     flags: false,

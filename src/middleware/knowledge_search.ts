@@ -11,7 +11,6 @@ import { errorText, log } from '../utils/log';
 import { searchNews } from './knowledge_rows';
 import { listLoader, loadingGate, modelPage, patchModel, replyElements } from './list_loader';
 import { pagedListLoader } from './paged_loader';
-import { onPage } from './on_page';
 
 /** The search page size. */
 const pageSize = 10;
@@ -42,7 +41,7 @@ export const loadingFirtScreenKnowledgeSearch = listLoader<KnowledgeSearchModelF
   beforePass: (action, { succeeded }) => {
     if (!succeeded) return;
     const args = RouteArgs.text({ keyword: action.keyword ?? '' });
-    onPage(action.context, (context) => context.navigator.pushNamed(KivoRoutes.knowledgeSearchPage, args));
+    action.context?.navigator.pushNamed(KivoRoutes.knowledgeSearchPage, args);
   },
   failure: {
     write: (_action, error) => log.e(`KNOWLEDGE SEARCH ERROR =-------${errorText(error)}`),

@@ -1,14 +1,11 @@
-// Closing an account page: after its work only when it is still the top page of the stack, and
-// never the only page.
-import { appNavStack } from '../common/navigation/nav_stack';
+// Closing an account page: after its work only when it is still the top page of the stack (its
+// navigator closes nothing once the page was left or covered), and never the only page.
 import type { PageContext } from '../common/page_context';
 import { debounce } from '../common/debounce';
 
 /** 300 ms later closes the context's page when it is still the top page and one lies below it. */
 export function closePageLater(context: PageContext): void {
   debounce(() => {
-    if (!context.mounted()) return;
-    if (appNavStack.top()?.context !== context) return;
     closePageIfBelow(context);
   })();
 }

@@ -14,6 +14,7 @@ import { cutToCharacters } from '../utils/character_limit';
 import { StationDialogCard } from './tx_dialog_card';
 import { useKeyboardInset } from './tx_keyboard_inset';
 import type { BroadcastBody } from '../common/api_station';
+import { focusOnEntry } from '../widgets/entering_period';
 
 /** The longest signal the field takes. */
 const SIGNAL_MAX_LENGTH = 180;
@@ -85,6 +86,7 @@ export function InputDialog({ context, close, hold }: StationDialogProps) {
         aria-label="信号内容"
         placeholder="请输入..."
         autoFocus
+        {...focusOnEntry}
         value={text}
         rows={3}
         onClick={(event) => event.stopPropagation()}

@@ -5,7 +5,6 @@
 import { useEffect, useState } from 'react';
 import { LocalStorage } from '../common/data/preferences/local_storage';
 import { RouteArgs } from '../common/navigation/route_args';
-import { inFront } from '../common/page_context';
 import type { PageProps } from '../common/page_props';
 import { KivoRoutes } from '../routes';
 import giftImage from '../static/images/home/gift.svg';
@@ -202,8 +201,6 @@ export function MallHomePage({ context }: PageProps) {
               key={product.id ?? i}
               product={product}
               onTap={() => {
-                // A second quick tap finds the product already opened over the grid.
-                if (!inFront(context)) return;
                 context.navigator.pushNamed(
                   KivoRoutes.productContent,
                   RouteArgs.any({ id: product.id ?? '' }),

@@ -8,6 +8,7 @@ import { showToast } from '../common/feedback';
 import { tapDelay } from '../common/tap_delay';
 import type { TextArgs } from '../common/navigation/route_args';
 import type { ArgsPageProps } from '../common/page_props';
+import { inFront } from '../common/page_context';
 import { KivoRoutes } from '../routes';
 import { saveUserRecord } from '../service/member_record';
 import { useAppStore } from '../states/hooks';
@@ -47,6 +48,11 @@ export function RegisterCaptchaPage({ context, args }: ArgsPageProps<TextArgs>) 
       store.dispatch(LoginAction({ user }));
       saveUserRecord(user);
       showToast(binding ? '绑定成功' : '注册成功');
+      // Signed in whatever page is on top now; the main page and the gift open only over this one.
+      if (!inFront(context)) {
+        log.i('注册: 验证码页已离开, 不打开主页');
+        return;
+      }
       context.navigator.pushNamed(KivoRoutes.main);
       toastDialog(context);
     } catch (error) {

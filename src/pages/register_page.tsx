@@ -5,7 +5,6 @@ import { useRef, useState } from 'react';
 import { Api } from '../common/api';
 import { RouteArgs } from '../common/navigation/route_args';
 import type { FlagArgs } from '../common/navigation/route_args';
-import { inFront } from '../common/page_context';
 import type { ArgsPageProps } from '../common/page_props';
 import { KivoRoutes } from '../routes';
 import { errorText, log } from '../utils/log';
@@ -41,13 +40,11 @@ export function RegisterPage({ context, args }: ArgsPageProps<FlagArgs>) {
       }
       latest.current.countdown.start();
       showToast('验证码发送成功');
-      // The code screen opens only over this page: not once the member closed it or opened another.
-      if (inFront(context)) {
-        context.navigator.pushNamed(
-          KivoRoutes.registerCaptcha,
-          RouteArgs.text({ phone: number, newUser: binding ? '1' : '0' }),
-        );
-      }
+      // The code screen opens only over this page (its navigator opens nothing once it was left).
+      context.navigator.pushNamed(
+        KivoRoutes.registerCaptcha,
+        RouteArgs.text({ phone: number, newUser: binding ? '1' : '0' }),
+      );
     } catch (error) {
       log.e('1', errorText(error));
     } finally {

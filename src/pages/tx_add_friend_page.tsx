@@ -14,6 +14,7 @@ import { Sizes } from '../utils/sizes';
 import { mediaAddress } from './tx_avatar';
 import { StationList } from './tx_station_list';
 import { StationRow } from './tx_station_row';
+import { focusOnEntry } from '../widgets/entering_period';
 
 function sampleMember(name: string): User {
   return User.create({
@@ -99,6 +100,7 @@ export function AddFriendPage({ context }: PageProps) {
             type="search"
             enterKeyHint="search"
             autoFocus
+            {...focusOnEntry}
             aria-label="搜索会员"
             placeholder="请输入会员ID/手机号"
             defaultValue=""

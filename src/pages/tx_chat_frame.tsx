@@ -16,6 +16,7 @@ import { cutToCharacters } from '../utils/character_limit';
 import { LoadingFailed } from '../widgets/loading_state';
 import { useKeyboardInset } from './tx_keyboard_inset';
 import { violet } from '../theme/palette';
+import { focusOnEntry } from '../widgets/entering_period';
 
 /** The longest message the composer takes. */
 const MESSAGE_MAX_LENGTH = 180;
@@ -108,6 +109,7 @@ export function ChatFrame(props: {
           ref={field}
           aria-label="消息内容"
           autoFocus
+          {...focusOnEntry}
           rows={1}
           value={props.text}
           placeholder={props.placeholder}

@@ -1,5 +1,4 @@
 // What the taps of a store card do: the store's location page, the dialler and a tag's guide page.
-import { isPageShown } from '../common/navigation/page_shown';
 import { RouteArgs } from '../common/navigation/route_args';
 import { runScreen } from '../common/overlays';
 import type { PageContext } from '../common/page_context';
@@ -21,9 +20,8 @@ export function shopMapArgs(shop: Shop): { lat: string; lon: string; address: st
   return { lat: number(shop.latitude), lon: number(shop.longitude), address: shop.address ?? '' };
 }
 
-/** Opens the store's location page; a tap on a page already covered (a second quick tap) does nothing. */
+/** Opens the store's location page. */
 export function openShopMap(context: PageContext, shop: Shop): void {
-  if (!isPageShown(context)) return;
   context.navigator.pushNamed(KivoRoutes.map, RouteArgs.text(shopMapArgs(shop)));
 }
 
@@ -55,7 +53,7 @@ export function callShop(context: PageContext, shop: Shop): void {
 
 /**
  * Opens the guide page of a store tag when the guide map names it; `description` goes along on
- * the search page, the stores page sends none. A tap on a page already covered does nothing.
+ * the search page, the stores page sends none.
  */
 export function openTagGuide(
   context: PageContext,
@@ -63,7 +61,7 @@ export function openTagGuide(
   palyInfo: JsonObject | undefined,
   description?: string,
 ): void {
-  if (!palyInfo || !Object.hasOwn(palyInfo, tag) || !isPageShown(context)) return;
+  if (!palyInfo || !Object.hasOwn(palyInfo, tag)) return;
   const id = valueText(palyInfo[tag]);
   context.navigator.pushNamed(
     KivoRoutes.webView,
