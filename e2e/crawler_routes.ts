@@ -1,0 +1,80 @@
+// The pages the crawler opens, and how a person gets there from the main page by taps; the controls
+// it leaves out and why; the controls known to break a promise still.
+
+/** One tap on the way to a page: a control of the page (or of the dialog opened last) by its name. */
+export interface Step {
+  readonly name: string;
+  readonly role?: string;
+  readonly nth?: number;
+  /** The control is in the overlay opened last, not on the page. */
+  readonly inOverlay?: boolean;
+}
+
+export interface CrawlRoute {
+  /** The test's name: the page and, where one page shows more than one view, which. */
+  readonly id: string;
+  readonly as: 'visitor' | 'member';
+  /** The path of the page on top once the steps are taken. */
+  readonly path: string;
+  /** The taps from the main page as it starts (the explore tab). */
+  readonly steps: readonly Step[];
+}
+
+const tab = (name: string): Step => ({ name, role: 'tab' });
+const button = (name: string, nth?: number): Step => ({ name, role: 'button', nth });
+
+const member = (id: string, path: string, ...steps: Step[]): CrawlRoute => ({ id, as: 'member', path, steps });
+const visitor = (id: string, path: string, ...steps: Step[]): CrawlRoute => ({ id, as: 'visitor', path, steps });
+
+const mine = tab('我的');
+const vu = tab('vu');
+
+export const crawlRoutes: readonly CrawlRoute[] = [
+  visitor('main page, explore tab (visitor)', '/'),
+  visitor('login (visitor)', '/login', mine),
+  member('main page, explore tab (member)', '/'),
+  member('main page, vu tab (member)', '/', vu),
+  member('main page, 我的 tab (member)', '/', mine),
+  // from the explore tab
+  member('search', '/searchall', button('搜索 门店、科普、体验')),
+  member('exchange centre', '/mall_ranking_tab', button('兑换中心')),
+  member('daily tasks', '/mytasks', button('今日剩余')),
+  member('venue introduction', '/venue_web_view', button('场馆简介')),
+  member('experience items', '/space_introduce', button('体验项目')),
+  member('nearby stores', '/shops', button('附近门店')),
+  member('video list', '/video_list', button('点击查看更多')),
+  member('messages', '/messages', button('消息')),
+  // from the vu tab
+  member('knowledge search', '/knowledge_search', vu, button('搜索')),
+  member('knowledge detail', '/knowledge_detail', vu, { name: '基础理论·推进', role: 'button' }),
+  member('test main page', '/test_main_page', vu, button('我要测试')),
+  member('test analysis', '/test_calculate_tab', vu, button('结果分析')),
+  // from the member tab
+  member('profile', '/profile', mine, button('修改资料')),
+  member('stars log', '/scoreLog', mine, { name: '颗当前星星', role: 'button' }),
+  member('member QR', '/qr', mine, button('会员二维码')),
+  member('ticket wallet', '/my_ticket', mine, button('我的票夹')),
+  member('experiences', '/experiences', mine, button('我的体验')),
+  member('favourites', '/favor_knowledge_tab', mine, button('我的关注')),
+  member('health', '/my_health', mine, button('我的健康')),
+  member('settings', '/settings', mine, button('设置')),
+];
+
+/** A control the crawler does not tap, with the reason. */
+export interface Excluded {
+  readonly route: string;
+  readonly control: string;
+  readonly reason: string;
+}
+
+export const excluded: readonly Excluded[] = [];
+
+/** A control that still breaks a promise: the crawler checks that it still does. */
+export interface KnownFailure {
+  readonly route: string;
+  readonly control: string;
+  readonly reason: string;
+}
+
+export const knownFailures: readonly KnownFailure[] = [];
+
