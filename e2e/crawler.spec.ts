@@ -30,6 +30,7 @@ interface Scene {
   readonly scope: Scope;
   readonly steps: readonly Step[];
   selectedTabs: Control[];
+  controls?: Control[];
 }
 
 interface Tally {
@@ -132,7 +133,8 @@ async function crawlRoute(page: Page, request: APIRequestContext, route: CrawlRo
       if (round === 2) return 'a tab selected at first is gone';
     }
     for (const step of scene.steps) if (!(await takeStep(page, inFlight, step))) return `no ${step.name}`;
-    if (scene.scope === 'overlay' && (await crawlState(page)).overlaysOpen === 0) return 'its overlay did not open';
+    if (scene.scope === 'overlay' && (await crawlState(page)).overlaysOpen === 0)
+      return 'its overlay did not open';
     await resetMock(request);
     return undefined;
   };
@@ -155,7 +157,9 @@ async function crawlRoute(page: Page, request: APIRequestContext, route: CrawlRo
     try {
       await doubleTap(page, style, target);
     } catch (error) {
-      tally.unreachable.push(`${where}: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`);
+      tally.unreachable.push(
+        `${where}: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`,
+      );
       return;
     }
     await settle(page, inFlight, false);
@@ -170,7 +174,8 @@ async function crawlRoute(page: Page, request: APIRequestContext, route: CrawlRo
     const baseKeys = new Set(before.stack.map((s) => s.key));
     const pushed = after.tops.filter((t) => !baseKeys.has(t.key));
     tally.checks.pushes += 1;
-    if (pushed.length > 1) problems.push(`${String(pushed.length)} pages pushed: ${pushed.map((p) => p.path).join(', ')}`);
+    if (pushed.length > 1)
+      problems.push(`${String(pushed.length)} pages pushed: ${pushed.map((p) => p.path).join(', ')}`);
     tally.checks.overlays += 1;
     if (after.overlaysOpened > 1) problems.push(`${String(after.overlaysOpened)} overlays opened`);
     tally.checks.writes += 1;
@@ -180,20 +185,39 @@ async function crawlRoute(page: Page, request: APIRequestContext, route: CrawlRo
     const first = after.tops[0] ?? before.stack.at(-1);
     const top = after.stack.at(-1);
     if (first && top && first.key !== top.key) {
-      problems.push(`on top ${top.path} instead of ${first.path} (stack ${after.stack.map((s) => s.path).join(' ')})`);
+      problems.push(
+        `on top ${top.path} instead of ${first.path} (stack ${after.stack.map((s) => s.path).join(' ')})`,
+      );
     }
     for (const p of pushed) if (!tally.opened.includes(p.path)) tally.opened.push(p.path);
     if (problems.length > 0 && !known) tally.problems.push(`${where}: ${problems.join('; ')}`);
-    if (problems.length === 0 && known) tally.problems.push(`${where}: listed as a known failure, but it passes now`);
+    if (problems.length === 0 && known)
+      tally.problems.push(`${where}: listed as a known failure, but it passes now`);
 
     // A dialog or sheet that one tap opened, and a tab of the page, are crawled as views of their own.
     if (style !== tapStyles[0] || scene.steps.length >= 2) return;
     const step: Step = { ...control, inOverlay: scene.scope === 'overlay' };
     if (after.overlaysOpened === 1 && pushed.length === 0 && after.overlaysOpen > 0) {
-      scenes.push({ label: `${scene.label} › ${control.name}`, scope: 'overlay', steps: [...scene.steps, step], selectedTabs: [] });
+      scenes.push({
+        label: `${scene.label} › ${control.name}`,
+        scope: 'overlay',
+        steps: [...scene.steps, step],
+        selectedTabs: [],
+      });
     }
-    if (control.role === 'tab' && route.path !== '/' && scene.steps.length === 0 && pushed.length === 0 && !scene.selectedTabs.some((t) => sameControl(t, control))) {
-      scenes.push({ label: `${scene.label} › ${control.name}`, scope: 'page', steps: [...scene.steps, step], selectedTabs: [] });
+    if (
+      control.role === 'tab' &&
+      route.path !== '/' &&
+      scene.steps.length === 0 &&
+      pushed.length === 0 &&
+      !scene.selectedTabs.some((t) => sameControl(t, control))
+    ) {
+      scenes.push({
+        label: `${scene.label} › ${control.name}`,
+        scope: 'page',
+        steps: [...scene.steps, step],
+        selectedTabs: [],
+      });
     }
   };
 
@@ -207,14 +231,22 @@ async function crawlRoute(page: Page, request: APIRequestContext, route: CrawlRo
     if (scene.steps.length === 0) scene.selectedTabs = found.selectedTabs;
     tally.scenes.push(scene.label);
     tally.folded += found.folded;
+    // A view opened on the page shows the page's own controls too: those were tapped already.
+    const rootControls = scene.steps.length === 0 ? [] : (scenes[0]?.controls ?? []);
+    if (scene.steps.length === 0) scene.controls = found.controls;
     for (const control of found.controls) {
-      const skip = excluded.find((e) => e.route === route.id && `${scene.label} › ${controlLabel(control)}`.endsWith(e.control));
+      if (rootControls.some((c) => sameControl(c, control))) continue;
+      const skip = excluded.find(
+        (e) => e.route === route.id && `${scene.label} › ${controlLabel(control)}`.endsWith(e.control),
+      );
       if (skip) {
         tally.excluded.push(`${scene.label} › ${controlLabel(control)}: ${skip.reason}`);
         continue;
       }
       tally.controls += 1;
-      tally.tapped.push(`${scene.label === route.id ? '' : `${scene.label.slice(route.id.length + 3)} › `}${controlLabel(control)}`);
+      tally.tapped.push(
+        `${scene.label === route.id ? '' : `${scene.label.slice(route.id.length + 3)} › `}${controlLabel(control)}`,
+      );
       for (const style of tapStyles) await tapControl(scene, control, style);
     }
   }
@@ -266,10 +298,10 @@ for (const route of crawlRoutes) {
   });
 }
 
-test('crawl: every page the taps opened was crawled', async ({}, info) => {
+test('crawl: every page the taps opened was crawled', () => {
   let text = '';
   try {
-    text = readFileSync(tallyFile(info), 'utf8');
+    text = readFileSync(tallyFile(test.info()), 'utf8');
   } catch {
     test.skip(true, 'no route was crawled in this run');
   }

@@ -15,7 +15,8 @@ export interface Control {
   readonly index?: number;
 }
 
-export const controlLabel = (c: Control): string => `${c.role} "${c.name}"${c.nth > 0 ? ` #${c.nth + 1}` : ''}`;
+export const controlLabel = (c: Control): string =>
+  `${c.role} "${c.name}"${c.nth > 0 ? ` #${c.nth + 1}` : ''}`;
 
 /** Where the controls are looked for: the top page, or the overlay opened last. */
 export type Scope = 'page' | 'overlay';
@@ -32,7 +33,8 @@ export interface Found {
  * Finds, and with `mark` marks (data-crawl-target), the controls in the scope: elements with a
  * tapping role (buttons, links, tabs, menu items, options) and the app's own tappable rows
  * (role="button" with tabIndex), Ionic's buttons and the banner's slide; rows of one list past
- * the second are folded into the first two (with `fold`; a list has six or more).
+ * the second are folded into the first two (with `fold`: three or more rows of a list, eight or more
+ * like controls elsewhere).
  */
 function findInPage([scope, mark, fold]: readonly [Scope, Control | null, boolean]): Found | boolean {
   const SELECTOR = [
@@ -82,7 +84,7 @@ function findInPage([scope, mark, fold]: readonly [Scope, Control | null, boolea
     if (e.classList.contains('swiper-slide-active')) return 'banner';
     const label = e.getAttribute('aria-label') ?? e.getAttribute('title');
     if (label) return label.trim();
-    const text = (e.textContent ?? '').replace(/\s+/g, ' ').trim();
+    const text = e.textContent.replace(/\s+/g, ' ').trim();
     if (text) return text.length > 24 ? `${text.slice(0, 24)}…` : text;
     const alt = e.querySelector('img[alt]')?.getAttribute('alt');
     if (alt) return alt;
@@ -90,20 +92,24 @@ function findInPage([scope, mark, fold]: readonly [Scope, Control | null, boolea
   };
   const candidates = [...root.querySelectorAll(SELECTOR)].filter(shown);
   // Rows of one list: controls of one kind at the same place of like rows (the same chain of tags
-  // and classes up to the scope). Tabs are folded only in long tab strips.
+  // and classes up to the scope).
   const shape = (e: Element): string => {
     const parts: string[] = [];
     for (let n: Element | null = e; n && n !== root; n = n.parentElement) {
       parts.push(`${n.tagName}.${n.getAttribute('class') ?? ''}[${n.getAttribute('role') ?? ''}]`);
     }
-    return `${parts.join('<')}|${e.getAttribute('data-testid') ?? ''}`;
+    // Our views are styled inline: the parent's style tells one card from another.
+    return `${parts.join('<')}|${e.parentElement?.getAttribute('style') ?? ''}|${e.getAttribute('data-testid') ?? ''}`;
   };
   const groups = new Map<string, Element[]>();
   for (const e of candidates) groups.set(shape(e), [...(groups.get(shape(e)) ?? []), e]);
   let folded = 0;
   const kept = candidates.filter((e) => {
     const group = groups.get(shape(e)) ?? [];
-    if (!fold || group.length < 6) return true;
+    // Rows of a list stand each in an item of their own; a menu inside one item is no list.
+    const items = new Set(group.map((g) => g.closest('[role=listitem]')));
+    const rows = items.has(null) ? 0 : items.size;
+    if (!fold || (rows < 3 && group.length < 8)) return true;
     const index = group.indexOf(e);
     if (index >= 2) folded += 1;
     return index < 2;
@@ -138,7 +144,12 @@ export async function findControls(page: Page, scope: Scope, fold = true): Promi
 }
 
 /** The control on screen now, or null when it is not there. */
-export async function locate(page: Page, scope: Scope, control: Control, fold = true): Promise<Locator | null> {
+export async function locate(
+  page: Page,
+  scope: Scope,
+  control: Control,
+  fold = true,
+): Promise<Locator | null> {
   const found = (await page.evaluate(findInPage, [scope, control, fold] as const)) as boolean;
   return found ? page.locator('[data-crawl-target]') : null;
 }

@@ -23,10 +23,28 @@ export interface CrawlRoute {
 const tab = (name: string): Step => ({ name, role: 'tab' });
 const button = (name: string, nth?: number): Step => ({ name, role: 'button', nth });
 
-const member = (id: string, path: string, ...steps: Step[]): CrawlRoute => ({ id, as: 'member', path, steps });
-const visitor = (id: string, path: string, ...steps: Step[]): CrawlRoute => ({ id, as: 'visitor', path, steps });
+const member = (id: string, path: string, ...steps: Step[]): CrawlRoute => ({
+  id,
+  as: 'member',
+  path,
+  steps,
+});
+const visitor = (id: string, path: string, ...steps: Step[]): CrawlRoute => ({
+  id,
+  as: 'visitor',
+  path,
+  steps,
+});
 
 const mine = tab('我的');
+const inOverlay = (name: string, role: string): Step => ({ name, role, inOverlay: true });
+const toStation: readonly Step[] = [
+  tab('zu'),
+  button('选择航天器'),
+  inOverlay('卫星', 'menuitem'),
+  inOverlay('体验卫星', 'button'),
+  button('通信'),
+];
 const vu = tab('vu');
 
 export const crawlRoutes: readonly CrawlRoute[] = [
@@ -58,6 +76,33 @@ export const crawlRoutes: readonly CrawlRoute[] = [
   member('favourites', '/favor_knowledge_tab', mine, button('我的关注')),
   member('health', '/my_health', mine, button('我的健康')),
   member('settings', '/settings', mine, button('设置')),
+  // one page further
+  visitor('registration (visitor)', '/register', mine, button('立即注册')),
+  member('my exchanges', '/mallBought', button('兑换中心'), button('我的兑换')),
+  member('product', '/productContent', button('兑换中心'), { name: '火箭模型', role: 'button' }),
+  member('earn stars', '/zarazez', button('今日剩余'), { name: '去赚星星', role: 'button', nth: 1 }),
+  member('store map', '/map', button('附近门店'), button('查看位置')),
+  member('web page of an experience', '/web_view', button('体验项目'), { name: '星际骑行', role: 'link' }),
+  member('video', '/video', button('播放')),
+  member('test questions', '/test_item', vu, button('我要测试'), button('开始专题测试')),
+  member('test answers', '/my_test_item', vu, button('结果分析'), { name: '查看解析', role: 'button' }),
+  member('profile field', '/profile/edit', mine, button('修改资料'), { name: '昵称', role: 'button' }),
+  member('health details', '/myHealthDetails', mine, button('我的健康'), { name: '健康度', role: 'button' }),
+  member('about the app', '/plain_data', mine, button('设置'), button('关于APP')),
+  member('favourite question', '/test_item_analysis', mine, button('我的关注'), tab('试题'), {
+    name: '【判断题】',
+    role: 'button',
+  }),
+  member('ticket code', '/ticket_qr', mine, button('我的票夹'), button('查看票码')),
+  member('satellite', '/zivozod', tab('zu')),
+  // the signal station, through the trial satellite's "通信"
+  member('signal station', '/driftBottle', ...toStation),
+  member('station channel', '/bottleMsg', ...toStation, { name: '月光骑士', role: 'button' }),
+  member('station conversation', '/friendMsg', ...toStation, tab('对话'), {
+    name: '火星移民',
+    role: 'button',
+  }),
+  member('new friends', '/newFriendsList', ...toStation, tab('通讯录'), { name: '新的朋友', role: 'button' }),
 ];
 
 /** A control the crawler does not tap, with the reason. */
@@ -67,7 +112,13 @@ export interface Excluded {
   readonly reason: string;
 }
 
-export const excluded: readonly Excluded[] = [];
+export const excluded: readonly Excluded[] = [
+  {
+    route: 'settings',
+    control: '退出登录 › button "确认"',
+    reason: 'signs the member out for the rest of the crawl (the sign-out has browser tests of its own)',
+  },
+];
 
 /** A control that still breaks a promise: the crawler checks that it still does. */
 export interface KnownFailure {
@@ -77,4 +128,3 @@ export interface KnownFailure {
 }
 
 export const knownFailures: readonly KnownFailure[] = [];
-

@@ -47,7 +47,9 @@ function mark(): void {
 }
 
 registerTestHook('crawlBase', () => {
-  base = appNavStack.snapshot().map((e) => ({ key: e.key, path: e.path, routeName: e.routeName, args: e.args }));
+  base = appNavStack
+    .snapshot()
+    .map((e) => ({ key: e.key, path: e.path, routeName: e.routeName, args: e.args }));
   mark();
   return base.map((b) => b.key);
 });
