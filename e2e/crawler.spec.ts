@@ -89,6 +89,10 @@ async function takeStep(page: Page, inFlight: InFlight, step: Step): Promise<boo
   return true;
 }
 
+/** A control as the route's lists name it: the taps to its view, then the control. */
+const inRoute = (scene: Scene, control: Control): string =>
+  [...scene.steps.map((s) => s.name), controlLabel(control)].join(' › ');
+
 const sameControl = (a: Control, b: { role?: string; name: string; nth?: number }) =>
   a.name === b.name && (b.role === undefined || a.role === b.role) && a.nth === (b.nth ?? 0);
 
@@ -101,12 +105,12 @@ async function crawlRoute(page: Page, request: APIRequestContext, route: CrawlRo
   await expect.poll(async () => (await crawlState(page)).stack.at(-1)?.path).toBe(route.path);
   await callHook(page, 'crawlBase');
 
+  const knownSeen = new Set<string>();
   const scenes: Scene[] = [{ label: route.id, scope: 'page', steps: [], selectedTabs: [] }];
 
   /** Back to the scene: the page under test alone on top, its tabs as they were, the scene's taps made. */
   const enter = async (scene: Scene): Promise<string | undefined> => {
-    await releaseReplies(request);
-    await settle(page, inFlight, true);
+    if ((await releaseReplies(request)) > 0) await settle(page, inFlight, true);
     const restored = await callHook<'kept' | 'reopened'>(page, 'crawlRestore');
     await settle(page, inFlight, true);
     if (restored === 'reopened' && route.path === '/') {
@@ -140,7 +144,8 @@ async function crawlRoute(page: Page, request: APIRequestContext, route: CrawlRo
   };
 
   const tapControl = async (scene: Scene, control: Control, style: TapStyle): Promise<void> => {
-    const where = `${scene.label} › ${controlLabel(control)} (${style})`;
+    const label = inRoute(scene, control);
+    const where = `${route.id} › ${label} (${style})`;
     const lost = await enter(scene);
     if (lost !== undefined) {
       tally.unreachable.push(`${where}: its view could not be opened again (${lost})`);
@@ -169,7 +174,10 @@ async function crawlRoute(page: Page, request: APIRequestContext, route: CrawlRo
     const requests = await receivedRequests(request);
     tally.doubleTaps += 1;
 
-    const known = knownFailures.some((k) => k.route === route.id && where.startsWith(k.control));
+    const known = knownFailures.some(
+      (k) => k.route === route.id && k.control === label && (k.style ?? style) === style,
+    );
+    if (known) knownSeen.add(`${label} (${style})`);
     const problems: string[] = [];
     const baseKeys = new Set(before.stack.map((s) => s.key));
     const pushed = after.tops.filter((t) => !baseKeys.has(t.key));
@@ -177,7 +185,8 @@ async function crawlRoute(page: Page, request: APIRequestContext, route: CrawlRo
     if (pushed.length > 1)
       problems.push(`${String(pushed.length)} pages pushed: ${pushed.map((p) => p.path).join(', ')}`);
     tally.checks.overlays += 1;
-    if (after.overlaysOpened > 1) problems.push(`${String(after.overlaysOpened)} overlays opened`);
+    // A loading view that gives way to the answer's dialog is one overlay after another, not two.
+    if (after.mostOpenAtOnce > 1) problems.push(`${String(after.mostOpenAtOnce)} overlays open at once`);
     tally.checks.writes += 1;
     const repeated = repeatedWrites(requests);
     if (repeated.length > 0) problems.push(`writes sent twice: ${repeated.join(', ')}`);
@@ -197,7 +206,7 @@ async function crawlRoute(page: Page, request: APIRequestContext, route: CrawlRo
     // A dialog or sheet that one tap opened, and a tab of the page, are crawled as views of their own.
     if (style !== tapStyles[0] || scene.steps.length >= 2) return;
     const step: Step = { ...control, inOverlay: scene.scope === 'overlay' };
-    if (after.overlaysOpened === 1 && pushed.length === 0 && after.overlaysOpen > 0) {
+    if (pushed.length === 0 && after.overlaysOpen > 0) {
       scenes.push({
         label: `${scene.label} › ${control.name}`,
         scope: 'overlay',
@@ -236,21 +245,27 @@ async function crawlRoute(page: Page, request: APIRequestContext, route: CrawlRo
     if (scene.steps.length === 0) scene.controls = found.controls;
     for (const control of found.controls) {
       if (rootControls.some((c) => sameControl(c, control))) continue;
-      const skip = excluded.find(
-        (e) => e.route === route.id && `${scene.label} › ${controlLabel(control)}`.endsWith(e.control),
-      );
+      const label = inRoute(scene, control);
+      const skip = excluded.find((e) => e.route === route.id && e.control === label);
       if (skip) {
-        tally.excluded.push(`${scene.label} › ${controlLabel(control)}: ${skip.reason}`);
+        tally.excluded.push(`${label}: ${skip.reason}`);
         continue;
       }
       tally.controls += 1;
-      tally.tapped.push(
-        `${scene.label === route.id ? '' : `${scene.label.slice(route.id.length + 3)} › `}${controlLabel(control)}`,
-      );
+      tally.tapped.push(label);
       for (const style of tapStyles) await tapControl(scene, control, style);
     }
   }
   await releaseReplies(request);
+  for (const k of knownFailures.filter((f) => f.route === route.id)) {
+    for (const style of k.style ? [k.style] : tapStyles) {
+      if (!knownSeen.has(`${k.control} (${style})`)) {
+        tally.problems.push(
+          `${route.id} › ${k.control} (${style}): listed as a known failure, but not tapped`,
+        );
+      }
+    }
+  }
 }
 
 function printTally(t: Tally): void {

@@ -176,12 +176,15 @@ export async function doubleTap(page: Page, style: TapStyle, target: Locator): P
 /** The requests of the page that have not ended, by server: the stand-in, or the app's own files. */
 export class InFlight {
   private readonly open = new Set<Request>();
+  /** How many requests have begun. */
+  started = 0;
 
   constructor(page: Page) {
     // Of the app's own files only its code counts: a video or a picture may stream for long.
     page.on('request', (r) => {
       if (r.url().startsWith(MOCK_URL) || ['script', 'stylesheet', 'document'].includes(r.resourceType())) {
         this.open.add(r);
+        this.started += 1;
       }
     });
     const done = (r: Request) => this.open.delete(r);
@@ -207,16 +210,18 @@ const nextTask = (page: Page) =>
 
 /**
  * Lets what the taps started run: the app's timers (page clock), the page chunks it loads, and,
- * with `replies`, every stand-in request and what its reply starts; a few rounds, until nothing
- * is out.
+ * with `replies`, every stand-in request and what its reply starts; round after round until one
+ * starts no request.
  */
 export async function settle(page: Page, inFlight: InFlight, replies: boolean): Promise<void> {
-  for (let round = 0; round < 3; round++) {
-    await page.clock.runFor(600);
+  for (let round = 0; round < 4; round++) {
+    const started = inFlight.started;
+    await page.clock.fastForward(500);
     await nextTask(page);
     await expect.poll(() => inFlight.count('app')).toBe(0);
     if (replies) await expect.poll(() => inFlight.count('mock'), { timeout: 15_000 }).toBe(0);
     await nextTask(page);
+    if (inFlight.started === started) return;
   }
 }
 
@@ -229,6 +234,8 @@ export interface CrawlState {
   readonly stack: Shown[];
   readonly tops: Shown[];
   readonly overlaysOpened: number;
+  /** The most overlays opened since the mark that were open at one time. */
+  readonly mostOpenAtOnce: number;
   readonly overlaysOpen: number;
 }
 

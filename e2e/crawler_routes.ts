@@ -1,5 +1,6 @@
 // The pages the crawler opens, and how a person gets there from the main page by taps; the controls
 // it leaves out and why; the controls known to break a promise still.
+import type { TapStyle } from './crawler_kit.ts';
 
 /** One tap on the way to a page: a control of the page (or of the dialog opened last) by its name. */
 export interface Step {
@@ -76,6 +77,7 @@ export const crawlRoutes: readonly CrawlRoute[] = [
   member('favourites', '/favor_knowledge_tab', mine, button('我的关注')),
   member('health', '/my_health', mine, button('我的健康')),
   member('settings', '/settings', mine, button('设置')),
+  member('my spacecraft', '/spacecrafts', mine, button('我的航天器')),
   // one page further
   visitor('registration (visitor)', '/register', mine, button('立即注册')),
   member('my exchanges', '/mallBought', button('兑换中心'), button('我的兑换')),
@@ -105,7 +107,7 @@ export const crawlRoutes: readonly CrawlRoute[] = [
   member('new friends', '/newFriendsList', ...toStation, tab('通讯录'), { name: '新的朋友', role: 'button' }),
 ];
 
-/** A control the crawler does not tap, with the reason. */
+/** A control the crawler does not tap, with the reason (named as in `KnownFailure`). */
 export interface Excluded {
   readonly route: string;
   readonly control: string;
@@ -120,10 +122,15 @@ export const excluded: readonly Excluded[] = [
   },
 ];
 
-/** A control that still breaks a promise: the crawler checks that it still does. */
+/**
+ * A control that still breaks a promise: the crawler checks that it still does (under `style`, or
+ * under both double taps), so that a mend shows.
+ */
 export interface KnownFailure {
   readonly route: string;
+  /** The taps to its view and the control, as the crawler prints it: '修改资料' › 'button "保存"'. */
   readonly control: string;
+  readonly style?: TapStyle;
   readonly reason: string;
 }
 

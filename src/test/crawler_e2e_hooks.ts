@@ -1,5 +1,5 @@
 // Test hooks of the browser test that taps every control of every page: what the taps opened since
-// a mark (pages that came on top, overlays opened), and the way back to the page under test. Loaded
+// a mark (pages that came on top, overlays opened, and the most of them open at one time), and the way back to the page under test. Loaded
 // only by the e2e build (main_ui.tsx imports this module behind a build-mode check).
 import { appNavStack } from '../common/navigation/nav_stack';
 import type { NavEntry } from '../common/navigation/nav_stack';
@@ -26,12 +26,17 @@ let base: BasePage[] = [];
 
 const shown = (entry: NavEntry): Shown => ({ key: entry.key, path: entry.path });
 
+let markedOverlayId = 0;
+let mostOpenAtOnce = 0;
+
 subscribeOverlays(() => {
   for (const entry of currentOverlays()) {
     if (entry.id <= lastOverlayId) continue;
     lastOverlayId = entry.id;
     overlaysOpened += 1;
   }
+  const open = currentOverlays().filter((e) => e.id > markedOverlayId).length;
+  mostOpenAtOnce = Math.max(mostOpenAtOnce, open);
 });
 
 appNavStack.subscribe(() => {
@@ -42,8 +47,10 @@ appNavStack.subscribe(() => {
 /** From now on, count what opens. */
 function mark(): void {
   overlaysOpened = 0;
+  mostOpenAtOnce = 0;
   tops = [];
   lastOverlayId = Math.max(lastOverlayId, ...currentOverlays().map((e) => e.id));
+  markedOverlayId = lastOverlayId;
 }
 
 registerTestHook('crawlBase', () => {
@@ -60,6 +67,7 @@ registerTestHook('crawlState', () => ({
   stack: appNavStack.snapshot().map(shown),
   tops: [...tops],
   overlaysOpened,
+  mostOpenAtOnce,
   overlaysOpen: currentOverlays().length,
 }));
 
