@@ -18,6 +18,7 @@ import {
   repeatedWrites,
   settle,
   tapStyles,
+  untilStill,
 } from './crawler_kit.ts';
 import type { Control, Scope, TapStyle } from './crawler_kit.ts';
 import { crawlRoutes, excluded, knownFailures } from './crawler_routes.ts';
@@ -66,10 +67,12 @@ async function start(page: Page, route: CrawlRoute): Promise<void> {
 async function stepControl(page: Page, scope: Scope, step: Step): Promise<Control | undefined> {
   const found = await findControls(page, scope, false);
   const fits = (c: Control) => step.role === undefined || c.role === step.role;
-  return (
+  const byName =
     found.controls.find((c) => fits(c) && sameControl(c, step)) ??
-    found.controls.filter((c) => fits(c) && c.name.includes(step.name))[step.nth ?? 0]
-  );
+    found.controls.filter((c) => fits(c) && c.name.includes(step.name))[step.nth ?? 0];
+  if (byName || step.index === undefined) return byName;
+  const byPlace = (await findControls(page, scope)).controls[step.index];
+  return byPlace && fits(byPlace) ? { ...byPlace, index: undefined } : undefined;
 }
 
 /** Takes one step by a single tap, once its control is on screen; false when it does not come. */
@@ -81,6 +84,7 @@ async function takeStep(page: Page, inFlight: InFlight, step: Step): Promise<boo
     .toBe(true)
     .catch(() => undefined);
   if (!control) return false;
+  await untilStill(page);
   const target = await locate(page, scope, control, false);
   if (!target) return false;
   await target.scrollIntoViewIfNeeded();
@@ -109,9 +113,9 @@ async function crawlRoute(page: Page, request: APIRequestContext, route: CrawlRo
   const scenes: Scene[] = [{ label: route.id, scope: 'page', steps: [], selectedTabs: [] }];
 
   /** Back to the scene: the page under test alone on top, its tabs as they were, the scene's taps made. */
-  const enter = async (scene: Scene): Promise<string | undefined> => {
+  const enter = async (scene: Scene, fresh = false): Promise<string | undefined> => {
     if ((await releaseReplies(request)) > 0) await settle(page, inFlight, true);
-    const restored = await callHook<'kept' | 'reopened'>(page, 'crawlRestore');
+    const restored = await callHook<'kept' | 'reopened'>(page, 'crawlRestore', fresh);
     await settle(page, inFlight, true);
     if (restored === 'reopened' && route.path === '/') {
       for (const tabStep of route.steps.filter((s) => s.role === 'tab')) {
@@ -137,8 +141,12 @@ async function crawlRoute(page: Page, request: APIRequestContext, route: CrawlRo
       if (round === 2) return 'a tab selected at first is gone';
     }
     for (const step of scene.steps) if (!(await takeStep(page, inFlight, step))) return `no ${step.name}`;
-    if (scene.scope === 'overlay' && (await crawlState(page)).overlaysOpen === 0)
+    if (scene.scope === 'overlay' && (await crawlState(page)).overlaysOpen === 0) {
+      // A page whose earlier taps left it waiting (a sign-in stand-in closed unanswered) takes
+      // no tap of its own: once more on a page opened anew.
+      if (!fresh) return enter(scene, true);
       return 'its overlay did not open';
+    }
     await resetMock(request);
     return undefined;
   };

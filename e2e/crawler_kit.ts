@@ -154,12 +154,30 @@ export async function locate(
   return found ? page.locator('[data-crawl-target]') : null;
 }
 
+/**
+ * Waits until nothing on screen moves: a page slides in and a dialog fades in in real time (the
+ * page clock does not run them), and a tap at a moving control's place may miss it. Endless
+ * animations (spinners) do not count.
+ */
+export async function untilStill(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        document
+          .getAnimations()
+          .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+      ),
+    )
+    .toBe(true);
+}
+
 /** The two double taps of the crawler. */
 export type TapStyle = 'two clicks in one frame' | 'two touch taps 250 ms apart';
 export const tapStyles: readonly TapStyle[] = ['two clicks in one frame', 'two touch taps 250 ms apart'];
 
 export async function doubleTap(page: Page, style: TapStyle, target: Locator): Promise<void> {
   await target.scrollIntoViewIfNeeded();
+  await untilStill(page);
   if (style === 'two clicks in one frame') {
     await clickTwiceInOneFrame(target);
     return;
@@ -210,8 +228,8 @@ const nextTask = (page: Page) =>
 
 /**
  * Lets what the taps started run: the app's timers (page clock), the page chunks it loads, and,
- * with `replies`, every stand-in request and what its reply starts; round after round until one
- * starts no request.
+ * with `replies`, every stand-in request and what its reply starts; round after round until a
+ * round after the first starts no request.
  */
 export async function settle(page: Page, inFlight: InFlight, replies: boolean): Promise<void> {
   for (let round = 0; round < 4; round++) {
@@ -221,7 +239,8 @@ export async function settle(page: Page, inFlight: InFlight, replies: boolean): 
     await expect.poll(() => inFlight.count('app')).toBe(0);
     if (replies) await expect.poll(() => inFlight.count('mock'), { timeout: 15_000 }).toBe(0);
     await nextTask(page);
-    if (inFlight.started === started) return;
+    // A delayed run may start another (a tap's delayed open asks a delayed confirm): two rounds at least.
+    if (round > 0 && inFlight.started === started) return;
   }
 }
 

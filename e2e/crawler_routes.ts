@@ -9,6 +9,8 @@ export interface Step {
   readonly nth?: number;
   /** The control is in the overlay opened last, not on the page. */
   readonly inOverlay?: boolean;
+  /** Its place among the controls the crawler found, for a row whose value (in its name) changed. */
+  readonly index?: number;
 }
 
 export interface CrawlRoute {

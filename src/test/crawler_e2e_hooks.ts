@@ -73,14 +73,16 @@ registerTestHook('crawlState', () => ({
 
 /**
  * Back to the stack of `crawlBase`: every overlay closed, the pages above it popped, and the
- * pages of it that were closed opened again with their arguments. 'kept' when the page under test
- * stayed open, 'reopened' when it was opened again.
+ * pages of it that were closed opened again with their arguments (with `fresh`, the page under
+ * test too). 'kept' when the page under test stayed open, 'reopened' when it was opened again.
  */
-registerTestHook('crawlRestore', (): 'kept' | 'reopened' => {
+registerTestHook('crawlRestore', (fresh = false): 'kept' | 'reopened' => {
   closeAllOverlays();
   const entries = appNavStack.snapshot();
   let common = 0;
   while (common < base.length && entries[common]?.key === base[common]?.key) common += 1;
+  // A fresh page under test: opened anew, with none of what the taps left in it.
+  if (fresh) common = Math.min(common, base.length - 1);
   while (appNavStack.snapshot().length > common && appNavStack.navigator.pop()) {
     // one page down at a time, as the back arrow would
   }
