@@ -244,7 +244,7 @@ export async function settle(page: Page, inFlight: InFlight, replies: boolean): 
   }
 }
 
-export interface Shown {
+interface Shown {
   readonly key: number;
   readonly path: string;
 }
@@ -276,7 +276,7 @@ const writingGets = [
   /\/member\/history\/merge\//,
 ];
 
-export function isWrite(r: RecordedRequest): boolean {
+function isWrite(r: RecordedRequest): boolean {
   if (r.method === 'GET' || r.method === 'HEAD') return writingGets.some((p) => p.test(r.path));
   if (r.method === 'OPTIONS') return false;
   return !readingPosts.some((p) => p.test(r.path));
