@@ -1,5 +1,6 @@
 import type { CapacitorConfig } from '@capacitor/cli';
 import { loadEnv } from 'vite';
+import { releaseServerFault } from './scripts/release_server.ts';
 
 // The build's variables as Vite reads them for the build's mode (CAP_BUILD_MODE, by default
 // "production", the phone build): the process environment first, then .env.[mode].local,
@@ -9,9 +10,12 @@ const env = loadEnv(mode, process.cwd(), ['VITE_', 'CAP_']);
 const appEnv = env.VITE_APP_ENV?.trim() || 'prod';
 
 // A release sync (CAP_RELEASE=true, `npm run cap:release`) copies the app the venue ships: it
-// must talk to the production server.
-if (env.CAP_RELEASE?.trim() === 'true' && appEnv !== 'prod') {
-  throw new Error(`a release sync needs VITE_APP_ENV=prod, not "${appEnv}" (mode ${mode})`);
+// must talk to the production server, over https.
+if (env.CAP_RELEASE?.trim() === 'true') {
+  if (appEnv !== 'prod')
+    throw new Error(`a release sync needs VITE_APP_ENV=prod, not "${appEnv}" (mode ${mode})`);
+  const fault = releaseServerFault(env.VITE_SERVER_PROD);
+  if (fault !== undefined) throw new Error(`${fault} (mode ${mode})`);
 }
 
 // Debugging of the web content (Chrome / Safari inspector) only in builds for a server other

@@ -10,6 +10,8 @@ const APP_URL = `http://127.0.0.1:${APP_PORT}`;
 
 export default defineConfig({
   testDir: './e2e',
+  // The phone build's own test runs under playwright.phone.config.ts.
+  testIgnore: ['phone/**'],
   timeout: 30_000,
   expect: { timeout: 8_000 },
   // One stand-in server holds the demo data and the fault controls: tests take turns.

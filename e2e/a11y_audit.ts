@@ -69,3 +69,31 @@ export function nameProblems(page: Page, root = 'body'): Promise<NameProblem[]> 
     return problems;
   }, root);
 }
+
+/** A control smaller than this (CSS pixels, either way) is too small a target for a finger. */
+const MIN_TARGET_PX = 24;
+
+/** The visible controls of the page's visible part that are smaller than 24 × 24 px. */
+export function smallTargets(page: Page, root = 'body'): Promise<string[]> {
+  return page.evaluate(
+    ([rootSelector, min]) => {
+      const scope = document.querySelector(rootSelector) ?? document.body;
+      const small: string[] = [];
+      const controls = scope.querySelectorAll(
+        'button, a[href], [role="button"], [role="link"], [role="tab"], input:not([type="hidden"]), textarea, ion-button, ion-back-button',
+      );
+      for (const el of controls) {
+        const box = el.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0 || el.closest('[aria-hidden="true"]')) continue;
+        const style = getComputedStyle(el);
+        if (style.visibility === 'hidden' || style.display === 'none') continue;
+        if (box.width < min || box.height < min)
+          small.push(
+            `${String(Math.round(box.width))}×${String(Math.round(box.height))} ${el.outerHTML.replace(/\s+/g, ' ').slice(0, 140)}`,
+          );
+      }
+      return small;
+    },
+    [root, MIN_TARGET_PX] as const,
+  );
+}

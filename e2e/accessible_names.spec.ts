@@ -2,7 +2,7 @@
 // every picture says whether it carries meaning.
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { nameProblems } from './a11y_audit.ts';
+import { nameProblems, smallTargets } from './a11y_audit.ts';
 import { callHook, resetMock, seedMember } from './mock.ts';
 
 const routes = [
@@ -60,6 +60,46 @@ test('the pages a member opens name every control and picture', async ({ page })
     expect(await nameProblems(page, selector), route).toEqual([]);
     await page.goBack();
     await expect(page.locator(selector)).toHaveCount(0);
+  }
+});
+
+test('the stores page and the member tab give every control a target of at least 24 px', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 39.92, longitude: 116.41 });
+  await seedMember(page);
+  await page.goto('/');
+  await page.getByRole('tab', { name: '我的', exact: true }).click();
+  await expect(page.getByRole('button', { name: /修改资料/ })).toBeVisible();
+  await settled(page, 'body');
+  expect(await smallTargets(page), '我的').toEqual([]);
+  await callHook(page, 'openShops');
+  const stores = '[data-route-path="/shops"]';
+  await expect(page.locator(stores).getByRole('listitem')).toHaveCount(5);
+  await settled(page, stores);
+  expect(await smallTargets(page, stores), '/shops').toEqual([]);
+  expect(await nameProblems(page, stores), '/shops').toEqual([]);
+});
+
+test('the station lists mark their rows up as list items', async ({ page }) => {
+  await seedMember(page);
+  await page.goto('/');
+  await callHook(page, 'pushNamed', '/driftBottle', 'text', {});
+  const station = page.locator('[data-route-path="/driftBottle"]');
+  for (const tab of ['信号站', '对话', '通讯录']) {
+    await station.getByRole('tab', { name: tab }).click();
+    const list = station.getByRole('list').first();
+    await expect(list.getByRole('button').first()).toBeVisible();
+    // Every row of the list is an item of it, and the control inside the item is a button.
+    const strays = await list.evaluate((el) =>
+      [...el.children]
+        .filter((child) => child.getAttribute('role') !== 'listitem')
+        .map((c) => c.outerHTML.slice(0, 80)),
+    );
+    expect(strays, tab).toEqual([]);
+    expect(await list.getByRole('listitem').count(), tab).toBeGreaterThan(0);
   }
 });
 

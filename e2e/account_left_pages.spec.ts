@@ -63,7 +63,7 @@ test.describe('a WeChat sign-in that ends after the member closed the login page
   test('opens no phone binding over the main page', async ({ page, request }) => {
     let left = false;
     page.on('console', (message) => {
-      if (message.text().includes('不打开手机绑定')) left = true;
+      if (message.text().includes('push refused: /register')) left = true;
     });
     await weChatSignInThenClose(page, request);
     // The WeChat account has no member yet: the sign-in ends by opening the binding, or by leaving it.

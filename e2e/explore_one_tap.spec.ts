@@ -142,6 +142,8 @@ test("a search result's guide, opened after the taps' delay, stays shut once the
   expect(await callHook(page, 'stack')).toEqual([{ path: '/', routeName: '/' }]);
 
   await callHook(page, 'pushNamed', '/searchall', 'text', {});
+  // The paused clock also holds the new page's entering period, during which it takes no input.
+  await page.clock.runFor(400);
   await search.getByRole('searchbox', { name: '请输入关键字' }).fill('空间站');
   await page.clock.runFor(400);
   await search.getByRole('tab', { name: '体验宝典', exact: true }).click();

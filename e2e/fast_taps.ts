@@ -1,8 +1,25 @@
 // Taps faster than a person could follow: two clicks in one frame, two touch taps 30 ms apart.
+import { expect } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
+
+/**
+ * Waits until taps can reach the element: a page or a dialog that has just opened takes none while
+ * it enters (it is inert, and a dialog's clear shield lies over it).
+ */
+export async function untilTakesTaps(target: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      target.evaluate(
+        (element) =>
+          element.closest('[inert]') === null && document.querySelector('[data-overlay-entering]') === null,
+      ),
+    )
+    .toBe(true);
+}
 
 /** Two clicks on the element in one task, the second before anything the first started has run. */
 export async function clickTwiceInOneFrame(target: Locator): Promise<void> {
+  await untilTakesTaps(target);
   await target.evaluate((element: HTMLElement) => {
     element.click();
     element.click();
@@ -11,6 +28,7 @@ export async function clickTwiceInOneFrame(target: Locator): Promise<void> {
 
 /** Two touch taps on the element's centre, the second 30 ms after the first (by the events' time stamps). */
 export async function touchTwice(page: Page, target: Locator): Promise<void> {
+  await untilTakesTaps(target);
   const box = await target.boundingBox();
   if (!box) throw new Error('the target is not on screen');
   const point = { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2) };

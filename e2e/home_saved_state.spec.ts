@@ -2,11 +2,13 @@
 // holding its feed, the home page already shows the banners and news of the last run.
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { receivedRequests, resetMock, setFault } from './mock.ts';
+import { receivedRequests, resetMock, seedMember, setFault } from './mock.ts';
 
 const FEED = '/system/service/api/v1/app/index';
 
 const home = (page: Page) => page.locator('[data-route-path="/"]');
+const top = (page: Page) => page.locator('[data-route-path]:not(.ion-page-hidden)');
+const tab = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true });
 
 /** The saved copy of the store, as the browser's file stand-in keeps it ("" while there is none). */
 function savedState(page: Page): Promise<string> {
@@ -66,4 +68,45 @@ test('with a saved state the banners and news show before the server answers the
     .toHaveLength(2);
   expect(answered).toBe(false);
   await expect.poll(() => answered, { timeout: 6000 }).toBe(true);
+});
+
+test('a sign-out is in the saved file at once: a page ended right after it starts again without the member', async ({
+  page,
+  context,
+}) => {
+  // What the demo member's record, health report and orders put into the state.
+  const traces = ['星际旅人', '13800138000', 'demo-token-0001'];
+  await page.clock.install();
+  await seedMember(page);
+  await page.goto('/');
+  await tab(page, '我的').click();
+  await expect(top(page).getByText('星际旅人')).toBeVisible();
+  await top(page)
+    .getByRole('button', { name: /我的健康/ })
+    .click();
+  await expect(top(page).getByTestId('health-row')).toHaveCount(15);
+  await top(page).getByRole('button', { name: '返回' }).click();
+  await top(page).getByRole('button', { name: /设置/ }).click();
+  await top(page).getByRole('button', { name: '退出登录' }).click();
+  // Every save the rhythm had due is written now; the next one would be 10 s after the sign-out.
+  await page.clock.runFor(11_000);
+  await expect.poll(() => savedState(page)).toContain('星际旅人');
+  await page
+    .getByRole('dialog')
+    .filter({ hasText: '确认退出登录？' })
+    .getByRole('button', { name: '确认' })
+    .click();
+  await expect(tab(page, '探索')).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(() => savedState(page), { timeout: 1000 }).not.toContain('星际旅人');
+  await page.close();
+
+  const again = await context.newPage();
+  await again.goto('/');
+  const saved = await savedState(again);
+  expect(saved).toContain('"loginedUser"');
+  for (const trace of traces) expect(saved).not.toContain(trace);
+  await expect(home(again).getByTestId('home-video')).toHaveCount(2);
+  await tab(again, '我的').click();
+  await expect(top(again).getByText('使用手机号登录')).toBeVisible();
+  await expect(again.getByText('星际旅人')).toHaveCount(0);
 });

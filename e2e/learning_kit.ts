@@ -2,6 +2,7 @@
 // tab on screen; and a pull-down on one of its lists.
 import { expect } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
+import { untilTakesTaps } from './fast_taps.ts';
 import { seedMember, callHook } from './mock.ts';
 
 /** Starts the app as the demo member and opens the learning tab ("vu"); returns its page. */
@@ -19,6 +20,7 @@ export async function openLearning(page: Page): Promise<Locator> {
 
 /** A pull-down on a list, as a finger would do it (touch events through the browser's protocol). */
 export async function pullDownList(page: Page, list: Locator): Promise<void> {
+  await untilTakesTaps(list);
   const box = await list.boundingBox();
   if (!box) throw new Error('the list is not on screen');
   const x = box.x + box.width / 2;

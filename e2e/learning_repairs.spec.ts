@@ -5,6 +5,7 @@ import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 import { callHook, receivedRequests, resetMock, setFault } from './mock.ts';
 import { openLearning } from './learning_kit.ts';
+import { untilTakesTaps } from './fast_taps.ts';
 
 const API = '/system/service/api/v1/app';
 const NEW = `${API}/examination/new`;
@@ -13,6 +14,7 @@ const toast = (page: Page, text: string) => page.getByRole('status').filter({ ha
 
 /** A finger swipe across the area, from right to left (`leftwards`) or back, through touch events. */
 async function swipe(page: Page, area: Locator, leftwards: boolean): Promise<void> {
+  await untilTakesTaps(area);
   const box = await area.boundingBox();
   if (!box) throw new Error('the area is not on screen');
   const y = Math.round(box.y + box.height / 2);

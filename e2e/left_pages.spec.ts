@@ -31,7 +31,7 @@ test('the stores list of a first load that ends after the member moved on is not
   await seedMember(page);
   await page.goto('/');
   await setFault(request, { path: `${A}/shop/search`, delayMs: 4000, times: 1 });
-  const dropped = logged(page, /page not opened/);
+  const dropped = logged(page, /push refused: \/shops/);
   await top(page).getByRole('button', { name: '附近门店' }).click();
   await expect.poll(() => arrived(page, `${A}/shop/search`)).toBe(1);
   await openSettings(page);

@@ -2,6 +2,7 @@
 // end; and which page is on top, with its argument values.
 import { expect } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
+import { untilTakesTaps } from './fast_taps.ts';
 import { callHook } from './mock.ts';
 
 /**
@@ -11,6 +12,7 @@ import { callHook } from './mock.ts';
 export async function pullDown(page: Page, list: Locator, fromY = 20): Promise<void> {
   // The refresher takes a new pull once the last one has closed.
   await expect(list.locator('ion-refresher')).not.toHaveClass(/refresher-active/);
+  await untilTakesTaps(list);
   const box = await list.locator('ion-content').boundingBox();
   if (!box) throw new Error('no list on screen');
   const x = Math.round(box.x + box.width / 2);
@@ -31,6 +33,7 @@ export async function pullDown(page: Page, list: Locator, fromY = 20): Promise<v
 export async function scrollToEnd(page: Page, list: Locator): Promise<void> {
   const refresher = list.locator('ion-refresher');
   if ((await refresher.count()) > 0) await expect(refresher).not.toHaveClass(/refresher-active/);
+  await untilTakesTaps(list);
   const box = await list.locator('ion-content').boundingBox();
   if (!box) throw new Error('no list on screen');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);

@@ -1,6 +1,7 @@
 // One tap, one action on the stars pages: "立即兑换" and its "确认", the daily sign-in and "领取".
 import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
+import { untilTakesTaps } from './fast_taps.ts';
 import { callHook, resetMock } from './mock.ts';
 import { A, dialog, requestsTo, signIn, top, topPath } from './stars_kit.ts';
 
@@ -9,14 +10,17 @@ test.beforeEach(async ({ request }) => {
 });
 
 /** Two clicks in one frame: both land before anything the first started can run. */
-const clickTwice = (control: Locator) =>
-  control.evaluate((el) => {
+const clickTwice = async (control: Locator) => {
+  await untilTakesTaps(control);
+  await control.evaluate((el) => {
     (el as HTMLElement).click();
     (el as HTMLElement).click();
   });
+};
 
 /** Two touch taps right after each other at the control's centre. */
 async function tapTwice(page: Page, control: Locator): Promise<void> {
+  await untilTakesTaps(control);
   const box = await control.boundingBox();
   if (!box) throw new Error('no box');
   const x = box.x + box.width / 2;

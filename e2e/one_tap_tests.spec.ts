@@ -3,6 +3,7 @@
 import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 import { callHook, receivedRequests, resetMock, setFault } from './mock.ts';
+import { untilTakesTaps } from './fast_taps.ts';
 import { openLearning } from './learning_kit.ts';
 
 const API = '/system/service/api/v1/app';
@@ -42,6 +43,7 @@ async function openChoice(page: Page): Promise<Locator> {
 
 /** Two taps of a finger on the control, 30 ms apart on the page's clock (installed by the test). */
 async function touchTwice(page: Page, control: Locator): Promise<void> {
+  await untilTakesTaps(control);
   const box = await control.boundingBox();
   if (!box) throw new Error('the control is not on screen');
   const point = { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2) };
@@ -195,4 +197,24 @@ test('a covered test screen never hands in when its five minutes end', async ({ 
   await page.clock.runFor(1000);
   expect(await requestsTo(page, HANDOUT)).toHaveLength(0);
   await expect(toast(page, '倒计时结束，系统将自动交卷！')).toHaveCount(0);
+});
+
+test('after a refused "交卷" the clock does not hand the test in when its five minutes end', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await setFault(page.request, { path: NEW, body: oneQuestionTest, times: 1 });
+  await setFault(page.request, { path: HANDOUT, body: JSON.stringify({ code: 403, msg: '考试已结束' }) });
+  const start = await openChoice(page);
+  await start.click();
+  await screen(page).getByRole('checkbox', { name: /火星/ }).click();
+  await screen(page).getByRole('button', { name: '交卷' }).click();
+  await page.clock.runFor(300);
+  await expect(toast(page, '考试已结束')).toBeVisible();
+  await expect.poll(async () => (await requestsTo(page, HANDOUT)).length).toBe(1);
+  await expect(screen(page)).toBeVisible();
+  await page.clock.runFor(310_000);
+  await page.clock.runFor(1000);
+  await expect(toast(page, '倒计时结束，系统将自动交卷！')).toHaveCount(0);
+  expect(await requestsTo(page, HANDOUT)).toHaveLength(1);
 });

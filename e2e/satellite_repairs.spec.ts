@@ -61,6 +61,15 @@ test.describe('a list that cannot be loaded shows a failure text and a way back'
       { body: JSON.stringify({ code: 200, data: { 飞船: [craft('1', 'x', { id: 7 })] } }) },
     ],
     ['a dropped connection', { drop: true }],
+    ['data null', { body: '{"code":200,"data":null}' }],
+    ['data a text', { body: '{"code":200,"data":"航天器"}' }],
+    ['data empty', { body: '{"code":200,"data":{}}' }],
+    [
+      'a group null',
+      { body: JSON.stringify({ code: 200, data: { 飞船: [craft('1', '好船')], 卫星: null } }) },
+    ],
+    ['a group a text', { body: '{"code":200,"data":{"飞船":"好船"}}' }],
+    ['a group an object', { body: '{"code":200,"data":{"飞船":{}}}' }],
   ] as const) {
     test(what, async ({ page, request }) => {
       await setFault(request, { path: LIST, ...fault });

@@ -3,7 +3,7 @@
 import { expect, test } from '@playwright/test';
 import { callHook, resetMock, setFault } from './mock.ts';
 import type { Fault } from './mock.ts';
-import { A, dialog, signIn, top } from './stars_kit.ts';
+import { A, dialog, requestsTo, signIn, top } from './stars_kit.ts';
 
 test.beforeEach(async ({ request }) => {
   await resetMock(request);
@@ -110,4 +110,49 @@ test('a very large balance keeps 我的兑换 inside the star card', async ({ pa
   const viewport = page.viewportSize();
   expect(o.x + o.width).toBeLessThanOrEqual(viewport?.width ?? 375);
   await page.screenshot({ path: 'test-results/stars-large-balance.png' });
+});
+
+test('an exchange reply without a number for the balance is a failure, and the balance is read again', async ({
+  page,
+  request,
+}) => {
+  await signIn(page);
+  await callHook(page, 'pushNamed', '/mall_ranking_tab', 'number', { defaultTab: 0 });
+  await expect(top(page).getByTestId('star-balance')).toContainText('1280');
+  // A figure the server does not hold, so the one shown afterwards can only come from the server.
+  await callHook(page, 'storage', 'put', 'user_score', '7');
+  await callHook(page, 'pushNamed', '/productContent', 'any', { id: '1502' });
+  await setFault(request, {
+    path: `${A}/commodity/order/1502/1`,
+    body: JSON.stringify({ code: 200, data: 'abc' }),
+  });
+  const refreshes = (await requestsTo(page, `${A}/member/info/refresh`)).length;
+  await top(page).getByRole('button', { name: '立即兑换' }).click();
+  await dialog(page, '提示').getByRole('button', { name: '确认' }).click();
+  await expect(dialog(page, '提示')).toContainText('兑换失败');
+  await expect(dialog(page, '提示')).not.toContainText('兑换成功！');
+  await expect
+    .poll(async () => (await requestsTo(page, `${A}/member/info/refresh`)).length)
+    .toBe(refreshes + 1);
+  await expect.poll(() => callHook(page, 'storage', 'get', 'user_score')).toBe('1280');
+  await dialog(page, '提示').getByRole('button', { name: '确认' }).click();
+  await top(page).getByRole('button', { name: '返回' }).first().click();
+  const balance = top(page).getByTestId('star-balance');
+  await expect(balance).toContainText('1280');
+  await expect(balance).not.toContainText('abc');
+});
+
+test('the exchange centre shows the new balance right after an exchange', async ({ page }) => {
+  await signIn(page);
+  await callHook(page, 'pushNamed', '/mall_ranking_tab', 'number', { defaultTab: 0 });
+  await expect(top(page).getByTestId('star-balance')).toContainText('1280');
+  await top(page).getByTestId('product-card').first().click();
+  await top(page).getByRole('button', { name: '立即兑换' }).click();
+  await dialog(page, '提示').getByRole('button', { name: '确认' }).click();
+  await expect(dialog(page, '提示')).toContainText('兑换成功！');
+  const stored = await callHook<string>(page, 'storage', 'get', 'user_score');
+  expect(stored).not.toBe('1280');
+  await dialog(page, '提示').getByRole('button', { name: '确认' }).click();
+  await top(page).getByRole('button', { name: '返回' }).first().click();
+  await expect(top(page).getByTestId('star-balance')).toContainText(stored);
 });

@@ -3,7 +3,15 @@
 // composer, Enter sends, a chat shows only its own channel, and whole 16-character names.
 import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
-import { callHook, receivedRequests, resetMock, setFault } from './mock.ts';
+import {
+  awaitHeld,
+  callHook,
+  holdReplies,
+  receivedRequests,
+  releaseReplies,
+  resetMock,
+  setFault,
+} from './mock.ts';
 
 const A = '/system/service/api/v1/app';
 const COUNTS = `${A}/broadcasting/status`;
@@ -102,20 +110,62 @@ test.describe('one tap, one road', () => {
   });
 });
 
-test('a received signal is never spent unseen: it opens when the station tab shows again', async ({
-  page,
-}) => {
-  await openStation(page);
-  const waits = page.waitForEvent('console', (message) =>
-    message.text().includes('waits until the station page shows'),
-  );
-  await top(page).getByRole('button', { name: '收信号' }).click();
-  await top(page).getByRole('tab', { name: '对话' }).click();
-  await waits;
-  await expect(dialog(page)).toHaveCount(0);
-  await top(page).getByRole('tab', { name: '信号站' }).click();
-  await expect(dialog(page).getByText('火星移民')).toBeVisible();
-});
+/** Ways of taking the station out of the front, and of bringing it back. */
+const away: [string, (page: Page) => Promise<void>, (page: Page) => Promise<void>][] = [
+  [
+    'leaving the station',
+    (page) => top(page).getByRole('button', { name: '返回' }).click(),
+    (page) => callHook(page, 'pushNamed', '/driftBottle', 'text', {}).then(() => undefined),
+  ],
+  [
+    'leaving its tab',
+    (page) => top(page).getByRole('tab', { name: '对话' }).click(),
+    (page) => top(page).getByRole('tab', { name: '信号站' }).click(),
+  ],
+  [
+    'covering it with another page',
+    (page) => callHook(page, 'pushNamed', '/knowledge_search').then(() => undefined),
+    (page) => callHook(page, 'pressBackButton').then(() => undefined),
+  ],
+];
+
+for (const [how, leave, comeBack] of away) {
+  test(`收信号, then ${how} before the counts come: no signal is fetched`, async ({ page }) => {
+    await openStation(page);
+    await holdReplies(page.request, { path: COUNTS, times: 1 });
+    await top(page).getByRole('button', { name: '收信号' }).click();
+    await awaitHeld(page.request, COUNTS);
+    await leave(page);
+    await expect(top(page).getByRole('heading', { name: '太空信号站' })).toHaveCount(0);
+    const skipped = page.waitForEvent('console', (message) =>
+      message.text().includes('receive: not sent, the station page is not in front'),
+    );
+    expect(await releaseReplies(page.request, COUNTS)).toBe(1);
+    await skipped;
+    expect(await count(page, 'GET', SIGNAL)).toBe(0);
+    await comeBack(page);
+    await expect(top(page).getByRole('heading', { name: '太空信号站' })).toBeVisible();
+    await expect(dialog(page)).toHaveCount(0);
+  });
+
+  test(`a signal fetched while ${how} opens its dialog when the station is back`, async ({ page }) => {
+    await openStation(page);
+    await holdReplies(page.request, { path: SIGNAL, times: 1 });
+    await top(page).getByRole('button', { name: '收信号' }).click();
+    await awaitHeld(page.request, SIGNAL);
+    await leave(page);
+    await expect(top(page).getByRole('heading', { name: '太空信号站' })).toHaveCount(0);
+    const waits = page.waitForEvent('console', (message) =>
+      message.text().includes('waits until the station page shows'),
+    );
+    expect(await releaseReplies(page.request, SIGNAL)).toBe(1);
+    await waits;
+    await expect(dialog(page)).toHaveCount(0);
+    await comeBack(page);
+    await expect(dialog(page).getByText('火星移民')).toBeVisible();
+    expect(await count(page, 'GET', SIGNAL)).toBe(1);
+  });
+}
 
 test('chat: Enter sends, Shift+Enter breaks the line; a failed message comes back into the composer', async ({
   page,

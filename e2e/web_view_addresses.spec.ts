@@ -1,6 +1,6 @@
 // Every in-app web-view route checks the address it is given: only http(s) pages of another
-// origin than the app's load, and a page from another host than the configured server names
-// that host.
+// origin than the app's load, only the configured server's pages in the app's frame, and a page
+// from another host opens in the in-app browser and names that host.
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { topPage } from './list_gestures.ts';
@@ -24,6 +24,12 @@ async function openOnTop(page: Page, route: string, path: string) {
   return page.locator(`[data-route-path="${route}"]`);
 }
 
+/** The addresses the in-app browser's stand-in was asked to open. */
+async function browserOpens(page: Page): Promise<string[]> {
+  const calls = await callHook<{ method: string; args: string[] }[]>(page, 'standInCalls', 'inAppBrowser');
+  return calls.filter((call) => call.method === 'open').map((call) => call.args[0] ?? '');
+}
+
 async function backHome(page: Page) {
   await page.goBack();
   await expect.poll(async () => (await topPage(page)).path).toBe('/');
@@ -45,14 +51,38 @@ for (const route of routes) {
       await backHome(page);
     }
 
-    const outside = await openOnTop(page, route, `${OUTSIDE.origin}${NEWS_PATH}`);
+    const outsideAddress = `${OUTSIDE.origin}${NEWS_PATH}`;
+    const outside = await openOnTop(page, route, outsideAddress);
     await expect(outside.getByTestId('web-view-host')).toHaveText(OUTSIDE.host);
-    await expect(outside.locator('iframe')).toHaveAttribute('src', `${OUTSIDE.origin}${NEWS_PATH}`);
-    await expect(outside.frameLocator('iframe').getByRole('heading', { name: NEWS_TITLE })).toBeVisible();
+    await expect(outside.getByRole('button', { name: '在浏览器中打开' })).toBeVisible();
+    await expect(outside.locator('iframe')).toHaveCount(0);
+    expect(await browserOpens(page)).toContain(outsideAddress);
     await backHome(page);
 
     const own = await openOnTop(page, route, `${MOCK_URL}${NEWS_PATH}`);
     await expect(own.locator('iframe')).toHaveAttribute('src', `${MOCK_URL}${NEWS_PATH}`);
     await expect(own.getByTestId('web-view-host')).toHaveCount(0);
+    await expect(own.frameLocator('iframe').getByRole('heading', { name: NEWS_TITLE })).toBeVisible();
   });
 }
+
+test('a long outside host keeps its registrable end whole and loses its start', async ({ page }) => {
+  const host = 'venue.example.cn.login.account-verify.secure-pages.look-alike.example.org';
+  const view = await openOnTop(page, '/venue_web_view', `https://${host}/poster`);
+  const line = view.getByTestId('web-view-host');
+  await expect(line).toHaveText(host);
+  const end = line.getByTestId('web-view-host-end');
+  await expect(end).toHaveText('example.org');
+  const lineBox = await line.boundingBox();
+  const endBox = await end.boundingBox();
+  const headBox = await end.locator('xpath=preceding-sibling::span').boundingBox();
+  expect(lineBox && endBox && headBox).toBeTruthy();
+  if (!lineBox || !endBox || !headBox) return;
+  // The end lies inside the line; the start is what gives way.
+  expect(endBox.x).toBeGreaterThanOrEqual(lineBox.x);
+  expect(endBox.x + endBox.width).toBeLessThanOrEqual(lineBox.x + lineBox.width + 0.5);
+  expect(headBox.width).toBeLessThan(lineBox.width - endBox.width + 0.5);
+  expect(
+    await end.locator('xpath=preceding-sibling::span').evaluate((e) => e.scrollWidth > e.clientWidth),
+  ).toBe(true);
+});

@@ -1,7 +1,8 @@
 // npm test: what the phone build carries. It builds the phone app (the production build that
 // `cap sync` copies) into a folder of its own, with marker values in the shop's key and secret
-// variables, and fails when
+// variables and marker hosts as the devel and test servers, and fails when
 // - the start-up chunk, or any other file, holds a marker or names a VITE_SHOP_ variable,
+// - a file holds the address of another server than the production one,
 // - a file holds code of the desktop stand-ins: three.js, jsQR, sql.js's WebAssembly file.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
@@ -11,7 +12,17 @@ import { join, relative } from 'node:path';
 const markers = {
   VITE_SHOP_APP_KEY: 'tovarin-build-check-key-7f3a',
   VITE_SHOP_APP_SECRET: 'tovarin-build-check-secret-91c2',
+  VITE_SERVER_DEVEL: 'http://tovarin-build-check-devel-4e1b.invalid',
+  VITE_SERVER_TEST: 'http://tovarin-build-check-test-c05d.invalid',
 };
+
+/** The build for production: its own server is the one address it may hold. */
+const production = { VITE_APP_ENV: 'prod', VITE_SERVER_PROD: 'https://tovarin-build-check-prod.invalid' };
+
+/** What a marker's value is looked for as: a server's host alone is enough to name it. */
+function markerText(value: string): string {
+  return value.startsWith('http') ? new URL(value).host : value;
+}
 
 /** Texts that only the code of a desktop stand-in holds, and the package file each is read from. */
 const standIns = [
@@ -31,7 +42,7 @@ function build(outDir: string): Promise<void> {
     const child = spawn(
       process.execPath,
       ['node_modules/vite/bin/vite.js', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
-      { stdio: 'inherit', env: { ...process.env, ...markers } },
+      { stdio: 'inherit', env: { ...process.env, ...production, ...markers } },
     );
     child.on('error', reject);
     child.on('exit', (code) => {
@@ -67,11 +78,12 @@ async function main(): Promise<void> {
     for (const file of filesUnder(outDir)) {
       const name = relative(outDir, file);
       if (name.endsWith('.wasm')) faults.push(`${name}: a WebAssembly file`);
-      if (!/\.(js|html|css)$/.test(name)) continue;
-      const text = readFileSync(file, 'utf8');
+      // Every file is read as text: a marker in a picture or a source map counts too.
+      const text = readFileSync(file, 'latin1');
       for (const [variable, value] of Object.entries(markers)) {
-        if (text.includes(value)) faults.push(`${name} holds the value of ${variable}`);
+        if (text.includes(markerText(value))) faults.push(`${name} holds the value of ${variable}`);
       }
+      if (!/\.(js|html|css)$/.test(name)) continue;
       for (const standIn of standIns) {
         if (text.includes(standIn.text)) faults.push(`${name} holds ${standIn.name} code`);
       }
@@ -83,7 +95,9 @@ async function main(): Promise<void> {
     console.error(`check-build: the phone build carries what it must not:\n  ${faults.join('\n  ')}`);
     process.exit(1);
   }
-  console.log('check-build: the phone build holds no shop secrets and no desktop stand-ins');
+  console.log(
+    'check-build: the phone build holds no shop secrets, no other server than its own and no desktop stand-ins',
+  );
 }
 
 await main();

@@ -6,7 +6,7 @@ import { appNavStack } from './common/navigation/nav_stack';
 import { registerNavigationTestHooks } from './common/navigation/nav_test_hooks';
 import { resolveRoute, routeNameOfPath } from './common/navigation/route_generator';
 import { readExternalRoute } from './common/navigation/external_route';
-import { setMainPage } from './common/navigation/route_table';
+import { setMainPage, standsAlone } from './common/navigation/route_table';
 import { MainPage } from './pages/main_page';
 import {
   didReceiveLocalNotificationSubject,
@@ -55,8 +55,9 @@ export function initNavigation(): void {
       appNavStack.back();
     });
   });
-  const start =
-    routeNameOfPath(window.location.pathname) === undefined ? KivoRoutes.main : window.location.pathname;
+  // A start at the address of a page that needs what the page before it left opens the main page.
+  const name = routeNameOfPath(window.location.pathname);
+  const start = name !== undefined && standsAlone(name) ? window.location.pathname : KivoRoutes.main;
   appNavStack.syncToPath(start, routeNameOfPath);
   registerNavigationTestHooks();
 }
@@ -77,9 +78,8 @@ export function openExternalRoute(name: string): void {
     log.w(`notification route refused: ${read.reason}`);
     return;
   }
-  const top = appNavStack.top();
-  if (!top) return;
-  top.context.navigator.pushNamed(name, read.args);
+  if (!appNavStack.top()) return;
+  appNavStack.fromOutside('notification').pushNamed(name, read.args);
 }
 
 const notificationUi: NotificationUi = {

@@ -8,6 +8,7 @@ import { topToolBar } from './common/feedback';
 import { memberRefresh, startupReadKeys } from './main_member';
 import { localNotificationInitialize } from './main_notifications';
 import { documentsFileStorage } from './middleware/persist_storage';
+import { onAppBackground } from './platform/app_background';
 import { deviceInfo } from './platform/device_info';
 import { pushService } from './platform/push_service';
 import { setPreferredOrientations } from './platform/screen_orientation';
@@ -20,6 +21,7 @@ import { errorText, log } from './utils/log';
 import { LogSetup } from './utils/logSetup';
 import { SPUtils } from './utils/sp_utils';
 import { yieldToMain } from './utils/yield_to_main';
+import { followOtherTabs } from './common/data/preferences/tab_follow';
 import { pkgInfo } from './platform/package_info';
 
 /** The delay of the token login after start-up reaches it. */
@@ -43,7 +45,7 @@ async function attempt<T>(step: string, run: () => Promise<T>): Promise<T | unde
 
 /** The saved state and the store; the initial state when the saved copy cannot be used. */
 async function createStore(): Promise<AppStore> {
-  const persist = { debug: Api.isDebug() };
+  const persist = { debug: Api.isDebug(), onBackground: onAppBackground };
   try {
     return await openStore({ persist, installed: pkgInfo });
   } catch {
@@ -120,6 +122,8 @@ export async function startUp(): Promise<AppStore | undefined> {
   try {
     // Between the steps the browser gets the main thread back (see yieldToMain); the order stays.
     LogSetup.instance();
+    // Browser builds: a sign-in or sign-out in another tab of the browser restarts this one.
+    followOtherTabs();
     await attempt('local notifications', localNotificationInitialize);
     setPreferredOrientations(['portrait-primary', 'portrait-secondary']).catch(skipped('orientation'));
     const sp = await attempt('opening the preferences', () => SPUtils.getInstance());
@@ -134,7 +138,7 @@ export async function startUp(): Promise<AppStore | undefined> {
 
     if (await noStoredMember()) {
       // A token without a stored member is dropped; a read that failed says nothing about it.
-      await attempt('removing the login token', () => LocalStorage.removeToken());
+      await attempt('removing the login token', () => LocalStorage.removeStrayToken());
     }
     const member = await readStoredMember();
     store.dispatch(LoginAction({ user: member }));

@@ -75,6 +75,8 @@ export interface BroadcastingStateModelAction {
   follow?: (work: Promise<unknown>) => void;
   /** Shows the send dialog, or the received signal. */
   openDialog?: StationDialogOpener;
+  /** True while the page that asked is in front; a receive it would not see is not fetched. */
+  stationShown?: () => boolean;
 }
 export function BroadcastingStateModelAction(
   fields: Omit<BroadcastingStateModelAction, 'type'> = {},
@@ -92,6 +94,8 @@ export interface ChannelModelAction {
   follow?: (work: Promise<unknown>) => void;
   /** Shows the received signal. */
   openDialog?: StationDialogOpener;
+  /** True while the page that asked is in front; a signal it would not see is not fetched. */
+  stationShown?: () => boolean;
 }
 export function ChannelModelAction(fields: Omit<ChannelModelAction, 'type'> = {}): ChannelModelAction {
   return { type: 'ChannelModelAction', ...fields };

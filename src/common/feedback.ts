@@ -12,13 +12,14 @@ import { debounce } from './debounce';
 import { RouteArgs } from './navigation/route_args';
 import { openOverlay } from './overlays';
 import type { OverlayHandle } from './overlays';
-import { inFront } from './page_context';
 import type { PageContext } from './page_context';
 
-/** After 300 ms closes the context's page when it is still open, on top, and there is one below. */
+/**
+ * After 300 ms closes the context's page when there is one below (the page's navigator does
+ * nothing once the page was left or covered).
+ */
 export function returnBack(context: PageContext): void {
   debounce(() => {
-    if (!inFront(context)) return;
     if (context.navigator.canPop()) context.navigator.pop();
   })();
 }
@@ -141,10 +142,9 @@ export function handleBusinessError(
     if (!context.mounted()) return;
     const lastPath = context.routeName;
     log.i(`登录失效, 打开登录页, lastPath: ${lastPath ?? ''}`);
-    context.navigator.pushNamedAndRemoveAll(
-      KivoRoutes.login,
-      RouteArgs.text(lastPath === undefined ? {} : { lastPath }),
-    );
+    context.navigator
+      .fromOutside('signedOut')
+      .pushNamedAndRemoveAll(KivoRoutes.login, RouteArgs.text(lastPath === undefined ? {} : { lastPath }));
   })();
 }
 

@@ -1,7 +1,7 @@
 // Opening a route's page from a page: 100 ms later, without a route name, with the optional
-// argument map handed straight to the route's builder.
+// argument map handed straight to the route's builder. The page's navigator opens nothing when
+// the page was left or covered meanwhile.
 import { debounce } from './debounce';
-import { inFront } from './page_context';
 import type { PageContext, RouteArgs } from './page_context';
 
 /** The navigation delay in milliseconds of navigateTo and the registration page. */
@@ -13,7 +13,6 @@ export function navigateTo(
   options?: { readonly param?: RouteArgs },
 ): void {
   debounce(() => {
-    if (!inFront(context)) return;
     const { navigator } = context;
     if (!navigator.pushUnnamed) throw new Error('该页面的导航器不能打开无名页面');
     navigator.pushUnnamed(routeName, options?.param);

@@ -21,7 +21,16 @@ export interface PageNavigator {
   pop(): boolean;
   /** True when there is a page to go back to. */
   canPop(): boolean;
+  /**
+   * The same stack's navigator for a push that rightly comes from elsewhere than the page in
+   * front (a notification's route, a sign-in that replaces the stack, the "401" road to the login
+   * page, a dialog that belongs to no page): it does not ask whether its caller is in front.
+   */
+  fromOutside(source: OutsidePush): PageNavigator;
 }
+
+/** Where a push comes from that does not come from the page in front. */
+export type OutsidePush = 'notification' | 'signIn' | 'signedOut' | 'dialog' | 'testHook';
 
 /**
  * What a back press does on a page that declares it (instead of closing the page), for example
@@ -47,6 +56,12 @@ export interface PageContext {
    * on handles that belong to no page of the stack.
    */
   setBackRule?(rule: BackRule | undefined): void;
+  /**
+   * A handle for a part of the page that is in front only while `shown()` holds too (a tab of the
+   * main page): its navigator refuses pushes while the part is not shown. Absent on handles that
+   * belong to no page of the stack.
+   */
+  derive?(shown: () => boolean): PageContext;
 }
 
 /**

@@ -184,6 +184,7 @@ export const broadcastCount: TypedHandler<BroadcastingStateModelAction> =
           context: action.context,
           follow: action.follow,
           openDialog: action.openDialog,
+          stationShown: action.stationShown,
         });
         follow(action, Promise.resolve(store.dispatch({ ...receive }) as unknown));
       }
@@ -200,9 +201,24 @@ export const broadcastCount: TypedHandler<BroadcastingStateModelAction> =
     failure: { flags: false },
   });
 
+/** A receive whose station page left the front before it was sent: nothing was spent. */
+class StationNotShown extends Error {
+  constructor() {
+    super('the station page is not in front');
+  }
+}
+
 const receiveLoader = listLoader<ChannelModelAction>({
   gate: noGate,
   delayMs: 250,
+  // Each receive spends one of the day's; one that the member would not see is not fetched.
+  prepare: (action) => {
+    if (action.stationShown?.() === false) {
+      log.i('receive: not sent, the station page is not in front');
+      return Promise.reject(new StationNotShown());
+    }
+    return Promise.resolve(undefined);
+  },
   request: () => Api.receiveBroadcast(),
   logNext: true,
   controller: 'none',

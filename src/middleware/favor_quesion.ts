@@ -18,7 +18,6 @@ import {
   replyElements,
   shortPage,
 } from './list_loader';
-import { onPage } from './on_page';
 import { answeredWrites, favouriteQuestion, favouriteRow, readRows } from './test_questions';
 
 /** The favourite list's page size. */
@@ -66,9 +65,7 @@ export const favTestQList = listLoader<MyFavTestQModelAction>({
     const question = action.model?.testQ?.[0];
     if (!succeeded || !question) return;
     // The analysis page is built with the question itself, not from the store.
-    onPage(action.context, (context) =>
-      context.navigator.pushUnnamed?.(KivoRoutes.testItemAnalysis, question),
-    );
+    action.context?.navigator.pushUnnamed?.(KivoRoutes.testItemAnalysis, question);
   },
   failure: {
     flags: false,

@@ -22,7 +22,6 @@ import { listLoader, loadingGate, modelPage, noGate, pageWrites, patchModel, sho
 import type { LoadAction } from './list_loader';
 import { LOCATION_FAILED_CITY, answerCity, cityFilter, gpsText, hasNoFix } from './position_text';
 import type { KivoStoreApi, TypedHandler } from './typed_middleware';
-import { onPage } from './on_page';
 import type {
   KnowledgeEverydayModelAction,
   KnowledgeEverydayModelFirstLoadAction,
@@ -110,7 +109,7 @@ function firstLoad<A extends LoadAction<NewsList>>(knobs: FirstLoadKnobs): Typed
     beforePass: (action, { succeeded, prepared }) => {
       if (!succeeded || !prepared.openRoute) return;
       const args = RouteArgs.text({ keyword: action.keyword ?? '' });
-      onPage(action.context, (context) => context.navigator.pushNamed(knobs.route, args));
+      action.context?.navigator.pushNamed(knobs.route, args);
     },
     failure: { log: knobs.errorLog },
     ...(knobs.sequence === undefined ? {} : { sequence: knobs.sequence }),
@@ -283,7 +282,7 @@ export const loadingFristScreenShop: TypedHandler<ShopModelFristLoadAction> = li
   businessError: { markError: true },
   afterPass: (action) => {
     const args = RouteArgs.text({ keyword: action.keyword ?? '' });
-    onPage(action.context, (context) => context.navigator.pushNamed(KivoRoutes.shops, args));
+    action.context?.navigator.pushNamed(KivoRoutes.shops, args);
   },
   sequence: 'shops',
   query: shopsQuery,

@@ -18,7 +18,6 @@ import {
   replyElements,
   shortPage,
 } from './list_loader';
-import { onPage } from './on_page';
 
 /** The search page size. */
 const pageSize = 10;
@@ -62,7 +61,7 @@ export const loadingFirtScreenKnowledgeSearch = listLoader<KnowledgeSearchModelF
   beforePass: (action, { succeeded }) => {
     if (!succeeded) return;
     const args = RouteArgs.text({ keyword: action.keyword ?? '' });
-    onPage(action.context, (context) => context.navigator.pushNamed(KivoRoutes.knowledgeSearchPage, args));
+    action.context?.navigator.pushNamed(KivoRoutes.knowledgeSearchPage, args);
   },
   failure: {
     write: (_action, error) => log.e(`KNOWLEDGE SEARCH ERROR =-------${errorText(error)}`),

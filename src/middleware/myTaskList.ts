@@ -13,7 +13,6 @@ import { listLoader, noGate, patchModel } from './list_loader';
 import type { LoadAction, LoadModel } from './list_loader';
 import { textOrEmpty } from './record_fields';
 import type { TypedHandler } from './typed_middleware';
-import { onPage } from './on_page';
 
 /**
  * Today's star-log entries as tasks holding only `desc`, `ruleInfo` and `fufilScore`; an entry
@@ -91,8 +90,7 @@ const loader = listLoader<TaskLoad>({
     if (!action.model) return;
     const progress = matchTasks(getScoreLogList(result.list), store.getState().loginedUser);
     log.d('接收当日积分记录成功');
-    if (action.source === 'home')
-      onPage(action.context, (context) => context.navigator.pushNamed(KivoRoutes.myTasks));
+    if (action.source === 'home') action.context?.navigator.pushNamed(KivoRoutes.myTasks);
     patchModel(action, { ...progress, isLoading: false, isError: false });
   },
   businessError: { context: 'action' },

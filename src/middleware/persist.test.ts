@@ -119,6 +119,66 @@ describe('the persistence step', () => {
     for (const trace of memberTraces) expect(writes[0]).not.toContain(trace);
   });
 
+  it('writes the state without the member at once at sign-out, in place of the save that waits', async () => {
+    const { storage, writes } = fakeStorage();
+    const store = makeStore(memberState(), { storage, middleware: [] });
+    store.dispatch(UpdateUserNameAction({ value: 'A' }));
+    store.dispatch(LogoutAction());
+    await vi.advanceTimersByTimeAsync(0);
+    expect(writes).toHaveLength(1);
+    for (const trace of memberTraces) expect(writes[0]).not.toContain(trace);
+    expect(vi.getTimerCount()).toBe(0);
+    await vi.advanceTimersByTimeAsync(saveThrottleMs * 2);
+    expect(writes).toHaveLength(1);
+  });
+
+  it('writes the sign-out after a save still under way, so the member is not written last', async () => {
+    const writes: string[] = [];
+    let finishFirst: () => void = () => undefined;
+    const storage: StateStorage = {
+      read: () => Promise.resolve(null),
+      write: (text) => {
+        if (writes.length > 0) {
+          writes.push(text);
+          return Promise.resolve();
+        }
+        return new Promise<void>((resolve) => {
+          finishFirst = () => {
+            writes.push(text);
+            resolve();
+          };
+        });
+      },
+    };
+    const store = makeStore(memberState(), { storage, middleware: [] });
+    store.dispatch(UpdateUserNameAction({ value: 'A' }));
+    await vi.advanceTimersByTimeAsync(saveThrottleMs);
+    store.dispatch(LogoutAction());
+    await vi.advanceTimersByTimeAsync(0);
+    finishFirst();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(writes.map(savedName)).toEqual(['A', '']);
+    for (const trace of memberTraces) expect(writes[1]).not.toContain(trace);
+  });
+
+  it('saves at once when the app goes to the background, and keeps its rhythm after', async () => {
+    const { storage, writes } = fakeStorage();
+    let background: () => void = () => undefined;
+    const store = makeStore(memberState(), {
+      storage,
+      middleware: [],
+      persist: { onBackground: (listener) => (background = listener) },
+    });
+    store.dispatch(UpdateUserNameAction({ value: 'A' }));
+    background();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(writes.map(savedName)).toEqual(['A']);
+    expect(vi.getTimerCount()).toBe(0);
+    store.dispatch(UpdateUserNameAction({ value: 'B' }));
+    await vi.advanceTimersByTimeAsync(saveThrottleMs);
+    expect(writes.map(savedName)).toEqual(['A', 'B']);
+  });
+
   it('clears the data of the member before when another member signs in', async () => {
     const { storage, writes } = fakeStorage();
     const store = makeStore(memberState(), { storage });

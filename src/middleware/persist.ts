@@ -1,6 +1,8 @@
 // The persistence step: first in the middleware list. It passes every action on, then schedules one
 // save when none is pending; the save writes the state the store holds when its timer fires. So
 // the file is written at most once per throttle period and trails the live state by at most that.
+// Two moments do not wait for the timer: a sign-out writes the state without the member at once,
+// and so does the app going to the background (a process ended there keeps its last change).
 import type { Middleware } from '@reduxjs/toolkit';
 import { KivoState } from '../states/kivo_state';
 import type { InstalledPackage } from '../states/version';
@@ -24,6 +26,8 @@ export interface PersistOptions {
   readonly throttleMs?: number;
   /** Diagnostic lines for each save. */
   readonly debug?: boolean;
+  /** Subscribes to the app going to the background: the state is then saved at once. */
+  readonly onBackground?: (listener: () => void) => unknown;
 }
 
 /**
@@ -62,12 +66,12 @@ export function createPersistMiddleware(
 ): Middleware<object, KivoState> {
   const throttleMs = options.throttleMs ?? saveThrottleMs;
   return (store) => {
-    let pending = false;
+    // The timer of the save that waits for the throttle period, while one waits.
+    let timer: ReturnType<typeof setTimeout> | undefined;
     // Saves run one after another, so two writes never overlap.
     let lastWrite: Promise<void> = Promise.resolve();
 
     const save = async (): Promise<void> => {
-      pending = false;
       try {
         // Building the text is part of the save: a failure here must not end the chain of saves.
         const text = savedText(store.getState());
@@ -79,17 +83,33 @@ export function createPersistMiddleware(
       }
     };
 
+    /** Saves the state as it is now, after the saves before it; the waiting save is not needed. */
+    const saveNow = (): void => {
+      if (timer !== undefined) clearTimeout(timer);
+      timer = undefined;
+      lastWrite = lastWrite.then(save);
+    };
+
+    options.onBackground?.(saveNow);
+
     return (next) => (action) => {
       const result = next(action);
-      if (!pending) {
-        pending = true;
-        setTimeout(() => {
+      if (isSignOut(action)) saveNow();
+      else if (timer === undefined) {
+        timer = setTimeout(() => {
+          timer = undefined;
           lastWrite = lastWrite.then(save);
         }, throttleMs);
       }
       return result;
     };
   };
+}
+
+function isSignOut(action: unknown): boolean {
+  return (
+    typeof action === 'object' && action !== null && (action as { type?: unknown }).type === 'LogoutAction'
+  );
 }
 
 /**

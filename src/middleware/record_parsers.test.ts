@@ -214,6 +214,31 @@ describe('star history', () => {
     const [row] = getScoreLogRows(rows(`[{"id":12001,"content":"学习","type":"${type}","value":5}]`));
     expect(row).toMatchObject({ id: '12001', title: '学习', summary, type: label, createTime: '' });
   });
+
+  it.each([
+    ['a negative value spent', '"type":"subtract","value":-3', '-3'],
+    ['a negative text spent', '"type":"subtract","value":"-3"', '-3'],
+    ['a signed grant', '"type":"add","value":"+5"', '+5'],
+    ['a negative grant keeps its sign', '"type":"add","value":-2', '-2'],
+    ['no value', '"type":"add"', undefined],
+    ['a null value', '"type":"subtract","value":null', undefined],
+    ['a blank value', '"type":"add","value":" "', undefined],
+    ['a value that is an object', '"type":"add","value":{}', undefined],
+  ])('the amount of %s', (_what, fields, summary) => {
+    const [row] = getScoreLogRows(rows(`[{"id":"1","content":"学习",${fields}}]`));
+    expect(row?.summary).toBe(summary);
+  });
+
+  it.each([
+    ['an object', '{"a":1}', ''],
+    ['a list', '[1]', ''],
+    ['a flag', 'true', ''],
+    ['a number', '7', '7'],
+    ['a text', '"学习"', '学习'],
+  ])('a title that is %s', (_what, content, title) => {
+    const [row] = getScoreLogRows(rows(`[{"id":"1","content":${content},"type":"add","value":1}]`));
+    expect(row?.title).toBe(title);
+  });
 });
 
 describe('exchanges', () => {

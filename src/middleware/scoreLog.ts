@@ -2,6 +2,7 @@
 import type { ScoreLogModelAction } from '../actions/lists';
 import { ownEntry } from '../utils/own_entry';
 import { Api } from '../common/api';
+import { readField } from '../states/json_read';
 import type { JsonObject } from '../states/json_read';
 import type { News } from '../states/news';
 import { replyText } from '../utils/reply_value';
@@ -17,12 +18,32 @@ const KINDS: Readonly<Record<string, { sign: string; label: string }>> = {
   subtract: { sign: '-', label: '支出' },
 };
 
+/** A text or a number as its text; any other value (absent, a flag, an object) gives undefined. */
+function plainText(json: JsonObject, key: string): string | undefined {
+  const value = readField(json, key);
+  return typeof value === 'string' || typeof value === 'number' ? replyText(json, key) : undefined;
+}
+
+/**
+ * The amount shown for a row: the kind's sign before the value. A value that carries its own
+ * sign keeps it for a grant ("-2"), and a spending is always shown negative ("-3", never "--3");
+ * without a value there is no amount.
+ */
+function amountOf(sign: string, json: JsonObject): string | undefined {
+  const value = plainText(json, 'value')?.trim();
+  if (value === undefined || value === '') return undefined;
+  const signed = value.startsWith('-') || value.startsWith('+');
+  if (!signed) return `${sign}${value}`;
+  if (value.length === 1) return undefined;
+  return sign === '-' ? `-${value.slice(1)}` : value;
+}
+
 function scoreRowOf(json: JsonObject): News {
   const kind = ownEntry(KINDS, replyText(json, 'type'));
   return {
     id: textOrEmpty(json, 'id'),
-    title: textOrEmpty(json, 'content'),
-    summary: kind ? `${kind.sign}${textOrEmpty(json, 'value')}` : undefined,
+    title: plainText(json, 'content') ?? '',
+    summary: kind ? amountOf(kind.sign, json) : undefined,
     createTime: textOrEmpty(json, 'createTime'),
     type: kind?.label,
   };

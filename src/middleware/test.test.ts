@@ -129,7 +129,7 @@ describe('testList', () => {
 
   it('a set that arrives after the choice page closed is dropped', async () => {
     let open = true;
-    const context: PageContext = { ...kit.context, mounted: () => open };
+    const context = kit.pageWhile(() => open);
     const action = TestModelAction({ model: { page: 1, isLoading: true, context }, context });
     void kit.store.dispatch(action);
     await kit.arrival(NEW);

@@ -83,7 +83,7 @@ export const testList = listLoader<TestModelAction>({
   businessError: { context: 'action' },
   beforePass: (action, { succeeded, result }) => {
     if (succeeded) {
-      onPage(action.context, (context) => context.navigator.pushNamed(KivoRoutes.testItem));
+      action.context?.navigator.pushNamed(KivoRoutes.testItem);
     } else {
       // A test that did not start is not left loading.
       patchModel<Tests>(action, { isLoading: false, isError: true, errorMsg: result.msg });
@@ -195,9 +195,9 @@ export const submit = listLoader<CategoryTestQSubmitIndexAction>({
     }
     if (isAbort(action)) {
       const args = RouteArgs.text({ defaultIndex: '2', defaultTab: '1' });
-      onPage(action.context, (context) => context.navigator.pushNamedAndRemoveAll(KivoRoutes.main, args));
+      action.context?.navigator.pushNamedAndRemoveAll(KivoRoutes.main, args);
     } else {
-      onPage(action.context, (context) => context.navigator.pushNamed(KivoRoutes.testResult));
+      action.context?.navigator.pushNamed(KivoRoutes.testResult);
     }
   },
   passOnReply: (action, { succeeded }) => !(succeeded && isAbort(action)) && stillOpen(action.context),

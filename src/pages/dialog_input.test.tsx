@@ -74,5 +74,6 @@ describe('InputDialog', () => {
     expect(signalText(`${'行\n'.repeat(30)}尾`)).toBe(Array.from({ length: 25 }, () => '行').join('\n'));
     expect(signalText('星'.repeat(200))).toHaveLength(180);
     expect(signalText('一\n二')).toBe('一\n二');
+    expect(signalText('🚀'.repeat(200))).toBe('🚀'.repeat(180));
   });
 });

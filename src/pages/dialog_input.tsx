@@ -10,9 +10,11 @@ import type { StationDialogProps } from './tx_station_dialogs';
 import { argb } from '../utils/colors';
 import { errorText, log } from '../utils/log';
 import { Sizes } from '../utils/sizes';
+import { cutToCharacters } from '../utils/character_limit';
 import { StationDialogCard } from './tx_dialog_card';
 import { useKeyboardInset } from './tx_keyboard_inset';
 import type { BroadcastBody } from '../common/api_station';
+import { focusOnEntry } from '../widgets/entering_period';
 
 /** The longest signal the field takes. */
 const SIGNAL_MAX_LENGTH = 180;
@@ -21,7 +23,7 @@ const SIGNAL_MAX_LINES = 25;
 
 /** The text as the field takes it: at most 180 characters on at most 25 lines. */
 export function signalText(text: string): string {
-  return text.slice(0, SIGNAL_MAX_LENGTH).split('\n').slice(0, SIGNAL_MAX_LINES).join('\n');
+  return cutToCharacters(text, SIGNAL_MAX_LENGTH).split('\n').slice(0, SIGNAL_MAX_LINES).join('\n');
 }
 
 class _ViewModel {
@@ -84,8 +86,8 @@ export function InputDialog({ context, close, hold }: StationDialogProps) {
         aria-label="信号内容"
         placeholder="请输入..."
         autoFocus
+        {...focusOnEntry}
         value={text}
-        maxLength={SIGNAL_MAX_LENGTH}
         rows={3}
         onClick={(event) => event.stopPropagation()}
         onChange={(event) => setText(signalText(event.target.value))}

@@ -63,8 +63,9 @@ export function ReceiveDialog({ context, close, hold }: StationDialogProps) {
   const reply = () => {
     viewModel.loadCommunications(id);
     close();
-    const navigator = (context ?? appNavStack.top()?.context)?.navigator;
-    navigator?.pushNamed(KivoRoutes.bottleMsg, RouteArgs.text({ ChannelId: id }));
+    // A dialog opened without a page pushes over whatever page is on top.
+    const navigator = context?.navigator ?? appNavStack.fromOutside('dialog');
+    navigator.pushNamed(KivoRoutes.bottleMsg, RouteArgs.text({ ChannelId: id }));
   };
 
   return (

@@ -18,6 +18,7 @@ import type { AppStore } from '../states/store';
 import { useAppStore } from '../states/hooks';
 import { errorText, log } from '../utils/log';
 import { Sizes } from '../utils/sizes';
+import { cutToCharacters } from '../utils/character_limit';
 import { closePageLater } from './account_nav';
 import { MemberAppBar } from './app_bar';
 import { editKind, hintLine, spacecraftIndex } from './edit_profile_kinds';
@@ -128,9 +129,8 @@ export function EditProfilePage({ context, args }: ArgsPageProps<TextArgs>) {
             <input
               aria-label={`修改${kind.title}`}
               value={text}
-              maxLength={kind.maxLength}
               placeholder={`请输入${kind.title}`}
-              onChange={(event) => setText(event.target.value.slice(0, kind.maxLength))}
+              onChange={(event) => setText(cutToCharacters(event.target.value, kind.maxLength))}
               style={{
                 flex: 1,
                 border: 0,

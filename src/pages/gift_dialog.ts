@@ -21,7 +21,8 @@ export function toastDialog(context: PageContext): void {
         onLeft: () => handle.close(),
         onRight: () => {
           handle.close();
-          context.navigator.pushNamed(KivoRoutes.zivozod);
+          // The dialog opens over the main page that the sign-up pushed over the page of `context`.
+          context.navigator.fromOutside('dialog').pushNamed(KivoRoutes.zivozod);
         },
       }),
     );

@@ -28,6 +28,9 @@ function recordingContext(): PageContext & { pushed: [string, unknown][]; unname
       pushUnnamed: (name, args) => unnamed.push([name, args]),
       pop: () => false,
       canPop: () => false,
+      fromOutside() {
+        return this;
+      },
     },
     mounted: () => true,
   };

@@ -4,7 +4,6 @@
 import { useRef } from 'react';
 import type { CSSProperties, PointerEvent } from 'react';
 import { navigateTo } from '../common/navigate_to';
-import { isPageShown } from '../common/navigation/page_shown';
 import { RouteArgs } from '../common/navigation/route_args';
 import type { PageContext } from '../common/page_context';
 import { KivoRoutes } from '../routes';
@@ -100,11 +99,7 @@ function VideoTab(props: { readonly context: PageContext; readonly viewModel: _V
         ))}
       </div>
       <div style={{ flex: 'none' }}>
-        <MoreButton
-          onTap={() => {
-            if (isPageShown(props.context)) props.context.navigator.pushNamed(KivoRoutes.videoList);
-          }}
-        />
+        <MoreButton onTap={() => props.context.navigator.pushNamed(KivoRoutes.videoList)} />
       </div>
     </div>
   );

@@ -4,7 +4,6 @@ import type { CSSProperties } from 'react';
 import { LocalStorage } from '../common/data/preferences/local_storage';
 import { showToast } from '../common/feedback';
 import { navigateTo } from '../common/navigate_to';
-import { isPageShown } from '../common/navigation/page_shown';
 import { RouteArgs } from '../common/navigation/route_args';
 import { noAuthCheck } from '../common/no_auth_check';
 import type { PageContext } from '../common/page_context';
@@ -102,7 +101,7 @@ export function HomeTopBar(props: {
           style={{ ...barButton, paddingRight: 14 }}
           onClick={() => {
             void signedIn(context, '请登录后查看').then(
-              (ok) => ok && isPageShown(context) && context.navigator.pushNamed(KivoRoutes.messages),
+              (ok) => ok && context.navigator.pushNamed(KivoRoutes.messages),
             );
           }}
         >
@@ -248,9 +247,7 @@ export function HomeShortcuts(props: { readonly context: PageContext; readonly v
   const { context, viewModel } = props;
   const width = Sizes.getWidth(110);
   const height = Sizes.getWidth(70);
-  // A tap on a page already covered (a second quick tap) opens nothing.
   const openVenue = () => {
-    if (!isPageShown(context)) return;
     const id = viewModel.swippers.projectInfo?.[0]?.name ?? '';
     context.navigator.pushNamed(
       KivoRoutes.venueWebView,
@@ -265,9 +262,7 @@ export function HomeShortcuts(props: { readonly context: PageContext; readonly v
     {
       label: '体验项目',
       image: playInfoImage,
-      onTap: () => {
-        if (isPageShown(context)) context.navigator.pushNamed(KivoRoutes.spaceIntroduce);
-      },
+      onTap: () => context.navigator.pushNamed(KivoRoutes.spaceIntroduce),
     },
     { label: '附近门店', image: shopImage, onTap: () => viewModel.openShops() },
   ];

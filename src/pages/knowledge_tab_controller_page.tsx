@@ -14,7 +14,6 @@ import { debounce } from '../common/debounce';
 import { topToolBar } from '../common/feedback';
 import { RouteArgs } from '../common/navigation/route_args';
 import type { TextArgs } from '../common/navigation/route_args';
-import { inFront } from '../common/page_context';
 import type { PageContext } from '../common/page_context';
 import type { ArgsPageProps } from '../common/page_props';
 import { KivoRoutes } from '../routes';
@@ -109,8 +108,6 @@ export function TabControllerPage({ context, args }: ArgsPageProps<TextArgs>) {
 
   const openRow = (row: Knowledge) => {
     debounce(() => {
-      // The member has moved on to another page meanwhile: the row's page does not open over it.
-      if (!inFront(context)) return;
       const path = ServerPages.knowledge(row.id, token) ?? '';
       log.i(maskedToken(path));
       log.w(`${row.title ?? ''} ${row.desc ?? ''}`);

@@ -4,7 +4,6 @@ import { LoginAction } from '../actions/member';
 import { Api } from '../common/api';
 import { LocalStorage } from '../common/data/preferences/local_storage';
 import { RouteArgs } from '../common/navigation/route_args';
-import { inFront } from '../common/page_context';
 import type { PageContext } from '../common/page_context';
 import { bindDevice } from '../main_startup';
 import { KivoRoutes } from '../routes';
@@ -81,7 +80,9 @@ export async function phoneSignIn(
   if (back.toastFirst) showToast(result.msg);
   if (context.mounted()) {
     const routeArgs = RouteArgs.text(back.args);
-    if (back.how === 'replaceAll') context.navigator.pushNamedAndRemoveAll(back.route, routeArgs);
+    // A sign-in replaces the stack whichever page the member is on by now.
+    if (back.how === 'replaceAll')
+      context.navigator.fromOutside('signIn').pushNamedAndRemoveAll(back.route, routeArgs);
     else context.navigator.pushNamed(back.route, routeArgs);
   }
   if (!back.toastFirst && result.msg !== undefined) showToast(result.msg);
@@ -101,10 +102,10 @@ export async function weChatSignIn(store: Dispatcher, context: PageContext): Pro
     return;
   }
   const result = await Api.wechatLogin(auth.code, context);
-  // The pages that follow open only over the login page: not once the member closed it or opened another.
+  // The pages that follow open only over the login page (its navigator opens nothing once the
+  // member closed it or opened another).
   const bindPhone = () => {
-    if (inFront(context)) context.navigator.pushNamed(KivoRoutes.register, RouteArgs.flag({ newUser: true }));
-    else log.i('微信登录: 登录页已离开, 不打开手机绑定');
+    context.navigator.pushNamed(KivoRoutes.register, RouteArgs.flag({ newUser: true }));
   };
   if (result.code === '201') {
     bindPhone();
@@ -124,5 +125,5 @@ export async function weChatSignIn(store: Dispatcher, context: PageContext): Pro
   showToast('微信认证成功');
   store.dispatch(LoginAction({ user }));
   saveUserRecord(user);
-  if (inFront(context)) context.navigator.pushNamed(KivoRoutes.main);
+  context.navigator.pushNamed(KivoRoutes.main);
 }

@@ -2,7 +2,9 @@
 // tabs. Only the selected tab's page is in the view; a tab's page is disposed when its tab is
 // left and set up anew when it is chosen again. zu, vu and 我的 need a login; zu opens the
 // satellite screen as a page of its own. The Android back button closes the app only when it is
-// pressed twice within a second.
+// pressed twice within a second. Each showing of a tab gets a handle of its own: it is in front
+// only while the main page is and that showing of the tab is the selected one, so work a tab
+// started before the member chose another tab opens nothing over the other tab.
 import { Suspense, useCallback, useMemo, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import { LocalStorage } from '../common/data/preferences/local_storage';
@@ -54,6 +56,33 @@ class _ViewModel {
   }
 }
 
+/** One showing of a tab: a new one each time a tab is chosen. */
+interface Selection {
+  readonly index: number;
+}
+
+/** The showing of the selected tab, changed at the tap that chooses a tab (before the redraw). */
+class TabShowings {
+  private selection: Selection;
+
+  constructor(index: number) {
+    this.selection = { index };
+  }
+
+  current(): Selection {
+    return this.selection;
+  }
+
+  choose(index: number): Selection {
+    this.selection = { index };
+    return this.selection;
+  }
+
+  isCurrent(selection: Selection): boolean {
+    return this.selection === selection;
+  }
+}
+
 interface TabItem {
   readonly label: string;
   readonly icon: SvgPictureData;
@@ -102,7 +131,19 @@ function NavbarItem(props: {
 
 export function MainPage({ context, args }: ArgsPageProps<TextArgs>) {
   const [start] = useState(() => mainPageStart(args));
-  const [selectedIndex, setSelectedIndex] = useState(start.selectedIndex);
+  const [showings] = useState(() => new TabShowings(start.selectedIndex));
+  const [selection, setSelection] = useState(() => showings.current());
+  const selectedIndex = selection.index;
+  const select = useCallback(
+    (index: number) => {
+      setSelection(showings.choose(index));
+    },
+    [showings],
+  );
+  const tabContext = useMemo(
+    () => context.derive?.(() => showings.isCurrent(selection)) ?? context,
+    [context, showings, selection],
+  );
   const lastBackPress = useRef<number | undefined>(undefined);
   const store = useAppStore();
   const viewModel = useMemo(() => _ViewModel.create(store), [store]);
@@ -110,7 +151,7 @@ export function MainPage({ context, args }: ArgsPageProps<TextArgs>) {
   const onTabClick = useCallback(
     async (index: number, model: _ViewModel): Promise<void> => {
       if (index === 0) {
-        setSelectedIndex(0);
+        select(0);
         return;
       }
       const token = await LocalStorage.getToken();
@@ -129,9 +170,9 @@ export function MainPage({ context, args }: ArgsPageProps<TextArgs>) {
         return;
       }
       if (index === 3) model.requestMemberRefresh();
-      setSelectedIndex(index);
+      select(index);
     },
-    [context],
+    [context, select],
   );
 
   // The Android back button: an open dialog closes first (the page stack sees to that); on this
@@ -151,7 +192,7 @@ export function MainPage({ context, args }: ArgsPageProps<TextArgs>) {
   return (
     <>
       <Suspense key={selectedIndex} fallback={<LoadingWidget />}>
-        {tabPage(selectedIndex, context, start.defaultTab)}
+        {tabPage(selectedIndex, tabContext, start.defaultTab)}
       </Suspense>
       {/* data-default-tab: the inner tab the learning page was handed (read by the browser tests). */}
       <nav className="tovarin-tab-bar" role="tablist" data-default-tab={start.defaultTab} style={tabBarStyle}>

@@ -1,11 +1,10 @@
 // The exchange centre: the member's star balance with the way to their exchanges, and the grid
 // of products that stars can be exchanged for, seven to a page. The page works outside the store:
 // it asks the server for its products with a client of its own and reads the balance from the
-// stored "user_score".
+// stored "user_score", again whenever the centre comes back in front.
 import { useEffect, useState } from 'react';
 import { LocalStorage } from '../common/data/preferences/local_storage';
 import { RouteArgs } from '../common/navigation/route_args';
-import { inFront } from '../common/page_context';
 import type { PageProps } from '../common/page_props';
 import { KivoRoutes } from '../routes';
 import giftImage from '../static/images/home/gift.svg';
@@ -26,6 +25,9 @@ import {
 import { useOwnPaged } from './own_paged_loader';
 import { ownPagedFrameProps } from './own_paged_frame';
 import { navigateTo } from '../common/funs';
+import { usePageShown } from '../common/navigation/page_shown';
+import { memberRecordStored } from '../main_member';
+import { useAppSelector } from '../states/hooks';
 
 function productRows(body: Readonly<Record<string, unknown>>): readonly ProductItemModel[] | undefined {
   try {
@@ -157,16 +159,23 @@ export function MallHomePage({ context }: PageProps) {
     rows: productRows,
   });
 
+  // Read again each time the centre comes back in front (an exchange on the product page has
+  // stored the new balance) and when the member's record is read again from the server.
+  const shown = usePageShown(context);
+  const memberScore = useAppSelector((state) => state.loginedUser.score);
   useEffect(() => {
+    if (!shown) return;
     let alive = true;
-    void LocalStorage.get('user_score').then((value) => {
-      if (!alive || value === undefined) return;
-      setBalance(String(value));
-    });
+    void memberRecordStored()
+      .then(() => LocalStorage.get('user_score'))
+      .then((value) => {
+        if (!alive || value === undefined) return;
+        setBalance(String(value));
+      });
     return () => {
       alive = false;
     };
-  }, []);
+  }, [shown, memberScore]);
 
   const rows: (readonly ProductItemModel[])[] = [];
   for (let i = 0; i < paged.items.length; i += 2) rows.push(paged.items.slice(i, i + 2));
@@ -191,8 +200,6 @@ export function MallHomePage({ context }: PageProps) {
               key={product.id ?? i}
               product={product}
               onTap={() => {
-                // A second quick tap finds the product already opened over the grid.
-                if (!inFront(context)) return;
                 context.navigator.pushNamed(
                   KivoRoutes.productContent,
                   RouteArgs.any({ id: product.id ?? '' }),

@@ -21,6 +21,7 @@ import { useAppSelector } from '../states/hooks';
 import { errorText, log } from '../utils/log';
 import { Sizes } from '../utils/sizes';
 import { MineHeaderView } from '../widgets/mine_header';
+import { MIN_TARGET_PX } from '../widgets/touch_target';
 import { backgroundOf, mineBackgrounds } from './mine_backgrounds';
 import type { MineBackground } from './mine_backgrounds';
 import { topToolBar } from '../common/feedback';
@@ -189,7 +190,16 @@ function MenuCard(props: { readonly context: PageContext }) {
         <button
           key={row.route}
           type="button"
-          style={{ ...plainButton, display: 'flex', alignItems: 'center', width: '100%' }}
+          style={{
+            ...plainButton,
+            display: 'flex',
+            alignItems: 'center',
+            width: '100%',
+            // A finger's target of at least 24 px, the rows where they were.
+            minHeight: MIN_TARGET_PX,
+            padding: '4px 0',
+            margin: '-4px 0',
+          }}
           onClick={() => props.context.navigator.pushNamed(row.route)}
         >
           <img src={row.icon} alt="" style={{ width: Sizes.getWidth(15) }} />

@@ -13,6 +13,7 @@ import { clampLines } from '../widgets/news_rows';
 import { QrImage } from '../widgets/qr_image';
 import { navigateTo } from '../common/funs';
 import { green, violet } from '../theme/palette';
+import { ticketCode } from './ticket_code';
 
 export const accent = green;
 const nearBlack = '#222';
@@ -22,7 +23,7 @@ const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellip
 
 export function TicketCard(props: { readonly ticket: News; readonly context: PageContext }) {
   const { ticket, context } = props;
-  const { id } = ticket;
+  const id = ticketCode(ticket.id);
   const box = Sizes.getWidth(95);
   return (
     <div
@@ -48,7 +49,7 @@ export function TicketCard(props: { readonly ticket: News; readonly context: Pag
       >
         {ticket.isFav === true ? (
           <span style={{ fontSize: 18, fontWeight: 500, color: grey }}>已退票</span>
-        ) : id === undefined || id === '' ? (
+        ) : id === undefined ? (
           // A ticket without an identifier has no code to show.
           <span data-testid="ticket-no-code" style={{ fontSize: 14, color: grey }}>
             暂无票码

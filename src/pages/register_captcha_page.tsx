@@ -1,7 +1,6 @@
 // The code screen of the registration and of the phone binding: the SMS code, then the member in
 // the store and on the device, the main page, and the gift dialog of the satellite.
 import { useLatest } from '../common/use_latest';
-import { IonContent } from '@ionic/react';
 import { useState } from 'react';
 import { LoginAction } from '../actions/member';
 import { Api } from '../common/api';
@@ -9,15 +8,13 @@ import { showToast } from '../common/feedback';
 import { tapDelay } from '../common/tap_delay';
 import type { TextArgs } from '../common/navigation/route_args';
 import type { ArgsPageProps } from '../common/page_props';
+import { inFront } from '../common/page_context';
 import { KivoRoutes } from '../routes';
 import { saveUserRecord } from '../service/member_record';
 import { useAppStore } from '../states/hooks';
 import { errorText, log } from '../utils/log';
 import { Sizes } from '../utils/sizes';
-import { ionBackground } from './account_look';
-import { FlexButton } from '../widgets/login/flex_button';
-import { FlexEditText } from '../widgets/login/flex_edit_text';
-import { accountColors, purplePage } from './account_look';
+import { AccountForm, FormButton, FormField } from './account_form';
 import { toastDialog } from './gift_dialog';
 import { memberOfReply } from './login_sign_in';
 import { useBusyGuard } from '../widgets/use_busy_guard';
@@ -51,6 +48,11 @@ export function RegisterCaptchaPage({ context, args }: ArgsPageProps<TextArgs>) 
       store.dispatch(LoginAction({ user }));
       saveUserRecord(user);
       showToast(binding ? '绑定成功' : '注册成功');
+      // Signed in whatever page is on top now; the main page and the gift open only over this one.
+      if (!inFront(context)) {
+        log.i('注册: 验证码页已离开, 不打开主页');
+        return;
+      }
       context.navigator.pushNamed(KivoRoutes.main);
       toastDialog(context);
     } catch (error) {
@@ -60,44 +62,23 @@ export function RegisterCaptchaPage({ context, args }: ArgsPageProps<TextArgs>) 
   };
 
   return (
-    <IonContent fullscreen style={ionBackground(accountColors.purple)}>
-      <div
-        style={{
-          ...purplePage,
-          minHeight: Sizes.getWindowHeight(),
-          padding: `${String(Sizes.getHeight(164))}px 30px 0`,
-        }}
-        onClick={(event) => {
-          if (!(event.target instanceof HTMLInputElement))
-            (document.activeElement as HTMLElement | null)?.blur();
-        }}
-      >
-        <div style={{ fontWeight: 'bold', fontSize: Sizes.getFontSize(35) }}>Hello!</div>
-        <div style={{ margin: '12px 0 20px', fontSize: Sizes.getFontSize(15) }}>
-          已经发送到手机 <b style={{ fontSize: Sizes.getFontSize(24) }}>{phone}</b>
-        </div>
-        <FlexEditText
-          value={code}
-          onChange={setCode}
-          hintText="请输入验证码"
-          maxLength={6}
-          keyboardType="number"
-        />
-        <div style={{ marginTop: 24 }}>
-          <FlexButton
-            text={binding ? '绑定' : '注册'}
-            color={accountColors.green}
-            onPressed={() => {
-              (document.activeElement as HTMLElement | null)?.blur();
-              // One tap, one request: the guard is held through the wait and the request.
-              guard.run(async () => {
-                await tapDelay();
-                await submit();
-              });
-            }}
-          />
-        </div>
+    <AccountForm style={{ padding: `${String(Sizes.getHeight(164))}px 30px 0` }}>
+      <div style={{ fontWeight: 'bold', fontSize: Sizes.getFontSize(35) }}>Hello!</div>
+      <div style={{ margin: '12px 0 20px', fontSize: Sizes.getFontSize(15) }}>
+        已经发送到手机 <b style={{ fontSize: Sizes.getFontSize(24) }}>{phone}</b>
       </div>
-    </IonContent>
+      <FormField kind="code" value={code} onChange={setCode} hint="请输入验证码" />
+      <FormButton
+        text={binding ? '绑定' : '注册'}
+        onPressed={() => {
+          (document.activeElement as HTMLElement | null)?.blur();
+          // One tap, one request: the guard is held through the wait and the request.
+          guard.run(async () => {
+            await tapDelay();
+            await submit();
+          });
+        }}
+      />
+    </AccountForm>
   );
 }

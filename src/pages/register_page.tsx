@@ -1,23 +1,18 @@
 // The phone screen of the registration and of the phone binding: the number, the SMS code sent to
 // it, and then the code screen. "newUser" true is the binding of a WeChat member.
 import { useLatest } from '../common/use_latest';
-import { IonContent } from '@ionic/react';
 import { useRef, useState } from 'react';
 import { Api } from '../common/api';
 import { RouteArgs } from '../common/navigation/route_args';
 import type { FlagArgs } from '../common/navigation/route_args';
-import { inFront } from '../common/page_context';
 import type { ArgsPageProps } from '../common/page_props';
 import { KivoRoutes } from '../routes';
-import closeIcon from '../static/images/ic_close.svg';
 import { errorText, log } from '../utils/log';
 import { Sizes } from '../utils/sizes';
-import { ionBackground } from './account_look';
 import { isChinaPhoneLegal } from '../utils/text_utils';
 import { useCountdown } from '../widgets/login/countdown';
-import { FlexButton } from '../widgets/login/flex_button';
-import { FlexEditText } from '../widgets/login/flex_edit_text';
-import { accountColors, linkButton, purplePage } from './account_look';
+import { linkButton } from './account_look';
+import { AccountForm, CloseControl, cornerClose, FormButton, FormField } from './account_form';
 import { AgreementLines } from './agreement_links';
 import { debounce } from '../common/debounce';
 import { showToast } from '../common/feedback';
@@ -45,13 +40,11 @@ export function RegisterPage({ context, args }: ArgsPageProps<FlagArgs>) {
       }
       latest.current.countdown.start();
       showToast('验证码发送成功');
-      // The code screen opens only over this page: not once the member closed it or opened another.
-      if (inFront(context)) {
-        context.navigator.pushNamed(
-          KivoRoutes.registerCaptcha,
-          RouteArgs.text({ phone: number, newUser: binding ? '1' : '0' }),
-        );
-      }
+      // The code screen opens only over this page (its navigator opens nothing once it was left).
+      context.navigator.pushNamed(
+        KivoRoutes.registerCaptcha,
+        RouteArgs.text({ phone: number, newUser: binding ? '1' : '0' }),
+      );
     } catch (error) {
       log.e('1', errorText(error));
     } finally {
@@ -62,62 +55,41 @@ export function RegisterPage({ context, args }: ArgsPageProps<FlagArgs>) {
   const later = (work: () => void) => debounce(work, navigatorDebounceTime)();
 
   return (
-    <IonContent fullscreen style={ionBackground(accountColors.purple)}>
-      <div
-        style={{ ...purplePage, minHeight: Sizes.getWindowHeight(), padding: '0 30px', position: 'relative' }}
-        onClick={(event) => {
-          if (!(event.target instanceof HTMLInputElement))
-            (document.activeElement as HTMLElement | null)?.blur();
-        }}
-      >
-        <button
-          type="button"
-          aria-label="关闭"
-          style={{ ...linkButton, position: 'absolute', top: 40, left: 20 }}
-          onClick={() => later(() => context.navigator.pushNamed(KivoRoutes.main))}
-        >
-          <img src={closeIcon} width={28} height={28} alt="" />
-        </button>
-        <div style={{ marginTop: Sizes.getHeight(160), fontWeight: 'bold', fontSize: Sizes.getFontSize(25) }}>
-          {binding ? '绑定手机号' : '注册账号'}
-        </div>
-        <div style={{ fontWeight: 'bold', fontSize: Sizes.getFontSize(17), margin: '12px 0 16px' }}>
-          使用手机号注册
-        </div>
-        <FlexEditText
-          value={phone}
-          onChange={setPhone}
-          hintText="请输入手机号"
-          maxLength={11}
-          keyboardType="phone"
-        />
-        <div style={{ marginTop: 24 }}>
-          <FlexButton
-            text={countdown.counting ? `${String(countdown.secondsLeft)} 秒后可重新发送` : '获取验证码'}
-            color={accountColors.green}
-            onPressed={() => debounce(() => send())()}
-          />
-        </div>
-        <div style={{ marginTop: 14, fontSize: Sizes.getFontSize(14) }}>
-          已有账号{' '}
-          {!binding && (
-            <>
-              ,{' '}
-              <button
-                type="button"
-                style={{ ...linkButton, textDecoration: 'underline' }}
-                onClick={() => later(() => context.navigator.pushReplacementNamed(KivoRoutes.login))}
-              >
-                前往登录
-              </button>
-            </>
-          )}
-        </div>
-        <div style={{ flex: 1 }} />
-        <div style={{ padding: '20px 0' }}>
-          <AgreementLines context={context} lead="注册代表同意" />
-        </div>
+    <AccountForm style={{ padding: '0 30px', position: 'relative' }}>
+      <CloseControl
+        style={cornerClose}
+        onClose={() => later(() => context.navigator.pushNamed(KivoRoutes.main))}
+      />
+      <div style={{ marginTop: Sizes.getHeight(160), fontWeight: 'bold', fontSize: Sizes.getFontSize(25) }}>
+        {binding ? '绑定手机号' : '注册账号'}
       </div>
-    </IonContent>
+      <div style={{ fontWeight: 'bold', fontSize: Sizes.getFontSize(17), margin: '12px 0 16px' }}>
+        使用手机号注册
+      </div>
+      <FormField kind="phone" value={phone} onChange={setPhone} hint="请输入手机号" />
+      <FormButton
+        text={countdown.counting ? `${String(countdown.secondsLeft)} 秒后可重新发送` : '获取验证码'}
+        onPressed={() => debounce(() => send())()}
+      />
+      <div style={{ marginTop: 14, fontSize: Sizes.getFontSize(14) }}>
+        已有账号{' '}
+        {!binding && (
+          <>
+            ,{' '}
+            <button
+              type="button"
+              style={{ ...linkButton, textDecoration: 'underline' }}
+              onClick={() => later(() => context.navigator.pushReplacementNamed(KivoRoutes.login))}
+            >
+              前往登录
+            </button>
+          </>
+        )}
+      </div>
+      <div style={{ flex: 1 }} />
+      <div style={{ padding: '20px 0' }}>
+        <AgreementLines context={context} lead="注册代表同意" />
+      </div>
+    </AccountForm>
   );
 }

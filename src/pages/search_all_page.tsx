@@ -7,7 +7,6 @@ import { useEffect, useState } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 import { debounce } from '../common/debounce';
 import { returnBack, topToolBar } from '../common/feedback';
-import { isPageShown } from '../common/navigation/page_shown';
 import { RouteArgs } from '../common/navigation/route_args';
 import type { TextArgs } from '../common/navigation/route_args';
 import type { ArgsPageProps } from '../common/page_props';
@@ -144,8 +143,7 @@ export function SearchAllPage({ context, args }: ArgsPageProps<TextArgs>) {
       keyword={keyword}
       onTap={debounce(() => {
         const path = ServerPages.news(guide.path);
-        // The page may have been left or covered during the delay.
-        if (path === undefined || !isPageShown(context)) return;
+        if (path === undefined) return;
         context.navigator.pushNamed(
           KivoRoutes.webView,
           RouteArgs.text({
@@ -163,7 +161,6 @@ export function SearchAllPage({ context, args }: ArgsPageProps<TextArgs>) {
       knowledge={knowledge}
       keyword={keyword}
       onTap={() => {
-        if (!isPageShown(context)) return;
         context.navigator.pushNamed(
           KivoRoutes.detail,
           RouteArgs.text({

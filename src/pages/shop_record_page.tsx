@@ -15,6 +15,7 @@ import { useSearchField } from '../widgets/search_field';
 import { ShopCard } from '../widgets/shop_card';
 import { callShop, openShopMap, openTagGuide } from '../widgets/shop_taps';
 import { CityDrawer } from '../widgets/city_drawer';
+import { MIN_TARGET_PX } from '../widgets/touch_target';
 import { selectShops, shopCallbacks } from './shop_view_model';
 
 export function ShopRecordPage({ context, args }: ArgsPageProps<TextArgs>) {
@@ -53,6 +54,7 @@ export function ShopRecordPage({ context, args }: ArgsPageProps<TextArgs>) {
               border: 'none',
               background: '#fff',
               padding: '0 12px',
+              minHeight: MIN_TARGET_PX,
               color: '#000',
               fontSize: 12,
             }}

@@ -4,7 +4,6 @@ import { IonContent } from '@ionic/react';
 import { useEffect } from 'react';
 import type { CSSProperties } from 'react';
 import { returnBack, topToolBar } from '../common/feedback';
-import { isPageShown } from '../common/navigation/page_shown';
 import type { PageContext } from '../common/page_context';
 import type { PageProps } from '../common/page_props';
 import { KivoRoutes } from '../routes';
@@ -106,7 +105,7 @@ function getWidget(context: PageContext, name: string, viewModel: _ViewModel) {
       role="link"
       onClick={() => {
         const args = attractionArgs(name, viewModel);
-        if (args && isPageShown(context)) context.navigator.pushNamed(KivoRoutes.webView, args);
+        if (args) context.navigator.pushNamed(KivoRoutes.webView, args);
       }}
       style={{
         display: 'flex',

@@ -36,8 +36,8 @@ class _ViewModel {
     readonly tests: Tests,
     readonly switchQuestion: (index: number) => void,
     readonly updateQuestion: (index: number, question: Test) => void,
-    /** 0 hands the test in, 1 stops it; settles with the hand-in's outcome. */
-    readonly submitTest: (index: number) => Promise<boolean>,
+    /** 0 hands the test in, 1 stops it; settles when the hand-in has ended. */
+    readonly submitTest: (index: number) => Promise<void>,
     readonly toggleFavor: (id: string, isFav: boolean, index: number) => void,
   ) {}
 
@@ -49,8 +49,6 @@ class _ViewModel {
       async (index) => {
         const action = CategoryTestQSubmitIndexAction({ index, context });
         await Promise.resolve(store.dispatch(action) as unknown);
-        // The hand-in writes the server's score only when it was accepted.
-        return action.score !== undefined;
       },
       (id, isFavor, index) => {
         void store.dispatch(TestFavorAction({ isFavor, itemId: id, index, context }));
@@ -126,10 +124,8 @@ export function TestItemPage({ context }: PageProps) {
     return guard.run(() => {
       setHandedIn(true);
       leaveDialog.close();
-      return vm.submitTest(index).then((accepted) => {
-        // A refused hand-in leaves the test running; the clock may hand it in again.
-        if (!accepted && context.mounted()) setHandedIn(false);
-      });
+      // A refused hand-in keeps the flag: the member may tap "交卷" again, the clock hands in no more.
+      return vm.submitTest(index);
     });
   };
 

@@ -1,4 +1,4 @@
-// A ticket's page: its QR code large, its kind and its date of sale. Without "id" the body is empty.
+// A ticket's page: its QR code large, its kind and its date of sale. Without a code (no "id", or blanks) the body is empty.
 import { IonContent } from '@ionic/react';
 import type { TextArgs } from '../common/navigation/route_args';
 import type { ArgsPageProps } from '../common/page_props';
@@ -7,9 +7,10 @@ import { QrImage } from '../widgets/qr_image';
 import { MemberAppBar } from './app_bar';
 import { violet } from '../theme/palette';
 import { returnBack } from '../common/feedback';
+import { ticketCode } from './ticket_code';
 
 export function TicketQr({ context, args }: ArgsPageProps<TextArgs>) {
-  const id = args?.values.id;
+  const id = ticketCode(args?.values.id);
   return (
     <>
       <MemberAppBar title="体验票详情" weight={500} onBack={() => returnBack(context)} />

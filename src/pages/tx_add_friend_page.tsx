@@ -14,6 +14,7 @@ import { Sizes } from '../utils/sizes';
 import { mediaAddress } from './tx_avatar';
 import { StationList } from './tx_station_list';
 import { StationRow } from './tx_station_row';
+import { focusOnEntry } from '../widgets/entering_period';
 
 function sampleMember(name: string): User {
   return User.create({
@@ -57,16 +58,21 @@ export function AddFriendPage({ context }: PageProps) {
 
   let body = null;
   if (typed && !searched) {
+    // Whatever the station list holds is one of its items.
     body = (
-      <button type="button" onClick={() => setSearched(true)} style={cardStyle}>
-        <IonIcon icon={addCircle} style={{ fontSize: Sizes.getWidth(36), color: argb(0xffa897f5) }} />
-        <span style={{ color: green, fontSize: Sizes.getFontSize(16) }}>搜索：{searchText}</span>
-      </button>
+      <div role="listitem">
+        <button type="button" onClick={() => setSearched(true)} style={cardStyle}>
+          <IonIcon icon={addCircle} style={{ fontSize: Sizes.getWidth(36), color: argb(0xffa897f5) }} />
+          <span style={{ color: green, fontSize: Sizes.getFontSize(16) }}>搜索：{searchText}</span>
+        </button>
+      </div>
     );
   } else if (typed) {
     body =
       results.length === 0 ? (
-        <div style={{ textAlign: 'center', color: argb(0xff999999), padding: 20 }}>用户不存在</div>
+        <div role="listitem" style={{ textAlign: 'center', color: argb(0xff999999), padding: 20 }}>
+          用户不存在
+        </div>
       ) : (
         results.map((member, index) => (
           <StationRow
@@ -94,6 +100,7 @@ export function AddFriendPage({ context }: PageProps) {
             type="search"
             enterKeyHint="search"
             autoFocus
+            {...focusOnEntry}
             aria-label="搜索会员"
             placeholder="请输入会员ID/手机号"
             defaultValue=""

@@ -12,6 +12,7 @@ import {
 import { debounce } from '../common/debounce';
 import { returnBack } from '../common/feedback';
 import { RouteArgs } from '../common/navigation/route_args';
+import { usePageShown } from '../common/navigation/page_shown';
 import type { PageContext } from '../common/page_context';
 import type { PageProps } from '../common/page_props';
 import { KivoRoutes } from '../routes';
@@ -27,7 +28,12 @@ import { rowName } from './tx_friend_rows';
 import { pushAndWait } from './tx_open_route';
 import { usePolling } from './tx_polling';
 import { StationBar } from './tx_station_bar';
-import { openStationDialog, registerStationDialogs } from './tx_station_dialogs';
+import {
+  openStationDialog,
+  registerStationDialogs,
+  showWaitingStationDialog,
+  stationInFront,
+} from './tx_station_dialogs';
 import { StationList } from './tx_station_list';
 import { StationRow } from './tx_station_row';
 import { UnreadBadge } from './tx_unread_badge';
@@ -62,7 +68,14 @@ class _ViewModel {
         const road: Promise<unknown>[] = [];
         const follow = (work: Promise<unknown>) => road.push(work);
         await (store.dispatch(
-          BroadcastingStateModelAction({ model: {}, isSend, context, follow, openDialog: openStationDialog }),
+          BroadcastingStateModelAction({
+            model: {},
+            isSend,
+            context,
+            follow,
+            openDialog: openStationDialog,
+            stationShown: stationInFront,
+          }),
         ) as unknown);
         // The receive, the dialog and its request join the road while it runs.
         for (let work = road.shift(); work !== undefined; work = road.shift()) await work;
@@ -83,7 +96,12 @@ export function BottleFriendsPage({ context }: PageProps) {
   // "发信号" and "收信号" share one guard: one road at a time, one dialog at most.
   const signalGuard = useBusyGuard();
 
-  useEffect(() => registerStationDialogs({ input: InputDialog, receive: ReceiveDialog }), []);
+  useEffect(() => registerStationDialogs({ input: InputDialog, receive: ReceiveDialog }, context), [context]);
+  // A signal received while the station was covered or hidden opens when it is in front again.
+  const shown = usePageShown(context);
+  useEffect(() => {
+    if (shown) showWaitingStationDialog();
+  }, [shown]);
   useEffect(() => {
     void viewModel.refreshChannels();
   }, [viewModel]);

@@ -51,9 +51,7 @@ export function BottleFriendsThirdPage({ context }: PageProps) {
           }
           name="新的朋友"
           right={<img src={goImage} alt="" width={16} height={16} />}
-          onClick={() => {
-            if (inFront(context)) context.navigator.pushNamed(KivoRoutes.newFriendsList);
-          }}
+          onClick={() => context.navigator.pushNamed(KivoRoutes.newFriendsList)}
         />
         {friends.value.map((friend, index) => (
           <StationRow

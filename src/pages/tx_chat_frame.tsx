@@ -12,9 +12,11 @@ import { useCallback, useEffect, useRef } from 'react';
 import type { CSSProperties, ReactNode, RefObject } from 'react';
 import { argb } from '../utils/colors';
 import { Sizes } from '../utils/sizes';
+import { cutToCharacters } from '../utils/character_limit';
 import { LoadingFailed } from '../widgets/loading_state';
 import { useKeyboardInset } from './tx_keyboard_inset';
 import { violet } from '../theme/palette';
+import { focusOnEntry } from '../widgets/entering_period';
 
 /** The longest message the composer takes. */
 const MESSAGE_MAX_LENGTH = 180;
@@ -107,12 +109,12 @@ export function ChatFrame(props: {
           ref={field}
           aria-label="消息内容"
           autoFocus
+          {...focusOnEntry}
           rows={1}
           value={props.text}
-          maxLength={MESSAGE_MAX_LENGTH}
           placeholder={props.placeholder}
           enterKeyHint="send"
-          onChange={(event) => props.onText(event.target.value.slice(0, MESSAGE_MAX_LENGTH))}
+          onChange={(event) => props.onText(cutToCharacters(event.target.value, MESSAGE_MAX_LENGTH))}
           onKeyDown={(event) => {
             if (event.key !== 'Enter' || event.shiftKey || event.nativeEvent.isComposing) return;
             event.preventDefault();

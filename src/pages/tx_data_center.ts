@@ -5,6 +5,7 @@ import { Api } from '../common/api';
 import { showToast } from '../common/feedback';
 import type { PageContext } from '../common/page_context';
 import { asList, asObject } from '../states/json_read';
+import { ModelReadError } from '../states/model_read_error';
 import { PhotoInfo, PlaneData, PlaneDetail, PlaneInfo } from '../states/plane_models';
 import { readEach } from '../states/read_each';
 import type { HttpResult } from '../utils/http_result';
@@ -30,11 +31,15 @@ function emptyGroups(): Map<string, PlaneData[]> {
   return new Map([..._TestData.planeData.keys()].map((name) => [name, []]));
 }
 
-/** The groups of a "200" reply; a value that is not a list of objects throws. */
+/**
+ * The groups of a "200" reply; "data" that is not an object of groups, none at all, or a group
+ * that is not a list throws.
+ */
 function groupsOf(result: HttpResult): ReadonlyMap<string, readonly unknown[]> {
   const data = asObject(result.data, 'data');
   const groups = new Map<string, readonly unknown[]>();
   for (const [name, list] of Object.entries(data)) groups.set(name, asList(list, name));
+  if (groups.size === 0) throw new ModelReadError('data: no spacecraft groups');
   return groups;
 }
 

@@ -36,7 +36,7 @@ afterEach(() => {
 
 describe('usePolling', () => {
   it('ticks while on top, pauses under another page or in the background, stops when disposed', () => {
-    appNavStack.navigator.pushNamed('/station');
+    appNavStack.fromOutside('testHook').pushNamed('/station');
     const context = appNavStack.top()?.context;
     if (!context) throw new Error('no page');
     const tick = vi.fn();
@@ -45,12 +45,12 @@ describe('usePolling', () => {
     act(() => void vi.advanceTimersByTime(2000));
     expect(tick).toHaveBeenCalledTimes(2);
 
-    act(() => appNavStack.navigator.pushNamed('/chat'));
+    act(() => appNavStack.fromOutside('testHook').pushNamed('/chat'));
     act(() => void vi.advanceTimersByTime(5000));
     expect(tick).toHaveBeenCalledTimes(2);
 
     // Back on top: a fresh period starts.
-    act(() => void appNavStack.navigator.pop());
+    act(() => void appNavStack.fromOutside('testHook').pop());
     act(() => void vi.advanceTimersByTime(999));
     expect(tick).toHaveBeenCalledTimes(2);
     act(() => void vi.advanceTimersByTime(1));

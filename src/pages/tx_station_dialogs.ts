@@ -1,6 +1,7 @@
 // The signal station's two dialogs (send, received signal). The station page hands its dialog
 // views over while it is open and gives its actions `openStationDialog`, through which the
-// station middleware shows them.
+// station middleware shows them, and `stationInFront`, by which a receive that nobody would see
+// is not fetched.
 import { createElement } from 'react';
 import type { ComponentType } from 'react';
 import type { StationDialogKind } from '../actions/satellite';
@@ -8,7 +9,9 @@ import { debounce } from '../common/debounce';
 import { openOverlay } from '../common/overlays';
 import type { OverlayHandle } from '../common/overlays';
 import type { PageContext } from '../common/page_context';
+import { isPageShown } from '../common/navigation/page_shown';
 import { log } from '../utils/log';
+import { SignInGeneration } from '../utils/sign_in_generation';
 
 /** What a station dialog is given: the page it opens over, and the way to close itself. */
 export interface StationDialogProps {
@@ -24,16 +27,37 @@ interface WaitingDialog {
   readonly kind: StationDialogKind;
   readonly context: PageContext | undefined;
   readonly done: () => void;
+  /** The sign-in generation when it was due: a dialog of an earlier member never opens. */
+  readonly signIn: number;
 }
 
-let dialogs: StationDialogs | undefined;
+interface Registration {
+  readonly views: StationDialogs;
+  /** The station page that handed them over; in tests none. */
+  readonly context: PageContext | undefined;
+}
+
+let registered: Registration | undefined;
 /** The station dialogs on screen, closed when the station pages go away. */
 const openDialogs = new Set<OverlayHandle>();
 /**
- * A dialog whose page was not shown when it was due (the member switched tabs meanwhile): it
- * opens when the page registers again, so a received signal is never spent unseen.
+ * A dialog whose page was not in front when it was due (the member switched tabs, left the
+ * station or covered it meanwhile): it opens when the station is in front again, so a received
+ * signal is never spent unseen.
  */
 let waiting: WaitingDialog | undefined;
+
+function shown(context: PageContext | undefined): boolean {
+  return context === undefined || isPageShown(context);
+}
+
+/**
+ * True while the station dialogs are handed over and their page is in front: a dialog due now
+ * would open at once.
+ */
+export function stationInFront(): boolean {
+  return registered !== undefined && shown(registered.context);
+}
 
 function showDialog(views: StationDialogs, { kind, context, done }: WaitingDialog): void {
   if (context && !context.mounted()) {
@@ -55,19 +79,40 @@ function showDialog(views: StationDialogs, { kind, context, done }: WaitingDialo
   openDialogs.add(handle);
 }
 
+function wait(due: WaitingDialog): void {
+  log.i(`station dialog "${due.kind}" waits until the station page shows`);
+  waiting?.done();
+  waiting = due;
+}
+
+/**
+ * Opens the dialog that waited, over the station page now handed over, once that page is in
+ * front; the station pages call it when they come back in front.
+ */
+export function showWaitingStationDialog(): void {
+  const due = waiting;
+  if (!due || !registered || !shown(registered.context)) return;
+  waiting = undefined;
+  if (!SignInGeneration.holds(due.signIn)) {
+    due.done();
+    return;
+  }
+  showDialog(registered.views, { ...due, context: registered.context ?? due.context });
+}
+
 /**
  * The station pages hand their two dialogs over while they are open; the returned function takes
  * them back and closes any station dialog still on screen. A later registration replaces an
- * earlier one until it is taken back. A dialog that waited for the page opens now.
+ * earlier one until it is taken back. A dialog that waited for the page opens now when the page
+ * is in front.
  */
-export function registerStationDialogs(views: StationDialogs): () => void {
-  dialogs = views;
-  const due = waiting;
-  waiting = undefined;
-  if (due) showDialog(views, due);
+export function registerStationDialogs(views: StationDialogs, context?: PageContext): () => void {
+  const registration: Registration = { views, context };
+  registered = registration;
+  showWaitingStationDialog();
   return () => {
-    if (dialogs !== views) return;
-    dialogs = undefined;
+    if (registered !== registration) return;
+    registered = undefined;
     for (const handle of [...openDialogs]) handle.close();
   };
 }
@@ -75,15 +120,14 @@ export function registerStationDialogs(views: StationDialogs): () => void {
 /** Opens a station dialog 300 ms later; settles when it has closed and its work has ended. */
 export function openStationDialog(kind: StationDialogKind, context: PageContext | undefined): Promise<void> {
   return new Promise((done) => {
+    const signIn = SignInGeneration.current();
     debounce(() => {
-      const due: WaitingDialog = { kind, context, done };
-      if (dialogs) {
-        showDialog(dialogs, due);
+      const due: WaitingDialog = { kind, context, done, signIn };
+      if (registered && shown(registered.context)) {
+        showDialog(registered.views, { ...due, context: registered.context ?? context });
         return;
       }
-      log.i(`station dialog "${kind}" waits until the station page shows`);
-      waiting?.done();
-      waiting = due;
+      wait(due);
     })();
   });
 }

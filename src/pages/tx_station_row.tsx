@@ -82,12 +82,16 @@ export function StationRow(props: {
     textAlign: 'left',
     font: 'inherit',
   } as const;
-  if (props.onClick) {
-    return (
-      <button type="button" aria-label={props.label} onClick={props.onClick} style={style}>
-        {body}
-      </button>
-    );
-  }
-  return <div style={style}>{body}</div>;
+  // Each row is an item of its station list; a row that opens something is a button inside it.
+  return (
+    <div role="listitem">
+      {props.onClick ? (
+        <button type="button" aria-label={props.label} onClick={props.onClick} style={style}>
+          {body}
+        </button>
+      ) : (
+        <div style={style}>{body}</div>
+      )}
+    </div>
+  );
 }

@@ -6,7 +6,6 @@ import type { CSSProperties } from 'react';
 import { SpacecraftDetailModelAction, SpacecraftModelAction } from '../actions/satellite';
 import { showToast, topToolBar } from '../common/feedback';
 import { RouteArgs } from '../common/navigation/route_args';
-import { inFront } from '../common/page_context';
 import type { PageContext } from '../common/page_context';
 import type { PageProps } from '../common/page_props';
 import { KivoRoutes } from '../routes';
@@ -227,8 +226,6 @@ export function VirtualSpacecraftPage({ context }: PageProps) {
       showToast('体验航天器不能修改名称哟~');
       return;
     }
-    // A second quick tap finds the field editor already opened over the list.
-    if (!inFront(context)) return;
     log.w(String(index));
     context.navigator.pushNamed(KivoRoutes.profileEdit, renameArgs(craft, index));
   };

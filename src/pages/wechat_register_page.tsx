@@ -8,11 +8,12 @@ import { useEffect, useState } from 'react';
 import type { PageProps } from '../common/page_props';
 import { log } from '../utils/log';
 import { Sizes } from '../utils/sizes';
+import { FormArea, FormField } from './account_form';
 import { linkButton } from './account_look';
+import { closePageIfBelow } from './account_nav';
 import { WeChatBase } from '../wechat/wechat_base';
 import { useCountdown } from '../widgets/login/countdown';
 import { FlexButton } from '../widgets/login/flex_button';
-import { FlexEditText } from '../widgets/login/flex_edit_text';
 
 export function WeChatRegisterPage({ context }: PageProps) {
   const [phone, setPhone] = useState('');
@@ -40,9 +41,7 @@ export function WeChatRegisterPage({ context }: PageProps) {
             type="button"
             aria-label="关闭"
             style={{ ...linkButton, padding: `0 ${String(Sizes.getWidth(20))}px`, display: 'flex' }}
-            onClick={() => {
-              if (context.navigator.canPop()) context.navigator.pop();
-            }}
+            onClick={() => closePageIfBelow(context)}
           >
             <IonIcon icon={close} style={{ fontSize: 28, color: '#333' }} />
           </button>
@@ -50,24 +49,19 @@ export function WeChatRegisterPage({ context }: PageProps) {
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <div data-testid="wechat-register-form" style={{ padding: `0 ${String(Sizes.getWidth(20))}px 24px` }}>
+        <FormArea
+          testId="wechat-register-form"
+          style={{
+            minHeight: '100%',
+            padding: `0 ${String(Sizes.getWidth(20))}px 24px`,
+            boxSizing: 'border-box',
+          }}
+        >
           <h3>WeChat binding</h3>
-          <FlexEditText
-            value={phone}
-            onChange={setPhone}
-            hintText="Type phone number"
-            maxLength={11}
-            keyboardType="phone"
-          />
+          <FormField kind="phone" value={phone} onChange={setPhone} hint="Type phone number" />
           <div style={{ display: 'flex', gap: 10, margin: '14px 0' }}>
             <div style={{ flex: 1 }}>
-              <FlexEditText
-                value={code}
-                onChange={setCode}
-                hintText="Type captcha"
-                maxLength={6}
-                keyboardType="number"
-              />
+              <FormField kind="code" value={code} onChange={setCode} hint="Type captcha" />
             </div>
             <button
               type="button"
@@ -78,7 +72,7 @@ export function WeChatRegisterPage({ context }: PageProps) {
             </button>
           </div>
           <FlexButton text="Commit" color="#fff" labelColor="#333" onPressed={() => undefined} />
-        </div>
+        </FormArea>
       </IonContent>
     </>
   );

@@ -112,6 +112,23 @@ describe('the scene starting up', () => {
     ).toEqual([4, 4]);
   });
 
+  it.each([
+    ['data null', null],
+    ['data a text', '航天器'],
+    ['data empty', {}],
+    ['a group null', { 飞船: [craft('1')], 卫星: null }],
+    ['a group a text', { 飞船: '星1' }],
+    ['a group an object', { 飞船: {} }],
+  ])('"awake" with a "200" reply of %s shows the failure and does not go on', async (_what, data) => {
+    const reply = new HttpResult({ code: '200', data: data as Record<string, unknown> });
+    const h = harness({ lists: [() => Promise.resolve(reply)] });
+    h.state._handlers.awake?.(undefined);
+    await settle();
+    expect(h.names()).toEqual(['setRate']);
+    expect(h.state._loadFailed).toBe(true);
+    expect(h.state._isLoading).toBe(false);
+  });
+
   it('divides each loaded record once when the loads of "awake" and "unityReady" cross', async () => {
     let answerFirst: (r: HttpResult) => void = () => undefined;
     const first = new Promise<HttpResult>((resolve) => (answerFirst = resolve));

@@ -117,9 +117,29 @@ export class ZivozodPageState {
   async _onUnityAwake(): Promise<void> {
     log.i('Unity Awake');
     this.post('setRate', { rate: 24 });
-    await this.ports.dataCenter.reqPlanes(this.ports.context);
+    const read = await this.ports.dataCenter.reqPlanes(this.ports.context).then(
+      () => true,
+      (error: unknown) => {
+        log.w(`spacecraft: ${errorText(error)}`);
+        return false;
+      },
+    );
+    if (this.disposed) return;
+    // A reply that cannot be read ends the start here: the scene is not told to go on.
+    if (!read) {
+      this.showLoadFailed();
+      return;
+    }
     this.createPlanes();
     this.post('unityReady', {});
+  }
+
+  /** The failure text and the way back in place of the cover. */
+  private showLoadFailed(): void {
+    this._loadFailed = true;
+    this._isLoading = false;
+    this.hideWaitDialog();
+    this.redraw();
   }
 
   async _onUnityReady(): Promise<void> {
@@ -129,10 +149,7 @@ export class ZivozodPageState {
     });
     if (this.disposed) return;
     if (!loaded) {
-      this._loadFailed = true;
-      this._isLoading = false;
-      this.hideWaitDialog();
-      this.redraw();
+      this.showLoadFailed();
       return;
     }
     this._loadFailed = false;

@@ -1,7 +1,9 @@
 // The one store of the app: the root reducer, the persistence step first, then the middleware list.
-// Serializability and immutability checks are off: actions carry page handles and refresh
-// controllers, and middleware writes results into them.
-import { configureStore, Tuple } from '@reduxjs/toolkit';
+// The serializability check is off: actions carry page handles and refresh controllers, and
+// middleware writes results into them. Every build but the production one checks that nothing
+// changes the state in place (Redux Toolkit's immutability check, ahead of the list); the
+// production build leaves it out.
+import { configureStore, createImmutableStateInvariantMiddleware, Tuple } from '@reduxjs/toolkit';
 import type { Middleware } from '@reduxjs/toolkit';
 import { createMiddleware } from '../middleware';
 import { createPersistMiddleware, loadSavedState } from '../middleware/persist';
@@ -24,6 +26,7 @@ export interface StoreOptions {
 
 export function makeStore(preloadedState?: KivoState, options: StoreOptions = {}) {
   const entries: Middleware<object, KivoState>[] = [
+    ...(import.meta.env.MODE === 'production' ? [] : [createImmutableStateInvariantMiddleware()]),
     ...(options.storage ? [createPersistMiddleware(options.storage, options.persist)] : []),
     ...(options.middleware ?? createMiddleware()),
   ];

@@ -5,7 +5,7 @@
 import { expect, vi } from 'vitest';
 import type { Middleware } from '@reduxjs/toolkit';
 import { Api } from '../common/api';
-import type { PageContext } from '../common/page_context';
+import type { PageContext, PageNavigator } from '../common/page_context';
 import { createMiddleware } from '../middleware';
 import type { KivoState } from '../states/kivo_state';
 import { makeStore } from '../states/store';
@@ -31,6 +31,11 @@ export interface LoadKit {
   readonly passed: unknown[];
   readonly nav: NavCall[];
   readonly context: PageContext;
+  /**
+   * A handle of a page that is open while `open()` holds: as on the page stack, its navigator
+   * (recording into `nav`) opens nothing once the page was left.
+   */
+  pageWhile(open: () => boolean): PageContext;
   controller(): RecordingController;
   /** The requests of `path` that reached the stand-in server. */
   requests(path: string): { query: string }[];
@@ -66,6 +71,9 @@ export function loadKit(server: RunningMockServer, routeName = '/'): LoadKit {
       pushReplacementNamed: vi.fn(record('pushReplacementNamed')),
       pop: () => false,
       canPop: () => false,
+      fromOutside() {
+        return this;
+      },
     },
     mounted: () => true,
   };
@@ -103,6 +111,17 @@ export function loadKit(server: RunningMockServer, routeName = '/'): LoadKit {
     queryOf: (path, index = 0) => decodeURIComponent(requests(path)[index]?.query ?? ''),
     nav,
     context,
+    pageWhile: (open) => {
+      const navigator: PageNavigator = {
+        pushNamed: (name, args) => open() && context.navigator.pushNamed(name, args),
+        pushNamedAndRemoveAll: (name, args) => open() && context.navigator.pushNamedAndRemoveAll(name, args),
+        pushReplacementNamed: (name, args) => open() && context.navigator.pushReplacementNamed(name, args),
+        pop: () => false,
+        canPop: () => false,
+        fromOutside: () => context.navigator,
+      };
+      return { ...context, navigator, mounted: open };
+    },
     controller: recordingController,
     requests,
     answer(path, body) {

@@ -38,6 +38,9 @@ export function recordingContext(routeName = '/page'): RecordingContext {
       pushReplacementNamed: (name, args) => pushed.push({ name, args }),
       pop: () => false,
       canPop: () => false,
+      fromOutside() {
+        return this;
+      },
     },
     mounted: () => true,
   };

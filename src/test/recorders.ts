@@ -30,6 +30,9 @@ export function inertContext(routeName: string): PageContext {
       pushReplacementNamed: () => undefined,
       pop: () => false,
       canPop: () => false,
+      fromOutside() {
+        return this;
+      },
     },
     mounted: () => true,
   };

@@ -260,7 +260,7 @@ function dropped(shownPath: string): Promise<HttpResult> {
  */
 async function signInTokenStored(token: string): Promise<boolean> {
   try {
-    await LocalStorage.saveToken(token);
+    await LocalStorage.saveSignInToken(token);
     return true;
   } catch (error: unknown) {
     log.e(`http token: not stored at sign-in: ${error instanceof Error ? error.message : 'unknown'}`);

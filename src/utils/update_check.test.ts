@@ -2,7 +2,13 @@ import { describe, expect, it } from 'vitest';
 import type { Version } from '../states/version';
 import { nextDownloadState, initialDownloadState } from '../widgets/download_dialog';
 import type { DownloadState } from '../widgets/download_dialog';
-import { decideUpdate, packageOrigins, shouldCheck, updateAddressAllowed } from './update_check';
+import {
+  appStoreIdOf,
+  decideUpdate,
+  packageOrigins,
+  shouldCheck,
+  updateAddressAllowed,
+} from './update_check';
 import { VersionFormatError, compareVersions, isNewerVersion } from './version_compare';
 
 describe('compareVersions', () => {
@@ -91,13 +97,29 @@ describe('updateAddressAllowed', () => {
     ['file:///sdcard/evil.apk', 'android', 'test', false],
     ['javascript:alert(1)', 'android', 'test', false],
     ['not a url', 'android', 'test', false],
-    ['https://apps.apple.com/app/id0000000000', 'ios', 'prod', true],
-    ['itms-apps://itunes.apple.com/app/id1', 'ios', 'prod', true],
-    ['https://apps.apple.com.evil.cn/app', 'ios', 'prod', false],
+    // iOS: only the App Store page of the configured app (id1234567890).
+    ['https://apps.apple.com/cn/app/tovarin/id1234567890', 'ios', 'prod', true],
+    ['https://apps.apple.com/app/id1234567890?mt=8', 'ios', 'prod', true],
+    ['itms-apps://itunes.apple.com/app/id1234567890', 'ios', 'prod', true],
+    ['https://apps.apple.com/app/id0000000000', 'ios', 'prod', false],
+    ['https://apps.apple.com/app/id12345678901', 'ios', 'prod', false],
+    ['https://apps.apple.com/app/id1234567890/../id0000000000', 'ios', 'prod', false],
+    ['http://apps.apple.com/app/id1234567890', 'ios', 'prod', false],
+    ['https://apps.apple.com.evil.cn/app/id1234567890', 'ios', 'prod', false],
+    ['https://evil.example.net/apps.apple.com/app/id1234567890', 'ios', 'prod', false],
     ['https://cdn.example.cn/app.ipa', 'ios', 'test', false],
   ])('%s on %s in %s: %s', (address, platform, environment, allowed) => {
     const allowedOrigins = environment === 'test' ? [...origins, 'http://127.0.0.1:8788'] : origins;
-    expect(updateAddressAllowed(address, platform, environment, allowedOrigins)).toBe(allowed);
+    expect(updateAddressAllowed(address, platform, environment, allowedOrigins, 'id1234567890')).toBe(
+      allowed,
+    );
+  });
+
+  it('opens no App Store page when none is configured', () => {
+    const page = 'https://apps.apple.com/app/id1234567890';
+    expect(updateAddressAllowed(page, 'ios', 'prod', origins, appStoreIdOf(''))).toBe(false);
+    expect(appStoreIdOf('https://example.com/app/id1234567890')).toBeUndefined();
+    expect(appStoreIdOf(page)).toBe('id1234567890');
   });
 
   it('takes no download host when the setting is empty or not an http(s) address', () => {

@@ -75,16 +75,30 @@ export function packageOrigins(serverBase: string, downloadOrigin: string): stri
   return [originOf(serverBase), originOf(downloadOrigin)].filter((o): o is string => o !== undefined);
 }
 
+/** The app id ("id" and digits) that an App Store address names in its path, or none. */
+export function appStoreIdOf(address: string): string | undefined {
+  try {
+    const url = new URL(address);
+    const app = url.protocol === 'itms-apps:' || url.protocol === 'itms-appss:' || url.protocol === 'https:';
+    if (!app || !appStoreHosts.has(url.hostname)) return undefined;
+    return /\/(id\d+)\/?$/.exec(url.pathname)?.[1];
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * Whether the record's address may be used: on Android a package address over https (http
  * too outside "prod") on one of the package origins, never another host the reply names; on iOS
- * only an App Store page.
+ * only an App Store page of the configured app (`appStoreId`, from the configured App Store page;
+ * none configured opens nothing).
  */
 export function updateAddressAllowed(
   address: string,
   platform: string,
   environment: string,
   origins: readonly string[],
+  appStoreId: string | undefined,
 ): boolean {
   let url: URL;
   try {
@@ -96,8 +110,7 @@ export function updateAddressAllowed(
     const scheme = url.protocol === 'https:' || (environment !== 'prod' && url.protocol === 'http:');
     return scheme && origins.includes(url.origin);
   }
-  if (url.protocol === 'itms-apps:' || url.protocol === 'itms-appss:') return true;
-  return url.protocol === 'https:' && appStoreHosts.has(url.hostname);
+  return appStoreId !== undefined && appStoreIdOf(url.href) === appStoreId;
 }
 
 function textField(record: VersionRecord, key: string): string {
@@ -199,7 +212,8 @@ async function runCheck(
     if (decision.kind !== 'offer' || record === undefined) return;
     const platform = Api.getPlatform();
     const origins = packageOrigins(Api.getPrefix(), Config.downloadOrigin);
-    if (!updateAddressAllowed(textField(record, 'path'), platform, env.env, origins)) {
+    const appStoreId = appStoreIdOf(Config.appStoreUrl);
+    if (!updateAddressAllowed(textField(record, 'path'), platform, env.env, origins, appStoreId)) {
       log.w('update: the address of the new version is not accepted');
       return;
     }

@@ -18,6 +18,9 @@ function contextRecording(pushes: unknown[][]): PageContext {
       pushReplacementNamed: () => undefined,
       pop: () => false,
       canPop: () => false,
+      fromOutside() {
+        return this;
+      },
     },
     mounted: () => true,
   };

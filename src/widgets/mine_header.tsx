@@ -9,6 +9,7 @@ import moreIcon from '../static/images/ic_more.svg';
 import type { User } from '../states/user';
 import { Sizes } from '../utils/sizes';
 import { MemberAvatar } from './member_avatar';
+import { MIN_TARGET_PX } from './touch_target';
 import { openAvatarUploader } from './upload_opener';
 import { debounce } from '../common/debounce';
 import { navigateTo } from '../common/funs';
@@ -23,6 +24,7 @@ const plainButton = {
 
 export function MineHeaderView(props: { readonly user: User; readonly context: PageContext }) {
   const { user, context } = props;
+  const shownName = user.name === null || user.name === '' ? 'Tova' : user.name;
   return (
     <div
       style={{
@@ -48,14 +50,18 @@ export function MineHeaderView(props: { readonly user: User; readonly context: P
       </button>
       <button
         type="button"
-        aria-label="修改资料"
+        aria-label={`${shownName} 修改资料`}
         style={{
           ...plainButton,
           pointerEvents: 'auto',
           display: 'flex',
           alignItems: 'center',
           maxWidth: '80%',
-          marginTop: 8,
+          // A finger's target of at least 24 px, the line where it was.
+          minHeight: MIN_TARGET_PX,
+          padding: '2px 0',
+          marginTop: 6,
+          marginBottom: -2,
         }}
         onClick={() => context.navigator.pushNamed(KivoRoutes.profile)}
       >
@@ -68,7 +74,7 @@ export function MineHeaderView(props: { readonly user: User; readonly context: P
             textOverflow: 'ellipsis',
           }}
         >
-          {`     ${user.name === null || user.name === '' ? 'Tova' : user.name}`}
+          {`     ${shownName}`}
         </span>
         <img src={goIcon} alt="" style={{ width: Sizes.getWidth(8), marginLeft: Sizes.getWidth(25) }} />
       </button>

@@ -4,9 +4,11 @@
 // unmounted at once and its clean-up runs. When the top page changes, the page that leaves the
 // top hears Ionic's "ionViewWillLeave" / "ionViewDidLeave" and the one that comes to the top
 // "ionViewWillEnter" / "ionViewDidEnter", so Ionic's page lifecycle hooks work as in its outlet.
+// A page that was just pushed is inert (no tap, no scripted click reaches it) while it is entering.
 import { IonPage } from '@ionic/react';
-import { Suspense, useEffect, useRef, useSyncExternalStore } from 'react';
+import { Suspense, useCallback, useEffect, useReducer, useRef, useSyncExternalStore } from 'react';
 import { appNavStack } from '../common/navigation/nav_stack';
+import { focusWanted, useEnteringPeriods } from './entering_period';
 import { LoadingWidget } from './loading_state';
 
 const subscribe = (listener: () => void) => appNavStack.subscribe(listener);
@@ -37,23 +39,38 @@ function slideIn(key: number): void {
   const element = pageElement(key);
   if (!element) return;
   element.classList.add('tovarin-page-enter');
-  element.addEventListener('animationend', () => element.classList.remove('tovarin-page-enter'), {
-    once: true,
-  });
+  const done = () => element.classList.remove('tovarin-page-enter');
+  element.addEventListener('animationend', done, { once: true });
+  element.addEventListener('animationcancel', done, { once: true });
 }
 
 /** The page last told it entered, so that a page hears it once each time it comes to the top. */
 let enteredKey: number | undefined;
+
+/** The pages that are told "did enter" when their entering period ends. */
+const didEnterLater = new Set<number>();
 
 function enter(key: number): void {
   if (enteredKey === key) return;
   enteredKey = key;
   const element = pageElement(key);
   tell(element, 'ionViewWillEnter');
-  // "Did enter" once the page is painted, as after a transition.
+  // "Did enter" once the page takes input (a field may take the focus then), as after a
+  // transition; a page that is not entering once it is painted.
+  if (appNavStack.isEntering(key)) {
+    didEnterLater.add(key);
+    return;
+  }
   requestAnimationFrame(() => {
     if (appNavStack.top()?.key === key) tell(element, 'ionViewDidEnter');
   });
+}
+
+/** A page whose entering period has ended (its `inert` is gone): "did enter", and the focus it asked for. */
+function entered(key: number): void {
+  const element = pageElement(key);
+  if (didEnterLater.delete(key) && appNavStack.top()?.key === key) tell(element, 'ionViewDidEnter');
+  if (element) focusWanted(element);
 }
 
 /** Placed after a page's view: its effect runs once the view is on screen (loaded, not suspended). */
@@ -73,6 +90,21 @@ export function PageStack() {
   const topIndex = entries.length - 1;
   const topKey = entries[topIndex]?.key;
   const shownKey = useRef<number | undefined>(undefined);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const justEntered = useRef<number[]>([]);
+  const endEntering = useCallback((key: number) => {
+    appNavStack.endEntering(key);
+    justEntered.current.push(key);
+    redraw();
+  }, []);
+  useEffect(() => {
+    for (const key of justEntered.current.splice(0)) entered(key);
+  });
+  useEnteringPeriods(
+    entries.map((e) => e.key),
+    (key) => appNavStack.isEntering(key),
+    endEntering,
+  );
   useEffect(() => {
     const before = shownKey.current;
     if (before === topKey) return;
@@ -100,6 +132,7 @@ export function PageStack() {
           data-route-path={entry.path}
           className={index === topIndex ? undefined : 'ion-page-hidden'}
           aria-hidden={index === topIndex ? undefined : true}
+          inert={appNavStack.isEntering(entry.key) || undefined}
         >
           <Suspense fallback={<LoadingWidget />}>
             {entry.element}

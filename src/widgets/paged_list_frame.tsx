@@ -52,6 +52,7 @@ import { PullList } from './pull_list';
 import type { PullListProps } from './pull_list';
 import { SearchField } from './search_field';
 import type { SearchFieldState } from './search_field';
+import { MIN_TARGET_PX } from './touch_target';
 
 interface FrameSearch {
   readonly hint: string;
@@ -101,7 +102,14 @@ export function FrameAppBar(props: {
           type="button"
           aria-label="返回"
           onClick={props.onBack}
-          style={{ border: 'none', background: 'transparent', padding: '0 12px', display: 'flex' }}
+          style={{
+            border: 'none',
+            background: 'transparent',
+            padding: '0 12px',
+            display: 'flex',
+            alignItems: 'center',
+            minHeight: MIN_TARGET_PX,
+          }}
         >
           {props.backIcon === 'arrow' ? (
             <IonIcon icon={arrowBack} style={{ fontSize: 24, color: '#000' }} />

@@ -9,6 +9,7 @@ import { closeCircle, search } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { argb } from '../utils/colors';
 import { violet } from '../theme/palette';
+import { MIN_TARGET_PX } from './touch_target';
 
 /** The field's text and whether the user has typed a search (the suffix follows it). */
 export interface SearchFieldState {
@@ -104,6 +105,7 @@ export function SearchField(props: SearchFieldProps) {
         style={{
           flex: 1,
           minWidth: 0,
+          minHeight: MIN_TARGET_PX,
           border: 'none',
           outline: 'none',
           background: 'transparent',

@@ -9,6 +9,7 @@ import type { Shop } from '../states/shop';
 import { argb } from '../utils/colors';
 import { CachedImage } from './cached_image';
 import { violet } from '../theme/palette';
+import { MIN_TARGET_PX } from './touch_target';
 
 export const nearBlack = argb(0xff333333);
 const lightGrey = argb(0xff999999);
@@ -35,15 +36,12 @@ function stop(action: () => void) {
 export function ShopCard(props: ShopCardProps) {
   const { shop } = props;
   const tags = (shop.desc ?? '').split(',');
+  const distance = shop.distance === undefined || shop.distance === '' ? '未知' : shop.distance;
   return (
     <div
-      role="button"
-      tabIndex={0}
-      aria-label={shop.name ?? ''}
+      // A tap anywhere on the card opens the map too; a reader and a keyboard reach it through
+      // "查看位置", so the card holds its controls instead of being one itself.
       onClick={props.onOpenMap}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter') props.onOpenMap();
-      }}
       style={{
         margin: '6px 15px',
         padding: '12px 12px 8px',
@@ -62,17 +60,31 @@ export function ShopCard(props: ShopCardProps) {
                 type="button"
                 onClick={stop(() => props.onTag(tag))}
                 style={{
+                  // The chip is drawn inside a finger's target of 24 px, on the line it had.
+                  display: 'flex',
+                  alignItems: 'center',
+                  minHeight: MIN_TARGET_PX,
+                  minWidth: MIN_TARGET_PX,
+                  margin: '-4px 0',
+                  padding: 0,
                   border: 'none',
-                  fontSize: 10,
-                  color: violet,
-                  background: chipGround,
-                  borderRadius: 7,
-                  padding: '2px 7px',
-                  minHeight: 16,
-                  minWidth: 20,
+                  background: 'none',
                 }}
               >
-                {tag}
+                <span
+                  style={{
+                    fontSize: 10,
+                    color: violet,
+                    background: chipGround,
+                    borderRadius: 7,
+                    padding: '2px 7px',
+                    minHeight: 16,
+                    minWidth: 20,
+                    boxSizing: 'border-box',
+                  }}
+                >
+                  {tag}
+                </span>
               </button>
             ))}
           </div>
@@ -89,7 +101,7 @@ export function ShopCard(props: ShopCardProps) {
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <button
           type="button"
-          aria-label="查看位置"
+          aria-label={`查看位置 ${distance}`}
           onClick={stop(props.onOpenMap)}
           style={{
             display: 'flex',
@@ -98,12 +110,11 @@ export function ShopCard(props: ShopCardProps) {
             border: 'none',
             background: 'none',
             padding: 0,
+            minHeight: MIN_TARGET_PX,
           }}
         >
           <img src={locationImage} alt="" width={14} height={14} />
-          <span style={{ fontSize: 12, color: nearBlack }}>
-            {shop.distance === undefined || shop.distance === '' ? '未知' : shop.distance}
-          </span>
+          <span style={{ fontSize: 12, color: nearBlack }}>{distance}</span>
         </button>
         <button
           type="button"
@@ -117,6 +128,7 @@ export function ShopCard(props: ShopCardProps) {
             background: chipGround,
             borderRadius: 7,
             padding: '4px 10px',
+            minHeight: MIN_TARGET_PX,
             whiteSpace: 'pre',
           }}
         >

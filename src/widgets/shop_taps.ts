@@ -1,5 +1,4 @@
 // What the taps of a store card do: the store's location page, the dialler and a tag's guide page.
-import { isPageShown } from '../common/navigation/page_shown';
 import { RouteArgs } from '../common/navigation/route_args';
 import type { PageContext } from '../common/page_context';
 import type { JsonObject } from '../states/json_read';
@@ -20,9 +19,8 @@ export function shopMapArgs(shop: Shop): { lat: string; lon: string; address: st
   return { lat: number(shop.latitude), lon: number(shop.longitude), address: shop.address ?? '' };
 }
 
-/** Opens the store's location page; a tap on a page already covered (a second quick tap) does nothing. */
+/** Opens the store's location page. */
 export function openShopMap(context: PageContext, shop: Shop): void {
-  if (!isPageShown(context)) return;
   context.navigator.pushNamed(KivoRoutes.map, RouteArgs.text(shopMapArgs(shop)));
 }
 
@@ -51,7 +49,7 @@ export function callShop(shop: Shop): void {
 
 /**
  * Opens the guide page of a store tag when the guide map names it; `description` goes along on
- * the search page, the stores page sends none. A tap on a page already covered does nothing.
+ * the search page, the stores page sends none.
  */
 export function openTagGuide(
   context: PageContext,
@@ -59,7 +57,7 @@ export function openTagGuide(
   palyInfo: JsonObject | undefined,
   description?: string,
 ): void {
-  if (!palyInfo || !Object.hasOwn(palyInfo, tag) || !isPageShown(context)) return;
+  if (!palyInfo || !Object.hasOwn(palyInfo, tag)) return;
   const id = valueText(palyInfo[tag]);
   context.navigator.pushNamed(
     KivoRoutes.webView,

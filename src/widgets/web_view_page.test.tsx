@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { inertContext } from '../test/recorders';
 import { env } from '../common/environment';
 import { WebViewFrame, WebViewPage } from './web_view_page';
@@ -22,11 +22,12 @@ describe('WebViewPage', () => {
     expect(screen.queryByText('场馆简介')).toBeNull();
   });
 
-  it('loads an http(s) address in a sandboxed frame without referrer; the strip goes at the load event', () => {
-    const { container } = render(<WebViewPage context={context} url="https://example.org/a?b=1" />);
+  it('loads a server page in a sandboxed frame without referrer; the strip goes at the load event', () => {
+    env.domain = 'https://api.example.cn';
+    const { container } = render(<WebViewPage context={context} url="https://api.example.cn/a?b=1" />);
     expect(screen.getByRole('heading', { name: '详情' })).toBeInTheDocument();
     const frame = container.querySelector('iframe');
-    expect(frame?.getAttribute('src')).toBe('https://example.org/a?b=1');
+    expect(frame?.getAttribute('src')).toBe('https://api.example.cn/a?b=1');
     expect(frame?.getAttribute('sandbox')).toBe('allow-scripts allow-same-origin allow-forms');
     expect(frame?.getAttribute('referrerpolicy')).toBe('no-referrer');
     expect(screen.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '0');
@@ -72,10 +73,14 @@ describe('WebViewFrame', () => {
     },
   );
 
-  it('names the host of an outside page above it', () => {
+  it('opens an outside page in the in-app browser, never in the frame, and names its host', () => {
     env.domain = 'https://api.example.cn';
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
     const { container } = render(<WebViewFrame url="https://shop.example.net/p/1" title="详情" />);
     expect(screen.getByTestId('web-view-host')).toHaveTextContent('shop.example.net');
-    expect(container.querySelector('iframe')?.getAttribute('src')).toBe('https://shop.example.net/p/1');
+    expect(container.querySelector('iframe')).toBeNull();
+    expect(open).toHaveBeenCalledWith('https://shop.example.net/p/1', '_blank', 'noopener,noreferrer');
+    fireEvent.click(screen.getByRole('button', { name: '在浏览器中打开' }));
+    expect(open).toHaveBeenCalledTimes(2);
   });
 });

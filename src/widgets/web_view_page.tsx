@@ -1,8 +1,8 @@
 // The one in-app web page: a title bar, a thin progress strip and the page in a sandboxed frame.
 // Only http(s) addresses of another origin than the app's load; anything else (absent,
-// "javascript:", "file:", the app's own pages) shows "路径错误" alone. A page of another host than
-// the configured server shows its host under the title. An http page that an https app cannot
-// frame opens in the in-app browser. The frame sends no referrer. A frame reports no percentages,
+// "javascript:", "file:", the app's own pages) shows "路径错误" alone. Only the configured server's
+// pages load in the frame: a page of another host opens in the in-app browser, and its host shows
+// under the title. The frame sends no referrer. A frame reports no percentages,
 // so the progress is 0 until its load event and then 100 (the strip goes away).
 import { IonContent, IonSpinner } from '@ionic/react';
 import { IonHeader, IonToolbar } from './ion_bar';
@@ -10,6 +10,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 import { Api } from '../common/api';
 import { returnBack } from '../common/feedback';
+import { hostParts } from '../common/host_line';
 import { planWebView } from '../common/web_view_address';
 import type { WebViewPlan } from '../common/web_view_address';
 import { openInAppBrowser } from '../platform/in_app_browser';
@@ -23,7 +24,7 @@ import { violet } from '../theme/palette';
 
 export type WebViewLoading = 'strip' | 'spinner' | 'none';
 
-/** The sandbox of every in-app web page. */
+/** The sandbox of the in-app web page (the server's pages keep their scripts and local storage). */
 const WEB_VIEW_SANDBOX = 'allow-scripts allow-same-origin allow-forms';
 
 /** A text value of a route's argument map (of any kind), or nothing. */
@@ -61,27 +62,39 @@ const centred: CSSProperties = {
   justifyContent: 'center',
 };
 
-/** The grey line that names the host of a page from outside the configured server. */
+/**
+ * The grey line that names the host of a page from outside the configured server. A host too long
+ * for the line loses its start (an ellipsis there); its registrable end always shows whole.
+ */
 function HostLine(props: { readonly host: string }) {
+  const { head, end } = hostParts(props.host);
   return (
     <div
       data-testid="web-view-host"
       style={{
+        display: 'flex',
+        justifyContent: 'center',
         fontSize: 12,
         lineHeight: '16px',
         color: '#999',
-        textAlign: 'center',
-        overflow: 'hidden',
         whiteSpace: 'nowrap',
-        textOverflow: 'ellipsis',
       }}
     >
-      {props.host}
+      {head !== '' && (
+        // Right to left, so that the overflow and its ellipsis fall at the start; the text itself
+        // keeps its order in an isolated left-to-right run.
+        <span style={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', direction: 'rtl' }}>
+          <bdi dir="ltr">{head}</bdi>
+        </span>
+      )}
+      <span data-testid="web-view-host-end" style={{ flex: 'none' }}>
+        {end}
+      </span>
     </div>
   );
 }
 
-/** An http page the app's web view may not frame: opened in the in-app browser, and again on a tap. */
+/** A page the app's web view does not frame: opened in the in-app browser, and again on a tap. */
 function InAppBrowserView(props: { readonly url: string }) {
   const { url } = props;
   const open = () => {
@@ -118,7 +131,6 @@ function InAppBrowserView(props: { readonly url: string }) {
 function LoadingFrame(props: {
   readonly url: string;
   readonly title: string;
-  readonly host: string | undefined;
   readonly loading: WebViewLoading;
   readonly onProgress: ((percent: number) => void) | undefined;
 }) {
@@ -134,7 +146,6 @@ function LoadingFrame(props: {
         position: 'relative',
       }}
     >
-      {props.host !== undefined && <HostLine host={props.host} />}
       {props.loading === 'strip' && progress < 100 && (
         <div
           role="progressbar"
@@ -181,8 +192,8 @@ function LoadingFrame(props: {
 }
 
 /**
- * The web view filling its parent: the frame, the in-app browser's button for an http page an
- * https app cannot frame, or "路径错误" for an address it refuses.
+ * The web view filling its parent: the frame of a server page, the in-app browser's button for a
+ * page the app does not frame, or "路径错误" for an address it refuses.
  */
 export function WebViewFrame(props: {
   readonly url: string;
@@ -217,7 +228,6 @@ export function WebViewFrame(props: {
     <LoadingFrame
       url={plan.url}
       title={props.title}
-      host={host}
       loading={props.loading ?? 'strip'}
       onProgress={props.onProgress}
     />

@@ -8,10 +8,16 @@
 // the pages that were popped, with their arguments. Entries below the bottom page (those before a
 // "remove all" open, or of an earlier run) are dead: the history is moved forward again, so they
 // never stack pages on top of the bottom one.
+//
+// Each page context gets a navigator of its own, bound to its page: it opens or closes a page only
+// while its page is in front (open and on top; a part of a page, such as a tab of the main page,
+// also only while that part is shown). A second push of the same route with the same arguments
+// by the same caller is refused while the page the first one opened is still entering. A push
+// that rightly comes from elsewhere goes through `fromOutside`, named by where it comes from.
 import type { ReactElement } from 'react';
 import { errorText, log } from '../../utils/log';
 import { closeOverlaysOf, closeTopOverlayForBack } from '../overlays';
-import type { BackRule, PageContext, PageNavigator, RouteArgs } from '../page_context';
+import type { BackRule, OutsidePush, PageContext, PageNavigator, RouteArgs } from '../page_context';
 import { HistoryMirror, markOf } from './history_mirror';
 import type { HistoryPort } from './history_mirror';
 
@@ -54,6 +60,39 @@ interface Slot {
 
 type Listener = () => void;
 
+type OpenMode = 'push' | 'replace' | 'root' | 'start';
+
+/** Who asks the stack to open or close a page. */
+interface Caller {
+  /** One id per page context (and per part of a page), for the repeated-push rule. */
+  readonly id: string;
+  /** Whether the caller is in front now; absent for a push from outside. */
+  readonly inFront?: () => boolean;
+}
+
+/** The last push that opened a page: a repeat of it is refused while that page is entering. */
+interface LastPush {
+  readonly callerId: string;
+  readonly name: string;
+  readonly args: string | undefined;
+  readonly key: number;
+}
+
+/** The argument value as a text to compare pushes by; undefined when it cannot be written. */
+function argsText(args: RouteArgs): string | undefined {
+  try {
+    return args === undefined ? 'undefined' : JSON.stringify(args);
+  } catch {
+    return undefined;
+  }
+}
+
+/** The route's name without the JSON arguments a name may carry after "?" (for the log). */
+function routeOnly(name: string): string {
+  const mark = name.indexOf('?');
+  return mark < 0 ? name : name.slice(0, mark);
+}
+
 export class NavStack {
   private entries: readonly NavEntry[] = [];
   private nextKey = 1;
@@ -69,23 +108,38 @@ export class NavStack {
   /** What stood on each history index, for browser forward. */
   private slots: Slot[] = [];
 
-  /** The navigator every page context of this stack offers. */
-  readonly navigator: Required<PageNavigator> = {
-    pushNamed: (name, args) => {
-      this.open({ name, args, named: true }, 'push');
-    },
-    pushNamedAndRemoveAll: (name, args) => {
-      this.open({ name, args, named: true }, 'root');
-    },
-    pushReplacementNamed: (name, args) => {
-      this.open({ name, args, named: true }, 'replace');
-    },
-    pushUnnamed: (name, args) => {
-      this.open({ name, args, named: false }, 'push');
-    },
-    pop: () => this.pop(),
-    canPop: () => this.entries.length > 1,
-  };
+  // ----- callers -----
+  /** The pages still entering (pushed, their entry not over yet), by key. */
+  private readonly entering = new Set<number>();
+  private lastPush: LastPush | undefined;
+  private readonly outsiders = new Map<OutsidePush, PageNavigator>();
+  /** The handles of the parts of each page (`derive`), whose overlays close with the page. */
+  private readonly parts = new Map<number, PageContext[]>();
+  private nextPart = 1;
+
+  /**
+   * The navigator for a push that rightly comes from elsewhere than the page in front (a
+   * notification's route, a sign-in that replaces the stack, the "401" road, a dialog of no page,
+   * the test hooks). It still refuses a repeat while the page it opened is entering.
+   */
+  fromOutside(source: OutsidePush): PageNavigator {
+    let navigator = this.outsiders.get(source);
+    if (!navigator) {
+      navigator = this.navigatorFor({ id: `outside:${source}` });
+      this.outsiders.set(source, navigator);
+    }
+    return navigator;
+  }
+
+  /** True while the page of that key was pushed and its entry is not over yet. */
+  isEntering(key: number): boolean {
+    return this.entering.has(key);
+  }
+
+  /** The page of that key has ended its entry (the page stack view tells it). */
+  endEntering(key: number): void {
+    this.entering.delete(key);
+  }
 
   setResolver(resolver: RouteResolver): void {
     this.resolver = resolver;
@@ -216,28 +270,83 @@ export class NavStack {
   /** Clears the stack (tests). */
   reset(): void {
     this.setEntries([]);
+    this.lastPush = undefined;
     this.slots = [];
     this.index = 0;
     this.mirror.clear();
   }
 
-  private open(spec: OpenSpec, mode: 'push' | 'replace' | 'root' | 'start'): void {
+  private navigatorFor(caller: Caller): PageNavigator {
+    const push = (spec: OpenSpec, mode: OpenMode) => {
+      this.request(caller, spec, mode);
+    };
+    return {
+      pushNamed: (name, args) => {
+        push({ name, args, named: true }, 'push');
+      },
+      pushNamedAndRemoveAll: (name, args) => {
+        push({ name, args, named: true }, 'root');
+      },
+      pushReplacementNamed: (name, args) => {
+        push({ name, args, named: true }, 'replace');
+      },
+      pushUnnamed: (name, args) => {
+        push({ name, args, named: false }, 'push');
+      },
+      pop: () => {
+        if (caller.inFront?.() === false) {
+          log.i(`pop refused: ${routeOnly(this.top()?.path ?? '')} (its caller is not in front)`);
+          return false;
+        }
+        return this.pop();
+      },
+      canPop: () => this.entries.length > 1,
+      fromOutside: (source) => this.fromOutside(source),
+    };
+  }
+
+  /** Opens the page unless the caller is not in front or repeats a push whose page is entering. */
+  private request(caller: Caller, spec: OpenSpec, mode: OpenMode): void {
+    const args = argsText(spec.args);
+    const last = this.lastPush;
+    const refusal =
+      caller.inFront?.() === false
+        ? 'its caller is not in front'
+        : last?.callerId === caller.id &&
+            last.name === spec.name &&
+            args !== undefined &&
+            last.args === args &&
+            this.entering.has(last.key)
+          ? 'the same push is still entering'
+          : undefined;
+    if (refusal !== undefined) {
+      log.i(`push refused: ${routeOnly(spec.name)} (${refusal})`);
+      return;
+    }
+    const key = this.open(spec, mode);
+    if (key === undefined) return;
+    this.entering.add(key);
+    this.lastPush = { callerId: caller.id, name: spec.name, args, key };
+  }
+
+  /** Opens the page; its key, or undefined when the route could not be opened. */
+  private open(spec: OpenSpec, mode: OpenMode): number | undefined {
     const key = this.nextKey++;
     const entry = this.makeEntry(spec, key);
-    if (!entry) return;
+    if (!entry) return undefined;
     const slot: Slot = { key, spec };
     if (mode === 'replace' && this.entries.length > 0) {
       this.slots[this.index] = slot;
       this.setEntries([...this.entries.slice(0, -1), entry]);
       this.mirror.queue({ kind: 'replace', path: entry.path, mark: this.mirror.mark(key, this.index) });
-      return;
+      return key;
     }
     if (mode === 'start') {
       this.slots = [];
       this.slots[this.index] = slot;
       this.setEntries([entry]);
       this.mirror.queue({ kind: 'replace', path: entry.path, mark: this.mirror.mark(key, this.index) });
-      return;
+      return key;
     }
     // A push, and a "remove all" open, take a new history entry: the browser drops the entries
     // ahead of it, and a "remove all" open leaves every entry below it dead.
@@ -246,6 +355,7 @@ export class NavStack {
     this.slots[this.index] = slot;
     this.setEntries(mode === 'root' ? [entry] : [...this.entries, entry]);
     this.mirror.queue({ kind: 'push', path: entry.path, mark: this.mirror.mark(key, this.index) });
+    return key;
   }
 
   private pop(): boolean {
@@ -275,15 +385,17 @@ export class NavStack {
       return undefined;
     }
     const holder: { entry?: NavEntry } = {};
+    const onTop = () => holder.entry !== undefined && this.top() === holder.entry;
     const context: PageContext = {
       routeName: named ? name : undefined,
       args: resolved.args,
-      navigator: this.navigator,
+      navigator: this.navigatorFor({ id: String(key), inFront: onTop }),
       mounted: () => holder.entry !== undefined && this.isOpen(holder.entry),
-      onTop: () => holder.entry !== undefined && this.top() === holder.entry,
+      onTop,
       setBackRule: (rule) => {
         this.setBackRule(context, rule);
       },
+      derive: (shown) => this.derive(key, context, onTop, shown),
     };
     let element: ReactElement;
     try {
@@ -304,12 +416,39 @@ export class NavStack {
     return entry;
   }
 
+  /**
+   * A handle for a part of the page of `key` (a tab of the main page): it is in front while its
+   * page is and `shown()` holds; its overlays close with the page.
+   */
+  private derive(
+    key: number,
+    page: PageContext,
+    pageInFront: () => boolean,
+    shown: () => boolean,
+  ): PageContext {
+    const inFront = () => pageInFront() && shown();
+    const part: PageContext = {
+      routeName: page.routeName,
+      args: page.args,
+      navigator: this.navigatorFor({ id: `${String(key)}.${String(this.nextPart++)}`, inFront }),
+      mounted: () => page.mounted(),
+      onTop: inFront,
+      setBackRule: (rule) => page.setBackRule?.(rule),
+      derive: (more) => this.derive(key, part, inFront, more),
+    };
+    if (page.mounted()) this.parts.set(key, [...(this.parts.get(key) ?? []), part]);
+    return part;
+  }
+
   private setEntries(entries: readonly NavEntry[]): void {
     const left = this.entries.filter((e) => !entries.includes(e));
     this.entries = entries;
     for (const entry of left) {
       this.backRules.delete(entry.key);
+      this.entering.delete(entry.key);
       closeOverlaysOf(entry.context);
+      for (const part of this.parts.get(entry.key) ?? []) closeOverlaysOf(part);
+      this.parts.delete(entry.key);
     }
     for (const listener of this.listeners) listener();
   }

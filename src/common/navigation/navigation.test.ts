@@ -5,7 +5,7 @@ import { SignInGeneration } from '../../utils/sign_in_generation';
 import { navigateTo } from '../navigate_to';
 import { onPage } from '../../middleware/on_page';
 import { closeAllOverlays, currentOverlays, openOverlay } from '../overlays';
-import type { PageContext } from '../page_context';
+import type { PageContext, PageNavigator } from '../page_context';
 import { NavStack } from './nav_stack';
 import { RouteArgs } from './route_args';
 import { resolveRoute, routeNameOfPath } from './route_generator';
@@ -122,11 +122,9 @@ describe('named navigation', () => {
   });
 
   it('opens a page again on top of itself and deeper down, each its own page', () => {
-    const nav = top().context.navigator;
-    nav.pushNamed('/news_list');
-    nav.pushNamed('/news_list');
-    nav.pushNamed('/video_list');
-    nav.pushNamed('/news_list');
+    for (const name of ['/news_list', '/news_list', '/video_list', '/news_list']) {
+      top().context.navigator.pushNamed(name);
+    }
     expect(shown().map((e) => e[0])).toEqual(['/', '/news_list', '/news_list', '/video_list', '/news_list']);
     expect(new Set(stack.snapshot().map((e) => e.context)).size).toBe(5);
   });
@@ -304,6 +302,138 @@ describe('work that ends after its page was left or covered', () => {
   });
 });
 
+describe('who may open or close a page', () => {
+  /** Builds a situation on the stack and names the caller that then pushes. */
+  type Setup = () => PageNavigator;
+  const coveredMain: Setup = () => {
+    const main = top().context;
+    main.navigator.pushNamed('/settings');
+    return main.navigator;
+  };
+  const tab =
+    (shown: boolean): Setup =>
+    () => {
+      const part = top().context.derive?.(() => shown);
+      if (!part) throw new Error('the page gives no part handles');
+      return part.navigator;
+    };
+  const cases: [string, Setup, boolean][] = [
+    ['the page on top', () => top().context.navigator, true],
+    ['a page covered by another', coveredMain, false],
+    [
+      'a page that was closed',
+      () => {
+        top().context.navigator.pushNamed('/settings');
+        const settings = top().context;
+        settings.navigator.pop();
+        return settings.navigator;
+      },
+      false,
+    ],
+    ['the selected tab of the page on top', tab(true), true],
+    ['a tab that is not the selected one', tab(false), false],
+    [
+      'the selected tab of a covered page',
+      () => {
+        const part = tab(true)();
+        top().context.navigator.pushNamed('/settings');
+        return part;
+      },
+      false,
+    ],
+    [
+      'a push from outside over a covered page',
+      () => (coveredMain(), stack.fromOutside('notification')),
+      true,
+    ],
+  ];
+
+  /** Each way to open a page, and the stack's length after it opened one over `length` pages. */
+  const ways: [string, (caller: PageNavigator) => void, (length: number) => number][] = [
+    ['pushNamed', (caller) => caller.pushNamed('/messages'), (length) => length + 1],
+    ['pushUnnamed', (caller) => caller.pushUnnamed?.('/shops', RouteArgs.text({})), (length) => length + 1],
+    ['pushReplacementNamed', (caller) => caller.pushReplacementNamed('/messages'), (length) => length],
+    ['pushNamedAndRemoveAll', (caller) => caller.pushNamedAndRemoveAll('/messages'), () => 1],
+  ];
+  it.each(
+    cases.flatMap(([label, setup, allowed]) =>
+      ways.map((way) => [label, way[0], setup, way, allowed] as const),
+    ),
+  )('%s: %s opens a page only while in front', (_label, _way, setup, [, push, after], allowed) => {
+    const caller = setup();
+    const length = shown().length;
+    const before = stack.top();
+    push(caller);
+    expect(shown().length).toBe(allowed ? after(length) : length);
+    expect(stack.top() !== before).toBe(allowed);
+  });
+
+  it.each([
+    [
+      'the page on top',
+      () => (top().context.navigator.pushNamed('/settings'), top().context.navigator),
+      true,
+    ],
+    [
+      'a covered page',
+      () => {
+        top().context.navigator.pushNamed('/settings');
+        return coveredMain();
+      },
+      false,
+    ],
+    [
+      'a tab of a covered page',
+      () => {
+        const part = tab(true)();
+        top().context.navigator.pushNamed('/settings');
+        return part;
+      },
+      false,
+    ],
+    [
+      'the outside',
+      () => (top().context.navigator.pushNamed('/settings'), stack.fromOutside('dialog')),
+      true,
+    ],
+  ] as const)('%s closes the page on top only while in front', (_label, setup, allowed) => {
+    const caller = setup();
+    const length = shown().length;
+    expect(caller.pop()).toBe(allowed);
+    expect(shown().length).toBe(allowed ? length - 1 : length);
+  });
+
+  it('logs a refused push once, by its route name only', () => {
+    const caller = coveredMain();
+    caller.pushNamed('/productContent?{"phone":"13800000000"}');
+    expect(log.i).toHaveBeenCalledTimes(1);
+    const [line] = vi.mocked(log.i).mock.calls[0] ?? [];
+    expect(line).toContain('/productContent');
+    expect(line).not.toContain('138');
+  });
+
+  it.each([
+    ['the same route and arguments while the first page enters', ['/messages', { a: '1' }], false, 1],
+    ['the same route with other arguments', ['/messages', { a: '2' }], false, 2],
+    ['another route', ['/settings', { a: '1' }], false, 2],
+    ['the same route once the first page has entered', ['/messages', { a: '1' }], true, 2],
+  ] as const)('a second push of %s opens %i page(s)', (_label, [name, values], entered, pages) => {
+    const outside = stack.fromOutside('notification');
+    outside.pushNamed('/messages', RouteArgs.text({ a: '1' }));
+    if (entered) stack.endEntering(top().key);
+    outside.pushNamed(name, RouteArgs.text(values));
+    expect(shown().length - 1).toBe(pages);
+  });
+
+  it('closes the overlays of a tab with its page', () => {
+    const part = top().context.derive?.(() => true);
+    if (!part) throw new Error('the page gives no part handles');
+    const handle = openOverlay(() => null, undefined, { owner: part });
+    stack.fromOutside('signedOut').pushNamedAndRemoveAll('/login', RouteArgs.text({}));
+    expect(handle.closed).toBe(true);
+  });
+});
+
 describe('navigateTo', () => {
   it('opens the page 100 ms later without a route name, with param handed to the builder', () => {
     navigateTo(top().context, '/zarazez', { param: RouteArgs.number({ defaultTab: 2 }) });
@@ -376,7 +506,7 @@ describe('returnBack and confirmDialog', () => {
     returnBack(messages);
     vi.advanceTimersByTime(300);
     expect(shown().map((e) => e[0])).toEqual(['/', '/settings']);
-    stack.navigator.pop();
+    stack.fromOutside('testHook').pop();
     returnBack(top().context);
     vi.advanceTimersByTime(300);
     expect(shown()).toEqual([['/', '/']]);

@@ -2,6 +2,7 @@
 // A page that another page covers, or that was closed, or whose app went to the background, is
 // not shown.
 import { useCallback, useSyncExternalStore } from 'react';
+import { inFront } from '../page_context';
 import type { PageContext } from '../page_context';
 import { appNavStack } from './nav_stack';
 
@@ -10,7 +11,7 @@ function documentVisible(): boolean {
 }
 
 export function isPageShown(context: PageContext): boolean {
-  return context.mounted() && appNavStack.top()?.context === context && documentVisible();
+  return inFront(context) && documentVisible();
 }
 
 /** True while the page of this context is in front; the page redraws when that changes. */

@@ -6,7 +6,7 @@ import type { PageContext } from '../page_context';
 import { RouteArgs } from './route_args';
 import { decodeRouteQuery, isArgMapOf } from './route_args';
 import { replyText } from '../../utils/reply_value';
-import { RouteArgumentError, routes, setMainPage } from './route_table';
+import { RouteArgumentError, routes, setMainPage, standsAlone } from './route_table';
 import { Pages } from './route_pages';
 import { inertContext } from '../../test/recorders';
 
@@ -164,6 +164,25 @@ describe('route table', () => {
     expect(routes().has('ticket_qr')).toBe(true);
     expect(routes().has('/ticket_qr')).toBe(false);
     expect(routes().has('/news_list/')).toBe(false);
+  });
+
+  it.each([
+    // Built from what the page before left in the store or handed over.
+    [KivoRoutes.testItem, false],
+    [KivoRoutes.testResult, false],
+    [KivoRoutes.myTestItem, false],
+    [KivoRoutes.testItemAnalysis, false],
+    [KivoRoutes.shops, false],
+    [KivoRoutes.newsList, false],
+    [KivoRoutes.map, false],
+    [KivoRoutes.profileEdit, false],
+    ['/nowhere', false],
+    // Loading what they show themselves.
+    [KivoRoutes.main, true],
+    [KivoRoutes.plainData, true],
+    [KivoRoutes.myTicket, true],
+  ])('lets a run start on %s: %s', (route, alone) => {
+    expect(standsAlone(route)).toBe(alone);
   });
 });
 

@@ -187,6 +187,28 @@ function buildTable(): ReadonlyMap<string, RouteBuilder> {
   return new Map(rows);
 }
 
+/**
+ * The routes whose page can stand alone at the start of a run (a reload of the web view or the
+ * browser at its address), built with no argument and no state left by the page before it: each
+ * loads what it shows itself. A start at any other address opens the main page, as a cold start
+ * of the phone app does.
+ */
+const standaloneRoutes: ReadonlySet<string> = new Set([
+  KivoRoutes.main,
+  KivoRoutes.login,
+  KivoRoutes.settings,
+  KivoRoutes.plainData,
+  KivoRoutes.videoList,
+  KivoRoutes.messages,
+  KivoRoutes.myHealth,
+  KivoRoutes.myTicket,
+]);
+
+/** True when a run may start on the route's page (see `standaloneRoutes`). */
+export function standsAlone(route: string): boolean {
+  return standaloneRoutes.has(route);
+}
+
 let table: ReadonlyMap<string, RouteBuilder> | undefined;
 
 /** The route table, built the first time it is read. */

@@ -20,6 +20,8 @@ import { ProductContentSecond } from './ProductContentSecond';
 import { exchangeOutcomeText, exchangeProduct, loadProduct, productIdOf } from './product_exchange';
 import { confirmDialog, returnBack, showToast } from '../../common/feedback';
 import { navigateTo, noAuthCheck } from '../../common/funs';
+import { memberRefresh } from '../../main_member';
+import { useAppStore } from '../../states/hooks';
 
 type Loaded =
   | { readonly kind: 'loading' }
@@ -91,6 +93,7 @@ export function ProductContentPage({ context, args }: ArgsPageProps<TextArgs | A
   const [tab, setTab] = useState<0 | 1>(0);
   const [detailsMade, setDetailsMade] = useState(false);
   const exchanging = useBusyGuard();
+  const store = useAppStore();
 
   useEffect(() => {
     let alive = true;
@@ -107,9 +110,11 @@ export function ProductContentPage({ context, args }: ArgsPageProps<TextArgs | A
     const outcome = await exchangeProduct(id, token);
     if (outcome.kind === 'exchanged') {
       // The balance is stored only from a successful reply.
-      if (outcome.balance !== undefined) await LocalStorage.put('user_score', outcome.balance);
+      await LocalStorage.put('user_score', outcome.balance);
     } else {
       log.i(`exchange not done: ${outcome.kind}`);
+      // Stars may have been spent: the balance is read again from the server.
+      if (outcome.kind === 'unreadable') memberRefresh(store);
     }
     if (context.mounted()) confirmDialog(context, exchangeOutcomeText(outcome), undefined);
   };

@@ -34,11 +34,33 @@ describe('exchangeProduct', () => {
       { code: 403, data: 0 },
       { kind: 'refused', code: '403', msg: undefined },
     ],
-    ['success without a balance', { code: 200, msg: 'ok' }, { kind: 'exchanged', balance: undefined }],
     ['a balance written as a number', { code: '200', data: 120 }, { kind: 'exchanged', balance: '120' }],
+    ['a balance written as a number text', { code: 200, data: '120' }, { kind: 'exchanged', balance: '120' }],
+    ['success without a balance', { code: 200, msg: 'ok' }, { kind: 'unreadable' }],
+    ['success with a null balance', { code: 200, data: null }, { kind: 'unreadable' }],
+    ['success with a balance that is a word', { code: 200, data: 'abc' }, { kind: 'unreadable' }],
+    ['success with a blank balance', { code: 200, data: ' ' }, { kind: 'unreadable' }],
+    ['success with a balance that is an object', { code: 200, data: {} }, { kind: 'unreadable' }],
+    ['success with a balance that is a flag', { code: 200, data: true }, { kind: 'unreadable' }],
   ])('reads %s', async (_name, body, outcome) => {
     server().controls.faults.push({ path: `${A}/commodity/order/1502/1`, body: JSON.stringify(body) });
     expect(await exchangeProduct('1502', TOKEN)).toEqual(outcome);
+  });
+
+  it.each(['', '.', '..'])('sends nothing for the id %j', async (id) => {
+    expect(await exchangeProduct(id, TOKEN)).toEqual({ kind: 'failed' });
+    expect(await loadProduct(id)).toBeUndefined();
+    expect(productDetailUrl(id)).toBeUndefined();
+    expect(server().controls.requests.filter((r) => r.path.includes('/commodity/'))).toEqual([]);
+  });
+
+  it('sends an id with a slash or dots inside as one segment', async () => {
+    await exchangeProduct('../1502', TOKEN);
+    await exchangeProduct('a.b', TOKEN);
+    const paths = server()
+      .controls.requests.filter((r) => r.path.includes('/commodity/order/'))
+      .map((r) => r.path);
+    expect(paths).toEqual([`${A}/commodity/order/..%2F1502/1`, `${A}/commodity/order/a.b/1`]);
   });
 
   it.each([

@@ -8,6 +8,7 @@ import { maskedToken } from '../../common/knowledge_address';
 import { log } from '../../utils/log';
 import { plainGetJson } from '../../utils/plain_http';
 import { replyText } from '../../utils/reply_value';
+import { isDotSegment, percentEncode } from '../../utils/uri_text';
 
 const COMMODITY = '/system/service/api/v1/app/commodity';
 
@@ -22,13 +23,25 @@ export function productIdOf(args: TextArgs | AnyArgs | undefined): string {
   return '';
 }
 
-export function productDetailUrl(id: string): string {
-  return `${Api.getPrefix()}${COMMODITY}/view/${encodeURIComponent(id)}`;
+/**
+ * The id as one percent-encoded path segment; none for an empty id or one that is "." or ".."
+ * (also encoded), which would name another path of the server.
+ */
+function idSegment(id: string): string | undefined {
+  const encoded = percentEncode(id);
+  return encoded === '' || isDotSegment(encoded) ? undefined : encoded;
+}
+
+/** The address of the product's details; none for an id that is no path segment. */
+export function productDetailUrl(id: string): string | undefined {
+  const segment = idSegment(id);
+  return segment === undefined ? undefined : `${Api.getPrefix()}${COMMODITY}/view/${segment}`;
 }
 
 /** The product of the detail reply; undefined when the request failed or the reply holds no product. */
 export async function loadProduct(id: string): Promise<ProductContentitem | undefined> {
   const url = productDetailUrl(id);
+  if (url === undefined) return undefined;
   log.i(maskedToken(url));
   const reply = await plainGetJson(url);
   if (!reply.ok) return undefined;
@@ -40,23 +53,37 @@ export async function loadProduct(id: string): Promise<ProductContentitem | unde
 }
 
 export type ExchangeOutcome =
-  /** The new balance; absent when the reply carries none that can be stored. */
-  | { readonly kind: 'exchanged'; readonly balance: string | undefined }
+  /** The new balance, as the reply wrote it. */
+  | { readonly kind: 'exchanged'; readonly balance: string }
+  /** "200" without a balance that is a number: what happened is unknown, so it counts as failed. */
+  | { readonly kind: 'unreadable' }
   | { readonly kind: 'tooFewStars' }
   | { readonly kind: 'refused'; readonly code: string; readonly msg: string | undefined }
   | { readonly kind: 'failed' };
 
+/** A decimal number, as a balance is written. */
+const numberForm = /^-?\d+(?:\.\d+)?$/;
+
+/** The reply's "data" as the text of a number; undefined for anything else. */
+function balanceOf(body: Record<string, unknown>): string | undefined {
+  const data = body.data;
+  if (typeof data === 'number') return Number.isFinite(data) ? replyText(body, 'data') : undefined;
+  return typeof data === 'string' && numberForm.test(data) ? data : undefined;
+}
+
 /** Exchanges one product; the reply's "data" is the new balance only with the code "200". */
 export async function exchangeProduct(id: string, token: string): Promise<ExchangeOutcome> {
-  const url = `${Api.getPrefix()}${COMMODITY}/order/${encodeURIComponent(id)}/1?token=${encodeURIComponent(token)}`;
+  const segment = idSegment(id);
+  // An id that is no path segment sends nothing.
+  if (segment === undefined) return { kind: 'failed' };
+  const url = `${Api.getPrefix()}${COMMODITY}/order/${segment}/1?token=${percentEncode(token)}`;
   const reply = await plainGetJson(url);
   if (!reply.ok) return { kind: 'failed' };
   const code = replyText(reply.body, 'code');
   log.i(code);
   if (code === '200') {
-    const data: unknown = reply.body.data;
-    const stored = typeof data === 'string' || typeof data === 'number';
-    return { kind: 'exchanged', balance: stored ? replyText(reply.body, 'data') : undefined };
+    const balance = balanceOf(reply.body);
+    return balance === undefined ? { kind: 'unreadable' } : { kind: 'exchanged', balance };
   }
   if (code === '500') return { kind: 'tooFewStars' };
   const msg: unknown = reply.body.msg;
@@ -72,6 +99,7 @@ export function exchangeOutcomeText(outcome: ExchangeOutcome): string {
       return '您的星星数量不足，请先赚取星星！';
     case 'refused':
       return outcome.msg === undefined ? '兑换失败，请稍后重试' : `兑换失败：${outcome.msg}`;
+    case 'unreadable':
     case 'failed':
       return '兑换失败，请稍后重试';
   }

@@ -2,6 +2,7 @@
 // at most `maxLength` characters (longer input is cut while typing), no counter.
 import type { CSSProperties, Ref } from 'react';
 import { Sizes } from '../../utils/sizes';
+import { cutToCharacters } from '../../utils/character_limit';
 import { green } from '../../theme/palette';
 
 export type KeyboardKind = 'phone' | 'number' | 'text';
@@ -44,12 +45,11 @@ export function FlexEditText(props: {
       inputMode={inputMode[keyboardType]}
       aria-label={props.label ?? hintText}
       placeholder={hintText}
-      maxLength={maxLength}
       value={value}
       autoComplete="off"
       style={{ ...box, fontSize: Sizes.getFontSize(16) }}
       onChange={(event) => {
-        const text = event.target.value.slice(0, maxLength);
+        const text = cutToCharacters(event.target.value, maxLength);
         onChange(text);
         onChanged?.(text);
       }}
