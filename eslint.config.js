@@ -16,6 +16,7 @@ const leafViews = [
   'network_error_widget',
   'network_image',
   'no_data',
+  'overlay_scope',
 ].join(',');
 
 export default tseslint.config(
@@ -101,11 +102,11 @@ export default tseslint.config(
               ],
               from: './src/{pages,tabs,widgets}/**',
               // The satellite scene's browser stand-in speaks the scene's message protocol.
-              except: [`./src/widgets/{${leafViews}}.tsx`, './src/pages/unity_message.{ts,tsx}'],
+              except: [`./src/widgets/{${leafViews}}.{ts,tsx}`, './src/pages/unity_message.{ts,tsx}'],
               message: 'Below the views only the route table names pages, and only leaf views are rendered.',
             },
             {
-              target: `./src/widgets/{${leafViews}}.tsx`,
+              target: `./src/widgets/{${leafViews}}.{ts,tsx}`,
               from: [
                 './src/{pages,tabs,actions,states,reducers,middleware}/**',
                 './src/common/api{,_*}.{ts,tsx}',
@@ -113,9 +114,9 @@ export default tseslint.config(
               message: 'A leaf view imports no page, no store and not the REST client.',
             },
             {
-              target: `./src/widgets/{${leafViews}}.tsx`,
+              target: `./src/widgets/{${leafViews}}.{ts,tsx}`,
               from: './src/widgets/**',
-              except: [`./src/widgets/{${leafViews}}.tsx`],
+              except: [`./src/widgets/{${leafViews}}.{ts,tsx}`],
               message: 'A leaf view imports only other leaf views.',
             },
             {

@@ -57,8 +57,13 @@ function findInPage([scope, mark, fold]: readonly [Scope, Control | null, boolea
   let root: Element | null = null;
   if (scope === 'page') root = document.querySelector('[data-route-path]:not(.ion-page-hidden)');
   else {
+    // The overlay host draws each overlay in a wrapper of its own (hidden while its page is covered).
     const after: Element[] = [];
-    for (let e = stack?.nextElementSibling ?? null; e; e = e.nextElementSibling) after.push(e);
+    for (let e = stack?.nextElementSibling ?? null; e; e = e.nextElementSibling) {
+      if (e.hasAttribute('data-overlay-entering')) continue;
+      if (e instanceof HTMLElement && e.style.display === 'none') continue;
+      after.push(e);
+    }
     root = after.at(-1) ?? null;
   }
   if (!root) return mark ? false : { controls: [], folded: 0, selectedTabs: [] };

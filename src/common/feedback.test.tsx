@@ -21,3 +21,31 @@ describe('the loading dialog', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 });
+
+describe('the loading dialog of a page', () => {
+  it('is one view for the loads under it: it closes with the last of them', async () => {
+    setLoadingView(LoadingDialog);
+    render(<OverlayHost />);
+    const open = () => {
+      let handle: ReturnType<typeof showLoading> | undefined;
+      act(() => {
+        handle = showLoading(undefined, '加载中...');
+      });
+      if (!handle) throw new Error('no loading handle');
+      return handle;
+    };
+    const first = open();
+    const second = open();
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    act(() => first.close());
+    await first.completion;
+    expect([first.closed, second.closed]).toEqual([true, false]);
+    expect(screen.getByRole('dialog', { name: '加载中...' })).toBeInTheDocument();
+    act(() => second.close());
+    expect(screen.queryByRole('dialog')).toBeNull();
+    // A later load opens a view of its own again.
+    const third = open();
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    act(() => third.close());
+  });
+});

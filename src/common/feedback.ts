@@ -10,7 +10,7 @@ import { setStatusBarIcons } from '../platform/status_bar';
 import { ConfirmDialog } from '../widgets/confirm_dialog';
 import { debounce } from './debounce';
 import { RouteArgs } from './navigation/route_args';
-import { openOverlay } from './overlays';
+import { openOverlay, reserveOverlay } from './overlays';
 import type { OverlayHandle } from './overlays';
 import type { PageContext } from './page_context';
 
@@ -54,8 +54,43 @@ export function setLoadingView(view: LoadingView): void {
   loadingView = view;
 }
 
+/** The loading view of a page and the works that wait under it. */
+interface SharedLoading {
+  readonly handle: OverlayHandle;
+  holders: number;
+}
+
+const loadingOf = new Map<PageContext | undefined, SharedLoading>();
+
+/** The page's one loading view: the open one, with one more holder, or a new one. */
+function holdLoading(context: PageContext | undefined, caption: string, done: () => void): SharedLoading {
+  const open = loadingOf.get(context);
+  if (open && !open.handle.closed) {
+    open.holders += 1;
+    return open;
+  }
+  const view = (): ReactNode => (loadingView ? createElement(loadingView, { caption }) : null);
+  const handle = openOverlay(
+    view,
+    () => {
+      if (loadingOf.get(context)?.handle === handle) loadingOf.delete(context);
+      done();
+    },
+    { owner: context, kind: 'loading', back: 'pass', whileInFront: true },
+  );
+  const shared: SharedLoading = { handle, holders: 1 };
+  if (!handle.closed) {
+    loadingOf.set(context, shared);
+    void SignInGeneration.whenMoved(SignInGeneration.current()).then(() => handle.close());
+  }
+  return shared;
+}
+
 /**
- * Opens the loading dialog at once; close it through the returned handle. It never traps the
+ * Opens the loading dialog at once; close it through the returned handle. A page has one loading
+ * view: a second load while it shows waits under the same view, which closes when the last of
+ * them has closed its handle. The view shows only while its page is in front: under a page pushed
+ * over its own it hides, and it is back when its page is in front again. It never traps the
  * member: the page's back arrow stays in reach above it, and the back button closes it and goes
  * on to the page's own back (which closes the page and, with it, its work). It closes by itself
  * when the sign-in generation moves, since the reply it waits for is then dropped.
@@ -65,20 +100,22 @@ export function showLoading(context: PageContext | undefined, caption: string): 
   const completion = new Promise<void>((resolve) => {
     done = resolve;
   });
-  const view = (): ReactNode => (loadingView ? createElement(loadingView, { caption }) : null);
-  const handle = openOverlay(view, done, {
-    owner: context,
-    back: 'pass',
-  });
-  if (!handle.closed) void SignInGeneration.whenMoved(SignInGeneration.current()).then(() => handle.close());
+  const shared = holdLoading(context, caption, done);
+  let released = false;
   return {
     get id() {
-      return handle.id;
+      return shared.handle.id;
     },
     get closed() {
-      return handle.closed;
+      return released || shared.handle.closed;
     },
-    close: () => handle.close(),
+    close: () => {
+      if (released) return;
+      released = true;
+      shared.holders -= 1;
+      if (shared.holders === 0) shared.handle.close();
+      else done();
+    },
     completion,
   };
 }
@@ -93,28 +130,36 @@ export interface ConfirmOptions {
 }
 
 /**
- * 300 ms later, when the page is still open, asks with "取消" and "确认". The first tap on either
- * button closes the dialog (300 ms later) and runs its function once; later taps do nothing.
+ * 300 ms later, when the page is still open, asks with "取消" and "确认". The page asks each
+ * question once at a time, from the call on: a call while the same one is open or due does
+ * nothing but run `closed`. The first tap on either button closes the dialog (300 ms later) and runs its function
+ * once; later taps do nothing (nor any tap while the promise a function returned is out).
  */
 export function confirmDialog(
   context: PageContext,
   message: string,
-  confirm: (() => void) | undefined,
+  confirm: (() => unknown) | undefined,
   options?: ConfirmOptions,
 ): void {
+  const ticket = reserveOverlay({ owner: context, kind: `confirm ${message}` });
+  if (!ticket) {
+    options?.closed?.();
+    return;
+  }
   debounce(() => {
     if (!context.mounted()) {
+      ticket.release();
       options?.closed?.();
       return;
     }
     let answered = false;
-    const answer = (handle: OverlayHandle, action: (() => void) | undefined) => {
-      if (answered) return;
+    const answer = (handle: OverlayHandle, action: (() => unknown) | undefined): unknown => {
+      if (answered) return undefined;
       answered = true;
       debounce(() => handle.close())();
-      action?.();
+      return action?.();
     };
-    openOverlay(
+    ticket.open(
       (handle) =>
         createElement(ConfirmDialog, {
           message,
@@ -122,7 +167,6 @@ export function confirmDialog(
           onConfirm: () => answer(handle, confirm),
         }),
       options?.closed,
-      { owner: context },
     );
   })();
 }

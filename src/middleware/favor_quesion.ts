@@ -61,6 +61,7 @@ export const favTestQList = listLoader<MyFavTestQModelAction>({
     patchModel<Tests>(action, answeredWrites([favouriteQuestion(result.data)], result.msg));
   },
   businessError: { context: 'action' },
+  opensRoute: (action) => `${KivoRoutes.testItemAnalysis} ${action.id ?? ''}`,
   beforePass: (action, { succeeded }) => {
     const question = action.model?.testQ?.[0];
     if (!succeeded || !question) return;

@@ -112,6 +112,7 @@ function firstLoad<A extends LoadAction<NewsList>>(knobs: FirstLoadKnobs): Typed
       action.context?.navigator.pushNamed(knobs.route, args);
     },
     failure: { log: knobs.errorLog },
+    opensRoute: () => knobs.route,
     ...(knobs.sequence === undefined ? {} : { sequence: knobs.sequence }),
   });
 }
@@ -286,4 +287,6 @@ export const loadingFristScreenShop: TypedHandler<ShopModelFristLoadAction> = li
   },
   sequence: 'shops',
   query: shopsQuery,
+  opensRoute: () => KivoRoutes.shops,
+  startToast: '跳转中....',
 });

@@ -58,6 +58,7 @@ export const loadingFirtScreenKnowledgeSearch = listLoader<KnowledgeSearchModelF
     patchModel<NewsList>(action, { list: getKnowledgeSearch(replyElements(result)) });
   },
   businessError: { markError: true },
+  opensRoute: () => KivoRoutes.knowledgeSearchPage,
   beforePass: (action, { succeeded }) => {
     if (!succeeded) return;
     const args = RouteArgs.text({ keyword: action.keyword ?? '' });

@@ -179,6 +179,34 @@ describe('the list loader frame', () => {
     expect(h.store.getState().newsList).toEqual(before);
   });
 
+  it('runs a first load that opens a route once at a time: a second one asks nothing and is not passed on', async () => {
+    const toast = vi.fn();
+    vi.spyOn(await import('../common/feedback'), 'showToast').mockImplementation(toast);
+    const h = harness({ opensRoute: () => '/news_list', startToast: '跳转中....', sequence: undefined });
+    const other = harness({ sequence: undefined });
+    h.load(1);
+    h.load(1);
+    // A loader that opens no route is not held back by it.
+    other.load(1);
+    await settle(250);
+    expect([h.request.mock.calls.length, other.request.mock.calls.length]).toEqual([1, 1]);
+    expect(toast).toHaveBeenCalledTimes(1);
+    h.pending[0]?.resolve(ok(rows(3)));
+    await settle();
+    expect(h.passed).toHaveLength(1);
+    // Once the load has ended, the next tap loads again.
+    h.load(1);
+    await settle(250);
+    expect(h.request).toHaveBeenCalledTimes(2);
+    h.pending[1]?.reject(new Error('offline'));
+    await settle();
+    h.load(1);
+    await settle(250);
+    expect(h.request).toHaveBeenCalledTimes(3);
+    h.pending[2]?.resolve(ok([]));
+    await settle();
+  });
+
   it('reports an error code through handleBusinessError with the model context, by the rule', async () => {
     const context = { routeName: '/news_list', args: undefined, navigator: {} as never, mounted: () => true };
     const cases = [

@@ -19,9 +19,12 @@
 //    reports the controller, so neither the store nor the saved state sees the earlier member's
 //    data and nothing waits forever;
 //  - the promise the handler returns settles when the load's work is done (the reply or failure
-//    step and the pass-on), so `await store.dispatch(action)` waits for it.
+//    step and the pass-on), so `await store.dispatch(action)` waits for it;
+//  - a load that opens a route when its reply comes (`opensRoute`) runs once at a time per route:
+//    while one is out, another (the second tap of a double tap) asks nothing, toasts nothing and
+//    is not passed on.
 import { debounce } from '../common/debounce';
-import { handleBusinessError, showLoading } from '../common/feedback';
+import { handleBusinessError, showLoading, showToast } from '../common/feedback';
 import type { LoadingHandle } from '../common/feedback';
 import type { PageContext } from '../common/page_context';
 import type { RefreshController } from '../common/refresh_controller';
@@ -165,6 +168,28 @@ export interface LoaderKnobs<A extends LoadAction, P = undefined> {
    * fill the same list (default: the action's keyword).
    */
   readonly query?: (action: A) => string;
+  /**
+   * The route the load opens when its reply comes (a first load), with what tells its pages
+   * apart where a list opens one per row (an id), or undefined for a load of the action that
+   * opens none: while a load for that route is out, another one is refused.
+   */
+  readonly opensRoute?: (action: A) => string | undefined;
+  /** Toasted when a load starts (not when the route's gate refused it). */
+  readonly startToast?: string;
+}
+
+/** The routes whose first load is out. */
+const routesLoading = new Set<string>();
+
+/**
+ * Takes the route of a first load; false while a load for it is out. The returned free runs when
+ * the load has ended.
+ */
+function takeRoute(route: string | undefined): (() => void) | false {
+  if (route === undefined) return () => undefined;
+  if (routesLoading.has(route)) return false;
+  routesLoading.add(route);
+  return () => routesLoading.delete(route);
 }
 
 // ----- model writes -----
@@ -365,6 +390,14 @@ export function listLoader<A extends LoadAction, P = undefined>(knobs: LoaderKno
       return Promise.resolve();
     }
 
+    const route = knobs.opensRoute?.(action);
+    const freeRoute = takeRoute(route);
+    if (freeRoute === false) {
+      log.i(`${action.type}: ${route ?? ''} is being loaded already`);
+      return Promise.resolve();
+    }
+    if (knobs.startToast !== undefined) showToast(knobs.startToast);
+
     const ticket = knobs.sequence === undefined ? 0 : takeTicket(store, knobs.sequence, action.model?.page);
     const stale = () => knobs.sequence !== undefined && isStale(store, knobs.sequence, ticket);
     /** Marks a reply that no longer belongs to the list shown, or a failed first page of a new query. */
@@ -484,6 +517,7 @@ export function listLoader<A extends LoadAction, P = undefined>(knobs: LoaderKno
         try {
           await requestStep();
         } finally {
+          freeRoute();
           done();
         }
       }, knobs.delayMs ?? 300)();

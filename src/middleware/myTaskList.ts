@@ -94,6 +94,7 @@ const loader = listLoader<TaskLoad>({
     patchModel(action, { ...progress, isLoading: false, isError: false });
   },
   businessError: { context: 'action' },
+  opensRoute: (action) => (action.source === 'home' ? KivoRoutes.myTasks : undefined),
 });
 
 /** Today's progress: a fresh table filled from today's star log; "home" then opens the task page. */

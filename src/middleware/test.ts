@@ -140,6 +140,8 @@ export const testQList = listLoader<MyTestQModelAction>({
     patchModel<Tests>(action, answeredWrites(readRows(replyElements(result), answeredQuestion), result.msg));
   },
   businessError: { context: 'action' },
+  // Per past test: a tap on another one while this one loads opens that one.
+  opensRoute: (action) => `${KivoRoutes.myTestItem} ${action.id ?? ''}`,
   beforePass: (action, { succeeded }) => {
     if (!succeeded) return;
     const args = RouteArgs.text({ id: action.id ?? '', score: action.score ?? '' });

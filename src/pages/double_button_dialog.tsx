@@ -1,7 +1,9 @@
 // A notice with a title, a message and two buttons side by side. A tap on the card outside the
-// buttons closes it; each button runs its function and leaves closing to it.
+// buttons closes it; each button runs its function and leaves closing to it. While the work a
+// button started (the promise its function returns) is out, the dialog takes no tap.
 import type { OverlayHandle } from '../common/overlays';
 import { DialogFrame } from '../widgets/dialog_frame';
+import { useOverlayAction } from '../widgets/overlay_scope';
 import { Sizes } from '../utils/sizes';
 import { argb } from '../utils/colors';
 import { clampedText, oneLine } from './dialog_text';
@@ -14,8 +16,8 @@ export interface DoubleButtonDialogProps {
   readonly message?: string;
   readonly leftText?: string;
   readonly rightText?: string;
-  readonly onLeft?: () => void;
-  readonly onRight?: () => void;
+  readonly onLeft?: () => unknown;
+  readonly onRight?: () => unknown;
 }
 
 export function DoubleButtonDialog(props: DoubleButtonDialogProps) {
@@ -26,6 +28,7 @@ export function DoubleButtonDialog(props: DoubleButtonDialogProps) {
     leftText = '知道了',
     rightText = '现在去',
   } = props;
+  const act = useOverlayAction();
   const button = {
     border: 0,
     borderRadius: Sizes.getHeight(7),
@@ -71,7 +74,7 @@ export function DoubleButtonDialog(props: DoubleButtonDialogProps) {
             style={{ ...button, color: argb(0xff333333), background: argb(0xfff1f2f5) }}
             onClick={(event) => {
               event.stopPropagation();
-              props.onLeft?.();
+              act(props.onLeft);
             }}
           >
             {leftText}
@@ -81,7 +84,7 @@ export function DoubleButtonDialog(props: DoubleButtonDialogProps) {
             style={{ ...button, color: '#fff', background: violet }}
             onClick={(event) => {
               event.stopPropagation();
-              props.onRight?.();
+              act(props.onRight);
             }}
           >
             {rightText}

@@ -32,6 +32,7 @@ import { debounce } from '../common/debounce';
 import { returnBack } from '../common/feedback';
 import { appNavStack } from '../common/navigation/nav_stack';
 import { violet } from '../theme/palette';
+import { useOverlayAction } from '../widgets/overlay_scope';
 
 const VIOLET = violet;
 const GREEN = argb(0xff31c88a);
@@ -106,6 +107,7 @@ function openAndReturn(context: PageContext, path: string, onBack: () => void): 
 }
 
 function ClaimDialog(props: { readonly handle: OverlayHandle; readonly onSure: () => void }) {
+  const act = useOverlayAction();
   const w = Sizes.getWindowWidth();
   const h = Sizes.getWindowHeight();
   return (
@@ -130,11 +132,12 @@ function ClaimDialog(props: { readonly handle: OverlayHandle; readonly onSure: (
         <div style={{ fontSize: Sizes.getFontSize(15), color: argb(0xff666666) }}>有2颗星星可以领取哦</div>
         <button
           type="button"
-          onClick={() => {
-            // One claim per dialog: a second tap while it closes does nothing.
-            if (props.handle.closed) return;
-            props.onSure();
-          }}
+          onClick={() =>
+            act(() => {
+              // One claim per dialog: a second tap while it closes does nothing.
+              if (!props.handle.closed) props.onSure();
+            })
+          }
           style={{
             border: 0,
             borderRadius: 18,
@@ -291,7 +294,7 @@ export function MyTasksPage({ context }: PageProps) {
           () => {
             if (!claimed) done();
           },
-          { owner: context },
+          { owner: context, kind: 'claim' },
         );
       })();
     });

@@ -6,6 +6,7 @@ import { Api } from '../common/api';
 import { debounce } from '../common/debounce';
 import { showToast } from '../common/feedback';
 import { navigateTo } from '../common/navigate_to';
+import { runScreen } from '../common/overlays';
 import { RouteArgs } from '../common/navigation/route_args';
 import type { PageContext } from '../common/page_context';
 import { getExps } from '../middleware/exp';
@@ -48,7 +49,7 @@ export async function scan(
   scanner: BarcodeScanner = barcodeScanner(),
 ): Promise<void> {
   try {
-    const text = await scanner.scan();
+    const text = await runScreen({ owner: context, kind: 'scanner' }, () => scanner.scan());
     if (text === undefined || text.trim() === '') return;
     if (text.startsWith('http://')) {
       context.navigator.pushNamed(KivoRoutes.venueWebView, RouteArgs.text({ title: '扫码识别', path: text }));

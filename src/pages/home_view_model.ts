@@ -1,7 +1,6 @@
 // The home page's view model: the slices it shows, as they stand in the store, and the eight
 // intents it dispatches. The intents read the store when they run, so a callback kept by a view
 // never sends a stale keyword or news list.
-import { showToast } from '../common/feedback';
 import type { PageContext } from '../common/page_context';
 import type { RefreshController } from '../common/refresh_controller';
 import type { Exp } from '../states/exp';
@@ -76,7 +75,6 @@ export class _ViewModel {
         store.dispatch(VersionModelAction({ version, desc, checkDate }));
       },
       () => {
-        showToast('跳转中....');
         store.dispatch(
           ShopModelFristLoadAction({
             model: firstPage(),

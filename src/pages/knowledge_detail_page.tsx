@@ -29,15 +29,19 @@ export function DetailPage({ context, args }: ArgsPageProps<TextArgs>) {
       .catch((error: unknown) => log.w(`分享未完成: ${errorText(error)}`));
   };
   const openSheet = () =>
-    openOverlay((handle) => (
-      <ShareSheet
-        onClose={() => handle.close()}
-        onShare={(target) => {
-          handle.close();
-          share(target);
-        }}
-      />
-    ));
+    openOverlay(
+      (handle) => (
+        <ShareSheet
+          onClose={() => handle.close()}
+          onShare={(target) => {
+            handle.close();
+            share(target);
+          }}
+        />
+      ),
+      undefined,
+      { owner: context, kind: 'share sheet' },
+    );
   return (
     <WebViewPage
       context={context}

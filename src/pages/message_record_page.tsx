@@ -30,7 +30,7 @@ export function MessageRecordPage({ context }: PageProps) {
         <MsgCard
           msg={msg}
           onTap={() => vm.onRead(index)}
-          onLongPress={() => confirmDialog(context, '确认删除这条消息吗？', () => vm.onDelete(index))}
+          onLongPress={() => confirmDialog(context, '确认删除这条消息吗？', () => vm.onDelete(msg))}
         />
       )}
       onRefresh={first.onRefresh}

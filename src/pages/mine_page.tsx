@@ -239,15 +239,18 @@ export function MinePage({ context }: PageProps) {
   }, []);
 
   const openChooser = () => {
-    openOverlay((handle) =>
-      createElement(BackgroundSheet, {
-        handle,
-        onPick: (background) => {
-          LocalStorage.put('selectImage', background.path)
-            .then(() => setSelected(background))
-            .catch((error: unknown) => log.w(`selectImage: ${errorText(error)}`));
-        },
-      }),
+    openOverlay(
+      (handle) =>
+        createElement(BackgroundSheet, {
+          handle,
+          onPick: (background) => {
+            LocalStorage.put('selectImage', background.path)
+              .then(() => setSelected(background))
+              .catch((error: unknown) => log.w(`selectImage: ${errorText(error)}`));
+          },
+        }),
+      undefined,
+      { owner: context, kind: 'background sheet' },
     );
   };
 

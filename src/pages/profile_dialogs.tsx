@@ -4,6 +4,7 @@ import { useState } from 'react';
 import type { OverlayHandle } from '../common/overlays';
 import { log } from '../utils/log';
 import { DialogFrame } from '../widgets/dialog_frame';
+import { useOverlayAction } from '../widgets/overlay_scope';
 import { violet } from '../theme/palette';
 
 const card = {
@@ -21,6 +22,7 @@ export function GenderDialog(props: {
   readonly onChoose: (gender: '男' | '女') => void;
 }) {
   const entries = ['男', '女'] as const;
+  const act = useOverlayAction();
   return (
     <DialogFrame label="性别">
       <div style={card}>
@@ -43,10 +45,12 @@ export function GenderDialog(props: {
                   padding: '12px 24px',
                   fontSize: 16,
                 }}
-                onClick={() => {
-                  if (!checked) props.onChoose(entry);
-                  props.handle.close();
-                }}
+                onClick={() =>
+                  act(() => {
+                    props.handle.close();
+                    if (!checked) props.onChoose(entry);
+                  })
+                }
               >
                 <span
                   style={{
@@ -96,6 +100,7 @@ export function BirthdayDialog(props: {
 }) {
   const today = dayText(new Date());
   const [value, setValue] = useState(today);
+  const act = useOverlayAction();
   return (
     <DialogFrame label="选择生日">
       <div style={{ ...card, width: 'auto', padding: 0, overflow: 'hidden' }}>
@@ -124,11 +129,13 @@ export function BirthdayDialog(props: {
           <button
             type="button"
             style={{ ...plain, padding: 8, color: violet }}
-            onClick={() => {
-              const day = pickedDay(value);
-              props.handle.close();
-              if (day) props.onConfirm(day);
-            }}
+            onClick={() =>
+              act(() => {
+                const day = pickedDay(value);
+                props.handle.close();
+                if (day) props.onConfirm(day);
+              })
+            }
           >
             确定
           </button>

@@ -16,6 +16,7 @@ import type { LoadFlags } from '../states/load_flags';
 import { dispatchAndWait } from '../states/store';
 import type { AppStore } from '../states/store';
 import { useViewModel } from '../states/view_model';
+import type { Msg } from '../states/msg';
 import type { PageLoad } from '../widgets/pull_list';
 import type { PullController } from '../widgets/pull_controller';
 
@@ -155,7 +156,10 @@ export function useMsgViewModel(context: PageContext) {
         () => store.getState().msgs.page,
       ),
       onRead: (index: number) => store.dispatch(MsgReadAction({ index, context })),
-      onDelete: (index: number) => store.dispatch(MsgDelAction({ index, context })),
+      // By its id: the row's place may hold another message by the time the member confirms.
+      onDelete: (msg: Msg) => {
+        if (msg.id !== undefined) store.dispatch(MsgDelAction({ id: msg.id, context }));
+      },
     }),
     context,
   );

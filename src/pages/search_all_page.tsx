@@ -132,7 +132,7 @@ export function SearchAllPage({ context, args }: ArgsPageProps<TextArgs>) {
         <MarkedText text={shop.name} keyword={keyword} size={17} weight="bold" color={nearBlack} lines={1} />
       }
       onOpenMap={() => openShopMap(context, shop)}
-      onCall={() => callShop(shop)}
+      onCall={() => callShop(context, shop)}
       onTag={(tag) => openTagGuide(context, tag, palyInfo, guideDescription)}
     />
   );

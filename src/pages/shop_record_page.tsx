@@ -78,7 +78,7 @@ export function ShopRecordPage({ context, args }: ArgsPageProps<TextArgs>) {
             shop={shop}
             name={shop.name ?? ''}
             onOpenMap={() => openShopMap(context, shop)}
-            onCall={() => callShop(shop)}
+            onCall={() => callShop(context, shop)}
             onTag={(tag) => openTagGuide(context, tag, vm.palyInfo)}
           />
         )}

@@ -69,7 +69,7 @@ describe('venueScan', () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     try {
       const store = recordingStore<ExpScanModelAction>();
-      await venueScan(store, scanner(result));
+      await venueScan(recordingContext('/my_ticket'), store, scanner(result));
       // No delayed send was scheduled.
       expect(vi.getTimerCount()).toBe(0);
       expect(store.actions).toEqual([]);
@@ -82,6 +82,7 @@ describe('venueScan', () => {
   it('a web address goes to the server like any code; the reply becomes the scanned experiences', async () => {
     const store = recordingStore<ExpScanModelAction>();
     await venueScan(
+      recordingContext('/my_ticket'),
       store,
       scanner(() => Promise.resolve('https://venue.example.com/code/0002')),
     );

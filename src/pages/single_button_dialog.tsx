@@ -2,6 +2,7 @@
 // it; the button runs its function and leaves closing to it.
 import type { OverlayHandle } from '../common/overlays';
 import { DialogFrame } from '../widgets/dialog_frame';
+import { useOverlayAction } from '../widgets/overlay_scope';
 import { Sizes } from '../utils/sizes';
 import { argb } from '../utils/colors';
 import { clampedText, oneLine } from './dialog_text';
@@ -11,11 +12,12 @@ export interface SingleButtonDialogProps {
   readonly name: string;
   readonly message: string;
   readonly buttonText: string;
-  readonly onButtonPressed: () => void;
+  readonly onButtonPressed: () => unknown;
 }
 
 export function SingleButtonDialog(props: SingleButtonDialogProps) {
   const h = Sizes.getWindowHeight();
+  const act = useOverlayAction();
   return (
     <DialogFrame label={props.name} transparent>
       <div
@@ -46,7 +48,7 @@ export function SingleButtonDialog(props: SingleButtonDialogProps) {
             type="button"
             onClick={(event) => {
               event.stopPropagation();
-              props.onButtonPressed();
+              act(props.onButtonPressed);
             }}
             style={{
               background: '#fff',

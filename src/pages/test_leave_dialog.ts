@@ -41,7 +41,7 @@ export function createLeaveDialog(context: PageContext, message: string): LeaveD
       () => {
         if (handle === opened) handle = undefined;
       },
-      { owner: context },
+      { owner: context, kind: 'leave test' },
     );
     handle = opened;
   };

@@ -27,7 +27,7 @@ export function TicketListPage({ context }: PageProps) {
         <button
           type="button"
           aria-label="扫一扫"
-          onClick={() => void venueScan(store)}
+          onClick={() => void venueScan(context, store)}
           style={{ background: 'none', border: 0, padding: '0 12px', display: 'flex' }}
         >
           <img src={scanIcon} alt="" style={{ width: Sizes.getWidth(22), height: Sizes.getWidth(22) }} />

@@ -7,6 +7,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { argb } from '../utils/colors';
 import { Sizes } from '../utils/sizes';
 import { DialogFrame } from '../widgets/dialog_frame';
+import { useOverlayAction } from '../widgets/overlay_scope';
 import { violet } from '../theme/palette';
 
 export function StationDialogCard(props: {
@@ -21,10 +22,11 @@ export function StationDialogCard(props: {
 }) {
   const { left, right } = props;
   const acted = useRef(false);
-  const once = (action: () => void) => {
+  const act = useOverlayAction();
+  const once = (action: () => unknown) => {
     if (acted.current) return;
     acted.current = true;
-    action();
+    act(action);
   };
   return (
     <DialogFrame label={props.label}>

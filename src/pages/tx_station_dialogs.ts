@@ -74,9 +74,9 @@ function showDialog(views: StationDialogs, { kind, context, done }: WaitingDialo
       openDialogs.delete(handle);
       void Promise.allSettled(held).then(() => done());
     },
-    { owner: context },
+    { owner: context, kind: `station ${kind}` },
   );
-  openDialogs.add(handle);
+  if (!handle.closed) openDialogs.add(handle);
 }
 
 function wait(due: WaitingDialog): void {

@@ -107,6 +107,8 @@ async function bindWechat(store: AppStore, context: PageContext): Promise<void> 
  * a tap outside or the back button) and the write it started, if any, has ended.
  */
 function dialogWrite(
+  context: PageContext,
+  kind: string,
   render: (handle: OverlayHandle, write: (work: Promise<void>) => void) => ReactNode,
 ): Promise<void> {
   return new Promise((resolve) => {
@@ -121,6 +123,7 @@ function dialogWrite(
         void Promise.resolve()
           .then(() => writing)
           .finally(resolve),
+      { owner: context, kind },
     );
   });
 }
@@ -141,7 +144,7 @@ export function UserProfilePage({ context }: PageProps) {
   const onEdit = (field: string, value: string | null) =>
     context.navigator.pushNamed(KivoRoutes.profileEdit, RouteArgs.text({ field, value: value ?? '' }));
   const onEditGender = guarded(() =>
-    dialogWrite((handle, write) =>
+    dialogWrite(context, 'gender', (handle, write) =>
       createElement(GenderDialog, {
         handle,
         gender: store.getState().loginedUser.gender ?? '',
@@ -151,7 +154,7 @@ export function UserProfilePage({ context }: PageProps) {
   );
   const onEditBirthday = guarded(
     () =>
-      dialogWrite((handle, write) =>
+      dialogWrite(context, 'birthday', (handle, write) =>
         createElement(BirthdayDialog, {
           handle,
           onConfirm: (date) => write(editBirthday(store, context, date)),

@@ -1,6 +1,6 @@
 // The ticket wallet's venue scan: the scanned text goes to the server, and the experiences of
 // the reply become the scanned records of the experience slice. A cancelled, empty or blank scan
-// sends nothing.
+// sends nothing; a tap while the scanner is open opens no second one.
 import { ExpScanModelAction } from '../actions/records';
 import { Api } from '../common/api';
 import { getExps } from '../middleware/exp';
@@ -8,6 +8,8 @@ import { barcodeScanner } from '../platform/barcode_scanner';
 import type { BarcodeScanner } from '../platform/barcode_scanner';
 import { errorText, log } from '../utils/log';
 import { debounce } from '../common/debounce';
+import { runScreen } from '../common/overlays';
+import type { PageContext } from '../common/page_context';
 import { showToast } from '../common/feedback';
 
 export interface ScanDispatcher {
@@ -32,12 +34,13 @@ async function sendVenueCode(store: ScanDispatcher, text: string): Promise<void>
 
 /** Resolves when the scanner has answered; the request itself starts 300 ms later. */
 export async function venueScan(
+  context: PageContext,
   store: ScanDispatcher,
   scanner: BarcodeScanner = barcodeScanner(),
 ): Promise<void> {
   let text: string | undefined;
   try {
-    text = await scanner.scan();
+    text = await runScreen({ owner: context, kind: 'scanner' }, () => scanner.scan());
   } catch (error) {
     log.i(`扫码取消: ${errorText(error)}`);
     return;

@@ -281,6 +281,7 @@ function GroupMenu(props: {
 /** Opens a dialog that ends with a choice; resolves with it, or none when closed otherwise. */
 function openChoice<T>(
   owner: PageContext,
+  kind: string,
   render: (handle: OverlayHandle, choose: (value: T) => void) => ReactNode,
 ): Promise<T | undefined> {
   return new Promise((resolve) => {
@@ -292,7 +293,7 @@ function openChoice<T>(
           handle.close();
         }),
       () => resolve(chosen),
-      { owner },
+      { owner, kind },
     );
   });
 }
@@ -303,18 +304,18 @@ export function openGroupMenu(
   items: readonly GroupItem[],
   top: number,
 ): Promise<string | undefined> {
-  return openChoice<string>(owner, (handle, choose) => (
+  return openChoice<string>(owner, 'group menu', (handle, choose) => (
     <GroupMenu items={items} top={top} handle={handle} choose={choose} />
   ));
 }
 
 /** The screen's dialogs over the app's overlay host; they close when the page is left. */
 export const zivozodDialogs = (owner: PageContext): ZivozodDialogs => {
-  const open = (render: (handle: OverlayHandle) => ReactNode, onClose?: () => void) =>
-    openOverlay(render, onClose, { owner });
+  const open = (kind: string, render: (handle: OverlayHandle) => ReactNode) =>
+    openOverlay(render, undefined, { owner, kind });
   return {
     unfoldPrompt: (onCancle, onSure) =>
-      open((handle) => (
+      open('unfold prompt', (handle) => (
         <TapToClose handle={handle}>
           <DoubleButtonDialog
             handle={handle}
@@ -328,7 +329,7 @@ export const zivozodDialogs = (owner: PageContext): ZivozodDialogs => {
         </TapToClose>
       )),
     notice: (title, message, onButton) =>
-      open((handle) => (
+      open(`notice ${title}`, (handle) => (
         <TapToClose handle={handle}>
           <SingleButtonDialog
             handle={handle}
@@ -339,12 +340,12 @@ export const zivozodDialogs = (owner: PageContext): ZivozodDialogs => {
           />
         </TapToClose>
       )),
-    wait: (title, text) => open(() => <WaitDialog title={title} text={text} />),
+    wait: (title, text) => open(`wait ${title}`, () => <WaitDialog title={title} text={text} />),
     photo: (photo) => {
-      open((handle) => <PhotoDialog photo={photo} handle={handle} />);
+      open('photo', (handle) => <PhotoDialog photo={photo} handle={handle} />);
     },
     choosePlane: (planes) =>
-      openChoice<PlaneData>(owner, (handle, choose) => (
+      openChoice<PlaneData>(owner, 'spacecraft choice', (handle, choose) => (
         <PlaneChoice planes={planes} handle={handle} choose={choose} />
       )),
     toast: (text) => showToast(text),

@@ -22,7 +22,7 @@ const TRANSFER_TIP =
 
 /** The dialogs and toasts the screen opens; each dialog is closed through its own handle. */
 export interface ZivozodDialogs {
-  unfoldPrompt(onCancle: () => void, onSure: () => void): OverlayHandle;
+  unfoldPrompt(onCancle: () => void, onSure: () => Promise<void>): OverlayHandle;
   notice(title: string, message: string, onButton: () => void): OverlayHandle;
   wait(title: string, text: string): OverlayHandle;
   photo(photo: PhotoInfo): void;
@@ -81,10 +81,8 @@ export class SpacecraftOperations {
     this.unfoldDialog?.close();
   };
 
-  /** "展帆" of the prompt. */
-  readonly onSure = (): void => {
-    void runLogged('unfolding', this.unfoldFromPrompt());
-  };
+  /** "展帆" of the prompt; settles when the unfolding has been answered. */
+  readonly onSure = (): Promise<void> => runLogged('unfolding', this.unfoldFromPrompt());
 
   /**
    * The outcome of an operation's reply; a reply without one (the request failed or was refused)

@@ -219,14 +219,11 @@ describe('operations', () => {
     h.server.spacecraftUnfolding.mockResolvedValueOnce(
       new HttpResult({ code: '200', data: { data: false } }),
     );
-    h.state.onSure();
-    await settle();
-    h.state.onSure();
-    await settle();
+    await h.state.onSure();
+    await h.state.onSure();
     expect(h.dialogs.toast.mock.calls).toEqual([['能量不足'], ['航天器展帆失败!']]);
     expect(h.prompts[0]?.closed).toBe(false);
-    h.state.onSure();
-    await settle();
+    await h.state.onSure();
     expect(h.prompts[0]?.closed).toBe(true);
     expect(h.state._plane?.unfolding).toBe(true);
     expect(h.posts).toEqual([['zhanfan', { zhanfan: true }]]);

@@ -217,7 +217,7 @@ export class ZivozodPageState {
   readonly onCancle = (): void => this.operations.onCancle();
 
   /** "展帆" of the prompt. */
-  readonly onSure = (): void => this.operations.onSure();
+  readonly onSure = (): Promise<void> => this.operations.onSure();
 
   /** The panel control ("展帆" / "帆板"). */
   onPanels(): Promise<void> {

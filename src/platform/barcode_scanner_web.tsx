@@ -105,6 +105,7 @@ export function openScannerStandIn(): Promise<string | undefined> {
         />
       ),
       () => resolve(answer),
+      { kind: 'scanner' },
     );
   });
 }

@@ -30,20 +30,25 @@ const browserLauncher: UrlLauncher = {
   open(url) {
     recordCall('urlLauncher', 'open', url);
     return new Promise((resolve) => {
-      openOverlay((handle) => (
-        <ConfirmDialog
-          message={`将打开：${url}`}
-          onCancel={() => {
-            handle.close();
-            resolve(false);
-          }}
-          onConfirm={() => {
-            recordCall('urlLauncher', 'opened', url);
-            handle.close();
-            resolve(true);
-          }}
-        />
-      ));
+      openOverlay(
+        (handle) => (
+          <ConfirmDialog
+            message={`将打开：${url}`}
+            onCancel={() => {
+              handle.close();
+              resolve(false);
+            }}
+            onConfirm={() => {
+              recordCall('urlLauncher', 'opened', url);
+              resolve(true);
+              handle.close();
+            }}
+          />
+        ),
+        // Closed without an answer (the back button): nothing opened.
+        () => resolve(false),
+        { kind: 'url launcher' },
+      );
     });
   },
 };

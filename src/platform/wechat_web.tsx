@@ -15,7 +15,7 @@ interface StandInRecord {
 const standIn = { installed: true, records: [] as StandInRecord[] };
 
 /** The stand-in screens play another app: only their own buttons answer and close them. */
-const standInScreen = { back: 'hold' } as const;
+const standInScreen = { back: 'hold', kind: 'wechat' } as const;
 
 registerTestHook('wechatInstalled', (installed: boolean) => {
   standIn.installed = installed;

@@ -77,13 +77,14 @@ registerTestHook('crawlState', () => ({
  * test too). 'kept' when the page under test stayed open, 'reopened' when it was opened again.
  */
 registerTestHook('crawlRestore', (fresh = false): 'kept' | 'reopened' => {
+  const navigator = appNavStack.fromOutside('testHook');
   closeAllOverlays();
   const entries = appNavStack.snapshot();
   let common = 0;
   while (common < base.length && entries[common]?.key === base[common]?.key) common += 1;
   // A fresh page under test: opened anew, with none of what the taps left in it.
   if (fresh) common = Math.min(common, base.length - 1);
-  while (appNavStack.snapshot().length > common && appNavStack.navigator.pop()) {
+  while (appNavStack.snapshot().length > common && navigator.pop()) {
     // one page down at a time, as the back arrow would
   }
   if (common === base.length) {
@@ -94,11 +95,11 @@ registerTestHook('crawlRestore', (fresh = false): 'kept' | 'reopened' => {
     if (index < common) continue;
     const name = page.routeName ?? page.path;
     if (index === 0) {
-      appNavStack.navigator.pushNamedAndRemoveAll(name, page.args);
+      navigator.pushNamedAndRemoveAll(name, page.args);
     } else if (page.routeName === undefined) {
-      appNavStack.navigator.pushUnnamed(name, page.args);
+      navigator.pushUnnamed?.(name, page.args);
     } else {
-      appNavStack.navigator.pushNamed(name, page.args);
+      navigator.pushNamed(name, page.args);
     }
     page.key = appNavStack.top()?.key ?? page.key;
   }

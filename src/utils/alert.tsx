@@ -48,6 +48,6 @@ export function alert(
         />
       );
     };
-    openOverlay(render, () => settle(undefined), { owner: context });
+    openOverlay(render, () => settle(undefined), { owner: context, kind: `alert ${title}` });
   });
 }

@@ -2,6 +2,7 @@
 // backdrop does nothing; only a button (or the code that opened it) closes it.
 import { useId } from 'react';
 import type { ReactNode } from 'react';
+import { useOverlayAction } from './overlay_scope';
 
 export type AlertActions = readonly (readonly [label: string, value: number])[];
 
@@ -14,6 +15,7 @@ export interface AlertDialogProps {
 
 export function AlertDialog({ title, body, actions, onPressed }: AlertDialogProps) {
   const titleId = useId();
+  const act = useOverlayAction();
   return (
     <div className="tovarin-alert-backdrop" style={backdrop} data-testid="alert-backdrop">
       <div role="alertdialog" aria-modal="true" aria-labelledby={titleId} style={dialog}>
@@ -24,7 +26,7 @@ export function AlertDialog({ title, body, actions, onPressed }: AlertDialogProp
         {actions.length > 0 && (
           <div style={actionRow}>
             {actions.map(([label, value]) => (
-              <button key={label} type="button" style={button} onClick={() => onPressed(value)}>
+              <button key={label} type="button" style={button} onClick={() => act(() => onPressed(value))}>
                 {label}
               </button>
             ))}

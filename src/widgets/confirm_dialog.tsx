@@ -3,6 +3,7 @@ import type { CSSProperties } from 'react';
 import { argb } from '../utils/colors';
 import { Sizes } from '../utils/sizes';
 import { DialogFrame } from './dialog_frame';
+import { useOverlayAction } from './overlay_scope';
 import { violet } from '../theme/palette';
 
 const button: CSSProperties = {
@@ -15,9 +16,10 @@ const button: CSSProperties = {
 
 export function ConfirmDialog(props: {
   readonly message: string;
-  readonly onCancel: () => void;
-  readonly onConfirm: () => void;
+  readonly onCancel: () => unknown;
+  readonly onConfirm: () => unknown;
 }) {
+  const act = useOverlayAction();
   return (
     <DialogFrame label="提示">
       <div
@@ -54,14 +56,14 @@ export function ConfirmDialog(props: {
           <button
             type="button"
             style={{ ...button, color: argb(0xff333333), background: argb(0xfff1f2f5) }}
-            onClick={props.onCancel}
+            onClick={() => act(props.onCancel)}
           >
             取消
           </button>
           <button
             type="button"
             style={{ ...button, color: '#fff', background: violet }}
-            onClick={props.onConfirm}
+            onClick={() => act(props.onConfirm)}
           >
             确认
           </button>

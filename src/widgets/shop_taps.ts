@@ -1,5 +1,6 @@
 // What the taps of a store card do: the store's location page, the dialler and a tag's guide page.
 import { RouteArgs } from '../common/navigation/route_args';
+import { runScreen } from '../common/overlays';
 import type { PageContext } from '../common/page_context';
 import type { JsonObject } from '../states/json_read';
 import type { Shop } from '../states/shop';
@@ -38,13 +39,16 @@ export function telUrl(phone: string | undefined): string | undefined {
   return /[0-9]/.test(phone) ? `tel:${number}` : undefined;
 }
 
-/** Launches the dialler with the store's phone; a store without one does nothing. */
-export function callShop(shop: Shop): void {
+/**
+ * Launches the dialler with the store's phone; a store without one does nothing, and so does a
+ * tap while the page's dialler is still opening.
+ */
+export function callShop(context: PageContext, shop: Shop): void {
   const url = telUrl(shop.phone);
   if (url === undefined) return;
-  urlLauncher()
-    .open(url)
-    .catch((error: unknown) => log.w(`dialler: ${String(error)}`));
+  runScreen({ owner: context, kind: 'dialler' }, () => urlLauncher().open(url)).catch((error: unknown) =>
+    log.w(`dialler: ${String(error)}`),
+  );
 }
 
 /**

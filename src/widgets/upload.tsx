@@ -6,6 +6,7 @@ import Cropper from 'react-easy-crop';
 import type { Area } from 'react-easy-crop';
 import { UpdateUserAvatarAction } from '../actions/member';
 import { LocalStorage } from '../common/data/preferences/local_storage';
+import { runScreen } from '../common/overlays';
 import type { OverlayHandle } from '../common/overlays';
 import type { PageContext } from '../common/page_context';
 import { useLatest } from '../common/use_latest';
@@ -187,7 +188,8 @@ export function AvatarUploader(props: { readonly handle: OverlayHandle; readonly
     if (heldNow.current) return;
     let picture: PickedImage | undefined;
     try {
-      picture = await imagePicker().pick(source);
+      // One picker at a time, however fast the taps on its rows come.
+      picture = await runScreen({ owner: context, kind: 'image picker' }, () => imagePicker().pick(source));
     } catch (error) {
       log.e('', errorText(error));
     }

@@ -197,16 +197,16 @@ describe('the browser history', () => {
 });
 
 describe('the back button', () => {
-  function openDialog(owner: PageContext | undefined, back?: 'close' | 'hold' | 'pass') {
+  function openDialog(owner: PageContext | undefined, back?: 'close' | 'hold' | 'pass', kind?: string) {
     const closed = vi.fn();
-    openOverlay(() => null, closed, { owner, back });
+    openOverlay(() => null, closed, { owner, back, kind });
     return closed;
   }
 
   it('closes the top dialog first, without its action, then the page', () => {
     top().context.navigator.pushNamed('/settings');
-    const lower = openDialog(top().context);
-    const upper = openDialog(top().context);
+    const lower = openDialog(top().context, 'close', 'lower');
+    const upper = openDialog(top().context, 'close', 'upper');
     stack.back();
     expect([upper.mock.calls.length, lower.mock.calls.length, currentOverlays().length]).toEqual([1, 0, 1]);
     stack.back();
