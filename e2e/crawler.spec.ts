@@ -18,6 +18,7 @@ import {
   repeatedWrites,
   settle,
   tapStyles,
+  untilEntered,
   untilStill,
 } from './crawler_kit.ts';
 import type { Control, Scope, TapStyle } from './crawler_kit.ts';
@@ -84,6 +85,7 @@ async function takeStep(page: Page, inFlight: InFlight, step: Step): Promise<boo
     .toBe(true)
     .catch(() => undefined);
   if (!control) return false;
+  await untilEntered(page);
   await untilStill(page);
   const target = await locate(page, scope, control, false);
   if (!target) return false;
@@ -141,6 +143,7 @@ async function crawlRoute(page: Page, request: APIRequestContext, route: CrawlRo
       if (round === 2) return 'a tab selected at first is gone';
     }
     for (const step of scene.steps) if (!(await takeStep(page, inFlight, step))) return `no ${step.name}`;
+    await untilEntered(page);
     if (scene.scope === 'overlay' && (await crawlState(page)).overlaysOpen === 0) {
       // A page whose earlier taps left it waiting (a sign-in stand-in closed unanswered) takes
       // no tap of its own: once more on a page opened anew.

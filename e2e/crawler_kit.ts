@@ -176,6 +176,21 @@ export async function untilStill(page: Page): Promise<void> {
     .toBe(true);
 }
 
+/**
+ * Runs the page clock until no page or overlay is entering (one that has just opened takes no
+ * taps for a moment, and the crawler finds no controls in it).
+ */
+export async function untilEntered(page: Page): Promise<void> {
+  for (let round = 0; round < 4; round++) {
+    const entering = await page.evaluate(
+      () => document.querySelector('[inert], [data-overlay-entering]') !== null,
+    );
+    if (!entering) return;
+    await page.clock.runFor(250);
+    await nextTask(page);
+  }
+}
+
 /** The two double taps of the crawler. */
 export type TapStyle = 'two clicks in one frame' | 'two touch taps 250 ms apart';
 export const tapStyles: readonly TapStyle[] = ['two clicks in one frame', 'two touch taps 250 ms apart'];
