@@ -35,6 +35,7 @@ export function loadTestHooks(): void {
     void import('./test/home_e2e_hooks');
     void import('./test/learning_e2e_hooks');
     void import('./test/account_e2e_hooks');
+    void import('./test/crawler_e2e_hooks');
   }
 }
 

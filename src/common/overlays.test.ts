@@ -25,6 +25,9 @@ function page(name: string) {
       pushReplacementNamed: () => undefined,
       pop: () => false,
       canPop: () => false,
+      fromOutside() {
+        return this;
+      },
     },
     mounted: () => state.mounted,
     onTop: () => state.onTop,

@@ -89,6 +89,18 @@ describe('msgDel and msgRead', () => {
     expect(t.store.getState().msgs.list).toEqual(stored);
   });
 
+  it.each([
+    ['a second tap while the first read is out', stored, 2],
+    ['a tap on a message read already', [{ ...stored[0], status: '1' }], 1],
+  ])('%s asks the server nothing more', async (_n, list, taps) => {
+    const t = storeWith('MsgReadAction', msgRead, state(list));
+    for (let i = 0; i < taps; i++) t.dispatch(MsgReadAction({ index: 0 }));
+    await t.settle();
+    const marked = list[0]?.status === '1' ? [] : [`${A}/message/m501/read`];
+    expect(requestedPaths(server())).toEqual(marked);
+    expect(t.passed).toHaveLength(marked.length);
+  });
+
   it('deletes the message it was dispatched for, also when the list changed meanwhile', async () => {
     server().controls.faults.push({ path: `${A}/message/m501`, delayMs: 150 });
     const t = del();

@@ -120,11 +120,31 @@ export const msgDel: TypedHandler<MsgDelAction> = messageChange(
   },
 );
 
-/** Marks the message read; only a refusal is shown. */
-export const msgRead: TypedHandler<MsgReadAction> = messageChange(
+const markRead = messageChange(
   'msgRead',
   (id, action) => Api.msgRead(id, action.context),
   (result) => {
     if (result.code !== '200') showToast(result.msg);
   },
 );
+
+/** The messages whose read mark is out. */
+const marking = new Set<string>();
+
+/**
+ * Marks the message read; only a refusal is shown. A message read already, or one whose mark is
+ * out (a second tap of a double tap), is not asked for again.
+ */
+export const msgRead: TypedHandler<MsgReadAction> = async (store, action, next) => {
+  const id = addressedId(store, action);
+  if (id !== undefined) {
+    const row = store.getState().msgs.list?.find((m) => m.id === id);
+    if (row?.status === '1' || marking.has(id)) return;
+    marking.add(id);
+  }
+  try {
+    await markRead(store, action, next);
+  } finally {
+    if (id !== undefined) marking.delete(id);
+  }
+};

@@ -1,7 +1,7 @@
-// The open overlays, oldest first, above the page stack. One that belongs to a page in front only
-// stays mounted but hidden while another page covers its own. An overlay that has just opened takes
-// no taps while it is entering: its view is inert (a scripted click does nothing either) and a
-// clear shield above it catches the taps, so they do not fall through to what lies below.
+// The open overlays, oldest first, above the page stack. An overlay that has just opened takes no
+// taps while it is entering: its view is inert (a scripted click does nothing either) and a clear
+// shield above it catches the taps, so they do not fall through to what lies below. An overlay
+// that is closed already or busy writing takes no tap either.
 import { Fragment, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { CSSProperties, MouseEvent } from 'react';
 import { currentOverlays, overlayShown, subscribeOverlays } from '../common/overlays';
@@ -12,12 +12,6 @@ import { OverlayScope } from './overlay_scope';
 
 const enteringShield: CSSProperties = { position: 'fixed', inset: 0, zIndex: 2147483000 };
 
-/** The ids of the overlays whose entering period is over, among those still open. */
-function withEnded(ended: ReadonlySet<number>, id: number): ReadonlySet<number> {
-  const open = new Set(currentOverlays().map((e) => e.id));
-  return new Set([...ended, id].filter((e) => open.has(e)));
-}
-
 const subscribeStack = (listener: () => void) => appNavStack.subscribe(listener);
 const stackSnapshot = () => appNavStack.snapshot();
 
@@ -26,7 +20,7 @@ const secondTapWithinMs = 350;
 const secondTapWithinPx = 24;
 
 /** Where a tap closed an overlay: a second tap there soon after falls on nothing. */
-let closedSpot: { readonly until: number; readonly x: number; readonly y: number } | undefined;
+let shield: { readonly until: number; readonly x: number; readonly y: number } | undefined;
 
 /** A tap on an overlay that is closed already (a second tap of the same frame) or busy writing. */
 function deafTo(entry: OverlayEntry) {
@@ -36,7 +30,7 @@ function deafTo(entry: OverlayEntry) {
       const spot = { until: performance.now() + secondTapWithinMs, x: event.clientX, y: event.clientY };
       // Once the tap has been handled: did it close the overlay?
       setTimeout(() => {
-        if (entry.handle.closed) closedSpot = spot;
+        if (entry.handle.closed) shield = spot;
       }, 0);
     }
     if (!entry.handle.closed && !entry.guard.busy) return;
@@ -47,9 +41,9 @@ function deafTo(entry: OverlayEntry) {
 
 /** Swallows the second tap of a double tap whose first tap closed an overlay (it would hit the page). */
 function swallowSecondTap(event: globalThis.MouseEvent): void {
-  if (!closedSpot || performance.now() > closedSpot.until) return;
-  if (Math.hypot(event.clientX - closedSpot.x, event.clientY - closedSpot.y) > secondTapWithinPx) return;
-  closedSpot = undefined;
+  if (!shield || performance.now() > shield.until) return;
+  if (Math.hypot(event.clientX - shield.x, event.clientY - shield.y) > secondTapWithinPx) return;
+  shield = undefined;
   event.preventDefault();
   event.stopImmediatePropagation();
 }
@@ -62,7 +56,7 @@ function swallowSecondTap(event: globalThis.MouseEvent): void {
 function useTapShield(entries: readonly OverlayEntry[]): void {
   const before = useRef(entries);
   useEffect(() => {
-    if (entries.some((entry) => !before.current.includes(entry))) closedSpot = undefined;
+    if (entries.some((entry) => !before.current.includes(entry))) shield = undefined;
     before.current = entries;
   }, [entries]);
   useEffect(() => {
@@ -71,6 +65,16 @@ function useTapShield(entries: readonly OverlayEntry[]): void {
   }, []);
 }
 
+/** The ids of the overlays whose entering period is over, among those still open. */
+function withEnded(ended: ReadonlySet<number>, id: number): ReadonlySet<number> {
+  const open = new Set(currentOverlays().map((e) => e.id));
+  return new Set([...ended, id].filter((e) => open.has(e)));
+}
+
+/**
+ * Renders the open overlays, oldest first, above the page stack; one that belongs to a page in
+ * front only stays mounted but hidden while another page covers its own.
+ */
 export function OverlayHost() {
   const entries = useSyncExternalStore(subscribeOverlays, currentOverlays, currentOverlays);
   // Redraws when the stack changes, since what is shown depends on the page in front.
@@ -102,9 +106,9 @@ export function OverlayHost() {
         return (
           <Fragment key={entry.id}>
             <div
-              style={{ display: shown ? 'contents' : 'none' }}
               data-overlay-id={entry.id}
               data-overlay-kind={entry.kind}
+              style={{ display: shown ? 'contents' : 'none' }}
               inert={entering || undefined}
               onClickCapture={deafTo(entry)}
             >

@@ -1,0 +1,349 @@
+// The crawler: from the main page it opens each page a person reaches by taps, as a visitor and as
+// the demo member, and gives every tappable control of the page, and of each dialog or tab the page
+// opens, two double taps (two clicks in one frame; two touch taps 250 ms apart) while the stand-in
+// holds every reply. Per control: at most one page pushed, at most one overlay opened, at most one
+// request of each write path, and once the replies are released the page on top is the one the
+// first tap led to. It prints what it visited, and names what it could not reach.
+import { appendFileSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { expect, test } from '@playwright/test';
+import type { APIRequestContext, Page, TestInfo } from '@playwright/test';
+import {
+  InFlight,
+  controlLabel,
+  crawlState,
+  doubleTap,
+  findControls,
+  locate,
+  repeatedWrites,
+  settle,
+  tapStyles,
+  untilEntered,
+  untilStill,
+} from './crawler_kit.ts';
+import type { Control, Scope, TapStyle } from './crawler_kit.ts';
+import { crawlRoutes, excluded, knownFailures } from './crawler_routes.ts';
+import type { CrawlRoute, Step } from './crawler_routes.ts';
+import { callHook, holdReplies, receivedRequests, releaseReplies, resetMock, seedMember } from './mock.ts';
+
+/** A view of a page to crawl: the page itself, or what the taps of `steps` open on it. */
+interface Scene {
+  readonly label: string;
+  readonly scope: Scope;
+  readonly steps: readonly Step[];
+  selectedTabs: Control[];
+  controls?: Control[];
+}
+
+interface Tally {
+  route: string;
+  scenes: string[];
+  controls: number;
+  tapped: string[];
+  doubleTaps: number;
+  folded: number;
+  checks: { pushes: number; overlays: number; writes: number; top: number };
+  opened: string[];
+  unreachable: string[];
+  excluded: string[];
+  problems: string[];
+  seconds: number;
+}
+
+const tallyFile = (info: TestInfo) => join(info.project.outputDir, 'crawler-visits.jsonl');
+
+async function start(page: Page, route: CrawlRoute): Promise<void> {
+  await page.clock.install();
+  if (route.as === 'member') await seedMember(page);
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: '探索', exact: true })).toBeVisible();
+  if (route.as === 'member') {
+    await expect
+      .poll(async () => (await callHook<{ id?: string } | null>(page, 'storeMember'))?.id)
+      .toBe('10001');
+  }
+}
+
+/** The control of a step: by its whole name, or else the first whose name holds it (a count in a name changes). */
+async function stepControl(page: Page, scope: Scope, step: Step): Promise<Control | undefined> {
+  const found = await findControls(page, scope, false);
+  const fits = (c: Control) => step.role === undefined || c.role === step.role;
+  const byName =
+    found.controls.find((c) => fits(c) && sameControl(c, step)) ??
+    found.controls.filter((c) => fits(c) && c.name.includes(step.name))[step.nth ?? 0];
+  if (byName || step.index === undefined) return byName;
+  const byPlace = (await findControls(page, scope)).controls[step.index];
+  return byPlace && fits(byPlace) ? { ...byPlace, index: undefined } : undefined;
+}
+
+/** Takes one step by a single tap, once its control is on screen; false when it does not come. */
+async function takeStep(page: Page, inFlight: InFlight, step: Step): Promise<boolean> {
+  const scope: Scope = step.inOverlay ? 'overlay' : 'page';
+  let control: Control | undefined;
+  await expect
+    .poll(async () => (control = await stepControl(page, scope, step)) !== undefined, { timeout: 4000 })
+    .toBe(true)
+    .catch(() => undefined);
+  if (!control) return false;
+  await untilEntered(page);
+  await untilStill(page);
+  const target = await locate(page, scope, control, false);
+  if (!target) return false;
+  await target.scrollIntoViewIfNeeded();
+  await target.click();
+  await settle(page, inFlight, true);
+  return true;
+}
+
+/** A control as the route's lists name it: the taps to its view, then the control. */
+const inRoute = (scene: Scene, control: Control): string =>
+  [...scene.steps.map((s) => s.name), controlLabel(control)].join(' › ');
+
+const sameControl = (a: Control, b: { role?: string; name: string; nth?: number }) =>
+  a.name === b.name && (b.role === undefined || a.role === b.role) && a.nth === (b.nth ?? 0);
+
+async function crawlRoute(page: Page, request: APIRequestContext, route: CrawlRoute, tally: Tally) {
+  const inFlight = new InFlight(page);
+  await start(page, route);
+  for (const step of route.steps) {
+    expect(await takeStep(page, inFlight, step), `the way to ${route.id}: ${step.name}`).toBe(true);
+  }
+  await expect.poll(async () => (await crawlState(page)).stack.at(-1)?.path).toBe(route.path);
+  await callHook(page, 'crawlBase');
+
+  const knownSeen = new Set<string>();
+  const scenes: Scene[] = [{ label: route.id, scope: 'page', steps: [], selectedTabs: [] }];
+
+  /** Back to the scene: the page under test alone on top, its tabs as they were, the scene's taps made. */
+  const enter = async (scene: Scene, fresh = false): Promise<string | undefined> => {
+    if ((await releaseReplies(request)) > 0) await settle(page, inFlight, true);
+    const restored = await callHook<'kept' | 'reopened'>(page, 'crawlRestore', fresh);
+    await settle(page, inFlight, true);
+    if (restored === 'reopened' && route.path === '/') {
+      for (const tabStep of route.steps.filter((s) => s.role === 'tab')) {
+        if (!(await takeStep(page, inFlight, tabStep))) return `no ${tabStep.name}`;
+      }
+    }
+    // The tabs selected as the crawl began: a tab of the view shows once the main page's tab
+    // that holds it is selected again, so a second round finds it.
+    for (let round = 0; round < 3; round++) {
+      let missing = false;
+      for (const selected of scenes[0]?.selectedTabs ?? []) {
+        const target = await locate(page, 'page', selected);
+        if (!target) {
+          missing = true;
+          continue;
+        }
+        if ((await target.getAttribute('aria-selected')) !== 'true') {
+          await target.click();
+          await settle(page, inFlight, true);
+        }
+      }
+      if (!missing) break;
+      if (round === 2) return 'a tab selected at first is gone';
+    }
+    for (const step of scene.steps) if (!(await takeStep(page, inFlight, step))) return `no ${step.name}`;
+    await untilEntered(page);
+    if (scene.scope === 'overlay' && (await crawlState(page)).overlaysOpen === 0) {
+      // A page whose earlier taps left it waiting (a sign-in stand-in closed unanswered) takes
+      // no tap of its own: once more on a page opened anew.
+      if (!fresh) return enter(scene, true);
+      return 'its overlay did not open';
+    }
+    await resetMock(request);
+    return undefined;
+  };
+
+  const tapControl = async (scene: Scene, control: Control, style: TapStyle): Promise<void> => {
+    const label = inRoute(scene, control);
+    const where = `${route.id} › ${label} (${style})`;
+    const lost = await enter(scene);
+    if (lost !== undefined) {
+      tally.unreachable.push(`${where}: its view could not be opened again (${lost})`);
+      return;
+    }
+    const target = await locate(page, scene.scope, control);
+    if (!target) {
+      tally.unreachable.push(`${where}: not on screen after the way back`);
+      return;
+    }
+    await holdReplies(request);
+    await callHook(page, 'crawlMark');
+    const before = await crawlState(page);
+    try {
+      await doubleTap(page, style, target);
+    } catch (error) {
+      tally.unreachable.push(
+        `${where}: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`,
+      );
+      return;
+    }
+    await settle(page, inFlight, false);
+    await releaseReplies(request);
+    await settle(page, inFlight, true);
+    const after = await crawlState(page);
+    const requests = await receivedRequests(request);
+    tally.doubleTaps += 1;
+
+    const known = knownFailures.some(
+      (k) => k.route === route.id && k.control === label && (k.style ?? style) === style,
+    );
+    if (known) knownSeen.add(`${label} (${style})`);
+    const problems: string[] = [];
+    const baseKeys = new Set(before.stack.map((s) => s.key));
+    const pushed = after.tops.filter((t) => !baseKeys.has(t.key));
+    tally.checks.pushes += 1;
+    if (pushed.length > 1)
+      problems.push(`${String(pushed.length)} pages pushed: ${pushed.map((p) => p.path).join(', ')}`);
+    tally.checks.overlays += 1;
+    // A loading view that gives way to the answer's dialog is one overlay after another, not two.
+    if (after.mostOpenAtOnce > 1) problems.push(`${String(after.mostOpenAtOnce)} overlays open at once`);
+    tally.checks.writes += 1;
+    const repeated = repeatedWrites(requests);
+    if (repeated.length > 0) problems.push(`writes sent twice: ${repeated.join(', ')}`);
+    tally.checks.top += 1;
+    const first = after.tops[0] ?? before.stack.at(-1);
+    const top = after.stack.at(-1);
+    if (first && top && first.key !== top.key) {
+      problems.push(
+        `on top ${top.path} instead of ${first.path} (stack ${after.stack.map((s) => s.path).join(' ')})`,
+      );
+    }
+    for (const p of pushed) if (!tally.opened.includes(p.path)) tally.opened.push(p.path);
+    if (problems.length > 0 && !known) tally.problems.push(`${where}: ${problems.join('; ')}`);
+    if (problems.length === 0 && known)
+      tally.problems.push(`${where}: listed as a known failure, but it passes now`);
+
+    // A dialog or sheet that one tap opened, and a tab of the page, are crawled as views of their own.
+    if (style !== tapStyles[0] || scene.steps.length >= 2) return;
+    const step: Step = { ...control, inOverlay: scene.scope === 'overlay' };
+    if (pushed.length === 0 && after.overlaysOpen > 0) {
+      scenes.push({
+        label: `${scene.label} › ${control.name}`,
+        scope: 'overlay',
+        steps: [...scene.steps, step],
+        selectedTabs: [],
+      });
+    }
+    if (
+      control.role === 'tab' &&
+      route.path !== '/' &&
+      scene.steps.length === 0 &&
+      pushed.length === 0 &&
+      !scene.selectedTabs.some((t) => sameControl(t, control))
+    ) {
+      scenes.push({
+        label: `${scene.label} › ${control.name}`,
+        scope: 'page',
+        steps: [...scene.steps, step],
+        selectedTabs: [],
+      });
+    }
+  };
+
+  for (const scene of scenes) {
+    const lost = await enter(scene);
+    if (lost !== undefined) {
+      tally.unreachable.push(`${scene.label}: could not be opened (${lost})`);
+      continue;
+    }
+    const found = await findControls(page, scene.scope);
+    if (scene.steps.length === 0) scene.selectedTabs = found.selectedTabs;
+    tally.scenes.push(scene.label);
+    tally.folded += found.folded;
+    // A view opened on the page shows the page's own controls too: those were tapped already.
+    const rootControls = scene.steps.length === 0 ? [] : (scenes[0]?.controls ?? []);
+    if (scene.steps.length === 0) scene.controls = found.controls;
+    for (const control of found.controls) {
+      if (rootControls.some((c) => sameControl(c, control))) continue;
+      const label = inRoute(scene, control);
+      const skip = excluded.find((e) => e.route === route.id && e.control === label);
+      if (skip) {
+        tally.excluded.push(`${label}: ${skip.reason}`);
+        continue;
+      }
+      tally.controls += 1;
+      tally.tapped.push(label);
+      for (const style of tapStyles) await tapControl(scene, control, style);
+    }
+  }
+  await releaseReplies(request);
+  for (const k of knownFailures.filter((f) => f.route === route.id)) {
+    for (const style of k.style ? [k.style] : tapStyles) {
+      if (!knownSeen.has(`${k.control} (${style})`)) {
+        tally.problems.push(
+          `${route.id} › ${k.control} (${style}): listed as a known failure, but not tapped`,
+        );
+      }
+    }
+  }
+}
+
+function printTally(t: Tally): void {
+  const lines = [
+    `crawled ${t.route} in ${t.seconds.toFixed(1)} s: ${String(t.scenes.length)} views, ${String(t.controls)} controls, ${String(t.doubleTaps)} double taps (${String(t.folded)} list rows like the first two left out)`,
+    `  checks: pushes ${String(t.checks.pushes)}, overlays ${String(t.checks.overlays)}, writes ${String(t.checks.writes)}, page on top ${String(t.checks.top)}`,
+    `  views: ${t.scenes.join(' | ')}`,
+    `  controls: ${t.tapped.join(', ')}`,
+    `  pages opened: ${t.opened.join(' ') || 'none'}`,
+    ...t.excluded.map((e) => `  excluded: ${e}`),
+    ...t.unreachable.map((u) => `  not reached: ${u}`),
+    ...t.problems.map((p) => `  FAILED: ${p}`),
+  ];
+  console.log(lines.join('\n'));
+}
+
+test.describe.configure({ timeout: 180_000 });
+
+for (const route of crawlRoutes) {
+  test(`crawl: ${route.id}`, async ({ page, request }, info) => {
+    const started = Date.now();
+    const tally: Tally = {
+      route: route.id,
+      scenes: [],
+      controls: 0,
+      tapped: [],
+      doubleTaps: 0,
+      folded: 0,
+      checks: { pushes: 0, overlays: 0, writes: 0, top: 0 },
+      opened: [],
+      unreachable: [],
+      excluded: [],
+      problems: [],
+      seconds: 0,
+    };
+    await resetMock(request);
+    try {
+      await crawlRoute(page, request, route, tally);
+    } finally {
+      tally.seconds = (Date.now() - started) / 1000;
+      printTally(tally);
+      appendFileSync(tallyFile(info), `${JSON.stringify(tally)}\n`);
+    }
+    expect(tally.problems).toEqual([]);
+  });
+}
+
+test('crawl: every page the taps opened was crawled', () => {
+  let text = '';
+  try {
+    text = readFileSync(tallyFile(test.info()), 'utf8');
+  } catch {
+    test.skip(true, 'no route was crawled in this run');
+  }
+  const tallies = text
+    .split('\n')
+    .filter((l) => l !== '')
+    .map((l) => JSON.parse(l) as Tally);
+  const crawled = new Set(crawlRoutes.map((r) => r.path));
+  const opened = new Set(tallies.flatMap((t) => t.opened));
+  const sum = (f: (t: Tally) => number) => tallies.reduce((n, t) => n + f(t), 0);
+  console.log(
+    [
+      `crawler: ${String(tallies.length)} routes, ${String(sum((t) => t.scenes.length))} views, ${String(sum((t) => t.controls))} controls, ${String(sum((t) => t.doubleTaps))} double taps in ${sum((t) => t.seconds).toFixed(0)} s`,
+      `  checks: pushes ${String(sum((t) => t.checks.pushes))}, overlays ${String(sum((t) => t.checks.overlays))}, writes ${String(sum((t) => t.checks.writes))}, page on top ${String(sum((t) => t.checks.top))}`,
+      `  not reached: ${String(sum((t) => t.unreachable.length))}, excluded: ${String(sum((t) => t.excluded.length))}, failed: ${String(sum((t) => t.problems.length))}`,
+    ].join('\n'),
+  );
+  expect([...opened].filter((p) => !crawled.has(p)).sort()).toEqual([]);
+});

@@ -1,0 +1,108 @@
+// Test hooks of the browser test that taps every control of every page: what the taps opened since
+// a mark (pages that came on top, overlays opened, and the most of them open at one time), and the way back to the page under test. Loaded
+// only by the e2e build (main_ui.tsx imports this module behind a build-mode check).
+import { appNavStack } from '../common/navigation/nav_stack';
+import type { NavEntry } from '../common/navigation/nav_stack';
+import { closeAllOverlays, currentOverlays, subscribeOverlays } from '../common/overlays';
+import { registerTestHook } from '../common/test_hooks';
+
+interface Shown {
+  readonly key: number;
+  readonly path: string;
+}
+
+/** A page of the stack under test, as it was opened, so that it can be opened again. */
+interface BasePage {
+  key: number;
+  readonly path: string;
+  readonly routeName: string | undefined;
+  readonly args: unknown;
+}
+
+let lastOverlayId = 0;
+let overlaysOpened = 0;
+let tops: Shown[] = [];
+let base: BasePage[] = [];
+
+const shown = (entry: NavEntry): Shown => ({ key: entry.key, path: entry.path });
+
+let markedOverlayId = 0;
+let mostOpenAtOnce = 0;
+
+subscribeOverlays(() => {
+  for (const entry of currentOverlays()) {
+    if (entry.id <= lastOverlayId) continue;
+    lastOverlayId = entry.id;
+    overlaysOpened += 1;
+  }
+  const open = currentOverlays().filter((e) => e.id > markedOverlayId).length;
+  mostOpenAtOnce = Math.max(mostOpenAtOnce, open);
+});
+
+appNavStack.subscribe(() => {
+  const top = appNavStack.top();
+  if (top && tops.at(-1)?.key !== top.key) tops.push(shown(top));
+});
+
+/** From now on, count what opens. */
+function mark(): void {
+  overlaysOpened = 0;
+  mostOpenAtOnce = 0;
+  tops = [];
+  lastOverlayId = Math.max(lastOverlayId, ...currentOverlays().map((e) => e.id));
+  markedOverlayId = lastOverlayId;
+}
+
+registerTestHook('crawlBase', () => {
+  base = appNavStack
+    .snapshot()
+    .map((e) => ({ key: e.key, path: e.path, routeName: e.routeName, args: e.args }));
+  mark();
+  return base.map((b) => b.key);
+});
+
+registerTestHook('crawlMark', mark);
+
+registerTestHook('crawlState', () => ({
+  stack: appNavStack.snapshot().map(shown),
+  tops: [...tops],
+  overlaysOpened,
+  mostOpenAtOnce,
+  overlaysOpen: currentOverlays().length,
+}));
+
+/**
+ * Back to the stack of `crawlBase`: every overlay closed, the pages above it popped, and the
+ * pages of it that were closed opened again with their arguments (with `fresh`, the page under
+ * test too). 'kept' when the page under test stayed open, 'reopened' when it was opened again.
+ */
+registerTestHook('crawlRestore', (fresh = false): 'kept' | 'reopened' => {
+  const navigator = appNavStack.fromOutside('testHook');
+  closeAllOverlays();
+  const entries = appNavStack.snapshot();
+  let common = 0;
+  while (common < base.length && entries[common]?.key === base[common]?.key) common += 1;
+  // A fresh page under test: opened anew, with none of what the taps left in it.
+  if (fresh) common = Math.min(common, base.length - 1);
+  while (appNavStack.snapshot().length > common && navigator.pop()) {
+    // one page down at a time, as the back arrow would
+  }
+  if (common === base.length) {
+    mark();
+    return 'kept';
+  }
+  for (const [index, page] of base.entries()) {
+    if (index < common) continue;
+    const name = page.routeName ?? page.path;
+    if (index === 0) {
+      navigator.pushNamedAndRemoveAll(name, page.args);
+    } else if (page.routeName === undefined) {
+      navigator.pushUnnamed?.(name, page.args);
+    } else {
+      navigator.pushNamed(name, page.args);
+    }
+    page.key = appNavStack.top()?.key ?? page.key;
+  }
+  mark();
+  return 'reopened';
+});
