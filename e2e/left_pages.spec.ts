@@ -2,20 +2,17 @@
 // never act over the page the member is on now, and a slow load never traps the member.
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { callHook, holdNextReply, resetMock, seedMember, setFault } from './mock.ts';
+import { callHook, consoleLine, holdNextReply, resetMock, seedMember, setFault, stackPaths } from './mock.ts';
 
 const A = '/system/service/api/v1/app';
 
 const tab = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true });
 const top = (page: Page) => page.locator('[data-route-path]:not(.ion-page-hidden)');
-const stack = async (page: Page) => (await callHook<{ path: string }[]>(page, 'stack')).map((e) => e.path);
-const logged = (page: Page, line: RegExp) =>
-  page.waitForEvent('console', { predicate: (message) => line.test(message.text()), timeout: 20_000 });
 
 async function openSettings(page: Page): Promise<void> {
   await tab(page, '我的').click();
   await top(page).getByRole('button', { name: /设置/ }).click();
-  await expect.poll(() => stack(page)).toEqual(['/', '/settings']);
+  await expect.poll(() => stackPaths(page)).toEqual(['/', '/settings']);
 }
 
 test.beforeEach(async ({ request }) => {
@@ -29,13 +26,13 @@ test('the stores list of a first load that ends after the member moved on is not
   await seedMember(page);
   await page.goto('/');
   const held = await holdNextReply(request, `${A}/shop/search`);
-  const dropped = logged(page, /push refused: \/shops/);
+  const dropped = consoleLine(page, /push refused: \/shops/);
   await top(page).getByRole('button', { name: '附近门店' }).click();
   await held.arrived();
   await openSettings(page);
   await held.release();
   await dropped;
-  expect(await stack(page)).toEqual(['/', '/settings']);
+  expect(await stackPaths(page)).toEqual(['/', '/settings']);
   await expect(top(page).getByRole('button', { name: '退出登录' })).toBeVisible();
 });
 
@@ -55,7 +52,7 @@ test.describe('the network alert of a page the member left does not open', () =>
       },
       leave: async (page) => {
         await callHook(page, 'pressBackButton');
-        await expect.poll(() => stack(page)).toEqual(['/']);
+        await expect.poll(() => stackPaths(page)).toEqual(['/']);
       },
     },
     {
@@ -63,11 +60,11 @@ test.describe('the network alert of a page the member left does not open', () =>
       path: `${A}/spacecraft/`,
       open: async (page) => {
         await tab(page, 'zu').click();
-        await expect.poll(() => stack(page)).toEqual(['/', '/zivozod']);
+        await expect.poll(() => stackPaths(page)).toEqual(['/', '/zivozod']);
       },
       leave: async (page) => {
         await callHook(page, 'pressBackButton');
-        await expect.poll(() => stack(page)).toEqual(['/']);
+        await expect.poll(() => stackPaths(page)).toEqual(['/']);
       },
     },
   ];
@@ -78,7 +75,7 @@ test.describe('the network alert of a page the member left does not open', () =>
       await expect.poll(() => callHook(page, 'storage', 'get', 'user_score')).toBe('1280');
       await setFault(request, { path, drop: true, times: 1 });
       const held = await holdNextReply(request, path);
-      const dropped = logged(page, /overlay not opened/);
+      const dropped = consoleLine(page, /overlay not opened/);
       await open(page);
       await held.arrived();
       await leave(page);
@@ -105,7 +102,7 @@ test.describe('a slow load of the messages page does not trap the member', () =>
       await expect(loading).toBeVisible();
       await page.screenshot({ path: 'test-results/left-pages-loading.png' });
       await leave(page);
-      await expect.poll(() => stack(page)).toEqual(['/']);
+      await expect.poll(() => stackPaths(page)).toEqual(['/']);
       await expect(loading).toHaveCount(0);
     });
   }

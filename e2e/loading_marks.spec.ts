@@ -2,11 +2,10 @@
 // saved state never carries a mark of a load under way.
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { callHook, receivedRequests, resetMock, seedMember, setFault } from './mock.ts';
+import { callHook, receivedRequests, resetMock, seedMember, setFault, stackPaths } from './mock.ts';
 
 const A = '/system/service/api/v1/app';
 
-const stack = async (page: Page) => (await callHook<{ path: string }[]>(page, 'stack')).map((e) => e.path);
 const historyLoads = async (page: Page) =>
   (await receivedRequests(page.request)).filter((r) => r.path === `${A}/examination/history`).length;
 
@@ -34,7 +33,7 @@ test('a refused test-history load is tried again when "我的测试" opens next,
   expect(await callHook<string>(page, 'savedText')).not.toMatch(/"isLoading(Q)?":true/);
 
   await callHook(page, 'pressBackButton');
-  await expect.poll(() => stack(page)).toEqual(['/']);
+  await expect.poll(() => stackPaths(page)).toEqual(['/']);
   await callHook(page, 'pushNamed', '/test_calculate_tab');
   await expect(tabs.getByTestId('history-row')).toHaveCount(15);
   expect(await historyLoads(page)).toBe(2);

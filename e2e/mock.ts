@@ -130,3 +130,13 @@ export async function startAsMember(page: Page): Promise<void> {
 export async function alertSettled(page: Page): Promise<void> {
   await expect.poll(() => callHook<string>(page, 'networkAlertState')).not.toBe('scheduled');
 }
+
+/** The paths of the open pages, bottom first. */
+export async function stackPaths(page: Page): Promise<string[]> {
+  return (await callHook<{ path: string }[]>(page, 'stack')).map((e) => e.path);
+}
+
+/** Resolves with the next console line of the page that matches `line`. */
+export function consoleLine(page: Page, line: RegExp) {
+  return page.waitForEvent('console', { predicate: (message) => line.test(message.text()), timeout: 20_000 });
+}

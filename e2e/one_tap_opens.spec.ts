@@ -4,11 +4,10 @@
 import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 import { doubleTaps } from './fast_taps.ts';
-import { callHook, resetMock, seedMember } from './mock.ts';
+import { callHook, resetMock, seedMember, stackPaths } from './mock.ts';
 
 const top = (page: Page) => page.locator('[data-route-path]:not(.ion-page-hidden)');
 const rowNames = (page: Page) => top(page).getByTestId('row-name');
-const stack = async (page: Page) => (await callHook<{ path: string }[]>(page, 'stack')).map((e) => e.path);
 
 async function signedIn(page: Page): Promise<void> {
   // The clock runs on its own; `runFor` later fires every delayed open at once.
@@ -128,11 +127,11 @@ for (const opener of openers) {
     test(`${opener.name}: ${style} open one page`, async ({ page }) => {
       const control = await opener.start(page);
       await control.scrollIntoViewIfNeeded();
-      const before = await stack(page);
+      const before = await stackPaths(page);
       await tapTwice(page, control);
       await page.clock.runFor(1000);
-      await expect.poll(async () => (await stack(page)).at(-1)).toBe(opener.opens);
-      expect(await stack(page)).toEqual([...before, opener.opens]);
+      await expect.poll(async () => (await stackPaths(page)).at(-1)).toBe(opener.opens);
+      expect(await stackPaths(page)).toEqual([...before, opener.opens]);
     });
   }
 }

@@ -13,11 +13,11 @@ import {
   releaseReplies,
   resetMock,
   seedMember,
+  stackPaths,
 } from './mock.ts';
 
 const API = '/system/service/api/v1/app';
 const top = (page: Page) => page.locator('[data-route-path]:not(.ion-page-hidden)');
-const stack = async (page: Page) => (await callHook<{ path: string }[]>(page, 'stack')).map((e) => e.path);
 
 async function sent(page: Page, path: string, method?: string): Promise<number> {
   return (await receivedRequests(page.request)).filter(
@@ -45,7 +45,7 @@ for (const [style, tapTwice] of doubleTaps) {
       await callHook(page, 'pressBackButton');
 
       await callHook(page, 'openShops');
-      await expect.poll(() => stack(page)).toEqual(['/', '/shops']);
+      await expect.poll(() => stackPaths(page)).toEqual(['/', '/shops']);
       const dial = page.getByRole('dialog', { name: '提示' }).filter({ hasText: '将打开：tel:' });
       await tapTwice(page, top(page).getByRole('listitem').first().getByRole('button', { name: '打电话' }));
       await expect(dial.first()).toBeVisible();
@@ -92,9 +92,9 @@ for (const [style, tapTwice] of doubleTaps) {
       await awaitHeld(request, `${API}/shop/search`);
       await expect(page.getByTestId('toast').filter({ hasText: '跳转中....' })).toHaveCount(1);
       await releaseReplies(request, `${API}/shop/search`);
-      await expect.poll(() => stack(page)).toEqual(['/', '/shops']);
+      await expect.poll(() => stackPaths(page)).toEqual(['/', '/shops']);
       await expect(top(page).getByRole('listitem').first()).toBeVisible();
-      expect(await stack(page)).toEqual(['/', '/shops']);
+      expect(await stackPaths(page)).toEqual(['/', '/shops']);
       expect(await sent(page, '/shop/search')).toBe(1);
     });
   });
@@ -157,7 +157,7 @@ test('a loading view hides under a page pushed over its own and is back there wh
   // A notification's tap opens the main page over the messages.
   await callHook(page, 'pushEvent', { kind: 'messageArrived', title: '通知', content: '新消息' });
   await page.getByTestId('local-notification').click();
-  await expect.poll(() => stack(page)).toEqual(['/', '/messages', '/']);
+  await expect.poll(() => stackPaths(page)).toEqual(['/', '/messages', '/']);
   await expect(loading).toBeHidden();
   // The main page takes taps.
   await page.getByRole('tab', { name: '我的', exact: true }).click();
@@ -165,7 +165,7 @@ test('a loading view hides under a page pushed over its own and is back there wh
 
   // The main page's back button asks for a second press to leave the app: browser back closes it.
   await page.goBack();
-  await expect.poll(() => stack(page)).toEqual(['/', '/messages']);
+  await expect.poll(() => stackPaths(page)).toEqual(['/', '/messages']);
   await expect(loading).toBeVisible();
   await releaseReplies(request, `${API}/message/member`);
   await expect(loading).toHaveCount(0);

@@ -6,15 +6,21 @@ import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 import { clickTwiceInOneFrame } from './fast_taps.ts';
 import { openLearning } from './learning_kit.ts';
-import { awaitHeld, callHook, holdReplies, releaseReplies, resetMock, seedMember } from './mock.ts';
+import {
+  awaitHeld,
+  callHook,
+  consoleLine,
+  holdReplies,
+  releaseReplies,
+  resetMock,
+  seedMember,
+  stackPaths,
+} from './mock.ts';
 
 const A = '/system/service/api/v1/app';
 
 const tab = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true });
 const top = (page: Page) => page.locator('[data-route-path]:not(.ion-page-hidden)');
-const stack = async (page: Page) => (await callHook<{ path: string }[]>(page, 'stack')).map((e) => e.path);
-const logged = (page: Page, line: RegExp) =>
-  page.waitForEvent('console', { predicate: (message) => line.test(message.text()), timeout: 20_000 });
 
 async function signedIn(page: Page): Promise<void> {
   await seedMember(page);
@@ -53,10 +59,10 @@ test.describe('a first load whose reply comes after another tab was chosen opens
       await awaitHeld(request, path);
       await tab(page, '我的').click();
       await expect(tab(page, '我的')).toHaveAttribute('aria-selected', 'true');
-      const refused = logged(page, new RegExp(`push refused: ${route}`));
+      const refused = consoleLine(page, new RegExp(`push refused: ${route}`));
       expect(await releaseReplies(request, path)).toBe(1);
       await refused;
-      expect(await stack(page)).toEqual(['/']);
+      expect(await stackPaths(page)).toEqual(['/']);
       await expect(top(page).getByText('我的票夹')).toBeVisible();
     });
   }
@@ -68,9 +74,9 @@ test('a member-tab card clicked twice in one frame opens its page once', async (
   const card = top(page).getByRole('button', { name: '我的票夹' });
   await expect(card).toBeVisible();
   await clickTwiceInOneFrame(card);
-  await expect.poll(() => stack(page)).toEqual(['/', '/my_ticket']);
+  await expect.poll(() => stackPaths(page)).toEqual(['/', '/my_ticket']);
   await callHook(page, 'pressBackButton');
-  await expect.poll(() => stack(page)).toEqual(['/']);
+  await expect.poll(() => stackPaths(page)).toEqual(['/']);
 });
 
 /** A touch tap at the centre of the control's box, on the page's clock. */
@@ -89,7 +95,7 @@ test('the second tap of a double tap 250 ms apart lands on nothing of the page t
   await callHook(page, 'pushNamed', '/mall_ranking_tab', 'number', { defaultTab: 0 });
   await expect(top(page).getByTestId('product-card').first()).toBeVisible();
   await callHook(page, 'pressBackButton');
-  await expect.poll(() => stack(page)).toEqual(['/']);
+  await expect.poll(() => stackPaths(page)).toEqual(['/']);
   const mall = top(page).getByText('兑换中心', { exact: true });
   await expect(mall).toBeVisible();
   const point = await pointOf(mall);
@@ -97,7 +103,7 @@ test('the second tap of a double tap 250 ms apart lands on nothing of the page t
 
   await page.touchscreen.tap(point.x, point.y);
   await page.clock.runFor(150);
-  await expect.poll(() => stack(page)).toEqual(['/', '/mall_ranking_tab']);
+  await expect.poll(() => stackPaths(page)).toEqual(['/', '/mall_ranking_tab']);
   const product = top(page).getByTestId('product-card').first();
   await expect(product).toBeVisible();
   // What lies under the finger on the new page: a product, which the second tap must not open.
@@ -114,12 +120,12 @@ test('the second tap of a double tap 250 ms apart lands on nothing of the page t
   await page.clock.runFor(100);
   await page.touchscreen.tap(point.x, point.y);
   await page.clock.runFor(1000);
-  expect(await stack(page)).toEqual(['/', '/mall_ranking_tab']);
+  expect(await stackPaths(page)).toEqual(['/', '/mall_ranking_tab']);
 
   // Once it has entered, the page takes taps.
   await page.touchscreen.tap(point.x, point.y);
   await page.clock.runFor(1000);
-  await expect.poll(() => stack(page)).toEqual(['/', '/mall_ranking_tab', '/productContent']);
+  await expect.poll(() => stackPaths(page)).toEqual(['/', '/mall_ranking_tab', '/productContent']);
   await page.clock.resume();
 });
 
@@ -129,7 +135,7 @@ test('a reload on the question screen opens the main page', async ({ page }) => 
   await page.getByTestId('test-main-page').getByRole('button', { name: '开始专题测试' }).click();
   await expect(page.getByTestId('test-item-page').getByTestId('question-position')).toHaveText('01/10');
   await page.reload();
-  await expect.poll(() => stack(page)).toEqual(['/']);
+  await expect.poll(() => stackPaths(page)).toEqual(['/']);
   await expect(page).toHaveURL(/\/$/);
   await expect(tab(page, '探索')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('test-item-page')).toHaveCount(0);
@@ -139,9 +145,9 @@ test('a reload on a page that stands alone opens that page again', async ({ page
   await signedIn(page);
   await tab(page, '我的').click();
   await top(page).getByRole('button', { name: /设置/ }).click();
-  await expect.poll(() => stack(page)).toEqual(['/', '/settings']);
+  await expect.poll(() => stackPaths(page)).toEqual(['/', '/settings']);
   await page.reload();
-  await expect.poll(() => stack(page)).toEqual(['/settings']);
+  await expect.poll(() => stackPaths(page)).toEqual(['/settings']);
   await expect(top(page).getByRole('button', { name: '退出登录' })).toBeVisible();
 });
 
@@ -158,13 +164,13 @@ test('a registration reply after the member left the code screen opens neither t
   await form.getByRole('button', { name: '注册', exact: true }).click();
   await awaitHeld(request, path);
   await callHook(page, 'pressBackButton');
-  await expect.poll(() => stack(page)).toEqual(['/']);
+  await expect.poll(() => stackPaths(page)).toEqual(['/']);
   await callHook(page, 'pushNamed', '/settings');
-  await expect.poll(() => stack(page)).toEqual(['/', '/settings']);
-  const left = logged(page, /注册: 验证码页已离开/);
+  await expect.poll(() => stackPaths(page)).toEqual(['/', '/settings']);
+  const left = consoleLine(page, /注册: 验证码页已离开/);
   expect(await releaseReplies(request, path)).toBe(1);
   await left;
-  expect(await stack(page)).toEqual(['/', '/settings']);
+  expect(await stackPaths(page)).toEqual(['/', '/settings']);
   await expect(page.getByRole('dialog', { name: '温馨提示' })).toHaveCount(0);
   await expect(top(page).getByRole('button', { name: '退出登录' })).toBeVisible();
 });

@@ -2,12 +2,13 @@ import { expect, test } from '@playwright/test';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { pullDown } from './list_gestures.ts';
 import {
-  seedMember as seedDemoMember,
-  MOCK_URL,
   callHook,
+  MOCK_URL,
   receivedRequests,
   resetMock,
+  seedMember as seedDemoMember,
   setFault,
+  stackPaths,
 } from './mock.ts';
 
 const API = '/system/service/api/v1/app';
@@ -45,7 +46,6 @@ const plane = async (page: Page, id: string) => (await scene(page)).planes.find(
 const bar = (page: Page) => page.getByRole('navigation', { name: '航天器操作' });
 const control = (page: Page, label: string) => bar(page).getByRole('button', { name: label, exact: true });
 const dialog = (page: Page, name: string) => page.getByRole('dialog', { name });
-const stack = async (page: Page) => (await callHook<{ path: string }[]>(page, 'stack')).map((e) => e.path);
 
 async function openSatellite(page: Page): Promise<void> {
   await page.goto('/');
@@ -182,19 +182,19 @@ test('the trial satellite: no panel control, a fixed entry position, and the sig
 
   // The signal station covers the page: the scene pauses and its clock stops.
   await control(page, '通信').click();
-  await expect.poll(() => stack(page)).toEqual(['/', '/zivozod', '/driftBottle']);
+  await expect.poll(() => stackPaths(page)).toEqual(['/', '/zivozod', '/driftBottle']);
   await expect.poll(async () => (await scene(page)).paused).toBe(true);
   const covered = (await scene(page)).ticks;
   await page.clock.runFor(5000);
   expect((await scene(page)).ticks).toBe(covered);
 
   await page.goBack();
-  await expect.poll(() => stack(page)).toEqual(['/', '/zivozod']);
+  await expect.poll(() => stackPaths(page)).toEqual(['/', '/zivozod']);
   await expect.poll(async () => (await scene(page)).ticks).toBeGreaterThan(covered);
 
   // "退出" closes the page: the scene is paused and taken away, and nothing runs on.
   await page.getByRole('button', { name: '退出' }).click();
-  await expect.poll(() => stack(page)).toEqual(['/']);
+  await expect.poll(() => stackPaths(page)).toEqual(['/']);
   const left = await scene(page);
   expect(left.paused).toBe(true);
   expect(left.disposed).toBe(true);
@@ -291,7 +291,7 @@ test('my spacecraft: every craft with its details, the trial craft keeps its nam
 
   await panels.nth(2).getByRole('button', { name: '修改名称' }).click();
   await expect(page.getByTestId('toast')).toHaveText('体验航天器不能修改名称哟~');
-  expect(await stack(page)).toEqual(['/', '/spacecrafts']);
+  expect(await stackPaths(page)).toEqual(['/', '/spacecrafts']);
 
   await setFault(request, { path: `${API}/spacecraft/`, status: 500, times: 1 });
   await pullDown(page, list);
@@ -304,14 +304,14 @@ test('my spacecraft: every craft with its details, the trial craft keeps its nam
   await expect(panels).toHaveCount(6);
 
   await first.getByRole('button', { name: '修改名称' }).click();
-  await expect.poll(() => stack(page)).toEqual(['/', '/spacecrafts', '/profile/edit']);
+  await expect.poll(() => stackPaths(page)).toEqual(['/', '/spacecrafts', '/profile/edit']);
   // The editor shows the name it was given ("value"); the save names the craft ("id") and renames
   // the row at "index".
   const field = page.getByRole('textbox', { name: '修改航天器' });
   await expect(field).toHaveValue('探索一号');
   await field.fill('启明星辰号');
   await page.getByRole('button', { name: '保存' }).click();
-  await expect.poll(() => stack(page)).toEqual(['/', '/spacecrafts']);
+  await expect.poll(() => stackPaths(page)).toEqual(['/', '/spacecrafts']);
   await expect(first).toContainText('启明星辰号');
   const renames = (await receivedRequests(request)).filter((r) =>
     r.path.startsWith(`${API}/spacecraft/4001/name/`),

@@ -10,6 +10,7 @@ import {
 } from './overlays';
 import type { OverlaySlot } from './overlays';
 import type { PageContext } from './page_context';
+import { inertContext } from '../test/recorders';
 
 afterEach(() => closeAllOverlays());
 
@@ -17,18 +18,7 @@ afterEach(() => closeAllOverlays());
 function page(name: string) {
   const state = { mounted: true, onTop: true };
   const context: PageContext = {
-    routeName: name,
-    args: undefined,
-    navigator: {
-      pushNamed: () => undefined,
-      pushNamedAndRemoveAll: () => undefined,
-      pushReplacementNamed: () => undefined,
-      pop: () => false,
-      canPop: () => false,
-      fromOutside() {
-        return this;
-      },
-    },
+    ...inertContext(name),
     mounted: () => state.mounted,
     onTop: () => state.onTop,
   };
