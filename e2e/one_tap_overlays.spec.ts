@@ -25,6 +25,12 @@ async function sent(page: Page, path: string, method?: string): Promise<number> 
   ).length;
 }
 
+/** The demo member on the home page, its feed in (so that holding replies holds only what a tap asks). */
+async function homeAsMember(page: Page): Promise<void> {
+  await seedMember(page);
+  await page.goto('/');
+  await expect(top(page).getByTestId('home-video')).toHaveCount(2);
+}
 test.beforeEach(async ({ request }) => {
   await resetMock(request);
 });
@@ -84,9 +90,7 @@ for (const [style, tapTwice] of doubleTaps) {
       page,
       request,
     }) => {
-      await seedMember(page);
-      await page.goto('/');
-      await expect(top(page).getByTestId('home-video')).toHaveCount(2);
+      await homeAsMember(page);
       await holdReplies(request, { path: `${API}/shop/search` });
       await tapTwice(page, top(page).getByRole('button', { name: '附近门店' }));
       await awaitHeld(request, `${API}/shop/search`);
@@ -145,9 +149,7 @@ test('a loading view hides under a page pushed over its own and is back there wh
   page,
   request,
 }) => {
-  await seedMember(page);
-  await page.goto('/');
-  await expect(top(page).getByTestId('home-video')).toHaveCount(2);
+  await homeAsMember(page);
   await holdReplies(request, { path: `${API}/message/member` });
   await callHook(page, 'pushNamed', '/messages');
   await awaitHeld(request, `${API}/message/member`);
