@@ -15,11 +15,14 @@ vi.mock('../../../platform/tab_sign_in_mark', async (importOriginal) => ({
 }));
 
 const MARK = 'tovarin.tab.signIn';
-/** Lets pending promises settle; a promise that has not settled by then never will here. */
+/**
+ * The promise's value, or 'pending' when it has not settled by the next turn of the event loop: the
+ * stores of these tests answer within the same turn, so a read still pending then never settles.
+ */
 const settled = async <T>(promise: Promise<T>) =>
   Promise.race([
     promise.then((value) => ({ value })),
-    new Promise((r) => setTimeout(r, 20)).then(() => 'pending'),
+    new Promise<void>((resolve) => setImmediate(resolve)).then(() => 'pending'),
   ]);
 
 beforeAll(() => {
@@ -29,7 +32,7 @@ beforeAll(() => {
 describe('following the other tabs', () => {
   it('gives out the tokens of its own sign-ins and renewals', async () => {
     await LocalStorage.saveSignInToken('token-a');
-    expect(await LocalStorage.getToken()).toBe('token-a');
+    expect(await settled(LocalStorage.getToken())).toEqual({ value: 'token-a' });
     await LocalStorage.saveToken('token-a2');
     expect(await LocalStorage.getToken()).toBe('token-a2');
     await LocalStorage.removeToken();
