@@ -141,13 +141,13 @@ test('a reload on the question screen opens the main page', async ({ page }) => 
   await expect(page.getByTestId('test-item-page')).toHaveCount(0);
 });
 
-test('a reload on a page that stands alone opens that page again', async ({ page }) => {
+test('a reload on a page that stands alone opens that page again, over the main page', async ({ page }) => {
   await signedIn(page);
   await tab(page, '我的').click();
   await top(page).getByRole('button', { name: /设置/ }).click();
   await expect.poll(() => stackPaths(page)).toEqual(['/', '/settings']);
   await page.reload();
-  await expect.poll(() => stackPaths(page)).toEqual(['/settings']);
+  await expect.poll(() => stackPaths(page)).toEqual(['/', '/settings']);
   await expect(top(page).getByRole('button', { name: '退出登录' })).toBeVisible();
 });
 
