@@ -4,10 +4,12 @@
 //
 // The stack keeps the browser history in step (through the mirror of history_mirror.ts). Each page
 // of the stack stands on one history entry (pages from the bottom of the stack to its top on
-// consecutive entries). Browser back pops down to the page of the entry; browser forward re-opens
-// the pages that were popped, with their arguments. Entries below the bottom page (those before a
-// "remove all" open, or of an earlier run) are dead: the history is moved forward again, so they
-// never stack pages on top of the bottom one.
+// consecutive entries). Browser back pops down to the page of the entry, unless the top page has
+// a dialog open, a back rule or is on its way: then it takes the press as from the back button,
+// and the history goes back to the page's entry. Browser forward re-opens the pages that were
+// popped, with their arguments. Entries below the bottom page (those before a "remove all" open,
+// or of an earlier run) are dead: the history is moved forward again, so they never stack pages on
+// top of the bottom one.
 //
 // Each page context gets a navigator of its own, bound to its page: it opens or closes a page only
 // while its page is in front (open and on top; a part of a page, such as a tab of the main page,
@@ -238,7 +240,7 @@ export class NavStack {
 
   /**
    * Pops down to the uppermost page of that path, or opens it by its name on top (the first page
-   * of the run, and tests).
+   * of a run in tests).
    */
   syncToPath(path: string, nameOfPath: (path: string) => string | undefined): void {
     if (this.top()?.path === path) return;
