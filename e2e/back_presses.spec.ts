@@ -3,7 +3,7 @@
 // back button does (the test screen asks before it stops).
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { openLearning } from './learning_kit.ts';
+import { openTestScreen } from './learning_kit.ts';
 import {
   callHook,
   pressBackWhenListening,
@@ -82,11 +82,7 @@ test('a press while a pushed page is loading waits for it and runs its own back 
 test('the browser’s back on the test screen asks before it stops, as the back button does', async ({
   page,
 }) => {
-  await openLearning(page);
-  await page.getByRole('button', { name: '我要测试' }).click();
-  await top(page).getByRole('button', { name: '开始专题测试' }).click();
-  const screen = page.getByTestId('test-item-page');
-  await expect(screen.getByTestId('question-position')).toHaveText('01/10');
+  const screen = await openTestScreen(page);
   const paths = await stackPaths(page);
   expect(paths.at(-1)).toBe('/test_item');
 

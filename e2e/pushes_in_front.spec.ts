@@ -5,7 +5,7 @@
 import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 import { clickTwiceInOneFrame } from './fast_taps.ts';
-import { openLearning } from './learning_kit.ts';
+import { openTestScreen } from './learning_kit.ts';
 import {
   awaitHeld,
   callHook,
@@ -130,10 +130,7 @@ test('the second tap of a double tap 250 ms apart lands on nothing of the page t
 });
 
 test('a reload on the question screen opens the main page', async ({ page }) => {
-  await openLearning(page);
-  await page.getByRole('button', { name: '我要测试' }).click();
-  await page.getByTestId('test-main-page').getByRole('button', { name: '开始专题测试' }).click();
-  await expect(page.getByTestId('test-item-page').getByTestId('question-position')).toHaveText('01/10');
+  await openTestScreen(page);
   await page.reload();
   await expect.poll(() => stackPaths(page)).toEqual(['/']);
   await expect(page).toHaveURL(/\/$/);
