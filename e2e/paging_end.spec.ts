@@ -83,7 +83,13 @@ test('after a favourite question is unmarked, the next pages follow the last row
 
 // The lists that fetch their own pages follow the same rule.
 for (const c of [
-  { name: 'the video list', path: `${A}/video/list`, query: 'pageNum=0&size=4', route: '/video_list', card: 'video-card' },
+  {
+    name: 'the video list',
+    path: `${A}/video/list`,
+    query: 'pageNum=0&size=4',
+    route: '/video_list',
+    card: 'video-card',
+  },
   {
     name: 'the exchange grid',
     path: `${A}/commodity/search`,
@@ -99,6 +105,7 @@ for (const c of [
     const first = await (await request.get(`${MOCK_URL}${c.path}?${c.query}`)).text();
     const rows = (JSON.parse(first) as { datas: unknown[] }).datas.length;
     await setFault(request, { path: c.path, body: first });
+    const before = await requestsTo(page, c.path);
     await page.clock.install();
     await start(page);
     await callHook(page, 'pushNamed', c.route);
@@ -108,10 +115,10 @@ for (const c of [
     await expect(list.getByText(END_LINE)).toBeVisible();
     await expect(list.getByText('加载中...')).toHaveCount(0);
     await expect(list.getByTestId(c.card)).toHaveCount(rows);
-    expect(await requestsTo(page, c.path)).toBe(2);
+    expect(await requestsTo(page, c.path)).toBe(before + 2);
     await page.clock.runFor(5000);
     await scrollToEnd(page, list);
     await page.clock.runFor(5000);
-    expect(await requestsTo(page, c.path)).toBe(2);
+    expect(await requestsTo(page, c.path)).toBe(before + 2);
   });
 }
