@@ -13,7 +13,9 @@ export function optionalRowId(json: JsonObject, key = 'id'): string | undefined 
   const value = readField(json, key);
   if (value === undefined || value === null) return undefined;
   if (typeof value !== 'string' && typeof value !== 'number') {
-    throw new ModelReadError(`${key}: expected text or number, got ${Array.isArray(value) ? 'list' : typeof value}`);
+    throw new ModelReadError(
+      `${key}: expected text or number, got ${Array.isArray(value) ? 'list' : typeof value}`,
+    );
   }
   const id = replyText(json, key);
   return isBlankText(id) ? undefined : id;

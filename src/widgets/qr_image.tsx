@@ -13,9 +13,7 @@ export function QrImage(props: {
   const { text, size } = props;
   const quiet = props.quietZone ?? 10;
   // `src` undefined: the code of `text` could not be drawn.
-  const [drawn, setDrawn] = useState<{ readonly text: string; readonly src?: string } | undefined>(
-    undefined,
-  );
+  const [drawn, setDrawn] = useState<{ readonly text: string; readonly src?: string } | undefined>(undefined);
   useEffect(() => {
     let live = true;
     import('qrcode')
