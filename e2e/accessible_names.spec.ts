@@ -112,3 +112,27 @@ test('the sign-in pages name every control', async ({ page }) => {
     expect(await nameProblems(page, selector), route).toEqual([]);
   }
 });
+
+test('the load-more spinner of the video list, the exchange centre and the mall tab says it is loading', async ({
+  page,
+}) => {
+  await seedMember(page);
+  await page.goto('/');
+  for (const [route, card, kind, values] of [
+    ['/video_list', 'video-card', undefined, undefined],
+    ['/mallHomePage', 'product-card', undefined, undefined],
+    ['/mall_ranking_tab', 'product-card', 'number', { defaultTab: 0 }],
+  ] as const) {
+    await (kind === undefined
+      ? callHook(page, 'pushNamed', route)
+      : callHook(page, 'pushNamed', route, kind, values));
+    const view = page.locator(`[data-route-path="${route}"]`);
+    await expect(view.getByTestId(card).first()).toBeVisible();
+    const footer = view.getByText('加载中...', { exact: true }).locator('..');
+    await footer.scrollIntoViewIfNeeded();
+    await expect(footer.getByRole('progressbar', { name: '加载中' }), route).toBeVisible();
+    expect(await nameProblems(page, `[data-route-path="${route}"]`), route).toEqual([]);
+    await page.goBack();
+    await expect(view).toHaveCount(0);
+  }
+});

@@ -63,6 +63,7 @@ const cases: RowCase[] = [
     first: async (row) => {
       await expect(row.getByRole('img', { name: '票码生成失败' })).toBeVisible();
       await expect(row.locator('[aria-busy="true"]')).toHaveCount(0);
+      await row.page().screenshot({ path: 'test-results/ticket-qr-failed.png' });
     },
   },
   {
