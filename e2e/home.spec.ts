@@ -4,7 +4,16 @@ import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import QRCode from 'qrcode';
 import { pullDown, topPage } from './list_gestures.ts';
-import { DEMO_TOKEN, seedMember, MOCK_URL, callHook, receivedRequests, resetMock, setFault } from './mock.ts';
+import {
+  DEMO_TOKEN,
+  seedMember,
+  MOCK_URL,
+  callHook,
+  holdNextReply,
+  receivedRequests,
+  resetMock,
+  setFault,
+} from './mock.ts';
 
 const API = '/system/service/api/v1/app';
 const NEWS = `${MOCK_URL}${API}/h5/news/`;
@@ -267,6 +276,20 @@ test('a failing feed says that loading failed, "no network" only without one; a 
   await pullDown(page, root, 200);
   await expect.poll(async () => (await requestsTo(page, `${API}/index`)).length).toBe(3);
   await expect(root.getByTestId('home-video')).toHaveCount(2);
+});
+
+test('while a pull-down refresh is out, the bottom tab bar takes taps', async ({ page, request }) => {
+  await seedMember(page);
+  await page.goto('/');
+  const root = home(page);
+  await expect(root.getByTestId('home-video').first()).toBeVisible();
+  const held = await holdNextReply(request, `${API}/index`);
+  await pullDown(page, root, 200);
+  await held.arrived();
+  // The refresh header holds the rows down meanwhile; the bar stays on top of them.
+  await page.getByRole('tab', { name: 'vu', exact: true }).click({ timeout: 5_000 });
+  await expect(page.getByTestId('zarazez-page')).toBeVisible();
+  await held.release();
 });
 
 test.describe('one feed element that cannot be read is skipped; the rest of the feed shows', () => {
