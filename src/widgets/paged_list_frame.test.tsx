@@ -173,6 +173,9 @@ describe('pull gestures', () => {
     });
     expect(complete).toHaveBeenCalledOnce();
     expect(screen.getByTestId('list-footer').textContent).toBe('加载失败');
+    // A later page that failed is not the list's failure: rows removed afterwards leave it empty.
+    rerender(<Frame calls={calls} controller={controller} rows={[]} />);
+    expect(screen.getByTestId('list-empty').textContent).toContain('~还没有数据哦~');
 
     // Pull-up kept on at the last page (a list whose pull-up stays on) does not load unless asked.
     rerender(<Frame calls={calls} controller={controller} lastPage pullUp />);

@@ -173,9 +173,9 @@ export function PullList<T>(props: PullListProps<T>) {
   const infinite = useRef<InfiniteTarget | undefined>(undefined);
   const holdTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const [refreshResult, setRefreshResult] = useState<'ok' | 'failed' | undefined>(undefined);
-  // The last load the controller reported failed (a refresh, or a first page asked for as a
-  // load-more): with no rows the list shows its failed view, never the empty view of a list that
-  // has no data.
+  // The last first page the controller reported failed (a refresh, or a first page the page
+  // asked for as a load-more): with no rows the list shows its failed view, never the empty view
+  // of a list that has no data.
   const [lastLoadFailed, setLastLoadFailed] = useState(false);
   const [pullUpStatus, setPullUpStatus] = useState<PullUpStatus>('idle');
   const [loadsEnded, setLoadsEnded] = useState(0);
@@ -211,8 +211,12 @@ export function PullList<T>(props: PullListProps<T>) {
         }, refreshResultHoldMs);
       },
       loadEnded(outcome) {
-        // A refused page asked nothing: it tells nothing of the rows.
-        if (outcome !== 'noData') setLastLoadFailed(outcome === 'failed');
+        // A load-more that the list did not start is the page's own first page: its failure is
+        // the list's, as a refresh's is. A later page that fails leaves the rows and says so in
+        // the footer; a refused page asked nothing.
+        if (outcome === 'ok' || (outcome === 'failed' && !loadingMore.current)) {
+          setLastLoadFailed(outcome === 'failed');
+        }
         loadingMore.current = false;
         mayFollow.current = outcome === 'ok';
         setLoadsEnded((n) => n + 1);
