@@ -14,7 +14,7 @@ function Strip(props: { readonly text: string; readonly picture?: string }) {
   );
 }
 
-export function NetWorkErrorWidget() {
+function NetWorkErrorWidget() {
   return <Strip text="~没有连接到网络~" picture={noNetworkImage} />;
 }
 
