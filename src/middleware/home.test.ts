@@ -367,6 +367,15 @@ describe('the home feed', () => {
     expect(kit.store.getState().swippers.errorMsg).toBe('请先登录');
   });
 
+  it('keeps no message of an earlier failure: a refused reply without one stores ""', async () => {
+    kit.answer(`${A}/index`, { code: 500, msg: '没有连接到网络' });
+    await run(feed());
+    expect(kit.store.getState().swippers.errorMsg).toBe('没有连接到网络');
+    kit.answer(`${A}/index`, { code: 500 });
+    await run(feed());
+    expect(kit.store.getState().swippers).toMatchObject({ isError: true, errorMsg: '' });
+  });
+
   it('skips an element of the wrong kind and stores the rest of the feed', async () => {
     await run(feed());
     kit.answer(
