@@ -3,11 +3,10 @@
 // opens, two double taps (two clicks in one frame; two touch taps 250 ms apart) while the stand-in
 // holds every reply. Per control: at most one page pushed, at most one overlay opened, at most one
 // request of each write path, and once the replies are released the page on top is the one the
-// first tap led to. It prints what it visited, and names what it could not reach.
-import { appendFileSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+// first tap led to, and every page the taps opened is one the crawler crawls too. It prints what it
+// visited, and names what it could not reach. The routes are crawled in parallel, each on its own.
 import { expect, test } from '@playwright/test';
-import type { APIRequestContext, Page, TestInfo } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import {
   InFlight,
   controlLabel,
@@ -50,10 +49,11 @@ interface Tally {
   seconds: number;
 }
 
-const tallyFile = (info: TestInfo) => join(info.project.outputDir, 'crawler-visits.jsonl');
-
 async function start(page: Page, route: CrawlRoute): Promise<void> {
   await page.clock.install();
+  // The satellite scene speaks to its page but draws nothing: its frames are drawn by the CPU, at a
+  // pace that the taps need not wait on.
+  await page.addInitScript(() => localStorage.setItem('tovarin.e2e.unitySceneDrawing', 'off'));
   if (route.as === 'member') await seedMember(page);
   await page.goto('/');
   await expect(page.getByRole('tab', { name: '探索', exact: true })).toBeVisible();
@@ -293,10 +293,12 @@ function printTally(t: Tally): void {
   console.log(lines.join('\n'));
 }
 
-test.describe.configure({ timeout: 180_000 });
+test.describe.configure({ mode: 'parallel', timeout: 180_000 });
+
+const crawled = new Set(crawlRoutes.map((r) => r.path));
 
 for (const route of crawlRoutes) {
-  test(`crawl: ${route.id}`, async ({ page, request }, info) => {
+  test(`crawl: ${route.id}`, async ({ page, request }) => {
     const started = Date.now();
     const tally: Tally = {
       route: route.id,
@@ -318,32 +320,10 @@ for (const route of crawlRoutes) {
     } finally {
       tally.seconds = (Date.now() - started) / 1000;
       printTally(tally);
-      appendFileSync(tallyFile(info), `${JSON.stringify(tally)}\n`);
     }
     expect(tally.problems).toEqual([]);
+    expect(tally.opened.filter((p) => !crawled.has(p)).sort(), 'pages opened that no route crawls').toEqual(
+      [],
+    );
   });
 }
-
-test('crawl: every page the taps opened was crawled', () => {
-  let text = '';
-  try {
-    text = readFileSync(tallyFile(test.info()), 'utf8');
-  } catch {
-    test.skip(true, 'no route was crawled in this run');
-  }
-  const tallies = text
-    .split('\n')
-    .filter((l) => l !== '')
-    .map((l) => JSON.parse(l) as Tally);
-  const crawled = new Set(crawlRoutes.map((r) => r.path));
-  const opened = new Set(tallies.flatMap((t) => t.opened));
-  const sum = (f: (t: Tally) => number) => tallies.reduce((n, t) => n + f(t), 0);
-  console.log(
-    [
-      `crawler: ${String(tallies.length)} routes, ${String(sum((t) => t.scenes.length))} views, ${String(sum((t) => t.controls))} controls, ${String(sum((t) => t.doubleTaps))} double taps in ${sum((t) => t.seconds).toFixed(0)} s`,
-      `  checks: pushes ${String(sum((t) => t.checks.pushes))}, overlays ${String(sum((t) => t.checks.overlays))}, writes ${String(sum((t) => t.checks.writes))}, page on top ${String(sum((t) => t.checks.top))}`,
-      `  not reached: ${String(sum((t) => t.unreachable.length))}, excluded: ${String(sum((t) => t.excluded.length))}, failed: ${String(sum((t) => t.problems.length))}`,
-    ].join('\n'),
-  );
-  expect([...opened].filter((p) => !crawled.has(p)).sort()).toEqual([]);
-});

@@ -206,9 +206,16 @@ export async function doubleTap(page: Page, style: TapStyle, target: Locator): P
   if (!box) throw new Error('the control is not on screen');
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
-  await page.touchscreen.tap(x, y);
-  await page.clock.runFor(250);
-  await page.touchscreen.tap(x, y);
+  // Between two calls the page clock runs on with real time: paused (a moment ahead, which no slow
+  // round trip outlasts), the app sees the taps 250 ms apart however long the machine takes to send them.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  try {
+    await page.touchscreen.tap(x, y);
+    await page.clock.runFor(250);
+    await page.touchscreen.tap(x, y);
+  } finally {
+    await page.clock.resume();
+  }
 }
 
 /** The requests of the page that have not ended, by server: the stand-in, or the app's own files. */
