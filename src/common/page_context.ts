@@ -22,6 +22,13 @@ export interface PageNavigator {
   /** True when there is a page to go back to. */
   canPop(): boolean;
   /**
+   * Marks the page as leaving (its back was tapped and the page closes a moment later): from now
+   * it counts as not in front, so nothing it started opens over it or goes out for it any more,
+   * though it may still close itself. The returned function undoes the mark (the page stays).
+   * Absent on handles that belong to no stack.
+   */
+  leave?(): () => void;
+  /**
    * The same stack's navigator for a push that rightly comes from elsewhere than the page in
    * front (a notification's route, a sign-in that replaces the stack, the "401" road to the login
    * page, a dialog that belongs to no page): it does not ask whether its caller is in front.
