@@ -218,10 +218,21 @@ export async function runScreen<T>(slot: OverlaySlot, show: () => Promise<T>): P
     end: () => end(),
   };
   screens.add(screen);
+  // The screen stays its owner's until it has answered: a view of it that opens after its owner
+  // left does not open.
+  const forget = () => screens.delete(screen);
+  let shown: Promise<T>;
   try {
-    return await Promise.race([show(), ended]);
+    shown = show();
+  } catch (error) {
+    forget();
+    ticket.release();
+    throw error;
+  }
+  shown.then(forget, forget);
+  try {
+    return await Promise.race([shown, ended]);
   } finally {
-    screens.delete(screen);
     ticket.release();
   }
 }
