@@ -118,7 +118,7 @@ describe('runScreen', () => {
   });
 
   /** A screen whose stand-in view opens, without an owner, once `viewDue` resolves. */
-  function standInScreen(viewDue: Promise<void>) {
+  function standInScreen(viewDue: Promise<unknown>) {
     const answer = deferred<string | undefined>();
     let view: ReturnType<typeof openOverlay> | undefined;
     const show = () =>
@@ -150,12 +150,12 @@ describe('runScreen', () => {
     ['covered', (state) => (state.onTop = false)],
   ])('opens no view once its page was %s, and answers nothing', async (how, away) => {
     const { context, state } = page('/profile');
-    const due = deferred<void>();
+    const due = deferred<undefined>();
     const screen = standInScreen(due.promise);
     const run = runScreen({ owner: context, kind: 'scanner' }, screen.show);
     away(state);
     if (how === 'left') closeOverlaysOf(context);
-    due.resolve();
+    due.resolve(undefined);
     await expect(run).resolves.toBeUndefined();
     await vi.waitFor(() => expect(screen.view()?.closed).toBe(true));
     expect(currentOverlays()).toHaveLength(0);
