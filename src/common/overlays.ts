@@ -129,7 +129,7 @@ export function reserveOverlay(slot: OverlaySlot = {}): OverlayTicket | undefine
     open(render, onClose, look = {}) {
       const id = nextId++;
       if (used || (owner && !inFront(owner))) {
-        if (!used && owner)
+        if (owner && !inFront(owner))
           log.i(`overlay not opened: its page ${owner.routeName ?? ''} was left or covered`);
         release();
         onClose?.();
