@@ -14,6 +14,7 @@ import {
   resetMock,
   seedMember,
   stackPaths,
+  startAsMember,
 } from './mock.ts';
 
 const A = '/system/service/api/v1/app';
@@ -30,11 +31,7 @@ async function requests(page: Page, method: string, path: string): Promise<numbe
 /** The station open over the main page, Playwright's clock installed. */
 async function openStation(page: Page): Promise<void> {
   await page.clock.install();
-  await seedMember(page);
-  await page.goto('/');
-  await expect
-    .poll(async () => (await callHook<{ id?: string } | null>(page, 'storeMember'))?.id)
-    .toBe('10001');
+  await startAsMember(page);
   await callHook(page, 'pushNamed', '/driftBottle', 'text', {});
   await untilTakesTaps(top(page).getByRole('button', { name: '收信号' }));
 }

@@ -5,6 +5,7 @@ import { OverlayHost } from '../widgets/overlay_host';
 import { LoadingDialog } from '../widgets/loading_dialog';
 import { setLoadingView, showLoading } from './feedback';
 import type { PageContext } from './page_context';
+import { inertContext } from '../test/recorders';
 
 afterEach(() => act(() => closeAllOverlays()));
 
@@ -55,19 +56,7 @@ describe('the loading dialog of a page that has left', () => {
   it('does not open, and the work under it goes on', async () => {
     setLoadingView(LoadingDialog);
     render(<OverlayHost />);
-    const left: PageContext = {
-      routeName: '/profile/edit',
-      args: undefined,
-      navigator: {
-        pushNamed: () => undefined,
-        pushNamedAndRemoveAll: () => undefined,
-        pushReplacementNamed: () => undefined,
-        pop: () => false,
-        canPop: () => false,
-        fromOutside: () => left.navigator,
-      },
-      mounted: () => false,
-    };
+    const left: PageContext = { ...inertContext('/profile/edit'), mounted: () => false };
     let handle: ReturnType<typeof showLoading> | undefined;
     act(() => {
       handle = showLoading(left, '请求中...');
