@@ -34,6 +34,7 @@ import type { PullController } from '../widgets/pull_controller';
 import { maskedToken } from '../common/knowledge_address';
 import { ServerPages } from '../common/server_pages';
 import { getList } from './knowledge_tabs';
+import { useViewEntering } from '../widgets/entering_period';
 
 class _ViewModel {
   private constructor(
@@ -84,6 +85,7 @@ export function TabControllerPage({ context, args }: ArgsPageProps<TextArgs>) {
   const tabs = useMemo(() => getList(category), [category]);
   const initial = Math.max(0, tabs.indexOf(item));
   const [selected, setSelected] = useState(initial);
+  const entering = useViewEntering(selected);
   const controllers = useMemo(() => tabs.map(() => createPullController()), [tabs]);
   const tap = useDebouncedTaps();
   const firstLoad = useRef(true);
@@ -145,7 +147,7 @@ export function TabControllerPage({ context, args }: ArgsPageProps<TextArgs>) {
           </button>
         ))}
       </div>
-      <div style={{ flex: 1, position: 'relative', minHeight: 0 }}>
+      <div style={{ flex: 1, position: 'relative', minHeight: 0 }} inert={entering || undefined}>
         <PagedListFrame<Knowledge>
           key={selected}
           context={context}

@@ -17,6 +17,7 @@ import type { SearchAllList } from '../states/SearchAllList';
 import { useViewModel } from '../states/view_model';
 import { argb } from '../utils/colors';
 import { log } from '../utils/log';
+import { useViewEntering } from '../widgets/entering_period';
 import { MarkedText } from '../widgets/marked_text';
 import { NoDataString } from '../widgets/no_data';
 import { ServerPages } from '../common/server_pages';
@@ -118,6 +119,8 @@ export function SearchAllPage({ context, args }: ArgsPageProps<TextArgs>) {
   const vm = useViewModel(selectSearchAll(keywordEmpty), searchAllCallbacks(context), context);
   const { results, palyInfo } = vm;
   const keyword = field.text;
+  // A tab just switched to takes no taps while it enters, as a page just opened.
+  const tabEntering = useViewEntering(index);
 
   useEffect(() => {
     topToolBar({ isColor: true });
@@ -266,7 +269,7 @@ export function SearchAllPage({ context, args }: ArgsPageProps<TextArgs>) {
         </IonToolbar>
       </IonHeader>
       <TabBar index={index} slide={slide} onSelect={(tab) => select(tab)} />
-      <div style={{ position: 'relative', flex: 1 }}>
+      <div style={{ position: 'relative', flex: 1 }} inert={tabEntering || undefined}>
         {controllers.map((controller, tab) => {
           const rows = content(tab);
           return (
