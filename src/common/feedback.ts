@@ -70,9 +70,11 @@ function holdLoading(context: PageContext | undefined, caption: string, done: ()
     return open;
   }
   const view = (): ReactNode => (loadingView ? createElement(loadingView, { caption }) : null);
+  let stopListening: () => void = () => undefined;
   const handle = openOverlay(
     view,
     () => {
+      stopListening();
       if (loadingOf.get(context)?.handle === handle) loadingOf.delete(context);
       done();
     },
@@ -81,7 +83,8 @@ function holdLoading(context: PageContext | undefined, caption: string, done: ()
   const shared: SharedLoading = { handle, holders: 1 };
   if (!handle.closed) {
     loadingOf.set(context, shared);
-    void SignInGeneration.whenMoved(SignInGeneration.current()).then(() => handle.close());
+    // Listens only while the view is open.
+    stopListening = SignInGeneration.onMove(SignInGeneration.current(), () => handle.close());
   }
   return shared;
 }
