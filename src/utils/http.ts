@@ -241,7 +241,7 @@ async function _httpRequest(
     if (renewal !== undefined) {
       if (turn) {
         if (!(await signInTokenStored(renewal))) return result('500', MSG_TOKEN_NOT_STORED);
-        if (stale()) return dropped(shown);
+        if (stale()) return await dropped(shown);
       } else {
         renewToken(renewal);
       }
