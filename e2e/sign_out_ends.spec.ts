@@ -56,6 +56,9 @@ async function keptByOrigin(context: BrowserContext): Promise<Kept> {
   return kept;
 }
 
+/** What the member's record, health rows and exchanges put into the saved state. */
+const traces = ['星际旅人', '13800138000', 'traveller@example.com', '172.5', '航天纪念徽章，限量兑换'];
+
 test.beforeEach(async ({ request }) => {
   await resetMock(request);
 });
@@ -67,13 +70,21 @@ for (const delay of [0, 100, 200, 400]) {
   }) => {
     await page.clock.install();
     await startAsMember(page);
-    // The saved file holds the member before the sign-out (it is written 10 s after a change).
+    // The member's health rows and exchanges come into the state as well.
+    for (const path of ['/my_health', '/mallBought']) {
+      await callHook(page, 'pushNamed', path);
+      await expect(page.locator(`[data-route-path="${path}"]`).getByRole('listitem').first()).toBeVisible();
+      await page.goBack();
+      await expect(page.locator(`[data-route-path="${path}"]`)).toHaveCount(0);
+    }
+    // The saved file holds all of it before the sign-out (it is written 10 s after a change).
     await expect
       .poll(async () => {
         await page.clock.runFor(10_000);
-        return (await page.evaluate(keptInPage)).file ?? '';
+        const file = (await page.evaluate(keptInPage)).file ?? '';
+        return traces.filter((trace) => !file.includes(trace));
       })
-      .toContain('13800138000');
+      .toEqual([]);
 
     await callHook(page, 'pushNamed', '/settings');
     await top(page).getByRole('button', { name: '退出登录' }).click();
@@ -92,6 +103,6 @@ for (const delay of [0, 100, 200, 400]) {
     expect(kept.token).toBeNull();
     expect(kept.memberKeys).toEqual([]);
     expect(kept.file).not.toBeNull();
-    for (const text of ['星际旅人', '13800138000', '10001']) expect(kept.file).not.toContain(text);
+    expect(traces.filter((trace) => kept.file?.includes(trace))).toEqual([]);
   });
 }
