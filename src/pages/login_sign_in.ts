@@ -105,14 +105,19 @@ export async function phoneSignIn(
 }
 
 export async function weChatSignIn(store: Dispatcher, context: PageContext): Promise<void> {
+  // The sign-in begins at the tap: an authorisation that ends after a newer sign-in or a sign-out
+  // asks the server nothing and shows nothing.
+  const turn = SignInGeneration.beginSignIn();
   let auth: WeChatResult;
   try {
     auth = await WeChatAuth.instance().auth();
   } catch (error) {
+    if (!turn.holds()) return overtaken();
     log.e('微信认证失败', error);
     showToast(error instanceof Error ? error.message : String(error));
     return;
   }
+  if (!turn.holds()) return overtaken();
   if (auth.code === undefined || auth.code === '') {
     showToast(`微信认证失败: ${auth.message ?? ''}`);
     return;
