@@ -82,6 +82,8 @@ test('150 open/leave cycles over ten member pages leave the memory as after the 
   test.setTimeout(300_000);
   await longChat(page);
   await startAsMember(page);
+  // The picture cache opens (its database, its code) before the visits, not during them.
+  await expect.poll(() => callHook<boolean>(page, 'imageCacheOpen')).toBe(true);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');
 
