@@ -4,6 +4,8 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { callHook, consoleLine, holdNextReply, resetMock, stackPaths } from './mock.ts';
+import { signOutInSettings } from './sign_out_kit.ts';
+import { recordToasts, toastsShown } from './toast_record.ts';
 
 const A = '/system/service/api/v1/app';
 const CODE = '123456';
@@ -12,23 +14,6 @@ const SECOND = '13800138001';
 const tab = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true });
 const top = (page: Page) => page.locator('[data-route-path]:not(.ion-page-hidden)');
 const member = (page: Page) => callHook<{ name?: string; phone?: string } | null>(page, 'storeMember');
-
-/** Collects the text of every toast the page shows from now on (window.__toasts). */
-async function recordToasts(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const shown: string[] = [];
-    (window as unknown as { __toasts: string[] }).__toasts = shown;
-    new MutationObserver((records) => {
-      for (const record of records) {
-        for (const node of record.addedNodes) {
-          if (node instanceof HTMLElement && node.dataset.testid === 'toast') shown.push(node.innerText);
-        }
-      }
-    }).observe(document, { childList: true, subtree: true });
-  });
-}
-const toastsShown = (page: Page) =>
-  page.evaluate(() => [...(window as unknown as { __toasts: string[] }).__toasts]);
 
 /** Fills the login page on top with `phone` and the demo code (the code asked for first). */
 async function fillLogin(page: Page, phone: string): Promise<void> {
@@ -109,14 +94,7 @@ const flows: readonly LateFlow[] = [
 ];
 
 async function signOut(page: Page): Promise<void> {
-  await callHook(page, 'pushNamed', '/settings');
-  await top(page).getByRole('button', { name: '退出登录' }).click();
-  await page
-    .getByRole('dialog')
-    .filter({ hasText: '确认退出登录？' })
-    .getByRole('button', { name: '确认' })
-    .click();
-  await expect.poll(async () => (await member(page))?.name).toBe('');
+  await signOutInSettings(page);
   await backToMain(page);
 }
 

@@ -3,6 +3,7 @@
 // message box has the focus keeps none of its nodes.
 import { expect, test } from '@playwright/test';
 import type { CDPSession, Page } from '@playwright/test';
+import { countersAfterGc } from './memory_counters.ts';
 import { chromiumArgs, chromiumPath } from './chromium.ts';
 import { callHook, resetMock, stackPaths, startAsMember } from './mock.ts';
 
@@ -15,17 +16,6 @@ test.use({
     args: [...chromiumArgs, '--js-flags=--no-opt --no-maglev --no-sparkplug'],
   },
 });
-
-interface DomCounters {
-  readonly nodes: number;
-  readonly jsEventListeners: number;
-}
-
-async function countersAfterGc(cdp: CDPSession): Promise<DomCounters> {
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('HeapProfiler.collectGarbage');
-  return cdp.send('Memory.getDOMCounters');
-}
 
 test.beforeEach(async ({ request }) => {
   await resetMock(request);
