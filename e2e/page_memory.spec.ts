@@ -13,7 +13,7 @@ import { callHook, resetMock, stackPaths, startAsMember } from './mock.ts';
 test.use({
   launchOptions: {
     executablePath: chromiumPath(),
-    args: [...chromiumArgs, '--js-flags=--no-opt --no-maglev --no-sparkplug'],
+    args: [...chromiumArgs, '--js-flags=--no-opt --no-maglev --no-sparkplug --no-lazy-feedback-allocation'],
   },
 });
 
