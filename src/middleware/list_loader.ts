@@ -458,7 +458,7 @@ export function listLoader<A extends LoadAction, P = undefined>(knobs: LoaderKno
         knobs.onSuccess(action, result, store);
       } else {
         if (business.markError && action.model) {
-          patchModel<LoadModel>(action, { isError: true, errorMsg: result.msg });
+          patchModel<LoadModel>(action, { isError: true, errorMsg: result.msg ?? '' });
         }
         // A refused load is over: it leaves no loading mark behind.
         if (action.model) patchModel<LoadModel>(action, { loadFailed: true, ...notLoading(action.model) });

@@ -103,7 +103,8 @@ export function TabControllerPage({ context, args }: ArgsPageProps<TextArgs>) {
   const changeTab = (index: number) => {
     if (index === selected) return;
     setSelected(index);
-    vm.onTabChange(tabs[index] ?? '', index, controllers[initial] ?? createPullController());
+    // The tab's load reports to the tab's own list.
+    vm.onTabChange(tabs[index] ?? '', index, controllers[index] ?? createPullController());
   };
 
   const openRow = (row: Knowledge) => {
@@ -151,6 +152,7 @@ export function TabControllerPage({ context, args }: ArgsPageProps<TextArgs>) {
           controller={controller}
           rows={shows ? tab.list : []}
           loading={tab.isLoading === true && tab.isError !== true}
+          failed={tab.isError === true}
           rowKey={(row, r) => row.id ?? r}
           renderRow={(row, r) => (
             <div

@@ -3,9 +3,10 @@
 // nothing; each tab keeps its own scroll offset.
 import { IonSpinner } from '@ionic/react';
 import { IonHeader, IonToolbar } from '../widgets/ion_bar';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 import { debounce } from '../common/debounce';
+import { everyController } from '../common/refresh_controller';
 import { returnBack, topToolBar } from '../common/feedback';
 import { RouteArgs } from '../common/navigation/route_args';
 import type { TextArgs } from '../common/navigation/route_args';
@@ -106,9 +107,14 @@ export function SearchAllPage({ context, args }: ArgsPageProps<TextArgs>) {
   const [keywordEmpty, setKeywordEmpty] = useState(true);
   const [index, setIndex] = useState(0);
   const [slide, setSlide] = useState(true);
-  // One controller per tab page: a tab's load reports to its own list.
-  const first = usePullController();
-  const controllers = [first, usePullController(), usePullController(), usePullController()];
+  // One controller per tab page: a tab's load-more reports to its own list; a search fills all
+  // four tabs, so each of them hears how it ended.
+  const t0 = usePullController();
+  const t1 = usePullController();
+  const t2 = usePullController();
+  const t3 = usePullController();
+  const controllers = [t0, t1, t2, t3];
+  const first = useMemo(() => everyController([t0, t1, t2, t3]), [t0, t1, t2, t3]);
   const vm = useViewModel(selectSearchAll(keywordEmpty), searchAllCallbacks(context), context);
   const { results, palyInfo } = vm;
   const keyword = field.text;
