@@ -74,9 +74,11 @@ function holdLoading(context: PageContext | undefined, caption: string, done: ()
   const view = (): ReactNode => (loadingView ? createElement(loadingView, { caption }) : null);
   // Set once `openOverlay` returns: for a page that was left, the close runs inside that call.
   const opened: { handle?: OverlayHandle } = {};
+  let stopListening: () => void = () => undefined;
   const handle = openOverlay(
     view,
     () => {
+      stopListening();
       if (opened.handle && loadingOf.get(context)?.handle === opened.handle) loadingOf.delete(context);
       done();
     },
@@ -86,7 +88,8 @@ function holdLoading(context: PageContext | undefined, caption: string, done: ()
   const shared: SharedLoading = { handle, holders: 1 };
   if (!handle.closed) {
     loadingOf.set(context, shared);
-    void SignInGeneration.whenMoved(SignInGeneration.current()).then(() => handle.close());
+    // Listens only while the view is open.
+    stopListening = SignInGeneration.onMove(SignInGeneration.current(), () => handle.close());
   }
   return shared;
 }

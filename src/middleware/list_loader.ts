@@ -529,8 +529,13 @@ export function listLoader<A extends LoadAction, P = undefined>(knobs: LoaderKno
         const pending = knobs.request(action, prepared, store);
         if (knobs.logNext === true) log.i('next');
         // The road drops a reply of an earlier member and never settles it: stop waiting then.
-        const moved = SignInGeneration.whenMoved(signIn).then(() => undefined);
-        const result = await Promise.race([pending, moved]);
+        // The wait listens for the generation only until the reply is in, so nothing of this
+        // load stays reachable from the generation once it has ended.
+        let stopListening: () => void = () => undefined;
+        const moved = new Promise<undefined>((resolve) => {
+          stopListening = SignInGeneration.onMove(signIn, () => resolve(undefined));
+        });
+        const result = await Promise.race([pending, moved]).finally(stopListening);
         if (result === undefined) {
           droppedForSignIn();
           return;
