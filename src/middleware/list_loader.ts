@@ -22,7 +22,8 @@
 //    step and the pass-on), so `await store.dispatch(action)` waits for it;
 //  - a load that opens a route when its reply comes (`opensRoute`) runs once at a time per route:
 //    while one is out, another (the second tap of a double tap) asks nothing, toasts nothing and
-//    is not passed on.
+//    is not passed on; a back press while it is out withdraws the open (the page's navigator
+//    refuses the pushes of its reply), and the press does nothing else.
 import { debounce } from '../common/debounce';
 import { handleBusinessError, showLoading, showToast } from '../common/feedback';
 import type { LoadingHandle } from '../common/feedback';
@@ -397,6 +398,7 @@ export function listLoader<A extends LoadAction, P = undefined>(knobs: LoaderKno
       return Promise.resolve();
     }
     if (knobs.startToast !== undefined) showToast(knobs.startToast);
+    const opening = route === undefined ? undefined : action.context?.navigator.openAfterLoad?.();
 
     const ticket = knobs.sequence === undefined ? 0 : takeTicket(store, knobs.sequence, action.model?.page);
     const stale = () => knobs.sequence !== undefined && isStale(store, knobs.sequence, ticket);
@@ -504,7 +506,8 @@ export function listLoader<A extends LoadAction, P = undefined>(knobs: LoaderKno
           droppedForSignIn();
           return;
         }
-        replyStep(result, prepared);
+        if (opening) opening.reply(() => replyStep(result, prepared));
+        else replyStep(result, prepared);
       } catch (error) {
         failureStep(error);
       }
@@ -518,6 +521,7 @@ export function listLoader<A extends LoadAction, P = undefined>(knobs: LoaderKno
           await requestStep();
         } finally {
           freeRoute();
+          opening?.end();
           done();
         }
       }, knobs.delayMs ?? 300)();
