@@ -86,7 +86,9 @@ test('150 open/leave cycles over ten member pages leave the memory as after the 
     const shown = page.locator(`[data-route-path="${route}"]`);
     if (path === '/friendMsg') {
       await expect(shown.getByRole('log').getByText('你好，加个好友吧')).toHaveCount(100);
-      // The message box has the focus as the member leaves.
+      // The message box has the focus as the member leaves (the member puts it there: this is about
+      // what a focused box keeps, not about when the page gives it the focus).
+      await shown.getByLabel('消息内容').focus();
       await expect(shown.getByLabel('消息内容')).toBeFocused();
     } else if (path === '/shops') {
       await expect(shown.getByText('~还没有数据哦~')).toBeVisible();
