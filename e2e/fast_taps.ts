@@ -26,12 +26,20 @@ export async function clickTwiceInOneFrame(target: Locator): Promise<void> {
   });
 }
 
-/** Two touch taps on the element's centre, the second 30 ms after the first (by the events' time stamps). */
-export async function touchTwice(page: Page, target: Locator): Promise<void> {
+/**
+ * Two touch taps on the element's centre (or on `at`, a point of the page), the second 30 ms after
+ * the first (by the events' time stamps).
+ */
+export async function touchTwice(
+  page: Page,
+  target: Locator,
+  at?: { readonly x: number; readonly y: number },
+): Promise<void> {
   await untilTakesTaps(target);
   const box = await target.boundingBox();
   if (!box) throw new Error('the target is not on screen');
-  const point = { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2) };
+  const centre = at ?? { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const point = { x: Math.round(centre.x), y: Math.round(centre.y) };
   const cdp = await page.context().newCDPSession(page);
   const start = Date.now() / 1000;
   const send = (type: 'touchStart' | 'touchEnd', at: number) =>
