@@ -44,6 +44,8 @@ interface Scene {
   readonly label: string;
   readonly scope: Scope;
   readonly steps: readonly Step[];
+  /** A layer the last step lays over the page (a drawer): only its controls are its own. */
+  readonly layer?: boolean;
   selectedTabs: Control[];
   controls?: Control[];
 }
@@ -113,7 +115,12 @@ async function takeStep(page: Page, inFlight: InFlight, step: Step): Promise<boo
   const target = await locate(page, scope, control, false);
   if (!target) return false;
   await target.scrollIntoViewIfNeeded();
-  await target.click({ position: await tapPosition(target) });
+  // A control under a layer left open (a drawer) takes no tap: the way is lost, not waited for.
+  const tapped = await target
+    .click({ position: await tapPosition(target), timeout: 4000 })
+    .then(() => true)
+    .catch(() => false);
+  if (!tapped) return false;
   await settle(page, inFlight, true);
   return true;
 }
@@ -135,6 +142,8 @@ async function crawlRoute(page: Page, request: APIRequestContext, route: CrawlRo
   await callHook(page, 'crawlBase');
 
   const knownSeen = new Set<string>();
+  /** Whether the page's elements as the crawl began are noted, to tell a layer the taps left open. */
+  let remembered = false;
   const scenes: Scene[] = [{ label: route.id, scope: 'page', steps: [], selectedTabs: [] }];
 
   /** Back to the scene: the page under test alone on top, its tabs as they were, the scene's taps made. */
@@ -146,6 +155,15 @@ async function crawlRoute(page: Page, request: APIRequestContext, route: CrawlRo
       for (const tabStep of route.steps.filter((s) => s.role === 'tab')) {
         if (!(await takeStep(page, inFlight, tabStep))) return `no ${tabStep.name}`;
       }
+    }
+    // A page kept open keeps what the taps left open on it (a drawer, a drop-down): opened anew.
+    if (restored === 'reopened' || !remembered) {
+      await untilEntered(page);
+      await rememberElements(page, 'page', 'scene');
+      remembered = true;
+    } else if (await newLayer(page, 'page', 'scene')) {
+      if (!fresh) return enter(scene, true);
+      return 'a layer the taps left open stays';
     }
     // The tabs selected as the crawl began: a tab of the view shows once the main page's tab
     // that holds it is selected again, so a second round finds it.
@@ -165,7 +183,12 @@ async function crawlRoute(page: Page, request: APIRequestContext, route: CrawlRo
       if (!missing) break;
       if (round === 2) return 'a tab selected at first is gone';
     }
-    for (const step of scene.steps) if (!(await takeStep(page, inFlight, step))) return `no ${step.name}`;
+    if (scene.layer) await rememberElements(page, 'page', 'layer');
+    for (const step of scene.steps) {
+      if (await takeStep(page, inFlight, step)) continue;
+      if (!fresh) return enter(scene, true);
+      return `no ${step.name}`;
+    }
     await untilEntered(page);
     if (scene.scope === 'overlay' && (await crawlState(page)).overlaysOpen === 0) {
       // A page whose earlier taps left it waiting (a sign-in stand-in closed unanswered) takes
@@ -215,18 +238,19 @@ async function crawlRoute(page: Page, request: APIRequestContext, route: CrawlRo
       tally.skipped += 1;
       return;
     }
+    if (process.env.CRAWLER_TRACE) console.log(`${new Date().toISOString()} ${where}`);
     const lost = await enter(scene);
     if (lost !== undefined) {
       tally.unreachable.push(`${where}: its view could not be opened again (${lost})`);
       return;
     }
-    const target = await locate(page, scene.scope, control);
+    const target = await locate(page, scene.scope, control, true, scene.layer ? 'layer' : undefined);
     if (!target) {
       tally.unreachable.push(`${where}: not on screen after the way back`);
       return;
     }
     const discover = style === tapStyles[0] && scene.steps.length === 0;
-    if (discover) await rememberElements(page, scene.scope);
+    if (discover) await rememberElements(page, scene.scope, 'tap');
     if (!answersAtOnce(style)) await holdReplies(request);
     await callHook(page, 'crawlMark');
     const before = await crawlState(page);
@@ -303,22 +327,25 @@ async function crawlRoute(page: Page, request: APIRequestContext, route: CrawlRo
     // crawled as views of their own.
     if (style !== tapStyles[0] || scene.steps.length >= 2) return;
     const step: Step = { ...control, inOverlay: scene.scope === 'overlay' };
-    const view = (label: string, scope: Scope) =>
+    const view = (label: string, scope: Scope, layer = false) =>
       scenes.push({
         label: `${scene.label} › ${label}`,
         scope,
         steps: [...scene.steps, step],
         selectedTabs: [],
+        ...(layer ? { layer } : {}),
       });
     if (pushed.length === 0 && after.overlaysOpen > 0) {
       view(control.name, 'overlay');
       return;
     }
-    if (!discover || pushed.length > 0 || after.overlaysOpen > 0) return;
+    // The page itself stays open on top (a back arrow's tap shows the page under it, no view of this one).
+    const stackKept = after.stack.map((s) => s.key).join() === before.stack.map((s) => s.key).join();
+    if (!discover || !stackKept || pushed.length > 0 || after.overlaysOpen > 0) return;
     if (control.view === true && !scene.selectedTabs.some((t) => sameControl(t, control))) {
       view(control.name, 'page');
-    } else if (await newLayer(page, scene.scope)) {
-      view(`${control.name} (its layer)`, 'page');
+    } else if (await newLayer(page, scene.scope, 'tap')) {
+      view(`${control.name} (its layer)`, 'page', true);
     }
   };
 
@@ -328,7 +355,7 @@ async function crawlRoute(page: Page, request: APIRequestContext, route: CrawlRo
       tally.unreachable.push(`${scene.label}: could not be opened (${lost})`);
       continue;
     }
-    const found = await findControls(page, scene.scope);
+    const found = await findControls(page, scene.scope, true, scene.layer ? 'layer' : undefined);
     if (scene.steps.length === 0) scene.selectedTabs = found.selectedTabs;
     tally.scenes.push(scene.label);
     tally.folded += found.folded;

@@ -32,7 +32,11 @@ export interface Found {
 }
 
 /** What `findInPage` does besides finding: mark one control, or note the page's elements, or look for new ones. */
-type Probe = { mark: Control } | { remember: true } | { newLayer: true } | null;
+type Probe =
+  | { mark: Control; within?: string }
+  | { list: true; within?: string }
+  | { remember: string }
+  | { newLayer: string };
 
 /**
  * Finds, and with `mark` marks (data-crawl-target, and data-crawl-point: where a tap lands on it),
@@ -45,6 +49,7 @@ type Probe = { mark: Control } | { remember: true } | { newLayer: true } | null;
  * whether a layer laid over the page since (a drawer, a drop-down) holds controls.
  */
 function findInPage([scope, probe, fold]: readonly [Scope, Probe, boolean]): Found | boolean {
+  const listing = 'list' in probe;
   const SELECTOR = [
     'button',
     'a[href]',
@@ -102,12 +107,11 @@ function findInPage([scope, probe, fold]: readonly [Scope, Probe, boolean]): Fou
     }
     root = after.at(-1) ?? null;
   }
-  const mark = probe && 'mark' in probe ? probe.mark : null;
-  const seenKey = '__crawlSeen';
+  const mark = 'mark' in probe ? probe.mark : null;
   const store = window as unknown as Record<string, WeakSet<Element> | undefined>;
-  if (!root) return probe ? false : { controls: [], folded: 0, selectedTabs: [] };
-  if (probe && 'remember' in probe) {
-    store[seenKey] = new WeakSet(root.querySelectorAll('*'));
+  if (!root) return listing ? { controls: [], folded: 0, selectedTabs: [] } : false;
+  if ('remember' in probe) {
+    store[`__crawlSeen_${probe.remember}`] = new WeakSet(root.querySelectorAll('*'));
     return true;
   }
   const shown = (e: Element): boolean => {
@@ -158,18 +162,23 @@ function findInPage([scope, probe, fold]: readonly [Scope, Probe, boolean]): Fou
     }
     return points.has(e);
   });
-  if (probe && 'newLayer' in probe) {
-    const seen = store[seenKey];
-    if (!seen) return false;
-    return candidates.some((e) => {
-      for (let n: Element | null = e; n && n !== root; n = n.parentElement) {
-        if (seen.has(n)) continue;
-        const position = getComputedStyle(n).position;
-        if (position === 'fixed' || position === 'absolute') return true;
-      }
-      return false;
-    });
+  /** Whether the element lies in a layer (placed absolute or fixed) laid since the elements were noted. */
+  const inNewLayer = (e: Element, seen: WeakSet<Element>): boolean => {
+    for (let n: Element | null = e; n && n !== root; n = n.parentElement) {
+      if (seen.has(n)) continue;
+      const position = getComputedStyle(n).position;
+      if (position === 'fixed' || position === 'absolute') return true;
+    }
+    return false;
+  };
+  if ('newLayer' in probe) {
+    const seen = store[`__crawlSeen_${probe.newLayer}`];
+    return seen !== undefined && candidates.some((e) => inNewLayer(e, seen));
   }
+  // A drawer's view: only the controls of the layer (the page under it was crawled already).
+  const within =
+    'within' in probe && probe.within !== undefined ? store[`__crawlSeen_${probe.within}`] : undefined;
+  if (within) candidates.splice(0, candidates.length, ...candidates.filter((e) => inNewLayer(e, within)));
   const roleOf = (e: Element): string => {
     const role = e.getAttribute('role');
     if (role && byRole.has(e)) return role;
@@ -183,6 +192,9 @@ function findInPage([scope, probe, fold]: readonly [Scope, Probe, boolean]): Fou
   const nameOf = (e: Element): string => {
     // The banner on show changes as the carousel turns: one control, whichever banner it shows.
     if (e.classList.contains('swiper-slide-active')) return 'banner';
+    // A card or a backdrop without a name of its own: by its test id rather than all its text.
+    const testId = e.getAttribute('data-testid');
+    if (!byRole.has(e) && testId && !e.hasAttribute('aria-label')) return testId;
     // Ionic hands its button's label to the native button inside it.
     const label =
       e.getAttribute('aria-label') ??
@@ -252,8 +264,8 @@ function findInPage([scope, probe, fold]: readonly [Scope, Probe, boolean]): Fou
   return { controls, folded, selectedTabs };
 }
 
-export async function findControls(page: Page, scope: Scope, fold = true): Promise<Found> {
-  return (await page.evaluate(findInPage, [scope, null, fold] as const)) as Found;
+export async function findControls(page: Page, scope: Scope, fold = true, within?: string): Promise<Found> {
+  return (await page.evaluate(findInPage, [scope, { list: true, within }, fold] as const)) as Found;
 }
 
 /** The control on screen now, or null when it is not there. */
@@ -262,19 +274,27 @@ export async function locate(
   scope: Scope,
   control: Control,
   fold = true,
+  within?: string,
 ): Promise<Locator | null> {
-  const found = (await page.evaluate(findInPage, [scope, { mark: control }, fold] as const)) as boolean;
+  const found = (await page.evaluate(findInPage, [
+    scope,
+    { mark: control, within },
+    fold,
+  ] as const)) as boolean;
   return found ? page.locator('[data-crawl-target]') : null;
 }
 
-/** Notes the elements of the scope, for `newLayer`. */
-export async function rememberElements(page: Page, scope: Scope): Promise<void> {
-  await page.evaluate(findInPage, [scope, { remember: true }, true] as const);
+/** Notes the elements of the scope under `name`, for `newLayer`. */
+export async function rememberElements(page: Page, scope: Scope, name: string): Promise<void> {
+  await page.evaluate(findInPage, [scope, { remember: name }, true] as const);
 }
 
-/** Whether a layer with controls (a drawer, a drop-down) lies in the scope since `rememberElements`. */
-export async function newLayer(page: Page, scope: Scope): Promise<boolean> {
-  return (await page.evaluate(findInPage, [scope, { newLayer: true }, true] as const)) as boolean;
+/**
+ * Whether a layer with controls (a drawer, a drop-down) lies in the scope that was not there when
+ * its elements were noted under `name`.
+ */
+export async function newLayer(page: Page, scope: Scope, name: string): Promise<boolean> {
+  return (await page.evaluate(findInPage, [scope, { newLayer: name }, true] as const)) as boolean;
 }
 
 /** Where a tap lands on a control `locate` found: a point of it that no control inside it covers. */

@@ -65,7 +65,7 @@ export const crawlRoutes: readonly CrawlRoute[] = [
   member('nearby stores', '/shops', button('附近门店')),
   member('video list', '/video_list', button('点击查看更多')),
   member('messages', '/messages', button('消息')),
-  member('notices', '/notices_list', { name: '播报', role: 'tappable' }),
+  member('notices', '/notices_list', { name: 'home-notices', role: 'tappable' }),
   member('news list', '/news_list', tab('航天时讯'), button('点击查看更多')),
   member('knowledge every day', '/knowledgeEveryday', tab('大事件'), button('点击查看更多')),
   // from the vu tab
