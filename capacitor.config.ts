@@ -1,20 +1,19 @@
 import type { CapacitorConfig } from '@capacitor/cli';
 import { loadEnv } from 'vite';
-import { releaseServerFault } from './scripts/release_server.ts';
+import { capBuildMode, isRelease } from './scripts/release_flag.ts';
+import { releaseSettingsFault } from './scripts/release_server.ts';
 
 // The build's variables as Vite reads them for the build's mode (CAP_BUILD_MODE, by default
 // "production", the phone build): the process environment first, then .env.[mode].local,
 // .env.[mode], .env.local and .env.
-const mode = process.env.CAP_BUILD_MODE?.trim() || 'production';
+const mode = capBuildMode(process.env);
 const env = loadEnv(mode, process.cwd(), ['VITE_', 'CAP_']);
 const appEnv = env.VITE_APP_ENV?.trim() || 'prod';
 
-// A release sync (CAP_RELEASE=true, `npm run cap:release`) copies the app the venue ships: it
-// must talk to the production server, over https.
-if (env.CAP_RELEASE?.trim() === 'true') {
-  if (appEnv !== 'prod')
-    throw new Error(`a release sync needs VITE_APP_ENV=prod, not "${appEnv}" (mode ${mode})`);
-  const fault = releaseServerFault(env.VITE_SERVER_PROD);
+// A release sync (CAP_RELEASE 1, true or yes; `npm run cap:release`) copies the app the venue
+// ships: it must talk to the production server, over https.
+if (isRelease(env.CAP_RELEASE)) {
+  const fault = releaseSettingsFault(env);
   if (fault !== undefined) throw new Error(`${fault} (mode ${mode})`);
 }
 

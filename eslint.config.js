@@ -79,7 +79,15 @@ export default tseslint.config(
       ],
     },
     rules: {
-      'import-x/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: true }],
+      'import-x/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: true, includeTypes: true }],
+    },
+  },
+  {
+    // The platform has no lazily loaded pages: a module and the stand-in it loads on demand do
+    // not import each other, not even for types (what both need is a module of its own).
+    files: ['src/platform/**/*.{ts,tsx}'],
+    rules: {
+      'import-x/no-cycle': ['error', { includeTypes: true }],
     },
   },
   {
@@ -130,6 +138,17 @@ export default tseslint.config(
               message: 'Reducers are pure and do not import middleware.',
             },
             {
+              // Requests and messages belong to the middleware and the pages.
+              target: './src/reducers/**',
+              from: [
+                './src/common/api{,_*}.{ts,tsx}',
+                './src/utils/http*.ts',
+                './src/common/feedback.{ts,tsx}',
+                './src/platform/toast.{ts,tsx}',
+              ],
+              message: 'Reducers are pure: they call neither the REST client nor the toast.',
+            },
+            {
               target: './src/utils/http*.ts',
               from: './src/common/api{,_*}.{ts,tsx}',
               message:
@@ -149,7 +168,7 @@ export default tseslint.config(
             {
               // The browser stand-ins (`*_web`, the satellite scene's) may also use the environment,
               // the overlays, the views they show and the palette.
-              target: './src/platform/!(*_web|unity_web_*).{ts,tsx}',
+              target: './src/platform/**/!(*_web|unity_web_*).{ts,tsx}',
               from: './src',
               except: ['./platform', './utils/log.ts', './common/config.ts', './common/test_hooks.ts'],
               message:

@@ -7,6 +7,7 @@ import { ionicReactPureWrappers } from './scripts/vite/ionic_react_pure_wrappers
 import { ioniconsPerIcon } from './scripts/vite/ionicons_per_icon.ts';
 import { ownServerOnly } from './scripts/vite/own_server_only.ts';
 import { preloadSecondStage } from './scripts/vite/preload_second_stage.ts';
+import { reduxDevelopmentChecks } from './scripts/vite/redux_checks.ts';
 import { serverPreconnect } from './scripts/vite/server_preconnect.ts';
 import { sqlWasm } from './scripts/vite/sql_wasm.ts';
 import { startUpCompileHints } from './scripts/vite/start_up_compile_hints.ts';
@@ -24,6 +25,7 @@ export default defineConfig(({ mode }) => ({
   define: { __BROWSER_STAND_INS__: JSON.stringify(keepsBrowserStandIns(mode)) },
   plugins: [
     react(),
+    reduxDevelopmentChecks(),
     ownServerOnly(),
     sqlWasm(keepsBrowserStandIns(mode)),
     ionicReactPureWrappers(),

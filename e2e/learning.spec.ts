@@ -3,7 +3,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { callHook, receivedRequests, resetMock, setFault } from './mock.ts';
-import { openLearning, pullDownList } from './learning_kit.ts';
+import { openLearning, openTestScreen, pullDownList } from './learning_kit.ts';
 
 const API = '/system/service/api/v1/app';
 
@@ -122,11 +122,7 @@ test.describe('the timed test', () => {
     page,
   }) => {
     await page.clock.install();
-    await openLearning(page);
-    await page.getByRole('button', { name: '我要测试' }).click();
-    await top(page).getByRole('button', { name: '开始专题测试' }).click();
-    const screen = page.getByTestId('test-item-page');
-    await expect(screen.getByTestId('question-position')).toHaveText('01/10');
+    const screen = await openTestScreen(page);
     // From here the page's time moves only when the test moves it, so that a slow machine cannot carry
     // the clock past the end of the five minutes between the steps below.
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
@@ -160,11 +156,7 @@ test.describe('the timed test', () => {
   test('the back button asks before a test stops; confirming hands it in and returns to the learning tab', async ({
     page,
   }) => {
-    await openLearning(page);
-    await page.getByRole('button', { name: '我要测试' }).click();
-    await top(page).getByRole('button', { name: '开始专题测试' }).click();
-    const screen = page.getByTestId('test-item-page');
-    await expect(screen.getByTestId('question-position')).toHaveText('01/10');
+    const screen = await openTestScreen(page);
     await screen.getByRole('checkbox').first().click();
     await callHook(page, 'pressBackButton');
     const ask = page.getByRole('dialog').filter({ hasText: '确认终止答题？系统将自动交卷' });

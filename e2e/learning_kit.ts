@@ -1,5 +1,5 @@
 // The way into the learning pages in the browser tests: the demo member signed in, the learning
-// tab on screen; and a pull-down on one of its lists.
+// tab on screen, or a test's question screen; and a pull-down on one of its lists.
 import { expect } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 import { untilTakesTaps } from './fast_taps.ts';
@@ -16,6 +16,16 @@ export async function openLearning(page: Page): Promise<Locator> {
   const learning = page.getByTestId('zarazez-page');
   await expect(learning).toBeVisible();
   return learning;
+}
+
+/** Starts the app as the demo member and a topic test; returns the question screen at its first question. */
+export async function openTestScreen(page: Page): Promise<Locator> {
+  await openLearning(page);
+  await page.getByRole('button', { name: '我要测试' }).click();
+  await page.getByTestId('test-main-page').getByRole('button', { name: '开始专题测试' }).click();
+  const screen = page.getByTestId('test-item-page');
+  await expect(screen.getByTestId('question-position')).toHaveText('01/10');
+  return screen;
 }
 
 /** A pull-down on a list, as a finger would do it (touch events through the browser's protocol). */

@@ -128,17 +128,30 @@ test('the back button closes the top dialog first, without its action, then the 
   await expectShown(page, '/news_list');
   expect(await hook(page, 'confirmed')).toEqual([]);
 
-  // A dialog closes with the page that opened it.
+  // The browser's back follows the same rule: the dialog closes, the page stays.
   await hook(page, 'confirm', '还在吗？');
   await expect(dialog).toBeVisible();
   await page.goBack();
-  await expectShown(page, '/');
   await expect(dialog).toHaveCount(0);
+  await expectShown(page, '/news_list');
+  await expect(page).toHaveURL(/\/news_list$/);
+
+  // A dialog closes with the page that opened it.
+  await hook(page, 'confirm', '还在吗？');
+  await expect(dialog).toBeVisible();
+  await hook(page, 'businessError', '401', '您登录状态已失效，请重新登录');
+  await expectShown(page, '/login');
+  await expect(dialog).toHaveCount(0);
+  expect(await hook(page, 'confirmed')).toEqual([]);
 });
 
 test('a page address opens its page at start', async ({ page }) => {
   await page.goto('/plain_data');
   await expectShown(page, '/plain_data');
+  expect(await hook(page, 'stack')).toEqual([
+    { path: '/', routeName: '/' },
+    { path: '/plain_data', routeName: '/plain_data' },
+  ]);
   await expect(page.getByText('标题', { exact: true })).toBeVisible();
   await expect(page.getByText('没有数据')).toBeVisible();
 });

@@ -5,7 +5,7 @@
 import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 import { clickTwiceInOneFrame } from './fast_taps.ts';
-import { openLearning } from './learning_kit.ts';
+import { openTestScreen } from './learning_kit.ts';
 import {
   awaitHeld,
   callHook,
@@ -130,10 +130,7 @@ test('the second tap of a double tap 250 ms apart lands on nothing of the page t
 });
 
 test('a reload on the question screen opens the main page', async ({ page }) => {
-  await openLearning(page);
-  await page.getByRole('button', { name: '我要测试' }).click();
-  await page.getByTestId('test-main-page').getByRole('button', { name: '开始专题测试' }).click();
-  await expect(page.getByTestId('test-item-page').getByTestId('question-position')).toHaveText('01/10');
+  await openTestScreen(page);
   await page.reload();
   await expect.poll(() => stackPaths(page)).toEqual(['/']);
   await expect(page).toHaveURL(/\/$/);
@@ -141,13 +138,13 @@ test('a reload on the question screen opens the main page', async ({ page }) => 
   await expect(page.getByTestId('test-item-page')).toHaveCount(0);
 });
 
-test('a reload on a page that stands alone opens that page again', async ({ page }) => {
+test('a reload on a page that stands alone opens that page again, over the main page', async ({ page }) => {
   await signedIn(page);
   await tab(page, '我的').click();
   await top(page).getByRole('button', { name: /设置/ }).click();
   await expect.poll(() => stackPaths(page)).toEqual(['/', '/settings']);
   await page.reload();
-  await expect.poll(() => stackPaths(page)).toEqual(['/settings']);
+  await expect.poll(() => stackPaths(page)).toEqual(['/', '/settings']);
   await expect(top(page).getByRole('button', { name: '退出登录' })).toBeVisible();
 });
 

@@ -2,7 +2,14 @@
 // other follows before it sends anything with a token it was not signed in with.
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { callHook, receivedRequests, resetMock, seedMember } from './mock.ts';
+import {
+  callHook,
+  pressBackWhenListening,
+  receivedRequests,
+  resetMock,
+  seedMember,
+  stackPaths,
+} from './mock.ts';
 
 const A = '/system/service/api/v1/app';
 const SECOND_MOBILE = '13800138001';
@@ -18,6 +25,11 @@ async function twoTabs(page: Page): Promise<Page> {
   await expect.poll(() => memberName(page)).toBe('星际旅人');
   await callHook(page, 'pushNamed', '/productContent', 'any', { id: '1502' });
   await expect(top(page).getByRole('button', { name: '立即兑换' })).toBeVisible();
+  return secondTab(page);
+}
+
+/** A second tab of the same browser, once it has read the demo member. */
+async function secondTab(page: Page): Promise<Page> {
   const second = await page.context().newPage();
   await second.goto('/');
   await expect.poll(() => memberName(second)).toBe('星际旅人');
@@ -28,17 +40,22 @@ test.beforeEach(async ({ request }) => {
   await resetMock(request);
 });
 
-test('a member signed in in another tab: this tab follows and never spends with their token', async ({
-  page,
-}) => {
-  const second = await twoTabs(page);
-  await callHook(second, 'pushNamed', '/login', 'text', {});
-  const login = top(second);
+/** The second member signs in on the login page of `tab`. */
+async function signInSecondMember(tab: Page): Promise<void> {
+  await callHook(tab, 'pushNamed', '/login', 'text', {});
+  const login = top(tab);
   await login.getByLabel('输入手机号').fill(SECOND_MOBILE);
   await login.getByRole('button', { name: '获取验证码' }).click();
   await login.getByLabel('输入验证码').fill('123456');
   await login.getByRole('button', { name: '立即登录' }).click();
-  await expect.poll(() => memberName(second)).toBe('月光骑士');
+  await expect.poll(() => memberName(tab)).toBe('月光骑士');
+}
+
+test('a member signed in in another tab: this tab follows and never spends with their token', async ({
+  page,
+}) => {
+  const second = await twoTabs(page);
+  await signInSecondMember(second);
 
   // The first tab starts again (its pages read anew) as the member now signed in.
   await expect.poll(() => memberName(page)).toBe('月光骑士');
@@ -64,4 +81,25 @@ test('a sign-out in another tab signs this tab out too', async ({ page }) => {
   await callHook(page, 'tokenLogin');
   const sent = (await receivedRequests(page.request)).slice(before);
   expect(sent.map((r) => r.headers.token)).toEqual([undefined]);
+});
+
+test('a member signed in in another tab while this one shows the messages: back leads to the main page', async ({
+  page,
+}) => {
+  await seedMember(page);
+  await page.goto('/');
+  await expect.poll(() => memberName(page)).toBe('星际旅人');
+  await top(page).getByRole('button', { name: '消息', exact: true }).click();
+  await expect.poll(() => stackPaths(page)).toEqual(['/', '/messages']);
+  const second = await secondTab(page);
+  await signInSecondMember(second);
+
+  // The first tab starts again on the messages, now the second member's, over the main page.
+  await expect.poll(() => memberName(page)).toBe('月光骑士');
+  await expect.poll(() => stackPaths(page)).toEqual(['/', '/messages']);
+  await expect(top(page)).toHaveAttribute('data-route-path', '/messages');
+  await pressBackWhenListening(page);
+  await expect.poll(() => stackPaths(page)).toEqual(['/']);
+  await expect(page.getByRole('tab', { name: '探索', exact: true })).toBeVisible();
+  expect(await callHook(page, 'exitRequests')).toBe(0);
 });

@@ -1,13 +1,22 @@
-// npm test: what the phone build carries. It builds the phone app (the production build that
-// `cap sync` copies) into a folder of its own, with marker values in the shop's key and secret
-// variables and marker hosts as the devel and test servers, and fails when
-// - the start-up chunk, or any other file, holds a marker or names a VITE_SHOP_ variable,
-// - a file holds the address of another server than the production one,
-// - a file holds code of the desktop stand-ins: three.js, jsQR, sql.js's WebAssembly file.
+// npm test and `npm run cap:release`: what the phone build carries. It builds the phone app (the
+// production build that `cap sync` copies) into a folder of its own, with marker values in the
+// shop's key and secret variables and marker hosts as the devel and test servers, and then checks
+// that build and the dist/ that `cap sync` copies (built from the real env files). Either fails when
+// - a file holds a marker, the test hooks' global (__tovarin) or a local address (127.0.0.1),
+// - the start-up chunk names a VITE_SHOP_ variable,
+// - index.html's Content-Security-Policy is not the one its build's settings make,
+// - a file holds code of the desktop stand-ins (three.js, jsQR, sql.js's WebAssembly file) or
+//   Redux Toolkit's immutability check.
+// A release (CAP_RELEASE 1, true or yes) also needs the settings of a release.
 import { spawn } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, relative } from 'node:path';
+import { join } from 'node:path';
+import { loadEnv } from 'vite';
+import { buildFaults, leftOutCode } from './dist_checks.ts';
+import { capBuildMode, isRelease } from './release_flag.ts';
+import { releaseSettingsFault } from './release_server.ts';
+import { contentSecurityPolicy } from './vite/content_security_policy.ts';
 
 const markers = {
   VITE_SHOP_APP_KEY: 'tovarin-build-check-key-7f3a',
@@ -18,24 +27,6 @@ const markers = {
 
 /** The build for production: its own server is the one address it may hold. */
 const production = { VITE_APP_ENV: 'prod', VITE_SERVER_PROD: 'https://tovarin-build-check-prod.invalid' };
-
-/** What a marker's value is looked for as: a server's host alone is enough to name it. */
-function markerText(value: string): string {
-  return value.startsWith('http') ? new URL(value).host : value;
-}
-
-/** Texts that only the code of a desktop stand-in holds, and the package file each is read from. */
-const standIns = [
-  { name: 'three.js', text: '__THREE__', source: 'node_modules/three/build/three.core.js' },
-  { name: 'jsQR', text: 'jsQR', source: 'node_modules/jsqr/dist/jsQR.js' },
-];
-
-function filesUnder(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    return statSync(path).isDirectory() ? filesUnder(path) : [path];
-  });
-}
 
 function build(outDir: string): Promise<void> {
   return new Promise((resolve, reject) => {
@@ -52,51 +43,45 @@ function build(outDir: string): Promise<void> {
   });
 }
 
-/** The start-up chunk: the module script of index.html. */
-function startUpChunk(outDir: string): string {
-  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
-  const src = /<script type="module"[^>]*src="\/?([^"]+)"/.exec(html)?.[1];
-  if (src === undefined) throw new Error('index.html names no module script');
-  return join(outDir, src);
+function fail(lines: readonly string[]): never {
+  console.error(`check-build: ${lines.join('\n  ')}`);
+  process.exit(1);
 }
 
 async function main(): Promise<void> {
-  // A marker that the package itself no longer holds would let its code through unseen.
-  for (const standIn of standIns) {
-    const source = readFileSync(standIn.source, 'utf8');
-    if (!source.includes(standIn.text))
-      throw new Error(`${standIn.source} no longer holds "${standIn.text}"`);
+  // A text that the package itself no longer holds would let its code through unseen.
+  for (const code of leftOutCode) {
+    if (!readFileSync(code.source, 'utf8').includes(code.text))
+      throw new Error(`${code.source} no longer holds "${code.text}"`);
   }
+  // The settings dist/ is built with, as `cap sync` reads them (capacitor.config.ts).
+  const mode = capBuildMode(process.env);
+  const env = loadEnv(mode, process.cwd(), ['VITE_', 'CAP_']);
+  if (isRelease(env.CAP_RELEASE)) {
+    const fault = releaseSettingsFault(env);
+    if (fault !== undefined) fail([`${fault} (mode ${mode})`]);
+  }
+
   const outDir = mkdtempSync(join(tmpdir(), 'tovarin-phone-build-'));
   const faults: string[] = [];
   try {
     await build(outDir);
-    const entry = startUpChunk(outDir);
-    const entryText = readFileSync(entry, 'utf8');
-    if (entryText.includes('VITE_SHOP_'))
-      faults.push(`${relative(outDir, entry)} names a VITE_SHOP_ variable`);
-    for (const file of filesUnder(outDir)) {
-      const name = relative(outDir, file);
-      if (name.endsWith('.wasm')) faults.push(`${name}: a WebAssembly file`);
-      // Every file is read as text: a marker in a picture or a source map counts too.
-      const text = readFileSync(file, 'latin1');
-      for (const [variable, value] of Object.entries(markers)) {
-        if (text.includes(markerText(value))) faults.push(`${name} holds the value of ${variable}`);
-      }
-      if (!/\.(js|html|css)$/.test(name)) continue;
-      for (const standIn of standIns) {
-        if (text.includes(standIn.text)) faults.push(`${name} holds ${standIn.name} code`);
-      }
-    }
+    const markerPolicy = contentSecurityPolicy(
+      { ...loadEnv('production', process.cwd(), 'VITE_'), ...production, ...markers },
+      false,
+    );
+    faults.push(
+      ...buildFaults(outDir, { policy: markerPolicy, markers }).map((f) => `the check build: ${f}`),
+    );
   } finally {
     rmSync(outDir, { recursive: true, force: true });
   }
-  if (faults.length > 0) {
-    console.error(`check-build: the phone build carries what it must not:\n  ${faults.join('\n  ')}`);
-    process.exit(1);
-  }
+  faults.push(
+    ...buildFaults('dist', { policy: contentSecurityPolicy(env, false) }).map((f) => `dist/: ${f}`),
+  );
+  if (faults.length > 0) fail(['the phone build carries what it must not:', ...faults]);
   console.log(
-    'check-build: the phone build holds no shop secrets, no other server than its own and no desktop stand-ins',
+    'check-build: the phone build and dist/ hold no shop secrets, no other server than their own, no test hooks and no desktop stand-ins',
   );
 }
 

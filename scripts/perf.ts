@@ -20,6 +20,7 @@ import { budgetLines, lighthouseLines, runLines } from './perf_figures.ts';
 import type { LighthouseFigures, PhoneRuns, StartFigures } from './perf_figures.ts';
 import { limitPage, measureStart } from './perf_phone.ts';
 import { serveFiles } from './static_files.ts';
+import { isStartUpStage } from './vite/start_up_chunks.ts';
 import { slowMobile, throttleProxy } from './perf_throttle.ts';
 
 const MOCK_PORT = process.env.PERF_MOCK_PORT ?? '8795';
@@ -77,14 +78,19 @@ interface ManifestChunk {
 
 /**
  * The route pages that are not a chunk of their own: every `import()` of the route table must be
- * an entry of the build manifest whose file is not the start-up file.
+ * an entry of the build manifest whose file is none of the start-up files (the entry and the
+ * start-up stages after it).
  */
 function eagerRoutes(dir: string): { total: number; eager: string[] } {
   const manifest = JSON.parse(readFileSync(join(dir, '.vite/manifest.json'), 'utf8')) as Record<
     string,
     ManifestChunk
   >;
-  const entryFile = Object.values(manifest).find((chunk) => chunk.isEntry)?.file;
+  const startUpFiles = new Set(
+    Object.entries(manifest)
+      .filter(([module, chunk]) => chunk.isEntry === true || isStartUpStage(`/${module}`))
+      .map(([, chunk]) => chunk.file),
+  );
   const base = posix.dirname(ROUTE_PAGES);
   const targets = [...readFileSync(ROUTE_PAGES, 'utf8').matchAll(/import\('([^']+)'\)/g)].map((m) =>
     posix.normalize(posix.join(base, m[1] ?? '')),
@@ -93,7 +99,7 @@ function eagerRoutes(dir: string): { total: number; eager: string[] } {
     manifest[`${module}.tsx`]?.file ?? manifest[`${module}.ts`]?.file ?? manifest[module]?.file;
   const eager = targets.filter((module) => {
     const file = chunkOf(module);
-    return file === undefined || file === entryFile;
+    return file === undefined || startUpFiles.has(file);
   });
   return { total: targets.length, eager };
 }

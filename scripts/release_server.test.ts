@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { releaseServerFault } from './release_server.ts';
+import { releaseServerFault, releaseSettingsFault } from './release_server.ts';
 
 describe('the production address of a release', () => {
   it.each(['https://api.example.com', ' https://api.example.com/base/ ', 'https://10.0.0.2:8443'])(
@@ -19,5 +19,19 @@ describe('the production address of a release', () => {
     ['https://', /https/],
   ])('refuses %j', (address, why) => {
     expect(releaseServerFault(address)).toMatch(why);
+  });
+});
+
+describe('the settings of a release', () => {
+  it.each([
+    [{ VITE_SERVER_PROD: 'https://api.example.com' }, undefined],
+    [{ VITE_APP_ENV: 'prod', VITE_SERVER_PROD: 'https://api.example.com' }, undefined],
+    [{ VITE_APP_ENV: 'test', VITE_SERVER_PROD: 'https://api.example.com' }, /VITE_APP_ENV=prod, not "test"/],
+    [{ VITE_APP_ENV: 'prod', VITE_SERVER_PROD: 'http://127.0.0.1:8788' }, /https/],
+    [{ VITE_APP_ENV: 'prod' }, /empty/],
+  ])('%j', (env, fault) => {
+    const found = releaseSettingsFault(env);
+    if (fault === undefined) expect(found).toBeUndefined();
+    else expect(found).toMatch(fault);
   });
 });

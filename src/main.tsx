@@ -4,13 +4,13 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import './theme/variables.css';
 
-import { startUp } from './main_startup';
-
-// The UI half (main_ui.tsx) is set up first, then start-up runs, then the root view shows.
-void (async () => {
-  const ui = await import('./main_ui');
-  ui.setUpToolkit();
-  const store = await startUp();
-  if (store) ui.showRoot(store);
-  ui.loadTestHooks();
-})();
+// The app runs only as the top window. A page shown in a frame (a server page in the app's web
+// view among them) may frame the app's own address; there the app starts nothing, reads no
+// storage and takes no tap, and shows a short text instead. The run is imported only after the
+// check, as its modules touch storage as they load.
+if (window.top === window.self) {
+  void import('./main_run');
+} else {
+  const root = document.getElementById('root');
+  if (root) root.textContent = 'Tovarin 只在自己的窗口中运行';
+}

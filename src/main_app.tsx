@@ -6,7 +6,7 @@ import { appNavStack } from './common/navigation/nav_stack';
 import { registerNavigationTestHooks } from './common/navigation/nav_test_hooks';
 import { resolveRoute, routeNameOfPath } from './common/navigation/route_generator';
 import { readExternalRoute } from './common/navigation/external_route';
-import { setMainPage, standsAlone } from './common/navigation/route_table';
+import { setMainPage, startRoutes } from './common/navigation/route_table';
 import { MainPage } from './pages/main_page';
 import {
   didReceiveLocalNotificationSubject,
@@ -16,7 +16,6 @@ import {
 } from './main_notifications';
 import type { NotificationUi } from './main_notifications';
 import { Api } from './common/api';
-import { KivoRoutes } from './routes';
 import type { AppStore } from './states/app_store';
 import { alert } from './utils/alert';
 import { exitApp } from './platform/back_button';
@@ -47,6 +46,7 @@ export function initNavigation(): void {
       log.w(`closing the app failed: ${errorText(error)}`);
     });
   });
+  // The browser's back (its button, or a swipe) runs the page's back rule as the back button does.
   window.addEventListener('popstate', (event) => {
     appNavStack.followHistory(event.state);
   });
@@ -55,10 +55,9 @@ export function initNavigation(): void {
       appNavStack.back();
     });
   });
-  // A start at the address of a page that needs what the page before it left opens the main page.
-  const name = routeNameOfPath(window.location.pathname);
-  const start = name !== undefined && standsAlone(name) ? window.location.pathname : KivoRoutes.main;
-  appNavStack.syncToPath(start, routeNameOfPath);
+  // A start at the address of a page that stands alone opens it over the main page; at the address
+  // of a page that needs what the page before it left, the main page alone.
+  appNavStack.startWith(startRoutes(routeNameOfPath(window.location.pathname)));
   registerNavigationTestHooks();
 }
 

@@ -36,6 +36,7 @@ export function loadTestHooks(): void {
     void import('./test/learning_e2e_hooks');
     void import('./test/account_e2e_hooks');
     void import('./test/crawler_e2e_hooks');
+    void import('./test/store_e2e_hooks');
   }
 }
 

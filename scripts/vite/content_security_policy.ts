@@ -11,7 +11,9 @@ import { originOf, serverOrigin } from './server_origin.ts';
  * browser builds compiles sql.js's WebAssembly ('wasm-unsafe-eval'); pictures also come as blob: and data:
  * addresses (the cropper, QR images, cached pictures) and videos as blob:. Only the server's pages
  * load in the app's frame, never the app's own origin: a page of any other host opens in the
- * in-app browser, and a framed page that navigates elsewhere is stopped.
+ * in-app browser, and a framed page that navigates elsewhere is stopped. A meta element cannot
+ * carry frame-ancestors, and the phones' local server sends no header of ours: that the app never
+ * runs in a frame is the entry's own check (src/main.tsx).
  */
 export function contentSecurityPolicy(
   env: Record<string, string | undefined>,

@@ -1,7 +1,8 @@
-// The page asks for the UI half's chunk (scripts/vite/start_up_chunks.ts), the chunks it imports
-// and its styles at once, as it does for the entry's, instead of after the entry has run.
+// The page asks for the chunks of the start-up stages after the entry (the app's run and the UI
+// half, scripts/vite/start_up_chunks.ts), the chunks they import and their styles at once, as it
+// does for the entry's, instead of after the entry has run.
 import type { Plugin, Rollup } from 'vite';
-import { secondStage } from './start_up_chunks.ts';
+import { isStartUpStage } from './start_up_chunks.ts';
 
 type OutputChunk = Rollup.OutputChunk;
 
@@ -11,13 +12,12 @@ export type StageChunk = Pick<OutputChunk, 'fileName' | 'facadeModuleId' | 'isEn
 };
 
 /**
- * The files to preload for the UI half: its chunk and the chunks it imports, with their styles,
- * but none that the entry loads anyway. Nothing when the bundle has no UI-half chunk.
+ * The files to preload for the start-up stages: their chunks and the chunks they import, with
+ * their styles, but none that the entry loads anyway. Nothing when the bundle has no stage chunk.
  */
 export function secondStageFiles(chunks: readonly StageChunk[]): { files: string[]; css: string[] } {
   const byName = new Map(chunks.map((c) => [c.fileName, c]));
-  const stage = chunks.find((c) => c.facadeModuleId !== null && secondStage.test(c.facadeModuleId));
-  if (!stage) return { files: [], css: [] };
+  const stages = chunks.filter((c) => isStartUpStage(c.facadeModuleId));
   const entry = chunks.find((c) => c.isEntry);
   const inEntry = new Set<string>(entry ? [entry.fileName, ...entry.imports] : []);
   const files: string[] = [];
@@ -29,7 +29,7 @@ export function secondStageFiles(chunks: readonly StageChunk[]): { files: string
     for (const sheet of chunk.viteMetadata?.importedCss ?? []) css.add(sheet);
     for (const imported of chunk.imports) visit(imported);
   };
-  visit(stage.fileName);
+  for (const stage of stages) visit(stage.fileName);
   return { files, css: [...css] };
 }
 

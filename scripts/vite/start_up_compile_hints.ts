@@ -2,7 +2,7 @@
 // (scripts/compile_hints.ts): last of all, once the preload map is in.
 import type { Plugin } from 'vite';
 import { compileAllHint, shiftedMap, withCompileHint } from '../compile_hints.ts';
-import { secondStage } from './start_up_chunks.ts';
+import { isStartUpStage } from './start_up_chunks.ts';
 
 export function startUpCompileHints(): Plugin {
   return {
@@ -14,8 +14,7 @@ export function startUpCompileHints(): Plugin {
       handler(_options, bundle) {
         for (const item of Object.values(bundle)) {
           if (item.type !== 'chunk') continue;
-          const startUp =
-            item.isEntry || (item.facadeModuleId !== null && secondStage.test(item.facadeModuleId));
+          const startUp = item.isEntry || isStartUpStage(item.facadeModuleId);
           if (!startUp || item.code.startsWith(compileAllHint)) continue;
           item.code = withCompileHint(item.code);
           if (item.map) item.map.mappings = shiftedMap(item.map).mappings;

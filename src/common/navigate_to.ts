@@ -1,6 +1,7 @@
 // Opening a route's page from a page: 100 ms later, without a route name, with the optional
 // argument map handed straight to the route's builder. The page's navigator opens nothing when
-// the page was left or covered meanwhile.
+// the page was left or covered meanwhile; until the push is asked for, a back press waits for the
+// page it opens.
 import { debounce } from './debounce';
 import type { PageContext, RouteArgs } from './page_context';
 
@@ -12,9 +13,14 @@ export function navigateTo(
   routeName: string,
   options?: { readonly param?: RouteArgs },
 ): void {
+  const pushed = context.navigator.pushComing?.();
   debounce(() => {
-    const { navigator } = context;
-    if (!navigator.pushUnnamed) throw new Error('该页面的导航器不能打开无名页面');
-    navigator.pushUnnamed(routeName, options?.param);
+    try {
+      const { navigator } = context;
+      if (!navigator.pushUnnamed) throw new Error('该页面的导航器不能打开无名页面');
+      navigator.pushUnnamed(routeName, options?.param);
+    } finally {
+      pushed?.();
+    }
   }, navigatorDebounceTime)();
 }

@@ -22,6 +22,11 @@ export interface PageNavigator {
   /** True when there is a page to go back to. */
   canPop(): boolean;
   /**
+   * Announces a push this navigator makes a little later (a delayed open): a back press until
+   * then belongs to the page it opens. Call the function returned once the push was asked for.
+   */
+  pushComing?(): () => void;
+  /**
    * The same stack's navigator for a push that rightly comes from elsewhere than the page in
    * front (a notification's route, a sign-in that replaces the stack, the "401" road to the login
    * page, a dialog that belongs to no page): it does not ask whether its caller is in front.
@@ -39,6 +44,14 @@ export type OutsidePush = 'notification' | 'signIn' | 'signedOut' | 'dialog' | '
  */
 export type BackRule = () => void;
 
+export interface BackRuleOptions {
+  /**
+   * The rule only keeps the app from closing (the main page's second press): the browser's back,
+   * which closes no app, passes it by and closes the page plainly.
+   */
+  readonly guardsExit?: boolean;
+}
+
 export interface PageContext {
   /** The page's route name; absent for a page opened directly, without a name. */
   readonly routeName: string | undefined;
@@ -55,7 +68,7 @@ export interface PageContext {
    * Declares the page's own back rule, or clears it with none (pages use `useBackRule`). Absent
    * on handles that belong to no page of the stack.
    */
-  setBackRule?(rule: BackRule | undefined): void;
+  setBackRule?(rule: BackRule | undefined, options?: BackRuleOptions): void;
   /**
    * A handle for a part of the page that is in front only while `shown()` holds too (a tab of the
    * main page): its navigator refuses pushes while the part is not shown. Absent on handles that

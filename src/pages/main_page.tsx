@@ -176,18 +176,23 @@ export function MainPage({ context, args }: ArgsPageProps<TextArgs>) {
   );
 
   // The Android back button: an open dialog closes first (the page stack sees to that); on this
-  // page a press closes the app only when it follows the previous one within a second.
-  useBackRule(context, () => {
-    const now = Date.now();
-    if (backPressAnswer(lastBackPress.current, now) === 'exit') {
-      exitApp().catch((error: unknown) => {
-        log.w(`closing the app failed: ${errorText(error)}`);
-      });
-      return;
-    }
-    showToast('再按一次返回键退出Tovarin');
-    lastBackPress.current = now;
-  });
+  // page a press closes the app only when it follows the previous one within a second. A
+  // browser's back closes no app: it goes back plainly.
+  useBackRule(
+    context,
+    () => {
+      const now = Date.now();
+      if (backPressAnswer(lastBackPress.current, now) === 'exit') {
+        exitApp().catch((error: unknown) => {
+          log.w(`closing the app failed: ${errorText(error)}`);
+        });
+        return;
+      }
+      showToast('再按一次返回键退出Tovarin');
+      lastBackPress.current = now;
+    },
+    { guardsExit: true },
+  );
 
   return (
     <>

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, render } from '@testing-library/react';
 import { createRef } from 'react';
-import type { UnityController, UnityViewOptions } from '../platform/unity_player';
+import type { UnityController, UnityViewOptions } from '../platform/unity_player_types';
 import { UnityPage, unityMessageCount } from './unity_page';
 import type { UnityPageState } from './unity_page';
 

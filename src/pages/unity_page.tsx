@@ -7,7 +7,7 @@ import { useEffect, useImperativeHandle, useRef } from 'react';
 import type { Ref } from 'react';
 import { Config } from '../common/config';
 import { unityCall, unityPlayer } from '../platform/unity_player';
-import type { UnityController } from '../platform/unity_player';
+import type { UnityController } from '../platform/unity_player_types';
 import { log } from '../utils/log';
 import { UNITY_GAME_OBJECT, UNITY_MARKER, envelopeJson, readSceneMessage } from './unity_message';
 import type { UnityData } from './unity_message';

@@ -7,24 +7,7 @@ import type { PluginListenerHandle } from '@capacitor/core';
 import { errorText, log } from '../utils/log';
 import { isNative } from './runtime';
 import { PlatformUnavailableError, recordCall } from './stand_in';
-
-export interface UnityController {
-  /** Sends a text to a method of a game object of the scene. */
-  postMessage(gameObject: string, methodName: string, message: string): Promise<void>;
-  pause(): Promise<void>;
-  resume(): Promise<void>;
-  /** Takes the view away; the player stays paused. */
-  dispose(): Promise<void>;
-}
-
-export interface UnityViewOptions {
-  /** The element the view is laid over. */
-  readonly container: HTMLElement;
-  /** Augmented-reality mode; the app always passes false. */
-  readonly ar: boolean;
-  /** Every text message of the scene. */
-  readonly onMessage: (message: string) => void;
-}
+import type { UnityController, UnityViewOptions } from './unity_player_types';
 
 export interface UnityPlayer {
   /** Creates the view; resolves with its controller once the view exists. */

@@ -8,7 +8,7 @@ import { registerTestHook, testHooksEnabled } from '../common/test_hooks';
 import { UNITY_GAME_OBJECT } from '../pages/unity_message';
 import { errorText, log } from '../utils/log';
 import { browserStorage } from './runtime';
-import type { UnityController, UnityViewOptions } from './unity_player';
+import type { UnityController, UnityViewOptions } from './unity_player_types';
 import { DEFAULT_CAMERA, SceneProtocol } from './unity_web_protocol';
 import type { SceneMode, ScenePlane } from './unity_web_protocol';
 import { VIOLET_RGB } from '../theme/palette';

@@ -4,7 +4,7 @@ import { WebPlugin } from '@capacitor/core';
 import { openOverlay } from '../common/overlays';
 import { registerTestHook } from '../common/test_hooks';
 import { DialogFrame } from '../widgets/dialog_frame';
-import type { WeChatPlugin, WeChatShareWebRequest } from './wechat';
+import type { WeChatPlugin, WeChatShareWebRequest } from './wechat_types';
 import { makeStandInWeChatCode } from './wechat_standin_code';
 
 interface StandInRecord {

@@ -1,5 +1,5 @@
 import type { PluginListenerHandle } from '@capacitor/core';
-import type { WeChatPlugin, WeChatRawResponse, WeChatShareWebRequest } from '../platform/wechat';
+import type { WeChatPlugin, WeChatRawResponse, WeChatShareWebRequest } from '../platform/wechat_types';
 import { log } from '../utils/log';
 import { Share, ShareType } from './share';
 import { WeChatAuth } from './wechat_auth';

@@ -1,6 +1,6 @@
 // WeChat authorisation: asks WeChat for a code for the sign-in and binding pages. Each request
 // carries its own unpredictable state; a response with another state fails the request.
-import type { WeChatRawResponse } from '../platform/wechat';
+import type { WeChatRawResponse } from '../platform/wechat_types';
 import { errorText, log } from '../utils/log';
 import { ResponseSlot } from './response_slot';
 import { onWeChatReset, WeChatBase } from './wechat_base';

@@ -3,7 +3,7 @@ import { Capacitor } from '@capacitor/core';
 import { Api } from '../common/api';
 import { showToast } from '../common/feedback';
 import { WeChat } from '../platform/wechat';
-import type { WeChatPlugin } from '../platform/wechat';
+import type { WeChatPlugin } from '../platform/wechat_types';
 import { errorText, log } from '../utils/log';
 import { notInstalledText, WeChatError } from './wechat_texts';
 

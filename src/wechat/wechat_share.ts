@@ -1,5 +1,5 @@
 // Sharing a web page to a WeChat chat or to the timeline.
-import type { WeChatRawResponse, WeChatShareWebRequest } from '../platform/wechat';
+import type { WeChatRawResponse, WeChatShareWebRequest } from '../platform/wechat_types';
 import { errorText, log } from '../utils/log';
 import { ResponseSlot } from './response_slot';
 import { onWeChatReset, WeChatBase } from './wechat_base';

@@ -5,6 +5,7 @@
 // top hears Ionic's "ionViewWillLeave" / "ionViewDidLeave" and the one that comes to the top
 // "ionViewWillEnter" / "ionViewDidEnter", so Ionic's page lifecycle hooks work as in its outlet.
 // A page that was just pushed is inert (no tap, no scripted click reaches it) while it is entering.
+// The stack hears when each page's view is on screen (its code loaded, its effects run).
 import { IonPage } from '@ionic/react';
 import { Suspense, useCallback, useEffect, useReducer, useRef, useSyncExternalStore } from 'react';
 import { appNavStack } from '../common/navigation/nav_stack';
@@ -78,6 +79,8 @@ function Revealed({ entryKey }: { readonly entryKey: number }) {
   useEffect(() => {
     revealed.add(entryKey);
     if (appNavStack.top()?.key === entryKey) enter(entryKey);
+    // The page's own effects (its back rule) have run: a back press kept for it may run now.
+    appNavStack.pageOnScreen(entryKey);
     return () => {
       revealed.delete(entryKey);
     };
@@ -100,6 +103,8 @@ export function PageStack() {
   useEffect(() => {
     for (const key of justEntered.current.splice(0)) entered(key);
   });
+  // The stack waits with a back press until the page it is meant for is on screen.
+  useEffect(() => appNavStack.attachView(), []);
   useEnteringPeriods(
     entries.map((e) => e.key),
     (key) => appNavStack.isEntering(key),

@@ -4,20 +4,34 @@
 //
 // The stack keeps the browser history in step (through the mirror of history_mirror.ts). Each page
 // of the stack stands on one history entry (pages from the bottom of the stack to its top on
-// consecutive entries). Browser back pops down to the page of the entry; browser forward re-opens
-// the pages that were popped, with their arguments. Entries below the bottom page (those before a
-// "remove all" open, or of an earlier run) are dead: the history is moved forward again, so they
-// never stack pages on top of the bottom one.
+// consecutive entries). Browser back pops down to the page of the entry, unless the top page has
+// a dialog open, a back rule or is on its way: then it takes the press as from the back button,
+// and the history goes back to the page's entry. Browser forward re-opens the pages that were
+// popped, with their arguments. Entries below the bottom page (those before a "remove all" open,
+// or of an earlier run) are dead: the history is moved forward again, so they never stack pages on
+// top of the bottom one.
 //
 // Each page context gets a navigator of its own, bound to its page: it opens or closes a page only
 // while its page is in front (open and on top; a part of a page, such as a tab of the main page,
 // also only while that part is shown). A second push of the same route with the same arguments
 // by the same caller is refused while the page the first one opened is still entering. A push
 // that rightly comes from elsewhere goes through `fromOutside`, named by where it comes from.
+//
+// A back press (the Android back button, and the browser's back) belongs to the page it was meant
+// for: while a page is on its way (a push announced and not made yet, or a pushed page whose view
+// has not loaded yet) the press waits for it and then runs as it would on that page; it never
+// reaches the page below, so it never counts toward closing the app.
 import type { ReactElement } from 'react';
 import { errorText, log } from '../../utils/log';
-import { closeOverlaysOf, closeTopOverlayForBack } from '../overlays';
-import type { BackRule, OutsidePush, PageContext, PageNavigator, RouteArgs } from '../page_context';
+import { closeOverlaysOf, closeTopOverlayForBack, currentOverlays, overlayShown } from '../overlays';
+import type {
+  BackRule,
+  BackRuleOptions,
+  OutsidePush,
+  PageContext,
+  PageNavigator,
+  RouteArgs,
+} from '../page_context';
 import { HistoryMirror, markOf } from './history_mirror';
 import type { HistoryPort } from './history_mirror';
 
@@ -60,6 +74,24 @@ interface Slot {
 
 type Listener = () => void;
 
+/** Where a back press comes from: the back button (Android, the test hook) or the browser's back. */
+type BackSource = 'button' | 'browser';
+
+interface PageBackRule {
+  readonly run: BackRule;
+  /** The rule keeps the app from closing; a browser's back, which closes no app, passes it by. */
+  readonly guardsExit: boolean;
+}
+
+/** A back press kept for the page on its way. */
+interface HeldPress {
+  /** The key of the top page when the press came. */
+  readonly over: number;
+  /** True when a push was on its way: the press is for the page that push opens. */
+  readonly forPush: boolean;
+  readonly source: BackSource;
+}
+
 type OpenMode = 'push' | 'replace' | 'root' | 'start';
 
 /** Who asks the stack to open or close a page. */
@@ -98,7 +130,7 @@ export class NavStack {
   private nextKey = 1;
   private readonly listeners = new Set<Listener>();
   private resolver: RouteResolver | undefined;
-  private readonly backRules = new Map<number, BackRule>();
+  private readonly backRules = new Map<number, PageBackRule>();
   private exitHandler: (() => void) | undefined;
 
   // ----- history -----
@@ -116,6 +148,15 @@ export class NavStack {
   /** The handles of the parts of each page (`derive`), whose overlays close with the page. */
   private readonly parts = new Map<number, PageContext[]>();
   private nextPart = 1;
+
+  // ----- pages on their way -----
+  /** Pushes announced (`pushComing`) and not asked for yet. */
+  private pushesComing = 0;
+  /** True once a view shows the stack's pages and tells which are on screen (`pageOnScreen`). */
+  private viewAttached = false;
+  /** The pages whose view is on screen (loaded, its back rule declared). */
+  private readonly onScreen = new Set<number>();
+  private held: HeldPress | undefined;
 
   /**
    * The navigator for a push that rightly comes from elsewhere than the page in front (a
@@ -188,8 +229,18 @@ export class NavStack {
   }
 
   /**
+   * Opens the first pages of the run by their route names, bottom first: the lowest on the history
+   * entry the run starts on, each other on an entry of its own.
+   */
+  startWith(names: readonly string[]): void {
+    names.forEach((name, i) => {
+      this.open({ name, args: undefined, named: true }, i === 0 ? 'start' : 'push');
+    });
+  }
+
+  /**
    * Pops down to the uppermost page of that path, or opens it by its name on top (the first page
-   * of the run, and tests).
+   * of a run in tests).
    */
   syncToPath(path: string, nameOfPath: (path: string) => string | undefined): void {
     if (this.top()?.path === path) return;
@@ -205,15 +256,20 @@ export class NavStack {
   }
 
   /**
-   * A back press (the Android back button): the top overlay closes first, without running its
-   * action; then the top page's own back rule runs; without one the page closes, and a single page
-   * hands the press to the exit handler.
+   * A back press (the Android back button, or the browser's back): the top overlay closes first,
+   * without running its action; then the top page's own back rule runs; without one the page
+   * closes, and a single page hands the press to the exit handler. The browser's back passes by a
+   * rule that only keeps the app from closing. While a page is on its way the press waits for it.
    */
-  back(): void {
+  back(source: BackSource = 'button'): void {
     if (closeTopOverlayForBack() === 'used') return;
     const top = this.top();
     if (!top) return;
-    const rule = this.backRules.get(top.key);
+    if (this.onItsWay(top)) {
+      this.held ??= { over: top.key, forPush: this.pushesComing > 0, source };
+      return;
+    }
+    const rule = this.ruleFor(top, source);
     if (rule) {
       try {
         rule();
@@ -223,7 +279,78 @@ export class NavStack {
       return;
     }
     if (this.pop()) return;
-    this.exitHandler?.();
+    if (source === 'button') this.exitHandler?.();
+  }
+
+  /**
+   * Announces a push that the caller makes a little later (a delayed open): a back press until
+   * then waits for the page it opens. The function returned is called once the push was asked for.
+   */
+  pushComing(): () => void {
+    this.pushesComing += 1;
+    let done = false;
+    return () => {
+      if (done) return;
+      done = true;
+      this.pushesComing -= 1;
+      this.deliverHeld();
+    };
+  }
+
+  /** A view shows the stack's pages from now on and tells when each is on screen. */
+  attachView(): () => void {
+    this.viewAttached = true;
+    return () => {
+      this.viewAttached = false;
+      this.deliverHeld();
+    };
+  }
+
+  /** The view of the page of that key is on screen: its code has loaded and it has rendered. */
+  pageOnScreen(key: number): void {
+    if (!this.entries.some((e) => e.key === key)) return;
+    this.onScreen.add(key);
+    this.deliverHeld();
+  }
+
+  /** True while a push is on its way or the page's view has not come on screen yet. */
+  private onItsWay(top: NavEntry): boolean {
+    return this.pushesComing > 0 || (this.viewAttached && !this.onScreen.has(top.key));
+  }
+
+  /** The back rule that a press of that source runs on the page, if any. */
+  private ruleFor(entry: NavEntry, source: BackSource): BackRule | undefined {
+    const rule = this.backRules.get(entry.key);
+    if (!rule || (source === 'browser' && rule.guardsExit)) return undefined;
+    return rule.run;
+  }
+
+  /**
+   * Runs a press kept for a page on its way once nothing is on its way any more: on the page the
+   * push opened (or the page that was loading). When that page never came, the press is dropped.
+   */
+  private deliverHeld(): void {
+    const held = this.held;
+    const top = this.top();
+    if (!held || (top && this.onItsWay(top))) return;
+    this.held = undefined;
+    if (!top || (held.forPush ? top.key === held.over : top.key !== held.over)) {
+      log.i('back press dropped: the page it was meant for did not open');
+      return;
+    }
+    this.back(held.source);
+  }
+
+  /**
+   * True when a back press would do more than close the top page plainly: an overlay is open, the
+   * page has a rule for the browser's back, or a page is on its way.
+   */
+  private backTakesPage(): boolean {
+    const top = this.top();
+    if (!top) return false;
+    return (
+      currentOverlays().some(overlayShown) || this.onItsWay(top) || this.ruleFor(top, 'browser') !== undefined
+    );
   }
 
   /** A browser back or forward reported by the history (the popstate event's state). */
@@ -237,6 +364,13 @@ export class NavStack {
     if (!this.mirror.ofThisRun(mark) || mark.index < bottom) {
       // Below the bottom page, or of an earlier run: back to the page on top.
       this.mirror.queue({ kind: 'go', delta: this.index - mark.index }, false);
+      return;
+    }
+    if (mark.index < this.index && this.backTakesPage()) {
+      // The browser's back runs the page's back rule, as the back button does: the history goes
+      // back to the page's entry, and the rule decides whether the page closes.
+      this.mirror.queue({ kind: 'go', delta: this.index - mark.index }, false);
+      this.back('browser');
       return;
     }
     if (mark.index <= this.index) {
@@ -260,10 +394,10 @@ export class NavStack {
   }
 
   /** Sets or clears the back rule of the page of `context` (absent once the page left). */
-  setBackRule(context: PageContext, rule: BackRule | undefined): void {
+  setBackRule(context: PageContext, rule: BackRule | undefined, options?: BackRuleOptions): void {
     const entry = this.entries.find((e) => e.context === context);
     if (!entry) return;
-    if (rule) this.backRules.set(entry.key, rule);
+    if (rule) this.backRules.set(entry.key, { run: rule, guardsExit: options?.guardsExit === true });
     else this.backRules.delete(entry.key);
   }
 
@@ -273,6 +407,7 @@ export class NavStack {
     this.lastPush = undefined;
     this.slots = [];
     this.index = 0;
+    this.held = undefined;
     this.mirror.clear();
   }
 
@@ -301,6 +436,7 @@ export class NavStack {
         return this.pop();
       },
       canPop: () => this.entries.length > 1,
+      pushComing: () => this.pushComing(),
       fromOutside: (source) => this.fromOutside(source),
     };
   }
@@ -392,8 +528,8 @@ export class NavStack {
       navigator: this.navigatorFor({ id: String(key), inFront: onTop }),
       mounted: () => holder.entry !== undefined && this.isOpen(holder.entry),
       onTop,
-      setBackRule: (rule) => {
-        this.setBackRule(context, rule);
+      setBackRule: (rule, options) => {
+        this.setBackRule(context, rule, options);
       },
       derive: (shown) => this.derive(key, context, onTop, shown),
     };
@@ -433,7 +569,7 @@ export class NavStack {
       navigator: this.navigatorFor({ id: `${String(key)}.${String(this.nextPart++)}`, inFront }),
       mounted: () => page.mounted(),
       onTop: inFront,
-      setBackRule: (rule) => page.setBackRule?.(rule),
+      setBackRule: (rule, options) => page.setBackRule?.(rule, options),
       derive: (more) => this.derive(key, part, inFront, more),
     };
     if (page.mounted()) this.parts.set(key, [...(this.parts.get(key) ?? []), part]);
@@ -446,6 +582,7 @@ export class NavStack {
     for (const entry of left) {
       this.backRules.delete(entry.key);
       this.entering.delete(entry.key);
+      this.onScreen.delete(entry.key);
       closeOverlaysOf(entry.context);
       for (const part of this.parts.get(entry.key) ?? []) closeOverlaysOf(part);
       this.parts.delete(entry.key);

@@ -267,6 +267,117 @@ describe('the back button', () => {
   });
 });
 
+describe('the browser back', () => {
+  it('runs the top page’s back rule as the back button does, on the page’s own entry', () => {
+    top().context.navigator.pushNamed('/test_item');
+    const page = top().context;
+    const rule = vi.fn();
+    page.setBackRule?.(rule);
+    history.move(-1);
+    expect(rule).toHaveBeenCalledTimes(1);
+    expect(shown().map((e) => e[0])).toEqual(['/', '/test_item']);
+    expect(history.path).toBe('/test_item');
+
+    page.setBackRule?.(() => page.navigator.pop());
+    history.move(-1);
+    expect(shown()).toEqual([['/', '/']]);
+    expect(history.path).toBe('/');
+  });
+
+  it('closes the top dialog first and keeps the page', () => {
+    top().context.navigator.pushNamed('/settings');
+    const closed = vi.fn();
+    openOverlay(() => null, closed, { owner: top().context });
+    history.move(-1);
+    expect(closed).toHaveBeenCalledTimes(1);
+    expect(shown().map((e) => e[0])).toEqual(['/', '/settings']);
+    expect(history.path).toBe('/settings');
+    history.move(-1);
+    expect(shown()).toEqual([['/', '/']]);
+  });
+
+  it('passes by a rule that only keeps the app from closing; the back button runs it', () => {
+    top().context.navigator.pushNamed('/settings');
+    top().context.navigator.pushNamed('/');
+    const rule = vi.fn();
+    top().context.setBackRule?.(rule, { guardsExit: true });
+    stack.back();
+    expect(rule).toHaveBeenCalledTimes(1);
+    history.move(-1);
+    expect(rule).toHaveBeenCalledTimes(1);
+    expect(shown().map((e) => e[0])).toEqual(['/', '/settings']);
+  });
+});
+
+describe('a back press while a page is on its way', () => {
+  function guardMain() {
+    const exit = vi.fn();
+    stack.setExitHandler(exit);
+    const rule = vi.fn();
+    top().context.setBackRule?.(rule, { guardsExit: true });
+    return { rule, exit };
+  }
+
+  it('waits for the page navigateTo opens and closes it; a second press counts for nothing', () => {
+    const main = guardMain();
+    navigateTo(top().context, '/settings');
+    stack.back();
+    stack.back();
+    expect(shown()).toEqual([['/', '/']]);
+    vi.advanceTimersByTime(100);
+    expect(shown()).toEqual([['/', '/']]);
+    expect(history.path).toBe('/');
+    expect([main.rule.mock.calls.length, main.exit.mock.calls.length]).toEqual([0, 0]);
+  });
+
+  it('is dropped when the push opens nothing', () => {
+    const main = guardMain();
+    navigateTo(top().context, '/nowhere');
+    stack.back();
+    vi.advanceTimersByTime(100);
+    expect(shown()).toEqual([['/', '/']]);
+    expect(main.rule).not.toHaveBeenCalled();
+    stack.back();
+    expect(main.rule).toHaveBeenCalledTimes(1);
+  });
+
+  it('waits until the pushed page is on screen, then runs its own rule', () => {
+    const detach = stack.attachView();
+    stack.pageOnScreen(top().key);
+    const main = guardMain();
+    top().context.navigator.pushNamed('/test_item');
+    const page = top();
+    stack.back();
+    history.move(-1);
+    const rule = vi.fn();
+    page.context.setBackRule?.(rule);
+    expect(rule).not.toHaveBeenCalled();
+    stack.pageOnScreen(page.key);
+    expect(rule).toHaveBeenCalledTimes(1);
+    expect(main.rule).not.toHaveBeenCalled();
+    expect(shown().map((e) => e[0])).toEqual(['/', '/test_item']);
+    expect(history.path).toBe('/test_item');
+    detach();
+  });
+});
+
+describe('the start of a run', () => {
+  it('opens a page that stands alone over the main page, each on its own entry', () => {
+    stack = new NavStack();
+    stack.setResolver(resolveRoute);
+    history = new FakeHistory(() => stack);
+    stack.attachHistory(history);
+    stack.startWith(['/', '/settings']);
+    expect(shown()).toEqual([
+      ['/', '/'],
+      ['/settings', '/settings'],
+    ]);
+    expect(history.entries.map((e) => e.path)).toEqual(['/', '/settings']);
+    history.move(-1);
+    expect(shown()).toEqual([['/', '/']]);
+  });
+});
+
 describe('work that ends after its page was left or covered', () => {
   it('opens no dialog, alert or loading view for a page that is closed or covered', () => {
     const main = top().context;

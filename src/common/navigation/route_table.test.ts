@@ -6,7 +6,7 @@ import type { PageContext } from '../page_context';
 import { RouteArgs } from './route_args';
 import { decodeRouteQuery, isArgMapOf } from './route_args';
 import { replyText } from '../../utils/reply_value';
-import { RouteArgumentError, routes, setMainPage, standsAlone } from './route_table';
+import { RouteArgumentError, routes, setMainPage, standsAlone, startRoutes } from './route_table';
 import { Pages } from './route_pages';
 import { inertContext } from '../../test/recorders';
 
@@ -183,6 +183,17 @@ describe('route table', () => {
     [KivoRoutes.myTicket, true],
   ])('lets a run start on %s: %s', (route, alone) => {
     expect(standsAlone(route)).toBe(alone);
+  });
+
+  it.each([
+    [KivoRoutes.main, [KivoRoutes.main]],
+    [undefined, [KivoRoutes.main]],
+    [KivoRoutes.testItem, [KivoRoutes.main]],
+    [KivoRoutes.settings, [KivoRoutes.main, KivoRoutes.settings]],
+    [KivoRoutes.messages, [KivoRoutes.main, KivoRoutes.messages]],
+    [KivoRoutes.login, [KivoRoutes.main, KivoRoutes.login]],
+  ])('a run that starts at %s opens %j, bottom first', (route, pages) => {
+    expect(startRoutes(route)).toEqual(pages);
   });
 });
 

@@ -190,8 +190,8 @@ function buildTable(): ReadonlyMap<string, RouteBuilder> {
 /**
  * The routes whose page can stand alone at the start of a run (a reload of the web view or the
  * browser at its address), built with no argument and no state left by the page before it: each
- * loads what it shows itself. A start at any other address opens the main page, as a cold start
- * of the phone app does.
+ * loads what it shows itself. Such a start opens the page over the main page (see `startRoutes`);
+ * a start at any other address opens the main page, as a cold start of the phone app does.
  */
 const standaloneRoutes: ReadonlySet<string> = new Set([
   KivoRoutes.main,
@@ -207,6 +207,16 @@ const standaloneRoutes: ReadonlySet<string> = new Set([
 /** True when a run may start on the route's page (see `standaloneRoutes`). */
 export function standsAlone(route: string): boolean {
   return standaloneRoutes.has(route);
+}
+
+/**
+ * The pages a run that starts at the address of `route` opens, bottom first: the main page, and
+ * over it the route's page when it stands alone, so that the page's back arrow, the back button
+ * and the browser's back lead to the main page.
+ */
+export function startRoutes(route: string | undefined): readonly string[] {
+  if (route === undefined || route === KivoRoutes.main || !standsAlone(route)) return [KivoRoutes.main];
+  return [KivoRoutes.main, route];
 }
 
 let table: ReadonlyMap<string, RouteBuilder> | undefined;
