@@ -67,6 +67,7 @@ interface Tally {
     lateOpens: number;
     exits: number;
     afterBack: number;
+    likeOneTap: number;
   };
   opened: string[];
   unreachable: string[];
@@ -208,6 +209,8 @@ async function crawlRoute(page: Page, request: APIRequestContext, route: CrawlRo
     readonly asked: boolean;
     readonly writes: readonly string[];
     readonly stackChanged: boolean;
+    /** An overlay was open once the taps' work was done. */
+    readonly leftOpen: boolean;
   }
 
   const tapControl = async (
@@ -220,7 +223,7 @@ async function crawlRoute(page: Page, request: APIRequestContext, route: CrawlRo
     const where = `${route.id} › ${label} (${style})`;
     const first = outcomes.get(tapStyles[0] ?? style);
     // Replies answered at once change nothing where the held run asked for none; a back press
-    // after a tap that did nothing is the page's plain back.
+    // after a tap that opened, closed and wrote nothing is the page's plain back.
     const held = tapStyles.find((s) => !answersAtOnce(s) && style.startsWith(s));
     const heldOutcome = held === undefined ? undefined : outcomes.get(held);
     if (answersAtOnce(style) && heldOutcome && !heldOutcome.asked) {
@@ -232,7 +235,7 @@ async function crawlRoute(page: Page, request: APIRequestContext, route: CrawlRo
       first &&
       !first.pushed &&
       !first.overlay &&
-      !first.asked &&
+      first.writes.length === 0 &&
       !first.stackChanged
     ) {
       tally.skipped += 1;
@@ -298,10 +301,14 @@ async function crawlRoute(page: Page, request: APIRequestContext, route: CrawlRo
       // The back press undoes the tap (closes what it opened) or goes back from the page: a page
       // of the stack as it was stays on top, never the tap's page or one it opened over a page below.
       const kept = after.stack.every((s, i) => before.stack[i]?.key === s.key);
-      if (!kept || after.stack.length === 0) problems.push(`after the back press on top: ${stackText}`);
+      // A control that goes to the main page ends there: the back press then asks to close, rightly.
+      const top = after.stack.at(-1);
+      const home = top?.path === '/' && pushed.some((p) => p.key === top.key);
+      if ((!kept && !home) || after.stack.length === 0)
+        problems.push(`after the back press on top: ${stackText}`);
       const dropped = (first?.writes ?? []).filter((w) => !writeKeys(requests).includes(w));
       if (dropped.length > 0) problems.push(`writes of the tap not sent: ${dropped.join(', ')}`);
-      if ((first?.pushed === true || pushed.length > 0) && exitPrompts.length > 0)
+      if ((first?.pushed === true || pushed.length > 0) && !home && exitPrompts.length > 0)
         problems.push(`"${exitPrompts[0] ?? ''}" while the page tapped open was on its way`);
     } else {
       tally.checks.top += 1;
@@ -310,6 +317,17 @@ async function crawlRoute(page: Page, request: APIRequestContext, route: CrawlRo
       if (firstTop && top && firstTop.key !== top.key) {
         problems.push(`on top ${top.path} instead of ${firstTop.path} (stack ${stackText})`);
       }
+      // A double tap does what the two clicks in one frame do (one tap, where the app holds the
+      // second off): its second tap opens nothing the first uncovered, and closes nothing it opened.
+      if (first && style !== tapStyles[0] && control.pointerOnly !== true) {
+        tally.checks.likeOneTap += 1;
+        if (!first.pushed && pushed.length > 0)
+          problems.push(`opened ${pushed.map((p) => p.path).join(', ')}, which one tap does not`);
+        if (!first.overlay && after.overlaysOpened > 0)
+          problems.push(`opened ${String(after.overlaysOpened)} overlay(s), which one tap does not`);
+        if (first.leftOpen && pushed.length === 0 && after.overlaysOpen === 0)
+          problems.push('the overlay one tap leaves open closed at once');
+      }
     }
     outcomes.set(style, {
       pushed: pushed.length > 0,
@@ -317,6 +335,7 @@ async function crawlRoute(page: Page, request: APIRequestContext, route: CrawlRo
       asked: requests.length > 0,
       writes: writeKeys(requests),
       stackChanged: after.stack.map((s) => s.key).join() !== before.stack.map((s) => s.key).join(),
+      leftOpen: after.overlaysOpen > 0,
     });
     for (const p of pushed) if (!tally.opened.includes(p.path)) tally.opened.push(p.path);
     if (problems.length > 0 && !known) tally.problems.push(`${where}: ${problems.join('; ')}`);
@@ -388,6 +407,17 @@ async function crawlRoute(page: Page, request: APIRequestContext, route: CrawlRo
   }
 }
 
+const emptyChecks = (): Tally['checks'] => ({
+  pushes: 0,
+  overlays: 0,
+  writes: 0,
+  top: 0,
+  lateOpens: 0,
+  exits: 0,
+  afterBack: 0,
+  likeOneTap: 0,
+});
+
 const checksText = (t: Pick<Tally, 'checks'>) =>
   [
     `pushes ${String(t.checks.pushes)}`,
@@ -397,6 +427,7 @@ const checksText = (t: Pick<Tally, 'checks'>) =>
     `opened late ${String(t.checks.lateOpens)}`,
     `asks to close ${String(t.checks.exits)}`,
     `after a back press ${String(t.checks.afterBack)}`,
+    `like one tap ${String(t.checks.likeOneTap)}`,
   ].join(', ');
 
 /** A route below its floor: fewer views or controls than the crawler reached on it before. */
@@ -437,7 +468,7 @@ for (const route of crawlRoutes) {
       doubleTaps: 0,
       skipped: 0,
       folded: 0,
-      checks: { pushes: 0, overlays: 0, writes: 0, top: 0, lateOpens: 0, exits: 0, afterBack: 0 },
+      checks: emptyChecks(),
       opened: [],
       unreachable: [],
       excluded: [],
@@ -471,10 +502,12 @@ test('crawl: every page the taps opened was crawled', () => {
   const crawled = new Set(crawlRoutes.map((r) => r.path));
   const opened = new Set(tallies.flatMap((t) => t.opened));
   const sum = (f: (t: Tally) => number) => tallies.reduce((n, t) => n + f(t), 0);
+  const summed = { ...(tallies[0]?.checks ?? emptyChecks()) };
+  for (const key of Object.keys(summed) as (keyof Tally['checks'])[]) summed[key] = sum((t) => t.checks[key]);
   console.log(
     [
       `crawler: ${String(tallies.length)} routes, ${String(sum((t) => t.scenes.length))} views, ${String(sum((t) => t.controls))} controls, ${String(sum((t) => t.doubleTaps))} tap runs (${String(sum((t) => t.skipped))} left out) in ${sum((t) => t.seconds).toFixed(0)} s`,
-      `  checks: ${checksText({ checks: { pushes: sum((t) => t.checks.pushes), overlays: sum((t) => t.checks.overlays), writes: sum((t) => t.checks.writes), top: sum((t) => t.checks.top), lateOpens: sum((t) => t.checks.lateOpens), exits: sum((t) => t.checks.exits), afterBack: sum((t) => t.checks.afterBack) } })}`,
+      `  checks: ${checksText({ checks: summed })}`,
       `  not reached: ${String(sum((t) => t.unreachable.length))}, excluded: ${String(sum((t) => t.excluded.length))}, failed: ${String(sum((t) => t.problems.length))}`,
     ].join('\n'),
   );

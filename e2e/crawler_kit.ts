@@ -15,6 +15,8 @@ export interface Control {
   readonly index?: number;
   /** Its tap shows a view of the page (a tab of the page, an expander). */
   readonly view?: boolean;
+  /** It takes taps by pointer or touch handlers only: a click alone runs none of them. */
+  readonly pointerOnly?: boolean;
 }
 
 export const controlLabel = (c: Control): string =>
@@ -243,7 +245,15 @@ function findInPage([scope, probe, fold]: readonly [Scope, Probe, boolean]): Fou
     const view =
       (role === 'tab' && e.closest('.tovarin-tab-bar') === null) ||
       e.getAttribute('aria-expanded') === 'false';
-    controls.push({ role, name, nth, index: controls.length, ...(view ? { view } : {}) });
+    const pointerOnly = !byRole.has(e) && typeof reactProps(e)?.onClick !== 'function';
+    controls.push({
+      role,
+      name,
+      nth,
+      index: controls.length,
+      ...(view ? { view } : {}),
+      ...(pointerOnly ? { pointerOnly } : {}),
+    });
     elements.push(e);
   }
   if (mark) {

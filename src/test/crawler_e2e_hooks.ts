@@ -40,13 +40,28 @@ let toasts: string[] = [];
 
 const inStack = (key: number | undefined) => appNavStack.snapshot().some((e) => e.key === key);
 
+/**
+ * Whether the page tapped left the stack before the task now running: a page that takes its
+ * place in the same task (a page that replaces itself) opens with it, not after it.
+ */
+let tappedGoneBefore = false;
+let tappedGoneSeen = false;
+function tappedClosedEarlier(): boolean {
+  if (tappedKey === undefined || inStack(tappedKey)) return false;
+  if (!tappedGoneSeen) {
+    tappedGoneSeen = true;
+    queueMicrotask(() => (tappedGoneBefore = true));
+  }
+  return tappedGoneBefore;
+}
+
 subscribeOverlays(() => {
   for (const entry of currentOverlays()) {
     if (entry.id <= lastOverlayId) continue;
     lastOverlayId = entry.id;
     overlaysOpened += 1;
     // A page's overlay once that page is gone; a screen of no page once the page tapped is gone.
-    if (entry.owner ? !entry.owner.mounted() : tappedKey !== undefined && !inStack(tappedKey)) {
+    if (entry.owner ? !entry.owner.mounted() : tappedClosedEarlier()) {
       lateOpens.push(`overlay "${entry.kind}" opened after ${entry.owner?.routeName ?? tappedPath} closed`);
     }
   }
@@ -59,7 +74,7 @@ appNavStack.subscribe(() => {
   if (top && tops.at(-1)?.key !== top.key) {
     const known = tops.some((t) => t.key === top.key) || base.some((b) => b.key === top.key);
     tops.push(shown(top));
-    if (!known && tappedKey !== undefined && !inStack(tappedKey)) {
+    if (!known && tappedClosedEarlier()) {
       lateOpens.push(`page ${top.path} opened after ${tappedPath} closed`);
     }
   }
@@ -86,6 +101,8 @@ function mark(): void {
   tappedPath = top?.path ?? '';
   lateOpens = [];
   toasts = [];
+  tappedGoneSeen = false;
+  tappedGoneBefore = false;
 }
 
 registerTestHook('crawlBase', () => {
