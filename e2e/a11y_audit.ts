@@ -1,9 +1,10 @@
 // A check of accessible names over what a page shows: every control a finger can reach has a name,
-// a control's name contains its visible text, and every picture says whether it carries meaning.
+// a control's name contains its visible text, every spinner or progress bar has a name, and every
+// picture says whether it carries meaning.
 import type { Page } from '@playwright/test';
 
 export interface NameProblem {
-  readonly kind: 'unnamed control' | 'name without its text' | 'picture without alt';
+  readonly kind: 'unnamed control' | 'name without its text' | 'picture without alt' | 'unnamed progress';
   readonly html: string;
 }
 
@@ -61,6 +62,11 @@ export function nameProblems(page: Page, root = 'body'): Promise<NameProblem[]> 
         problems.push({ kind: 'unnamed control', html: short(el) });
       else if (label !== '' && text !== '' && !squash(label).includes(squash(text)))
         problems.push({ kind: 'name without its text', html: short(el) });
+    }
+    // A spinner or progress bar says what is under way.
+    for (const bar of scope.querySelectorAll('[role="progressbar"], ion-spinner')) {
+      if (!visible(bar) || bar.closest('[aria-hidden="true"]')) continue;
+      if (labelled(bar).trim() === '') problems.push({ kind: 'unnamed progress', html: short(bar) });
     }
     for (const img of scope.querySelectorAll('img')) {
       if (!visible(img) || img.closest('[aria-hidden="true"]')) continue;

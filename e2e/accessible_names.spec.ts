@@ -3,7 +3,8 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { nameProblems, smallTargets } from './a11y_audit.ts';
-import { callHook, resetMock, seedMember } from './mock.ts';
+import { callHook, holdNextReply, resetMock, seedMember } from './mock.ts';
+import { scrollToEnd } from './list_gestures.ts';
 
 const routes = [
   '/shops',
@@ -111,4 +112,44 @@ test('the sign-in pages name every control', async ({ page }) => {
     await settled(page, selector);
     expect(await nameProblems(page, selector), route).toEqual([]);
   }
+});
+
+test('the load-more spinner of the video list, the exchange centre and the mall tab says it is loading', async ({
+  page,
+}) => {
+  await seedMember(page);
+  await page.goto('/');
+  for (const [route, card, kind, values] of [
+    ['/video_list', 'video-card', undefined, undefined],
+    ['/mallHomePage', 'product-card', undefined, undefined],
+    ['/mall_ranking_tab', 'product-card', 'number', { defaultTab: 0 }],
+  ] as const) {
+    await (kind === undefined
+      ? callHook(page, 'pushNamed', route)
+      : callHook(page, 'pushNamed', route, kind, values));
+    const view = page.locator(`[data-route-path="${route}"]`);
+    await expect(view.getByTestId(card).first()).toBeVisible();
+    const footer = view.getByText('加载中...', { exact: true }).locator('..');
+    await footer.scrollIntoViewIfNeeded();
+    await expect(footer.getByRole('progressbar', { name: '加载中' }), route).toBeVisible();
+    expect(await nameProblems(page, `[data-route-path="${route}"]`), route).toEqual([]);
+    await page.goBack();
+    await expect(view).toHaveCount(0);
+  }
+});
+
+test('the spinner of a list loading its next page says it is loading', async ({ page, request }) => {
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: '探索', exact: true })).toBeVisible();
+  await callHook(page, 'openContentList', 'news');
+  const list = page.locator('[data-route-path="/news_list"]');
+  await expect(list.getByRole('listitem').first()).toBeVisible();
+  const next = await holdNextReply(request, '/system/service/api/v1/app/getNews');
+  await scrollToEnd(page, list);
+  await next.arrived();
+  await expect(
+    list.locator('ion-infinite-scroll').getByRole('progressbar', { name: '加载中' }),
+  ).toBeVisible();
+  expect(await nameProblems(page, '[data-route-path="/news_list"]')).toEqual([]);
+  await next.release();
 });

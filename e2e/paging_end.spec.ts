@@ -3,11 +3,12 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { scrollToEnd } from './list_gestures.ts';
-import { callHook, receivedRequests, resetMock, setFault, startAsMember } from './mock.ts';
+import { MOCK_URL, callHook, receivedRequests, resetMock, setFault, startAsMember } from './mock.ts';
 
 const A = '/system/service/api/v1/app';
 const EXPERIENCES = `${A}/spacecraft/history`;
 const FAVOURITE_QUESTIONS = `${A}/examination/fav`;
+const END_LINE = '--到底啦~要不再看看其他的吧--';
 
 const top = (page: Page) => page.locator('[data-route-path]:not(.ion-page-hidden)');
 const requestsTo = async (page: Page, path: string) =>
@@ -79,3 +80,45 @@ test('after a favourite question is unmarked, the next pages follow the last row
     await expect(rows).toHaveCount(total - 1, { timeout: 1000 });
   }).toPass();
 });
+
+// The lists that fetch their own pages follow the same rule.
+for (const c of [
+  {
+    name: 'the video list',
+    path: `${A}/video/list`,
+    query: 'pageNum=0&size=4',
+    route: '/video_list',
+    card: 'video-card',
+  },
+  {
+    name: 'the exchange grid',
+    path: `${A}/commodity/search`,
+    query: 'pageNum=0&size=7&searchName=',
+    route: '/mallHomePage',
+    card: 'product-card',
+  },
+]) {
+  test(`${c.name}, whose server sends its first page for every page, ends after the second`, async ({
+    page,
+    request,
+  }) => {
+    const first = await (await request.get(`${MOCK_URL}${c.path}?${c.query}`)).text();
+    const rows = (JSON.parse(first) as { datas: unknown[] }).datas.length;
+    await setFault(request, { path: c.path, body: first });
+    const before = await requestsTo(page, c.path);
+    await page.clock.install();
+    await start(page);
+    await callHook(page, 'pushNamed', c.route);
+    const list = top(page);
+    await expect(list.getByTestId(c.card)).toHaveCount(rows);
+    await scrollToEnd(page, list);
+    await expect(list.getByText(END_LINE)).toBeVisible();
+    await expect(list.getByText('加载中...')).toHaveCount(0);
+    await expect(list.getByTestId(c.card)).toHaveCount(rows);
+    expect(await requestsTo(page, c.path)).toBe(before + 2);
+    await page.clock.runFor(5000);
+    await scrollToEnd(page, list);
+    await page.clock.runFor(5000);
+    expect(await requestsTo(page, c.path)).toBe(before + 2);
+  });
+}

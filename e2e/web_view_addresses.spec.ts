@@ -86,3 +86,38 @@ test('a long outside host keeps its registrable end whole and loses its start', 
     await end.locator('xpath=preceding-sibling::span').evaluate((e) => e.scrollWidth > e.clientWidth),
   ).toBe(true);
 });
+
+test('an outside host whose registrable end is wider than the line loses only its start, clear of the back arrow', async ({
+  page,
+}) => {
+  const end = `${'very-long-registrable-name-'.repeat(4)}end.com`;
+  const view = await openOnTop(page, '/venue_web_view', `https://poster.${end}/poster`);
+  const line = view.getByTestId('web-view-host');
+  const endSpan = line.getByTestId('web-view-host-end');
+  await expect(endSpan).toHaveText(end);
+  const back = await view.getByRole('button', { name: '返回' }).boundingBox();
+  const lineBox = await line.boundingBox();
+  const endBox = await endSpan.boundingBox();
+  expect(back && lineBox && endBox).toBeTruthy();
+  if (!back || !lineBox || !endBox) return;
+  // The end stays inside the line, and the line right of the back arrow.
+  expect(endBox.x).toBeGreaterThanOrEqual(back.x + back.width);
+  expect(endBox.x).toBeGreaterThanOrEqual(lineBox.x - 0.5);
+  expect(endBox.x + endBox.width).toBeLessThanOrEqual(lineBox.x + lineBox.width + 0.5);
+  // Its last characters show and its first ones are cut.
+  const shown = await endSpan.evaluate((span) => {
+    const text = span.querySelector('bdi')?.firstChild ?? span.firstChild;
+    if (!text?.textContent) return undefined;
+    const box = span.getBoundingClientRect();
+    const at = (index: number) => {
+      const range = document.createRange();
+      range.setStart(text, index);
+      range.setEnd(text, index + 1);
+      const r = range.getBoundingClientRect();
+      return r.left >= box.left - 0.5 && r.right <= box.right + 0.5;
+    };
+    return { first: at(0), last: at(text.textContent.length - 1), cut: span.scrollWidth > span.clientWidth };
+  });
+  expect(shown).toEqual({ first: false, last: true, cut: true });
+  await page.screenshot({ path: 'test-results/web-view-host-long-end.png' });
+});

@@ -74,4 +74,15 @@ describe('a spoiled reply', () => {
     const again = (await (await app.request(`${NEWS}?page=0&keyword=`)).json()) as { datas: unknown[] };
     expect(again.datas).toEqual(plain.datas);
   });
+
+  it('replaces one key of an element, keeping its other keys', async () => {
+    const { app } = createMockServer(() => 'http://127.0.0.1:0');
+    const NEWS = '/system/service/api/v1/app/getNews';
+    const plain = (await (await app.request(`${NEWS}?page=0&keyword=`)).json()) as {
+      datas: Record<string, unknown>[];
+    };
+    await post(app, '/__mock/fault', { path: NEWS, spoil: { list: 'datas', key: 'id', value: { a: 1 } } });
+    const spoilt = (await (await app.request(`${NEWS}?page=0&keyword=`)).json()) as { datas: unknown[] };
+    expect(spoilt.datas).toEqual([{ ...plain.datas[0], id: { a: 1 } }, ...plain.datas.slice(1)]);
+  });
 });

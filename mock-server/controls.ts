@@ -32,6 +32,8 @@ interface Spoil {
   index?: number;
   /** What replaces it (JSON null when absent). */
   value?: unknown;
+  /** Only this key of the element is replaced (the element must be an object). */
+  key?: string;
 }
 
 export interface RecordedRequest {
@@ -178,7 +180,13 @@ async function spoiled(reply: Response, spoil: Spoil): Promise<Response> {
     list = typeof list === 'object' && list !== null ? (list as Record<string, unknown>)[key] : undefined;
   }
   const index = spoil.index ?? 0;
-  if (Array.isArray(list) && index < list.length) list[index] = spoil.value ?? null;
+  if (Array.isArray(list) && index < list.length) {
+    const element: unknown = list[index];
+    if (spoil.key === undefined) list[index] = spoil.value ?? null;
+    else if (typeof element === 'object' && element !== null) {
+      (element as Record<string, unknown>)[spoil.key] = spoil.value ?? null;
+    }
+  }
   const headers = new Headers(reply.headers);
   headers.delete('content-length');
   return new Response(JSON.stringify(body), { status: reply.status, headers });

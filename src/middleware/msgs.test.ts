@@ -90,15 +90,32 @@ describe('msgDel and msgRead', () => {
   });
 
   it.each([
-    ['a second tap while the first read is out', stored, 2],
-    ['a tap on a message read already', [{ ...stored[0], status: '1' }], 1],
-  ])('%s asks the server nothing more', async (_n, list, taps) => {
-    const t = storeWith('MsgReadAction', msgRead, state(list));
-    for (let i = 0; i < taps; i++) t.dispatch(MsgReadAction({ index: 0 }));
-    await t.settle();
-    const marked = list[0]?.status === '1' ? [] : [`${A}/message/m501/read`];
-    expect(requestedPaths(server())).toEqual(marked);
-    expect(t.passed).toHaveLength(marked.length);
+    ['a second tap while the first read is out', 'at once', stored, 1],
+    ['the second tap of a double tap after the first read came back', 'after', stored, 1],
+    ['a tap on a message read already', 'none', [{ ...stored[0], status: '1' }], 1],
+    ['a second tap well after the first', 'later', stored, 2],
+  ] as const)('%s', async (_n, second, list, sent) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const t = storeWith('MsgReadAction', msgRead, state(list));
+      t.dispatch(MsgReadAction({ index: 0 }));
+      if (second === 'at once') t.dispatch(MsgReadAction({ index: 0 }));
+      await t.settle();
+      if (second === 'after') {
+        await vi.advanceTimersByTimeAsync(200);
+        t.dispatch(MsgReadAction({ index: 0 }));
+      }
+      if (second === 'later') {
+        await vi.advanceTimersByTimeAsync(400);
+        t.dispatch(MsgReadAction({ index: 0 }));
+      }
+      await t.settle();
+      expect(requestedPaths(server())).toEqual(Array.from({ length: sent }, () => `${A}/message/m501/read`));
+      expect(t.passed).toHaveLength(sent);
+      expect(t.store.getState().msgs.list?.[0]?.status).toBe('1');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('deletes the message it was dispatched for, also when the list changed meanwhile', async () => {

@@ -3,6 +3,7 @@ import type { MsgDelAction, MsgModelAction, MsgReadAction } from '../actions/msg
 import { Api } from '../common/api';
 import { readEachObject } from '../states/read_each';
 import { showToast } from '../common/feedback';
+import { tapDelay } from '../common/tap_delay';
 import { readOptionalBool, readOptionalInt } from '../states/json_read';
 import type { JsonObject } from '../states/json_read';
 import { ModelReadError } from '../states/model_read_error';
@@ -128,23 +129,37 @@ const markRead = messageChange(
   },
 );
 
-/** The messages whose read mark is out. */
-const marking = new Set<string>();
+/** How long after a tap on a message another tap on it is the second tap of a double tap. */
+const DOUBLE_TAP_MS = 350;
+
+/** Per store, the messages whose read mark is out, or was asked for within a double tap's time. */
+const markingIn = new WeakMap<KivoStoreApi, Set<string>>();
+
+function markingOf(store: KivoStoreApi): Set<string> {
+  let marking = markingIn.get(store);
+  if (!marking) {
+    marking = new Set();
+    markingIn.set(store, marking);
+  }
+  return marking;
+}
 
 /**
- * Marks the message read; only a refusal is shown. A message read already, or one whose mark is
- * out (a second tap of a double tap), is not asked for again.
+ * Marks the message read; only a refusal is shown. A message read already is asked for again (the
+ * server hears every tap), but the second tap of a double tap, while the first one's mark is out
+ * or soon after it, asks nothing.
  */
 export const msgRead: TypedHandler<MsgReadAction> = async (store, action, next) => {
   const id = addressedId(store, action);
+  const marking = markingOf(store);
   if (id !== undefined) {
-    const row = store.getState().msgs.list?.find((m) => m.id === id);
-    if (row?.status === '1' || marking.has(id)) return;
+    if (marking.has(id)) return;
     marking.add(id);
   }
+  const tapEnds = tapDelay(DOUBLE_TAP_MS);
   try {
     await markRead(store, action, next);
   } finally {
-    if (id !== undefined) marking.delete(id);
+    if (id !== undefined) void tapEnds.then(() => marking.delete(id));
   }
 };

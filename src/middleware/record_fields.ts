@@ -16,6 +16,15 @@ export function optionalText(json: JsonObject, key: string): string | undefined 
   return readOptionalString(json, key) ?? undefined;
 }
 
+/**
+ * A value shown as it stands: a text, or a number as its text; any other value (absent, a flag,
+ * an object, a list) gives undefined, never its JSON.
+ */
+export function plainText(json: JsonObject, key: string): string | undefined {
+  const value = readField(json, key);
+  return typeof value === 'string' || typeof value === 'number' ? replyText(json, key) : undefined;
+}
+
 /** The text of any value; absent gives undefined. */
 export function textOrAbsent(json: JsonObject, key: string): string | undefined {
   return isAbsent(json, key) ? undefined : replyText(json, key);

@@ -105,6 +105,30 @@ describe('tickets', () => {
     expect(bare).toMatchObject({ createTime: '', source: '' });
     expect(getTicket(rows('[{"id":"t","refund":"yes"},{"id":"u"}]')).map((t) => t.id)).toEqual(['u']);
   });
+
+  it.each([
+    ['a number, as written', '12345678901234567890', '12345678901234567890'],
+    ['a text', '"T1001"', 'T1001'],
+    ['zero-width spaces only', '"\u200b\u200b"', undefined],
+    ['blank', '" "', undefined],
+    ['null', 'null', undefined],
+  ])('a ticket whose id is %s is listed with the id %s', (_what, id, read) => {
+    const listed = getTicket(rows(`[{"id":${id}},{"id":"t2"}]`));
+    expect(listed.map((t) => t.id)).toEqual([read, 't2']);
+  });
+
+  it.each([
+    ['an object', '{"a":1}'],
+    ['a list', '["t1"]'],
+    ['a flag', 'true'],
+  ])('a ticket whose id is %s is skipped', (_what, id) => {
+    expect(getTicket(rows(`[{"id":${id}},{"id":"t2"}]`)).map((t) => t.id)).toEqual(['t2']);
+  });
+
+  it('a sale time that is not a text or a number shows as ""', () => {
+    const listed = getTicket(rows('[{"id":"t1","sellTime":{"t":1}},{"id":"t2","sellTime":20240630}]'));
+    expect(listed.map((t) => t.createTime)).toEqual(['', '20240630']);
+  });
 });
 
 describe('health checks and reports', () => {
@@ -235,9 +259,11 @@ describe('star history', () => {
     ['a flag', 'true', ''],
     ['a number', '7', '7'],
     ['a text', '"学习"', '学习'],
-  ])('a title that is %s', (_what, content, title) => {
-    const [row] = getScoreLogRows(rows(`[{"id":"1","content":${content},"type":"add","value":1}]`));
-    expect(row?.title).toBe(title);
+  ])('a title and a time that are %s', (_what, value, text) => {
+    const [row] = getScoreLogRows(
+      rows(`[{"id":"1","content":${value},"createTime":${value},"type":"add","value":1}]`),
+    );
+    expect(row).toMatchObject({ title: text, createTime: text });
   });
 });
 

@@ -2,13 +2,12 @@
 import type { ScoreLogModelAction } from '../actions/lists';
 import { ownEntry } from '../utils/own_entry';
 import { Api } from '../common/api';
-import { readField } from '../states/json_read';
 import { readEachObject } from '../states/read_each';
 import type { JsonObject } from '../states/json_read';
 import type { News } from '../states/news';
 import { replyText } from '../utils/reply_value';
 import { listLoader, pageGate, pageWrites, patchModel, replyElements } from './list_loader';
-import { requestedPage, textOrEmpty } from './record_fields';
+import { plainText, requestedPage, textOrEmpty } from './record_fields';
 import type { TypedHandler } from './typed_middleware';
 
 /** Fewer rows than this in a reply mark the last page (a full page holds 30). */
@@ -18,12 +17,6 @@ const KINDS: Readonly<Record<string, { sign: string; label: string }>> = {
   add: { sign: '+', label: '收入' },
   subtract: { sign: '-', label: '支出' },
 };
-
-/** A text or a number as its text; any other value (absent, a flag, an object) gives undefined. */
-function plainText(json: JsonObject, key: string): string | undefined {
-  const value = readField(json, key);
-  return typeof value === 'string' || typeof value === 'number' ? replyText(json, key) : undefined;
-}
 
 /**
  * The amount shown for a row: the kind's sign before the value. A value that carries its own
@@ -45,7 +38,7 @@ function scoreRowOf(json: JsonObject): News {
     id: textOrEmpty(json, 'id'),
     title: plainText(json, 'content') ?? '',
     summary: kind ? amountOf(kind.sign, json) : undefined,
-    createTime: textOrEmpty(json, 'createTime'),
+    createTime: plainText(json, 'createTime') ?? '',
     type: kind?.label,
   };
 }

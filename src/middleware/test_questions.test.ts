@@ -139,6 +139,15 @@ describe('the question readers', () => {
     expect(() => favouriteRow({ id: 4, type: 1, isMarked: 1 })).toThrow(ModelReadError);
   });
 
+  it.each([
+    ['an object', { a: 1 }],
+    ['a list', [1]],
+    ['null', null],
+    ['blank', ' '],
+  ])('refuses a favourite row whose id is %s: it could be neither opened nor unmarked', (_what, id) => {
+    expect(() => favouriteRow({ id, type: 1, body: '甲', isMarked: 1 })).toThrow(ModelReadError);
+  });
+
   it('reads a favourite question with its correct options marked', () => {
     const judge = favouriteQuestion({
       id: 5,

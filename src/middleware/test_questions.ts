@@ -11,6 +11,7 @@ import {
 } from '../states/json_read';
 import type { JsonObject } from '../states/json_read';
 import { ModelReadError } from '../states/model_read_error';
+import { requiredRowId } from '../states/row_id';
 import type { Category } from '../states/category';
 import type { Test } from '../states/test';
 import type { TestOption } from '../states/testOption';
@@ -232,7 +233,8 @@ export function favouriteRow(json: unknown): Test {
   return {
     title: body,
     desc: questionDesc(favouriteKindText(readField(row, 'type')), body),
-    id: replyText(row, 'id'),
+    // The row is opened and unmarked by its id: a row without a usable one is skipped.
+    id: requiredRowId(row),
     type: replyText(row, 'type'),
     isFav: readField(row, 'isMarked') === 1,
     list: [],

@@ -7,7 +7,8 @@ import type { JsonObject } from '../states/json_read';
 import type { News } from '../states/news';
 import { replyText } from '../utils/reply_value';
 import { listLoader, loadingGate, pageWrites, patchModel, shortPage } from './list_loader';
-import { optionalText, requestedPage, textOrEmpty } from './record_fields';
+import { plainText, requestedPage, textOrEmpty } from './record_fields';
+import { optionalRowId } from '../states/row_id';
 import type { TypedHandler } from './typed_middleware';
 
 /** A full page holds exactly this many tickets. */
@@ -32,8 +33,8 @@ function usage(json: JsonObject): Pick<News, 'type' | 'data'> {
 
 function ticketOf(json: JsonObject): News {
   return {
-    id: optionalText(json, 'id'),
-    createTime: textOrEmpty(json, 'sellTime'),
+    id: optionalRowId(json),
+    createTime: plainText(json, 'sellTime') ?? '',
     ...usage(json),
     source: textOrEmpty(json, 'cost'),
     isFav: readOptionalBool(json, 'refund') ?? undefined,

@@ -15,6 +15,7 @@ import { StationDialogCard } from './tx_dialog_card';
 import { useKeyboardInset } from './tx_keyboard_inset';
 import type { BroadcastBody } from '../common/api_station';
 import { focusOnEntry } from '../widgets/entering_period';
+import { useLimitedText } from '../widgets/limited_text';
 
 /** The longest signal the field takes. */
 const SIGNAL_MAX_LENGTH = 180;
@@ -53,6 +54,7 @@ class _ViewModel {
 export function InputDialog({ context, close, hold }: StationDialogProps) {
   const viewModel = useMemo(() => _ViewModel.create(context), [context]);
   const [text, setText] = useState('');
+  const limited = useLimitedText<HTMLTextAreaElement>(text, SIGNAL_MAX_LENGTH, setText, signalText);
   const keyboard = useKeyboardInset();
   const height = Sizes.getWindowHeight();
 
@@ -87,10 +89,9 @@ export function InputDialog({ context, close, hold }: StationDialogProps) {
         placeholder="请输入..."
         autoFocus
         {...focusOnEntry}
-        value={text}
+        {...limited}
         rows={3}
         onClick={(event) => event.stopPropagation()}
-        onChange={(event) => setText(signalText(event.target.value))}
         style={fieldStyle}
       />
     </StationDialogCard>

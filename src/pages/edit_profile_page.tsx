@@ -18,11 +18,11 @@ import type { AppStore } from '../states/app_store';
 import { useAppStore } from '../states/hooks';
 import { errorText, log } from '../utils/log';
 import { Sizes } from '../utils/sizes';
-import { cutToCharacters } from '../utils/character_limit';
 import { closePageLater } from './account_nav';
 import { MemberAppBar } from './app_bar';
 import { editKind, hintLine, spacecraftIndex } from './edit_profile_kinds';
 import { useBusyGuard } from '../widgets/use_busy_guard';
+import { useLimitedText } from '../widgets/limited_text';
 import { violet } from '../theme/palette';
 
 type Values = Readonly<Partial<Record<string, string>>>;
@@ -84,6 +84,7 @@ export function EditProfilePage({ context, args }: ArgsPageProps<TextArgs>) {
   const [text, setText] = useState(values.value ?? '');
   const latest = useLatest(text);
   const guard = useBusyGuard();
+  const limited = useLimitedText<HTMLInputElement>(text, kind.maxLength, setText);
 
   useEffect(() => () => topToolBar(), []);
 
@@ -128,9 +129,8 @@ export function EditProfilePage({ context, args }: ArgsPageProps<TextArgs>) {
           >
             <input
               aria-label={`修改${kind.title}`}
-              value={text}
+              {...limited}
               placeholder={`请输入${kind.title}`}
-              onChange={(event) => setText(cutToCharacters(event.target.value, kind.maxLength))}
               style={{
                 flex: 1,
                 border: 0,

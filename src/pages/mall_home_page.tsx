@@ -158,6 +158,7 @@ export function MallHomePage({ context }: PageProps) {
     pageSize: PAGE_SIZE,
     url: productSearchUrl,
     rows: productRows,
+    rowId: (product) => product.id,
   });
 
   // Read again each time the centre comes back in front (an exchange on the product page has

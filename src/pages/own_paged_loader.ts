@@ -1,12 +1,15 @@
 // The paging of the lists that fetch their pages themselves, outside the store (the video list,
 // the exchange centre's products): pages count from 0, a page shorter than the page size ends
-// the list, one request runs at a time. A pull-down starts over two seconds later; replies of
+// the list, and so does a page that brings no row the list does not hold (the paging rule of the
+// store's lists: a server that sends the same page again is not asked for it for ever); one
+// request runs at a time. A pull-down starts over two seconds later; replies of
 // requests started before it are dropped, and a next page under way ends there for the list. A
 // failed page is a failure the member can retry by scrolling on or pulling down, never an endless
 // "加载中...".
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { RefreshController } from '../common/refresh_controller';
 import { maskedToken } from '../common/knowledge_address';
+import { mergePage } from '../reducers/paging_list';
 import { log } from '../utils/log';
 import { plainGetJson } from '../utils/plain_http';
 
@@ -29,17 +32,28 @@ export function initialPaged<T>(): OwnPagedState<T> {
   return { items: [], pageNum: 0, more: true, idle: true, failed: false };
 }
 
-/** The state after a page's rows arrived: a full page moves on, a short one ends the list. */
+/**
+ * The state after a page's rows arrived: a full page that brings a row the list does not hold
+ * moves on; a short page, or one without a new row, ends the list. Where rows have an id, a later
+ * page leaves out those the list holds already.
+ */
 export function pageArrived<T>(
   state: OwnPagedState<T>,
   rows: readonly T[],
   pageSize: number,
+  rowId?: (row: T) => string | undefined,
 ): OwnPagedState<T> {
-  const full = rows.length >= pageSize;
+  const merged = mergePage(
+    state.items,
+    { list: rows, page: state.pageNum + 1, lastPage: rows.length < pageSize },
+    rowId === undefined ? {} : { rowId },
+  );
+  const items = merged.kind === 'rows' ? merged.rows : state.items;
+  const more = merged.kind === 'rows' && merged.lastPage !== true && state.more;
   return {
-    items: [...state.items, ...rows],
-    pageNum: full ? state.pageNum + 1 : state.pageNum,
-    more: full ? state.more : false,
+    items,
+    pageNum: more ? state.pageNum + 1 : state.pageNum,
+    more,
     idle: true,
     failed: false,
   };
@@ -56,6 +70,8 @@ export interface OwnPagedSpec<T> {
   readonly url: (pageNum: number) => string;
   /** The rows of a reply body; undefined for a body the list cannot read. */
   readonly rows: (body: Readonly<Record<string, unknown>>) => readonly T[] | undefined;
+  /** The id of a row, by which a later page leaves out the rows listed already. */
+  readonly rowId?: (row: T) => string | undefined;
 }
 
 export interface OwnPaged<T> extends OwnPagedState<T> {
@@ -92,7 +108,7 @@ export function useOwnPaged<T>(spec: OwnPagedSpec<T>): OwnPaged<T> {
         controller?.loadComplete();
         return;
       }
-      const { url, rows, pageSize } = specRef.current;
+      const { url, rows, pageSize, rowId } = specRef.current;
       const started = generation.current;
       const address = url(now.pageNum);
       log.w(maskedToken(address));
@@ -108,7 +124,7 @@ export function useOwnPaged<T>(spec: OwnPagedSpec<T>): OwnPaged<T> {
           controller?.loadFailed();
           return;
         }
-        const next = pageArrived(latest.current, read, pageSize);
+        const next = pageArrived(latest.current, read, pageSize, rowId);
         apply(next);
         if (next.more) log.w(String(next.pageNum));
         controller?.loadComplete();

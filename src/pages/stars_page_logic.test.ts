@@ -77,4 +77,23 @@ describe('own paging', () => {
     const last = pageArrived(failed, [5], 4);
     expect(last).toEqual({ items: [1, 2, 3, 4, 5], pageNum: 1, more: false, idle: true, failed: false });
   });
+
+  const id = (row: { readonly id: string }) => row.id;
+  const rowsOf = (...ids: string[]) => ids.map((i) => ({ id: i }));
+  it.each([
+    ['the same page again', rowsOf('a', 'b'), rowsOf('a', 'b'), false, ['a', 'b']],
+    ['a full page of rows listed already', rowsOf('a', 'b'), rowsOf('b', 'a'), false, ['a', 'b']],
+    ['a page with one new row', rowsOf('a', 'b'), rowsOf('b', 'c'), true, ['a', 'b', 'c']],
+  ])('after a full first page, %s', (_name, first, second, more, ids) => {
+    const one = pageArrived(initialPaged<{ readonly id: string }>(), first, 2, id);
+    const two = pageArrived(one, second, 2, id);
+    expect(two.items.map(id)).toEqual(ids);
+    expect(two.more).toBe(more);
+    expect(two.pageNum).toBe(more ? 2 : 1);
+  });
+
+  it('rows without an id are told apart by their content', () => {
+    const one = pageArrived(initialPaged<number>(), [1, 2], 2);
+    expect(pageArrived(one, [2, 1], 2)).toMatchObject({ items: [1, 2], more: false });
+  });
 });

@@ -12,11 +12,11 @@ import { useCallback, useEffect, useRef } from 'react';
 import type { CSSProperties, ReactNode, RefObject } from 'react';
 import { argb } from '../utils/colors';
 import { Sizes } from '../utils/sizes';
-import { cutToCharacters } from '../utils/character_limit';
 import { LoadingFailed } from '../widgets/loading_state';
 import { useKeyboardInset } from './tx_keyboard_inset';
 import { violet } from '../theme/palette';
 import { focusOnEntry } from '../widgets/entering_period';
+import { useLimitedText } from '../widgets/limited_text';
 
 /** The longest message the composer takes. */
 const MESSAGE_MAX_LENGTH = 180;
@@ -42,6 +42,7 @@ export function ChatFrame(props: {
 }) {
   const { contentRef, hasMessages } = props;
   const field = useRef<HTMLTextAreaElement>(null);
+  const limited = useLimitedText<HTMLTextAreaElement>(props.text, MESSAGE_MAX_LENGTH, props.onText);
   const hasMessagesRef = useRef(hasMessages);
   useEffect(() => {
     hasMessagesRef.current = hasMessages;
@@ -111,10 +112,9 @@ export function ChatFrame(props: {
           autoFocus
           {...focusOnEntry}
           rows={1}
-          value={props.text}
+          {...limited}
           placeholder={props.placeholder}
           enterKeyHint="send"
-          onChange={(event) => props.onText(cutToCharacters(event.target.value, MESSAGE_MAX_LENGTH))}
           onKeyDown={(event) => {
             if (event.key !== 'Enter' || event.shiftKey || event.nativeEvent.isComposing) return;
             event.preventDefault();

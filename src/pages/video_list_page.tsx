@@ -94,7 +94,12 @@ function VideoCard(props: { readonly video: VideoModel; readonly onPlay: () => v
 
 export function VideoListPage({ context }: PageProps) {
   const controller = usePullController();
-  const paged = useOwnPaged<VideoModel>({ pageSize: PAGE_SIZE, url: videoListUrl, rows: videoRows });
+  const paged = useOwnPaged<VideoModel>({
+    pageSize: PAGE_SIZE,
+    url: videoListUrl,
+    rows: videoRows,
+    rowId: (video) => video.videoId,
+  });
 
   const open = (video: VideoModel) => {
     const values: Record<string, string> = { url: media(video.videoUrl) };

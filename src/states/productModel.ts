@@ -4,6 +4,7 @@ import type { JsonObject } from './json_read';
 import { absent, orNull } from './model_fields';
 import type { JsonMap } from './model_fields';
 import { readSkippingList } from './reply_list';
+import { optionalRowId, requiredRowId } from './row_id';
 
 export interface ProductItemModel {
   readonly id?: string;
@@ -20,7 +21,7 @@ export interface ProductItemModel {
 /** The seven product fields, shared with the product details. */
 export function readProductFields(map: JsonObject): ProductItemModel {
   return {
-    id: absent(readOptionalString(map, 'id')),
+    id: optionalRowId(map),
     name: absent(readOptionalString(map, 'name')),
     title: absent(readOptionalString(map, 'title')),
     description: absent(readOptionalString(map, 'description')),
@@ -48,6 +49,13 @@ export const ProductItemModel = {
   toJson: productFieldsJson,
 };
 
+/** A product of the grid, which opens by its id: one without an id is not listed. */
+const listedProduct = (json: unknown): ProductItemModel =>
+  guardRead(() => {
+    const map = asObject(json, 'ProductItemModel');
+    return { ...readProductFields(map), id: requiredRowId(map) };
+  });
+
 export interface ProductModel {
   readonly datas?: readonly ProductItemModel[];
 }
@@ -55,11 +63,7 @@ export interface ProductModel {
 export const ProductModel = {
   fromJson: (json: unknown): ProductModel =>
     guardRead(() => {
-      const datas = readSkippingList(
-        asObject(json, 'ProductModel'),
-        'exchange products',
-        ProductItemModel.fromJson,
-      );
+      const datas = readSkippingList(asObject(json, 'ProductModel'), 'exchange products', listedProduct);
       return datas ? { datas } : {};
     }),
   toJson: (model: ProductModel): JsonMap =>

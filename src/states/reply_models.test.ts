@@ -23,9 +23,17 @@ describe('mall, video and shop-order replies', () => {
     ['a price with a fraction', { price: 1.5 }],
     ['a null product', null],
     ['a product that is a text', '星星徽章'],
+    ['a product with a null id', { id: null, price: 10 }],
+    ['a product without an id', { price: 10 }],
+    ['a product whose id is an object', { id: { a: 1 }, price: 10 }],
+    ['a product whose id is invisible', { id: '\u200b', price: 10 }],
   ])('ProductModel skips %s and keeps the other products', (_name, bad) => {
     const json = { datas: [{ id: '1', price: 10 }, bad, { id: '2', price: 20 }] };
     expect(ProductModel.fromJson(json).datas?.map((item) => item.id)).toEqual(['1', '2']);
+  });
+
+  it('ProductModel reads a product id written as a number as its text', () => {
+    expect(ProductModel.fromJson({ datas: [{ id: 1501 }] }).datas?.map((item) => item.id)).toEqual(['1501']);
   });
 
   it('VideoListModel skips a video whose name is not text and keeps the others', () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cutToCharacters } from './character_limit';
+import { cutToCharacters, editWithinLimit } from './character_limit';
 
 describe('cutToCharacters', () => {
   it.each([
@@ -15,5 +15,36 @@ describe('cutToCharacters', () => {
     ['a limit of zero', '星', 0, ''],
   ])('%s', (_name, text, max, cut) => {
     expect(cutToCharacters(text, max)).toBe(cut);
+  });
+});
+
+describe('editWithinLimit', () => {
+  it.each([
+    ['an edit within the limit stands whole', '天宫', '天宫一', 3, '天宫一', undefined],
+    ['a character typed at the end of a full field is refused', '天宫一号', '天宫一号卫', 4, '天宫一号', 4],
+    [
+      'a character typed inside a full field is refused, the last kept',
+      '天宫一号',
+      '天宫卫一号',
+      4,
+      '天宫一号',
+      2,
+    ],
+    ['a paste keeps what fits where it went in', '天号', '天宫一二三号', 4, '天宫一号', 3],
+    ['a paste over a selection keeps what fits', '天宫一号', '天神舟十八号号', 4, '天神舟号', 3],
+    ['an emoji counts once and is never split', 'ab', 'a🚀🚀b', 3, 'a🚀b', 3],
+    [
+      'a composition that ends as one character fits',
+      '一二三四五六七八',
+      '一二三四五六七八中',
+      10,
+      '一二三四五六七八中',
+      undefined,
+    ],
+    ['a text past the limit already is cut at its end', '一二三四五', '一二三四五六', 3, '一二三', undefined],
+  ])('%s', (_name, before, after, max, text, caret) => {
+    const edit = editWithinLimit(before, after, max);
+    expect(edit.text).toBe(text);
+    expect(edit.caret).toBe(caret);
   });
 });

@@ -39,6 +39,7 @@ function ProgressRing({ progress }: { readonly progress: Progress | undefined })
   return (
     <span
       role="progressbar"
+      aria-label="图片加载中"
       aria-valuemin={0}
       aria-valuemax={100}
       {...(share === undefined ? {} : { 'aria-valuenow': Math.round(share * 100) })}
@@ -51,7 +52,7 @@ function ProgressRing({ progress }: { readonly progress: Progress | undefined })
       }}
     >
       {share === undefined ? (
-        <IonSpinner name="circular" style={{ color: violet }} />
+        <IonSpinner name="circular" aria-hidden="true" style={{ color: violet }} />
       ) : (
         <svg width={36} height={36} viewBox="0 0 36 36">
           <circle cx={18} cy={18} r={r} fill="none" stroke="rgba(255,255,255,0.5)" strokeWidth={3} />

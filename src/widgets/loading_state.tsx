@@ -1,4 +1,5 @@
-// The refresh results, the list footer and the loading view.
+// The refresh results, the list footer and the loading view. Their spinners are named "加载中",
+// as a reader cannot tell a nameless progress bar from any other.
 import { IonSpinner } from '@ionic/react';
 import { argb } from '../utils/colors';
 import { Sizes } from '../utils/sizes';
@@ -20,7 +21,7 @@ export function GetMoreWidget(props: { readonly loading: boolean }) {
   return (
     <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 8, padding: 10 }}>
       <span style={{ fontSize: 16 }}>加载中...</span>
-      <IonSpinner name="circular" style={{ width: 20, height: 20 }} />
+      <IonSpinner name="circular" aria-label="加载中" style={{ width: 20, height: 20 }} />
     </div>
   );
 }
@@ -28,7 +29,7 @@ export function GetMoreWidget(props: { readonly loading: boolean }) {
 export function LoadingWidget() {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: 10 }}>
-      <IonSpinner name="circular" style={{ color: violet }} />
+      <IonSpinner name="circular" aria-label="加载中" style={{ color: violet }} />
       <span style={{ fontSize: Sizes.getFontSize(16) }}>加载中...</span>
     </div>
   );

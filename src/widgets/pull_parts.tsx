@@ -16,6 +16,20 @@ export function PullDownPart(props: {
   );
 }
 
+/**
+ * Names the spinner that Ionic draws in the infinite scroll's content without a name, as soon as
+ * the content has drawn it.
+ */
+function nameSpinner(content: HTMLElement | null): (() => void) | undefined {
+  if (!content) return undefined;
+  const name = () =>
+    content.querySelector('ion-spinner:not([aria-label])')?.setAttribute('aria-label', '加载中');
+  name();
+  const drawn = new MutationObserver(name);
+  drawn.observe(content, { childList: true, subtree: true });
+  return () => drawn.disconnect();
+}
+
 /** The height of the pull-up's own mark when it shows no spinner (the infinite scroll needs one). */
 const markHeight = 1;
 
@@ -37,7 +51,7 @@ export function PullUpPart(props: {
   }
   return (
     <IonInfiniteScroll onIonInfinite={props.onPull} threshold={`${String(props.threshold)}px`}>
-      <IonInfiniteScrollContent loadingSpinner="circles" />
+      <IonInfiniteScrollContent ref={nameSpinner} loadingSpinner="circles" />
     </IonInfiniteScroll>
   );
 }

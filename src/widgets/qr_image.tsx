@@ -1,5 +1,6 @@
 // A QR code of a text, drawn by the qrcode library (loaded with the first code shown): the
-// smallest version that fits, error correction L, black on a transparent ground.
+// smallest version that fits, error correction L, black on a transparent ground. A text that no
+// QR code can hold (too long) shows the failure in the code's box instead of a busy box.
 import { useEffect, useState } from 'react';
 import { errorText, log } from '../utils/log';
 
@@ -11,7 +12,8 @@ export function QrImage(props: {
 }) {
   const { text, size } = props;
   const quiet = props.quietZone ?? 10;
-  const [drawn, setDrawn] = useState<{ readonly text: string; readonly src: string } | undefined>(undefined);
+  // `src` undefined: the code of `text` could not be drawn.
+  const [drawn, setDrawn] = useState<{ readonly text: string; readonly src?: string } | undefined>(undefined);
   useEffect(() => {
     let live = true;
     import('qrcode')
@@ -26,7 +28,10 @@ export function QrImage(props: {
       .then((src) => {
         if (live) setDrawn({ text, src });
       })
-      .catch((error: unknown) => log.e(`二维码生成失败: ${errorText(error)}`));
+      .catch((error: unknown) => {
+        log.e(`二维码生成失败: ${errorText(error)}`);
+        if (live) setDrawn({ text });
+      });
     return () => {
       live = false;
     };
@@ -39,5 +44,27 @@ export function QrImage(props: {
     display: 'block',
   } as const;
   if (drawn?.text !== text) return <div style={box} aria-busy="true" />;
+  if (drawn.src === undefined) {
+    const failed = `${props.label ?? '二维码'}生成失败`;
+    return (
+      <div
+        role="img"
+        aria-label={failed}
+        data-testid="qr-failed"
+        style={{
+          ...box,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          textAlign: 'center',
+          color: '#999',
+          fontSize: 12,
+          lineHeight: 1.3,
+        }}
+      >
+        <span aria-hidden="true">{failed}</span>
+      </div>
+    );
+  }
   return <img src={drawn.src} alt={props.label ?? '二维码'} data-qr={text} style={box} />;
 }

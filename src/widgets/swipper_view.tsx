@@ -41,7 +41,7 @@ export function openBanner(context: PageContext, banners: readonly SwipperBanner
 function Loading() {
   return (
     <div style={{ display: 'flex', height: '100%', alignItems: 'center', justifyContent: 'center' }}>
-      <IonSpinner name="circular" />
+      <IonSpinner name="circular" aria-label="加载中" />
     </div>
   );
 }

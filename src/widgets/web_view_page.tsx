@@ -62,9 +62,14 @@ const centred: CSSProperties = {
   justifyContent: 'center',
 };
 
+/** Right to left, so that an overflow and its ellipsis fall at the start of a left-to-right text. */
+const cutAtStart: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', direction: 'rtl' };
+
 /**
  * The grey line that names the host of a page from outside the configured server. A host too long
- * for the line loses its start (an ellipsis there); its registrable end always shows whole.
+ * for the line loses its start (an ellipsis there); its registrable end shows whole, unless the
+ * end alone is wider than the line: then the end too loses its start, never its last characters,
+ * and the line stays within its own width (clear of the back arrow beside it).
  */
 function HostLine(props: { readonly host: string }) {
   const { head, end } = hostParts(props.host);
@@ -78,17 +83,18 @@ function HostLine(props: { readonly host: string }) {
         lineHeight: '16px',
         color: '#999',
         whiteSpace: 'nowrap',
+        minWidth: 0,
+        overflow: 'hidden',
       }}
     >
       {head !== '' && (
-        // Right to left, so that the overflow and its ellipsis fall at the start; the text itself
-        // keeps its order in an isolated left-to-right run.
-        <span style={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', direction: 'rtl' }}>
+        // The text keeps its order in an isolated left-to-right run.
+        <span style={{ ...cutAtStart, minWidth: 0 }}>
           <bdi dir="ltr">{head}</bdi>
         </span>
       )}
-      <span data-testid="web-view-host-end" style={{ flex: 'none' }}>
-        {end}
+      <span data-testid="web-view-host-end" style={{ ...cutAtStart, flex: 'none', maxWidth: '100%' }}>
+        <bdi dir="ltr">{end}</bdi>
       </span>
     </div>
   );
@@ -184,7 +190,7 @@ function LoadingFrame(props: {
             background: '#fff',
           }}
         >
-          <IonSpinner name="circular" style={{ color: violet }} />
+          <IonSpinner name="circular" aria-hidden="true" style={{ color: violet }} />
         </div>
       )}
     </div>

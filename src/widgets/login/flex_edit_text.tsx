@@ -1,8 +1,9 @@
 // The form text field of the sign-in and registration pages: one line in a filled light-grey box,
-// at most `maxLength` characters (longer input is cut while typing), no counter.
+// at most `maxLength` characters (longer input is cut as it goes in, a composition when it ends),
+// no counter.
 import type { CSSProperties, Ref } from 'react';
 import { Sizes } from '../../utils/sizes';
-import { cutToCharacters } from '../../utils/character_limit';
+import { useLimitedText } from '../limited_text';
 import { green } from '../../theme/palette';
 
 export type KeyboardKind = 'phone' | 'number' | 'text';
@@ -37,6 +38,10 @@ export function FlexEditText(props: {
   readonly label?: string;
 }) {
   const { value, onChange, hintText, maxLength, keyboardType, inputRef, onChanged } = props;
+  const limited = useLimitedText<HTMLInputElement>(value, maxLength, (text) => {
+    onChange(text);
+    onChanged?.(text);
+  });
   return (
     <input
       ref={inputRef}
@@ -45,14 +50,9 @@ export function FlexEditText(props: {
       inputMode={inputMode[keyboardType]}
       aria-label={props.label ?? hintText}
       placeholder={hintText}
-      value={value}
+      {...limited}
       autoComplete="off"
       style={{ ...box, fontSize: Sizes.getFontSize(16) }}
-      onChange={(event) => {
-        const text = cutToCharacters(event.target.value, maxLength);
-        onChange(text);
-        onChanged?.(text);
-      }}
     />
   );
 }
