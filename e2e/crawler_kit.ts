@@ -245,7 +245,9 @@ function findInPage([scope, probe, fold]: readonly [Scope, Probe, boolean]): Fou
     const view =
       (role === 'tab' && e.closest('.tovarin-tab-bar') === null) ||
       e.getAttribute('aria-expanded') === 'false';
-    const pointerOnly = !byRole.has(e) && typeof reactProps(e)?.onClick !== 'function';
+    // The carousel takes its taps through its own touch handling, as a tappable without a click
+    // handler does.
+    const pointerOnly = role === 'slide' || (!byRole.has(e) && typeof reactProps(e)?.onClick !== 'function');
     controls.push({
       role,
       name,
