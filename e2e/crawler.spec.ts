@@ -363,7 +363,7 @@ async function crawlRoute(page: Page, request: APIRequestContext, route: CrawlRo
     if (!discover || !stackKept || pushed.length > 0 || after.overlaysOpen > 0) return;
     if (control.view === true && !scene.selectedTabs.some((t) => sameControl(t, control))) {
       view(control.name, 'page');
-    } else if (await newLayer(page, scene.scope, 'tap')) {
+    } else if (control.role !== 'tab' && (await newLayer(page, scene.scope, 'tap'))) {
       view(`${control.name} (its layer)`, 'page', true);
     }
   };
