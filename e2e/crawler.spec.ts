@@ -392,7 +392,7 @@ async function crawlRoute(page: Page, request: APIRequestContext, route: CrawlRo
       tally.controls += 1;
       tally.tapped.push(label);
       const outcomes = new Map<TapStyle, Outcome>();
-      for (const style of tapStyles) await tapControl(scene, control, style, outcomes);
+      for (const style of crawlStyles) await tapControl(scene, control, style, outcomes);
     }
   }
   await releaseReplies(request);
@@ -454,6 +454,12 @@ function printTally(t: Tally): void {
   ];
   console.log(lines.join('\n'));
 }
+
+/**
+ * The styles tapped: all of them; with CRAWLER_COUNT_ONLY set, the first alone, which finds every
+ * view and control (the other styles reach no view of their own), to count them for the floors.
+ */
+const crawlStyles = process.env.CRAWLER_COUNT_ONLY ? tapStyles.slice(0, 1) : tapStyles;
 
 test.describe.configure({ timeout: 600_000 });
 
