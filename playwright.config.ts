@@ -1,12 +1,13 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
 import { chromiumArgs, chromiumPath } from './e2e/chromium.ts';
+import { localOrigin, ownWorker, portsOf, workerPlan } from './scripts/e2e_workers.ts';
 
-// E2E_MOCK_PORT and E2E_APP_PORT move the stand-in and the app (the build for tests must then be
-// made with the same E2E_MOCK_PORT, which vite.config.ts turns into the server's address).
-const MOCK_PORT = process.env.E2E_MOCK_PORT ?? '8788';
-const APP_PORT = process.env.E2E_APP_PORT ?? '4174';
-const MOCK_URL = `http://127.0.0.1:${MOCK_PORT}`;
-const APP_URL = `http://127.0.0.1:${APP_PORT}`;
+// Each worker has a stand-in server and an app server of its own (scripts/e2e_workers.ts): worker i
+// on E2E_MOCK_PORT + i and E2E_APP_PORT + i (8788 and 4174 by default; the build for tests must be
+// made with the same E2E_MOCK_PORT, which vite.config.ts turns into the server's address), E2E_WORKERS
+// of them. This file is read again in each worker, where the app's address is that worker's.
+const plan = workerPlan(process.env, availableParallelism());
 
 export default defineConfig({
   testDir: './e2e',
@@ -14,13 +15,12 @@ export default defineConfig({
   testIgnore: ['phone/**'],
   timeout: 30_000,
   expect: { timeout: 8_000 },
-  // One stand-in server holds the demo data and the fault controls: tests take turns.
-  workers: 1,
+  workers: plan.workers,
   fullyParallel: false,
   retries: process.env.CI ? 1 : 0,
   reporter: [['list']],
   use: {
-    baseURL: APP_URL,
+    baseURL: localOrigin(portsOf(process.env, ownWorker(process.env)).app),
     viewport: { width: 375, height: 760 },
     deviceScaleFactor: 2,
     isMobile: true,
@@ -31,16 +31,17 @@ export default defineConfig({
     trace: 'off',
   },
   webServer: [
-    {
+    ...plan.ports.map(({ mock }) => ({
       command: 'node mock-server/main.ts',
-      url: `${MOCK_URL}/__mock/requests`,
-      env: { MOCK_PORT },
+      url: `${localOrigin(mock)}/__mock/requests`,
+      env: { MOCK_PORT: String(mock) },
       reuseExistingServer: false,
       timeout: 20_000,
-    },
+    })),
     {
-      command: `node node_modules/vite/bin/vite.js preview --outDir dist-e2e --port ${APP_PORT} --strictPort`,
-      url: APP_URL,
+      command: 'node scripts/e2e_app_servers.ts',
+      url: localOrigin(portsOf(process.env, 0).app),
+      env: { E2E_WORKERS: String(plan.workers) },
       reuseExistingServer: false,
       timeout: 20_000,
     },

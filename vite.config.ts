@@ -13,42 +13,47 @@ import { sqlWasm } from './scripts/vite/sql_wasm.ts';
 import { startUpCompileHints } from './scripts/vite/start_up_compile_hints.ts';
 import { svgPictures } from './scripts/vite/svg_pictures.ts';
 
-// A build for tests against a stand-in on another port than .env.e2e names (E2E_MOCK_PORT, so two
+// The build for tests against a stand-in on another port than .env.e2e names (E2E_MOCK_PORT, so two
 // checkouts can run their browser tests side by side). Variables already set win over the env files.
-const e2eMockPort = process.env.E2E_MOCK_PORT;
-if (e2eMockPort !== undefined && /^\d+$/.test(e2eMockPort)) {
-  process.env.VITE_SERVER_TEST = `http://127.0.0.1:${e2eMockPort}`;
-  process.env.VITE_SHOP_DOMAIN = `http://127.0.0.1:${e2eMockPort}/shop/`;
+// Only that build: another one made while the variable is set keeps its own settings.
+function testStandInPort(mode: string): void {
+  const port = process.env.E2E_MOCK_PORT;
+  if (mode !== 'e2e' || port === undefined || !/^\d+$/.test(port)) return;
+  process.env.VITE_SERVER_TEST = `http://127.0.0.1:${port}`;
+  process.env.VITE_SHOP_DOMAIN = `http://127.0.0.1:${port}/shop/`;
 }
 
-export default defineConfig(({ mode }) => ({
-  define: { __BROWSER_STAND_INS__: JSON.stringify(keepsBrowserStandIns(mode)) },
-  plugins: [
-    react(),
-    reduxDevelopmentChecks(),
-    ownServerOnly(),
-    sqlWasm(keepsBrowserStandIns(mode)),
-    ionicReactPureWrappers(),
-    ioniconsPerIcon(),
-    svgPictures(),
-    serverPreconnect(),
-    preloadSecondStage(),
-    contentSecurityPolicyMeta(),
-    startUpCompileHints(),
-  ],
-  server: { host: '127.0.0.1', port: 5173 },
-  preview: { host: '127.0.0.1', port: 4173 },
-  build: {
-    target: 'es2022',
-    rolldownOptions: {
-      treeshake: { moduleSideEffects },
+export default defineConfig(({ mode }) => {
+  testStandInPort(mode);
+  return {
+    define: { __BROWSER_STAND_INS__: JSON.stringify(keepsBrowserStandIns(mode)) },
+    plugins: [
+      react(),
+      reduxDevelopmentChecks(),
+      ownServerOnly(),
+      sqlWasm(keepsBrowserStandIns(mode)),
+      ionicReactPureWrappers(),
+      ioniconsPerIcon(),
+      svgPictures(),
+      serverPreconnect(),
+      preloadSecondStage(),
+      contentSecurityPolicyMeta(),
+      startUpCompileHints(),
+    ],
+    server: { host: '127.0.0.1', port: 5173 },
+    preview: { host: '127.0.0.1', port: 4173 },
+    build: {
+      target: 'es2022',
+      rolldownOptions: {
+        treeshake: { moduleSideEffects },
+      },
     },
-  },
-  test: {
-    environment: 'node',
-    globals: true,
-    include: ['src/**/*.test.{ts,tsx}', 'mock-server/**/*.test.ts', 'scripts/**/*.test.ts'],
-    setupFiles: ['src/test/setup.ts'],
-    restoreMocks: true,
-  },
-}));
+    test: {
+      environment: 'node',
+      globals: true,
+      include: ['src/**/*.test.{ts,tsx}', 'mock-server/**/*.test.ts', 'scripts/**/*.test.ts'],
+      setupFiles: ['src/test/setup.ts'],
+      restoreMocks: true,
+    },
+  };
+});

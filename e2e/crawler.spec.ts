@@ -8,12 +8,11 @@
 // to close the app; once the replies are in, the page on top is the one the first tap led to, and
 // after a back press a page of the stack as it was (the tap's own page or one under it), the
 // writes of the tap sent all the same and no ask to close the app while the tapped page was on its
-// way. It prints what it visited and names what it could not reach, and fails when a route shows
-// fewer views or controls than its floor (crawler_floors.ts).
-import { appendFileSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+// way; and every page the taps opened is one the crawler crawls too. It prints what it visited and
+// names what it could not reach, and fails when a route shows fewer views or controls than its
+// floor (crawler_floors.ts). The routes are crawled in parallel, each on its own.
 import { expect, test } from '@playwright/test';
-import type { APIRequestContext, Page, TestInfo } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import {
   InFlight,
   answersAtOnce,
@@ -76,10 +75,11 @@ interface Tally {
   seconds: number;
 }
 
-const tallyFile = (info: TestInfo) => join(info.project.outputDir, 'crawler-visits.jsonl');
-
 async function start(page: Page, route: CrawlRoute): Promise<void> {
   await page.clock.install();
+  // The satellite scene speaks to its page but draws nothing: its frames are drawn by the CPU, at a
+  // pace that the taps need not wait on.
+  await page.addInitScript(() => localStorage.setItem('tovarin.e2e.unitySceneDrawing', 'off'));
   if (route.as === 'member') await seedMember(page);
   await page.goto('/');
   await expect(page.getByRole('tab', { name: '探索', exact: true })).toBeVisible();
@@ -461,10 +461,12 @@ function printTally(t: Tally): void {
  */
 const crawlStyles = process.env.CRAWLER_COUNT_ONLY ? tapStyles.slice(0, 1) : tapStyles;
 
-test.describe.configure({ timeout: 600_000 });
+test.describe.configure({ mode: 'parallel', timeout: 600_000 });
+
+const crawled = new Set(crawlRoutes.map((r) => r.path));
 
 for (const route of crawlRoutes) {
-  test(`crawl: ${route.id}`, async ({ page, request }, info) => {
+  test(`crawl: ${route.id}`, async ({ page, request }) => {
     const started = Date.now();
     const tally: Tally = {
       route: route.id,
@@ -487,35 +489,11 @@ for (const route of crawlRoutes) {
     } finally {
       tally.seconds = (Date.now() - started) / 1000;
       printTally(tally);
-      appendFileSync(tallyFile(info), `${JSON.stringify(tally)}\n`);
     }
     expect(tally.problems).toEqual([]);
+    expect(tally.opened.filter((p) => !crawled.has(p)).sort(), 'pages opened that no route crawls').toEqual(
+      [],
+    );
     expect(belowFloor(tally)).toEqual([]);
   });
 }
-
-test('crawl: every page the taps opened was crawled', () => {
-  let text = '';
-  try {
-    text = readFileSync(tallyFile(test.info()), 'utf8');
-  } catch {
-    test.skip(true, 'no route was crawled in this run');
-  }
-  const tallies = text
-    .split('\n')
-    .filter((l) => l !== '')
-    .map((l) => JSON.parse(l) as Tally);
-  const crawled = new Set(crawlRoutes.map((r) => r.path));
-  const opened = new Set(tallies.flatMap((t) => t.opened));
-  const sum = (f: (t: Tally) => number) => tallies.reduce((n, t) => n + f(t), 0);
-  const summed = { ...(tallies[0]?.checks ?? emptyChecks()) };
-  for (const key of Object.keys(summed) as (keyof Tally['checks'])[]) summed[key] = sum((t) => t.checks[key]);
-  console.log(
-    [
-      `crawler: ${String(tallies.length)} routes, ${String(sum((t) => t.scenes.length))} views, ${String(sum((t) => t.controls))} controls, ${String(sum((t) => t.doubleTaps))} tap runs (${String(sum((t) => t.skipped))} left out) in ${sum((t) => t.seconds).toFixed(0)} s`,
-      `  checks: ${checksText({ checks: summed })}`,
-      `  not reached: ${String(sum((t) => t.unreachable.length))}, excluded: ${String(sum((t) => t.excluded.length))}, failed: ${String(sum((t) => t.problems.length))}`,
-    ].join('\n'),
-  );
-  expect([...opened].filter((p) => !crawled.has(p)).sort()).toEqual([]);
-});

@@ -388,7 +388,7 @@ export async function doubleTap(page: Page, style: TapStyle, target: Locator): P
   const at = await tapPosition(target);
   const point = { x: box.x + at.x, y: box.y + at.y };
   if (style.startsWith('two touch taps 30 ms apart')) {
-    await touchTwice(page, target, point);
+    await touchTwice(page, target, false, point);
     return;
   }
   if (pressesBack(style)) {
@@ -398,9 +398,16 @@ export async function doubleTap(page: Page, style: TapStyle, target: Locator): P
     expect(await callHook<boolean>(page, 'pressBackButton'), 'the back press was heard').toBe(true);
     return;
   }
-  await page.touchscreen.tap(point.x, point.y);
-  await page.clock.runFor(250);
-  await page.touchscreen.tap(point.x, point.y);
+  // Between two calls the page clock runs on with real time: paused (a moment ahead, which no slow
+  // round trip outlasts), the app sees the taps 250 ms apart however long the machine takes to send them.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  try {
+    await page.touchscreen.tap(point.x, point.y);
+    await page.clock.runFor(250);
+    await page.touchscreen.tap(point.x, point.y);
+  } finally {
+    await page.clock.resume();
+  }
 }
 
 /** The requests of the page that have not ended, by server: the stand-in, or the app's own files. */

@@ -147,9 +147,14 @@ test("a search result's guide, opened after the taps' delay, stays shut once the
   await search.getByRole('searchbox', { name: '请输入关键字' }).fill('空间站');
   await page.clock.runFor(400);
   await search.getByRole('tab', { name: '体验宝典', exact: true }).click();
+  // A tab just switched to takes no taps while it enters, as a page just opened.
+  await page.clock.runFor(400);
   await guide.click();
-  await search.getByRole('tab', { name: '知识', exact: true }).click();
-  await search.getByTestId('search-tab-3').getByRole('listitem').first().getByRole('button').click();
+  await callHook(page, 'pushNamed', '/knowledge_detail', 'text', {
+    path: '',
+    title: '知识',
+    description: '',
+  });
   await expect.poll(async () => (await topPage(page)).path).toBe('/knowledge_detail');
   await page.clock.runFor(400);
   expect((await topPage(page)).path).toBe('/knowledge_detail');

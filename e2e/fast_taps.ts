@@ -1,4 +1,5 @@
-// Taps faster than a person could follow: two clicks in one frame, two touch taps 30 ms apart.
+// Taps faster than a person could follow: two clicks in one frame, two touch taps 30 ms apart; and
+// a person's double tap, two taps a few hundred milliseconds apart.
 import { expect } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 
@@ -11,7 +12,8 @@ export async function untilTakesTaps(target: Locator): Promise<void> {
     .poll(() =>
       target.evaluate(
         (element) =>
-          element.closest('[inert]') === null && document.querySelector('[data-overlay-entering]') === null,
+          element.closest('[inert]') === null &&
+          document.querySelector('[data-overlay-entering], [data-layer-entering]') === null,
       ),
     )
     .toBe(true);
@@ -26,6 +28,26 @@ export async function clickTwiceInOneFrame(target: Locator): Promise<void> {
   });
 }
 
+/** The centre of the element, in whole CSS pixels. */
+async function centreOf(target: Locator): Promise<{ x: number; y: number }> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('the target is not on screen');
+  return { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2) };
+}
+
+/**
+ * Two touch taps on the element's centre, the second `ms` after the first on the page's clock:
+ * the test has installed Playwright's clock, which runs on by `ms` between the taps (a person's
+ * double tap, 200 to 300 ms apart).
+ */
+export async function tapTwiceApart(page: Page, target: Locator, ms: number): Promise<void> {
+  await untilTakesTaps(target);
+  const { x, y } = await centreOf(target);
+  await page.touchscreen.tap(x, y);
+  await page.clock.runFor(ms);
+  await page.touchscreen.tap(x, y);
+}
+
 /**
  * Two touch taps on the element's centre (or on `at`, a point of the page), the second 30 ms after
  * the first (by the events' time stamps).
@@ -33,13 +55,11 @@ export async function clickTwiceInOneFrame(target: Locator): Promise<void> {
 export async function touchTwice(
   page: Page,
   target: Locator,
+  queued = false,
   at?: { readonly x: number; readonly y: number },
 ): Promise<void> {
   await untilTakesTaps(target);
-  const box = await target.boundingBox();
-  if (!box) throw new Error('the target is not on screen');
-  const centre = at ?? { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  const point = { x: Math.round(centre.x), y: Math.round(centre.y) };
+  const point = at ? { x: Math.round(at.x), y: Math.round(at.y) } : await centreOf(target);
   const cdp = await page.context().newCDPSession(page);
   const start = Date.now() / 1000;
   const send = (type: 'touchStart' | 'touchEnd', at: number) =>
@@ -48,11 +68,24 @@ export async function touchTwice(
       touchPoints: type === 'touchEnd' ? [] : [point],
       timestamp: start + at,
     });
-  await send('touchStart', 0);
-  await send('touchEnd', 0.01);
-  await send('touchStart', 0.03);
-  await send('touchEnd', 0.04);
+  const taps = [
+    () => send('touchStart', 0),
+    () => send('touchEnd', 0.01),
+    () => send('touchStart', 0.03),
+    () => send('touchEnd', 0.04),
+  ];
+  if (queued) await Promise.all(taps.map((tap) => tap()));
+  else for (const tap of taps) await tap();
   await cdp.detach();
+}
+
+/**
+ * Two touch taps 30 ms apart whose events all reach the browser at once: on a busy phone the
+ * second tap waits in the queue while the first is handled, and is handled before any timer the
+ * first one set.
+ */
+export function touchTwiceQueued(page: Page, target: Locator): Promise<void> {
+  return touchTwice(page, target, true);
 }
 
 /** The two double taps each one-tap test tries on its control, with the names the tests carry. */

@@ -4,7 +4,16 @@ import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import QRCode from 'qrcode';
 import { pullDown, topPage } from './list_gestures.ts';
-import { DEMO_TOKEN, seedMember, MOCK_URL, callHook, receivedRequests, resetMock, setFault } from './mock.ts';
+import {
+  DEMO_TOKEN,
+  seedMember,
+  MOCK_URL,
+  callHook,
+  holdNextReply,
+  receivedRequests,
+  resetMock,
+  setFault,
+} from './mock.ts';
 
 const API = '/system/service/api/v1/app';
 const NEWS = `${MOCK_URL}${API}/h5/news/`;
@@ -234,25 +243,89 @@ test('a member: the ranking card, the rows carry the token, the scanner paths', 
   expect((await merges()).at(-1)?.path).toBe(`${API}/member/history/merge/VENUE-0001`);
 });
 
-test('a failing feed shows the no-network view; a pull-down loads the feed again', async ({
+test('a failing feed says that loading failed, "no network" only without one; a pull-down loads it again', async ({
   page,
   request,
 }) => {
   await setFault(request, { path: `${API}/index`, status: 500, times: 1 });
+  await seedMember(page);
   await page.goto('/');
   const root = home(page);
-  await expect(root.getByText('~没有连接到网络~')).toBeVisible();
+  const banner = root.getByTestId('home-banner');
+  await expect(banner.getByText('加载失败')).toBeVisible();
+  await expect(root.getByText('~没有连接到网络~')).toHaveCount(0);
   await expect(root.getByTestId('home-video')).toHaveCount(0);
+
+  // Without a network the request road sends nothing: that failure is the no-network view. (The
+  // home page loads its feed again when its tab is shown again; a pull-down's touches would end
+  // the browser's offline state.)
+  await page.context().setOffline(true);
+  await page.getByRole('tab', { name: 'vu', exact: true }).click();
+  await page.getByRole('tab', { name: '探索', exact: true }).click();
+  await expect(banner.getByText('~没有连接到网络~')).toBeVisible();
+  await expect(banner.getByText('加载失败')).toHaveCount(0);
+  await page.context().setOffline(false);
 
   await pullDown(page, root, 200);
   await expect(root.getByTestId('home-video')).toHaveCount(2);
   await expect(root.getByText('~没有连接到网络~')).toHaveCount(0);
+  await expect(banner.getByText('加载失败')).toHaveCount(0);
   expect(await requestsTo(page, `${API}/index`)).toHaveLength(2);
 
   // Another pull-down refreshes once more and keeps the blocks.
   await pullDown(page, root, 200);
   await expect.poll(async () => (await requestsTo(page, `${API}/index`)).length).toBe(3);
   await expect(root.getByTestId('home-video')).toHaveCount(2);
+});
+
+test('while a pull-down refresh is out, the bottom tab bar takes taps', async ({ page, request }) => {
+  await seedMember(page);
+  await page.goto('/');
+  const root = home(page);
+  await expect(root.getByTestId('home-video').first()).toBeVisible();
+  const held = await holdNextReply(request, `${API}/index`);
+  await pullDown(page, root, 200);
+  await held.arrived();
+  // The refresh header holds the rows down meanwhile; the bar stays on top of them.
+  await page.getByRole('tab', { name: 'vu', exact: true }).click({ timeout: 5_000 });
+  await expect(page.getByTestId('zarazez-page')).toBeVisible();
+  await held.release();
+});
+
+test.describe('one feed element that cannot be read is skipped; the rest of the feed shows', () => {
+  // The stand-in's feed: three banners (0–2), two videos (3, 4), three news (5–7), then the big
+  // events and four notices.
+  const cases = [
+    {
+      name: 'a news item whose title is an object',
+      index: 5,
+      value: { type: 'news', id: '1001', title: { t: 1 } },
+    },
+    { name: 'a video whose "videoUrl" is a number', index: 3, value: { type: 'video', videoUrl: 7 } },
+    { name: 'a banner whose title is a number', index: 0, value: { type: 'image', id: 301, title: 5 } },
+  ];
+  for (const c of cases) {
+    test(c.name, async ({ page, request }) => {
+      await setFault(request, {
+        path: `${API}/index`,
+        spoil: { list: 'datas', index: c.index, value: c.value },
+      });
+      await page.goto('/');
+      const root = home(page);
+      const counts = {
+        banners: c.index < 3 ? 2 : 3,
+        videos: c.index === 3 ? 1 : 2,
+        news: c.index === 5 ? 2 : 3,
+      };
+      await expect(root.getByTestId('home-video')).toHaveCount(counts.videos);
+      await expect(root.locator('.swiper-pagination-bullet')).toHaveCount(counts.banners);
+      await expect(root.getByRole('marquee').getByTestId('ticker-current')).not.toBeEmpty();
+      await root.getByRole('tab', { name: '航天时讯' }).click();
+      await expect(root.getByTestId('home-news')).toHaveCount(counts.news);
+      await expect(root.getByText('~没有连接到网络~')).toHaveCount(0);
+      await expect(root.getByTestId('home-banner').getByText('加载失败')).toHaveCount(0);
+    });
+  }
 });
 
 test('pictures come from the disk cache after a restart: each is downloaded once', async ({ page }) => {

@@ -4,6 +4,8 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { awaitHeld, callHook, holdReplies, releaseReplies, resetMock, seedMember } from './mock.ts';
+import { signOutInSettings } from './sign_out_kit.ts';
+import { recordToasts, toastsShown } from './toast_record.ts';
 
 const A = '/system/service/api/v1/app';
 
@@ -11,23 +13,6 @@ const tab = (page: Page, label: string) => page.getByRole('tab', { name: label, 
 const top = (page: Page) => page.locator('[data-route-path]:not(.ion-page-hidden)');
 const toast = (page: Page, text: string) => page.getByTestId('toast').filter({ hasText: text });
 const member = (page: Page) => callHook<{ name?: string } | null>(page, 'storeMember');
-
-/** Collects the text of every toast the page shows from now on (window.__toasts). */
-async function recordToasts(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const shown: string[] = [];
-    (window as unknown as { __toasts: string[] }).__toasts = shown;
-    new MutationObserver((records) => {
-      for (const record of records) {
-        for (const node of record.addedNodes) {
-          if (node instanceof HTMLElement && node.dataset.testid === 'toast') shown.push(node.innerText);
-        }
-      }
-    }).observe(document, { childList: true, subtree: true });
-  });
-}
-const toastsShown = (page: Page) =>
-  page.evaluate(() => [...(window as unknown as { __toasts: string[] }).__toasts]);
 
 async function signedIn(page: Page): Promise<void> {
   await recordToasts(page);
@@ -94,17 +79,6 @@ const writes: readonly LateWrite[] = [
   },
 ];
 
-async function signOut(page: Page): Promise<void> {
-  await callHook(page, 'pushNamed', '/settings');
-  await top(page).getByRole('button', { name: '退出登录' }).click();
-  await page
-    .getByRole('dialog')
-    .filter({ hasText: '确认退出登录？' })
-    .getByRole('button', { name: '确认' })
-    .click();
-  await expect.poll(async () => (await member(page))?.name).toBe('');
-}
-
 async function secondMemberSignsIn(page: Page): Promise<void> {
   await tab(page, '我的').click();
   const login = top(page);
@@ -132,7 +106,7 @@ for (const write of writes) {
       await awaitHeld(request, write.path);
       const toastsBefore = (await toastsShown(page)).length;
 
-      await signOut(page);
+      await signOutInSettings(page);
       if (after === 'sign-in of another member') await secondMemberSignsIn(page);
       expect(await releaseReplies(request, write.path)).toBe(1);
       await dropped;

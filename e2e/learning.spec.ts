@@ -231,8 +231,9 @@ test.describe('the knowledge base', () => {
     await expect
       .poll(async () => (await callHook<KnowledgeTabs>(page, 'knowledgeTabs')).tabs[2]?.isError)
       .toBe(true);
-    await expect(learning.getByText('~还没有数据哦~')).toBeVisible();
-    await expect(learning.getByTestId('list-footer')).not.toHaveText('上拉加载');
+    await expect(learning.getByTestId('list-empty')).toHaveText('加载失败');
+    await expect(learning.getByText('~还没有数据哦~')).toHaveCount(0);
+    await expect(learning.getByTestId('list-footer')).toHaveCount(0);
     await pullDownList(page, learning.getByTestId('paged-list'));
     await expect(rows.first()).toContainText('运载系统·轨道（1）');
     expect(await requestsTo(page, carrier)).toHaveLength(2);

@@ -1,7 +1,7 @@
 // How every list fails: one item of a wrong type spoils its own row only, the other rows show; a
 // first page that fails shows the list's failed view or a toast, never "~还没有数据哦~".
 import { expect, test } from '@playwright/test';
-import type { Locator, Page, Response } from '@playwright/test';
+import type { APIRequestContext, Locator, Page, Response } from '@playwright/test';
 import { callHook, receivedRequests, resetMock, setFault, startAsMember } from './mock.ts';
 import type { Fault } from './mock.ts';
 import { openLearning, pullDownList } from './learning_kit.ts';
@@ -282,13 +282,119 @@ test.describe('a first load that opens its page and fails says so', () => {
   });
 });
 
-test('我的航天器: a reply whose data cannot be read shows the failed view', async ({ page, request }) => {
-  await setFault(request, {
-    path: `${A}/spacecraft/`,
-    body: JSON.stringify({ code: 200, msg: 'ok', data: '航天器' }),
-    times: 1,
-  });
-  await pushed('/spacecrafts')(page);
-  await expect(top(page).getByTestId('list-empty')).toContainText('加载失败');
-  await expect(top(page).getByText(NO_DATA)).toHaveCount(0);
+const spacecraftReply = (data: unknown): Fault => ({
+  path: `${A}/spacecraft/`,
+  body: JSON.stringify({ code: 200, msg: 'ok', data }),
+  times: 1,
+});
+
+const craft = { id: 'c1', name: '探索一号', entryEpochSec: 1719705600 };
+
+interface FailedCase {
+  readonly name: string;
+  /** Opens the list; sets the faults that make its load fail. */
+  readonly open: (page: Page, request: APIRequestContext) => Promise<void>;
+  /** Where the list is (default: the page on top). */
+  readonly list?: (page: Page) => Locator;
+  /** Texts that would read as "no data" there. */
+  readonly noData?: readonly string[];
+}
+
+const SEARCH = `${A}/knowledge/memberSearch`;
+const searchPage = (page: Page) => page.getByTestId('knowledge-search-page');
+
+async function openKnowledgeSearch(page: Page): Promise<void> {
+  await openLearning(page);
+  await page.getByRole('button', { name: '搜索' }).click();
+  await expect(searchPage(page)).toBeVisible();
+}
+
+/** The search over everything, for "空间站" failing, on `tab`. */
+function failedSearchTab(tab: string, index: number): FailedCase {
+  return {
+    name: `the search's ${tab} tab after a failed search`,
+    open: async (page, request) => {
+      await start(page);
+      await callHook(page, 'pushNamed', '/searchall', 'text', {});
+      await setFault(request, { path: `${A}/index/search`, status: 500, times: 1 });
+      const failed = page.waitForResponse((r) => new URL(r.url()).pathname === `${A}/index/search`);
+      await top(page).getByRole('searchbox', { name: '请输入关键字' }).fill('空间站');
+      await failed;
+      await top(page).getByRole('tab', { name: tab, exact: true }).click();
+    },
+    list: (page) => top(page).getByTestId(`search-tab-${String(index)}`),
+    noData: ['~抱歉，没找到相关结果~'],
+  };
+}
+
+const failedLoads: FailedCase[] = [
+  {
+    name: 'the knowledge search, its first load',
+    open: async (page, request) => {
+      await setFault(request, { path: SEARCH, status: 500, times: 1 });
+      await openKnowledgeSearch(page);
+    },
+    list: searchPage,
+    noData: [NO_DATA, '没有更多数据了'],
+  },
+  {
+    name: 'the knowledge search, the load after the field is emptied',
+    open: async (page, request) => {
+      await openKnowledgeSearch(page);
+      const field = searchPage(page).getByRole('searchbox');
+      const typed = page.waitForResponse((r) => r.url().includes('value=%E7%81%AB'));
+      await field.fill('火箭');
+      await typed;
+      await expect(searchPage(page).getByTestId('search-row').first()).toBeVisible();
+      await setFault(request, { path: SEARCH, status: 500, times: 1 });
+      await field.fill('');
+    },
+    list: searchPage,
+    noData: [NO_DATA, '没有更多数据了'],
+  },
+  failedSearchTab('门店', 1),
+  failedSearchTab('体验宝典', 2),
+  failedSearchTab('知识', 3),
+  {
+    name: '我的航天器, a reply whose data cannot be read',
+    open: async (page, request) => {
+      await setFault(request, spacecraftReply('航天器'));
+      await pushed('/spacecrafts')(page);
+    },
+  },
+  {
+    name: '我的航天器, a group that is null',
+    open: async (page, request) => {
+      await setFault(request, spacecraftReply({ 飞船: null, 卫星: [craft] }));
+      await pushed('/spacecrafts')(page);
+    },
+  },
+  {
+    name: '我的航天器, spacecraft none of which can be read',
+    open: async (page, request) => {
+      await setFault(request, spacecraftReply({ 飞船: [7, { id: 'c2' }], 卫星: [] }));
+      await pushed('/spacecrafts')(page);
+    },
+  },
+  {
+    name: "the station's signal list on an HTTP 500",
+    open: async (page, request) => {
+      // Every reload fails (the list is polled).
+      await setFault(request, { path: `${A}/broadcasting/communication/`, status: 500 });
+      await start(page);
+      await callHook(page, 'pushNamed', '/driftBottle', 'text', {});
+      await expect(top(page).getByRole('heading', { name: '太空信号站' })).toBeVisible();
+    },
+  },
+];
+
+test.describe('a failed load shows the failed view, never "no data"', () => {
+  for (const c of failedLoads) {
+    test(c.name, async ({ page, request }) => {
+      await c.open(page, request);
+      const list = (c.list ?? top)(page);
+      await expect(list.getByTestId('list-empty')).toHaveText('加载失败');
+      for (const text of c.noData ?? [NO_DATA]) await expect(list.getByText(text)).toHaveCount(0);
+    });
+  }
 });

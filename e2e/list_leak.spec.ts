@@ -1,19 +1,9 @@
 // A list page that was left is freed: the space news list, opened from the home page's first load
 // (the way "点击查看更多" goes) and closed again, five times, leaves no DOM nodes or listeners behind.
 import { expect, test } from '@playwright/test';
-import type { CDPSession, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { countersAfterGc } from './memory_counters.ts';
 import { resetMock } from './mock.ts';
-
-interface DomCounters {
-  readonly nodes: number;
-  readonly jsEventListeners: number;
-}
-
-async function countersAfterGc(cdp: CDPSession): Promise<DomCounters> {
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('HeapProfiler.collectGarbage');
-  return cdp.send('Memory.getDOMCounters');
-}
 
 const newsList = (page: Page) => page.locator('[data-route-path="/news_list"]');
 

@@ -2,9 +2,10 @@
 import { expect } from '@playwright/test';
 import type { APIRequestContext, Page } from '@playwright/test';
 import type { Fault, HoldRule, RecordedRequest } from '../mock-server/controls.ts';
+import { localOrigin, ownWorker, portsOf } from '../scripts/e2e_workers.ts';
 
-// The stand-in's port: E2E_MOCK_PORT lets two checkouts run their browser tests side by side.
-export const MOCK_URL = `http://127.0.0.1:${process.env.E2E_MOCK_PORT ?? '8788'}`;
+/** This worker's stand-in server (each worker is a process of its own). */
+export const MOCK_URL = localOrigin(portsOf(process.env, ownWorker(process.env)).mock);
 
 export type { Fault, RecordedRequest } from '../mock-server/controls.ts';
 

@@ -40,7 +40,8 @@ for (const [style, tapTwice] of doubleTaps) {
     test('the wallet opens one scanner and a store one dialler confirm', async ({ page }) => {
       await seedMember(page);
       await page.goto('/');
-      await callHook(page, 'pushNamed', '/my_ticket');
+      await callHook(page, 'pushNamed', 'my_ticket');
+      await expect.poll(() => stackPaths(page)).toEqual(['/', 'my_ticket']);
       const scanner = page.getByRole('dialog', { name: '扫一扫' });
       await tapTwice(page, top(page).getByRole('button', { name: '扫一扫' }));
       await expect(scanner.first()).toBeVisible();

@@ -319,3 +319,18 @@ test('my spacecraft: every craft with its details, the trial craft keeps its nam
   expect(renames.map((r) => decodeURIComponent(r.path))).toEqual([`${API}/spacecraft/4001/name/启明星辰号`]);
   expect(await listLoads(request)).toBe(3);
 });
+
+test('a scene told to draw nothing has no WebGL, and still moves on and takes the selection', async ({
+  page,
+}) => {
+  await seedMember(page);
+  await page.addInitScript(() => localStorage.setItem('tovarin.e2e.unitySceneDrawing', 'off'));
+  await openSatellite(page);
+  await expect(page.getByTestId('zivozod-loading')).toHaveCount(0);
+  await choose(page, '卫星', '天链遥感号');
+  await expect(bar(page).getByRole('button')).toHaveText(['帆板', '变轨', '拍照', '状态', '通信']);
+  const state = await scene(page);
+  expect(state.rendering).toBe('off');
+  expect(state.selectedId).toBe('4005');
+  await expect.poll(async () => (await scene(page)).ticks).toBeGreaterThan(state.ticks);
+});

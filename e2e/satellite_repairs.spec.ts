@@ -3,7 +3,7 @@
 // cover, and a dropped request says so.
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { seedMember, callHook, resetMock, setFault } from './mock.ts';
+import { MOCK_URL, seedMember, callHook, resetMock, setFault } from './mock.ts';
 
 const API = '/system/service/api/v1/app';
 const LIST = `${API}/spacecraft/`;
@@ -102,7 +102,7 @@ test('each demo member has crafts of their own, their figures as the server writ
   request,
 }) => {
   const list = async (token: string) => {
-    const reply = await request.get(`http://127.0.0.1:${process.env.E2E_MOCK_PORT ?? '8788'}${LIST}`, {
+    const reply = await request.get(`${MOCK_URL}${LIST}`, {
       headers: { token },
     });
     return reply.text();

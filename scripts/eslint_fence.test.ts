@@ -16,7 +16,8 @@ async function fenceMessages(filePath: string, text: string): Promise<string[]> 
   return (result?.messages ?? []).map((m) => m.message);
 }
 
-describe('the lint fence', () => {
+// The first lint loads the config and its plugins: seconds on a busy machine.
+describe('the lint fence', { timeout: 30_000 }, () => {
   it.each([
     [
       'a platform module in a subfolder, importing the store',

@@ -2,8 +2,9 @@
 // files as they are, without compressing them on each request (the bundler's preview server gzips
 // every script anew, work that no phone does). Like that server it answers "no-cache" with a
 // validator, so a second start asks again and gets a 304, and it falls back to index.html for a
-// path without a file extension.
-import { createReadStream, statSync } from 'node:fs';
+// path without a file extension. The browser tests' app servers serve the build for tests the same
+// way, each with its worker's stand-in address written into the texts.
+import { createReadStream, readFileSync, statSync } from 'node:fs';
 import type { Stats } from 'node:fs';
 import { createServer } from 'node:http';
 import type { IncomingMessage, Server, ServerResponse } from 'node:http';
@@ -56,7 +57,17 @@ export function etagOf(stats: Pick<Stats, 'size' | 'mtimeMs'>): string {
   return `W/"${String(stats.size)}-${String(Math.floor(stats.mtimeMs))}"`;
 }
 
-function answer(root: string, request: IncomingMessage, response: ServerResponse): void {
+/** Rewrites the text of a served file (scripts, pages, styles, JSON). */
+export type Rewrite = (text: string) => string;
+
+const textTypes = new Set(['.html', '.js', '.css', '.json']);
+
+function answer(
+  root: string,
+  rewrite: Rewrite | undefined,
+  request: IncomingMessage,
+  response: ServerResponse,
+): void {
   if (request.method !== 'GET' && request.method !== 'HEAD') {
     response.writeHead(405, { Allow: 'GET, HEAD' }).end();
     return;
@@ -78,7 +89,14 @@ function answer(root: string, request: IncomingMessage, response: ServerResponse
     response.writeHead(304, headers).end();
     return;
   }
-  response.writeHead(200, { ...headers, 'Content-Type': contentType(file), 'Content-Length': stats.size });
+  const type = contentType(file);
+  if (rewrite !== undefined && textTypes.has(extname(file).toLowerCase())) {
+    const body = Buffer.from(rewrite(readFileSync(file, 'utf8')));
+    response.writeHead(200, { ...headers, 'Content-Type': type, 'Content-Length': body.length });
+    response.end(request.method === 'HEAD' ? undefined : body);
+    return;
+  }
+  response.writeHead(200, { ...headers, 'Content-Type': type, 'Content-Length': stats.size });
   if (request.method === 'HEAD') {
     response.end();
     return;
@@ -88,10 +106,13 @@ function answer(root: string, request: IncomingMessage, response: ServerResponse
     .pipe(response);
 }
 
-/** Serves the folder `root` on 127.0.0.1:`port`; resolves once it listens. */
-export function serveFiles(root: string, port: number): Promise<Server> {
+/**
+ * Serves the folder `root` on 127.0.0.1:`port`, its text files through `rewrite` when given; resolves
+ * once it listens.
+ */
+export function serveFiles(root: string, port: number, rewrite?: Rewrite): Promise<Server> {
   const server = createServer((request, response) => {
-    answer(root, request, response);
+    answer(root, rewrite, request, response);
   });
   return new Promise((resolve, reject) => {
     server.once('error', reject);

@@ -22,7 +22,10 @@ export interface ContextOption {
   readonly context?: PageContext;
 }
 
-/** "SIGN_IN": a POST that signs a member in (its reply is kept whatever happened meanwhile). */
+/**
+ * "SIGN_IN": a POST that signs a member in (its reply counts unless a later sign-in began, or the
+ * member signed out or another signed in, meanwhile).
+ */
 type Verb = 'GET' | 'POST' | 'SIGN_IN' | 'DELETE';
 
 interface RequestParts {

@@ -53,6 +53,18 @@ describe('createBusyGuard', () => {
     expect(guard.busy).toBe(false);
   });
 
+  it('no longer listens for the sign-in generation once its work has ended', async () => {
+    const guard = createBusyGuard();
+    const before = SignInGeneration.listening();
+    const request = deferred();
+    guard.run(() => request.promise);
+    expect(SignInGeneration.listening()).toBe(before + 1);
+    request.resolve();
+    await request.promise;
+    await Promise.resolve();
+    expect(SignInGeneration.listening()).toBe(before);
+  });
+
   it('is free again when a sign-out drops the reply its work waits for, and only for that run', async () => {
     const guard = createBusyGuard();
     guard.run(() => new Promise(() => undefined));

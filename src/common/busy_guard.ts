@@ -46,8 +46,14 @@ export function createBusyGuard(onChange?: (busy: boolean) => void): BusyGuard {
         throw error;
       }
       if (result instanceof Promise) {
-        result.then(free, free);
-        void SignInGeneration.whenMoved(signIn).then(free);
+        // Listens for the generation only while the work runs: the work and what it holds are let
+        // go once it has ended.
+        const stopListening = SignInGeneration.onMove(signIn, free);
+        const ended = () => {
+          stopListening();
+          free();
+        };
+        result.then(ended, ended);
       } else {
         free();
       }

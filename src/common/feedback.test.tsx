@@ -4,6 +4,8 @@ import { closeAllOverlays } from './overlays';
 import { OverlayHost } from '../widgets/overlay_host';
 import { LoadingDialog } from '../widgets/loading_dialog';
 import { setLoadingView, showLoading } from './feedback';
+import type { PageContext } from './page_context';
+import { inertContext } from '../test/recorders';
 
 afterEach(() => act(() => closeAllOverlays()));
 
@@ -47,5 +49,20 @@ describe('the loading dialog of a page', () => {
     const third = open();
     expect(screen.getAllByRole('dialog')).toHaveLength(1);
     act(() => third.close());
+  });
+});
+
+describe('the loading dialog of a page that has left', () => {
+  it('does not open, and the work under it goes on', async () => {
+    setLoadingView(LoadingDialog);
+    render(<OverlayHost />);
+    const left: PageContext = { ...inertContext('/profile/edit'), mounted: () => false };
+    let handle: ReturnType<typeof showLoading> | undefined;
+    act(() => {
+      handle = showLoading(left, '请求中...');
+    });
+    expect(handle?.closed).toBe(true);
+    await handle?.completion;
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
 });

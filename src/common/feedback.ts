@@ -19,8 +19,10 @@ import type { PageContext } from './page_context';
  * nothing once the page was left or covered).
  */
 export function returnBack(context: PageContext): void {
+  // The page is left at the tap: what it started meanwhile no longer opens or goes out for it.
+  const stay = context.navigator.canPop() ? context.navigator.leave?.() : undefined;
   debounce(() => {
-    if (context.navigator.canPop()) context.navigator.pop();
+    if (!(context.navigator.canPop() && context.navigator.pop())) stay?.();
   })();
 }
 
@@ -70,18 +72,24 @@ function holdLoading(context: PageContext | undefined, caption: string, done: ()
     return open;
   }
   const view = (): ReactNode => (loadingView ? createElement(loadingView, { caption }) : null);
+  // Set once `openOverlay` returns: for a page that was left, the close runs inside that call.
+  const opened: { handle?: OverlayHandle } = {};
+  let stopListening: () => void = () => undefined;
   const handle = openOverlay(
     view,
     () => {
-      if (loadingOf.get(context)?.handle === handle) loadingOf.delete(context);
+      stopListening();
+      if (opened.handle && loadingOf.get(context)?.handle === opened.handle) loadingOf.delete(context);
       done();
     },
     { owner: context, kind: 'loading', back: 'pass', whileInFront: true },
   );
+  opened.handle = handle;
   const shared: SharedLoading = { handle, holders: 1 };
   if (!handle.closed) {
     loadingOf.set(context, shared);
-    void SignInGeneration.whenMoved(SignInGeneration.current()).then(() => handle.close());
+    // Listens only while the view is open.
+    stopListening = SignInGeneration.onMove(SignInGeneration.current(), () => handle.close());
   }
   return shared;
 }

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   closeAllOverlays,
+  closeOverlaysOf,
   closeTopOverlayForBack,
   currentOverlays,
   openOverlay,
@@ -114,6 +115,50 @@ describe('runScreen', () => {
     await expect(runScreen({ owner: context, kind: 'scanner' }, () => Promise.resolve('x'))).resolves.toBe(
       'x',
     );
+  });
+
+  /** A screen whose stand-in view opens, without an owner, once `viewDue` resolves. */
+  function standInScreen(viewDue: Promise<unknown>) {
+    const answer = deferred<string | undefined>();
+    let view: ReturnType<typeof openOverlay> | undefined;
+    const show = () =>
+      viewDue.then(() => {
+        view = openOverlay(
+          () => null,
+          () => answer.resolve(undefined),
+          { kind: 'scanner' },
+        );
+        return answer.promise;
+      });
+    return { show, view: () => view, answer };
+  }
+
+  it("opens its stand-in's view as the page's overlay, which closes with the page and answers nothing", async () => {
+    const { context, state } = page('/wallet');
+    const screen = standInScreen(Promise.resolve());
+    const run = runScreen({ owner: context, kind: 'scanner' }, screen.show);
+    await vi.waitFor(() => expect(screen.view()?.closed).toBe(false));
+    expect(currentOverlays().map((e) => [e.owner, e.kind])).toEqual([[context, 'scanner']]);
+    state.mounted = false;
+    closeOverlaysOf(context);
+    await expect(run).resolves.toBeUndefined();
+    expect(currentOverlays()).toHaveLength(0);
+  });
+
+  it.each<[string, (state: { mounted: boolean; onTop: boolean }) => void]>([
+    ['left', (state) => (state.mounted = false)],
+    ['covered', (state) => (state.onTop = false)],
+  ])('opens no view once its page was %s, and answers nothing', async (how, away) => {
+    const { context, state } = page('/profile');
+    const due = deferred<undefined>();
+    const screen = standInScreen(due.promise);
+    const run = runScreen({ owner: context, kind: 'scanner' }, screen.show);
+    away(state);
+    if (how === 'left') closeOverlaysOf(context);
+    due.resolve(undefined);
+    await expect(run).resolves.toBeUndefined();
+    await vi.waitFor(() => expect(screen.view()?.closed).toBe(true));
+    expect(currentOverlays()).toHaveLength(0);
   });
 });
 

@@ -4,7 +4,9 @@
 // allows it, and by the page that opened an overlay leaving the stack. An overlay whose page has
 // left the stack, or is covered by another page, by the time it would open does not open at all.
 // A page has at most one overlay of each kind open or opening: a second tap that would open the
-// same dialog again opens nothing. Each overlay carries a busy guard that its writing buttons take
+// same dialog again opens nothing. A screen a page starts (`runScreen`) is that page's: the
+// browser stand-in's view of the same kind opens as the page's overlay, so it does not open once
+// the page has left or is covered, and it closes with the page; its answer then counts for nothing. Each overlay carries a busy guard that its writing buttons take
 // at the tap; while it is busy, or once the overlay is closed, the overlay takes no taps.
 import type { ReactNode } from 'react';
 import { log } from '../utils/log';
@@ -127,7 +129,7 @@ export function reserveOverlay(slot: OverlaySlot = {}): OverlayTicket | undefine
     open(render, onClose, look = {}) {
       const id = nextId++;
       if (used || (owner && !inFront(owner))) {
-        if (!used && owner)
+        if (owner && !inFront(owner))
           log.i(`overlay not opened: its page ${owner.routeName ?? ''} was left or covered`);
         release();
         onClose?.();
@@ -177,6 +179,8 @@ export function openOverlay(
   onClose?: () => void,
   options: OverlayOptions = {},
 ): OverlayHandle {
+  const screen = options.owner ? undefined : screenAwaiting(options.kind ?? 'overlay');
+  if (screen) return screen.open(render, onClose, options);
   const ticket = reserveOverlay(options);
   if (ticket) return ticket.open(render, onClose, options);
   onClose?.();
@@ -184,18 +188,72 @@ export function openOverlay(
 }
 
 /**
- * Runs a screen that opens outside the overlay host and answers later (the scanner, the dialler):
- * from the call until it has answered it counts as an overlay of its owner and kind that is
- * opening, so a call meanwhile (a second tap) shows nothing and gives undefined.
+ * Runs a screen that opens outside the overlay host and answers later (the scanner, the dialler,
+ * WeChat): from the call until it has answered it counts as an overlay of its owner and kind that
+ * is opening, so a call meanwhile (a second tap) shows nothing and gives undefined. With its owner
+ * left or covered at the call nothing starts; a browser stand-in's view of the same kind opened
+ * meanwhile is the owner's overlay (it does not open once the owner was left or covered, and it
+ * closes with the owner); once the owner has left the stack the screen gives undefined at once,
+ * whatever it answers later.
  */
 export async function runScreen<T>(slot: OverlaySlot, show: () => Promise<T>): Promise<T | undefined> {
   const ticket = reserveOverlay(slot);
   if (!ticket) return undefined;
+  let end: () => void = () => undefined;
+  const ended = new Promise<undefined>((resolve) => {
+    end = () => resolve(undefined);
+  });
+  let viewOpened = false;
+  const screen: Screen = {
+    owner: slot.owner ?? undefined,
+    kind: slot.kind ?? 'overlay',
+    awaitsView: () => !viewOpened,
+    open(render, onClose, look) {
+      viewOpened = true;
+      const handle = ticket.open(render, onClose, look);
+      // Its page was left or covered meanwhile: the screen never showed, nothing will answer.
+      if (handle.closed) end();
+      return handle;
+    },
+    end: () => end(),
+  };
+  screens.add(screen);
+  // The screen stays its owner's until it has answered: a view of it that opens after its owner
+  // left does not open.
+  const forget = () => screens.delete(screen);
+  let shown: Promise<T>;
   try {
-    return await show();
+    shown = show();
+  } catch (error) {
+    forget();
+    ticket.release();
+    throw error;
+  }
+  shown.then(forget, forget);
+  try {
+    return await Promise.race([shown, ended]);
   } finally {
     ticket.release();
   }
+}
+
+/** A screen that a page started and that has not answered yet. */
+interface Screen {
+  readonly owner: PageContext | undefined;
+  readonly kind: string;
+  /** True until the screen's view (a browser stand-in's overlay) has been opened. */
+  awaitsView(): boolean;
+  /** Opens the screen's view as the page's overlay, in the slot the screen kept. */
+  open(render: (handle: OverlayHandle) => ReactNode, onClose?: () => void, look?: OverlayLook): OverlayHandle;
+  /** Ends the screen without an answer (its page left the stack). */
+  end(): void;
+}
+
+const screens = new Set<Screen>();
+
+/** The screen of that kind whose view is still to open, if one is running. */
+function screenAwaiting(kind: string): Screen | undefined {
+  return [...screens].find((screen) => screen.kind === kind && screen.awaitsView());
 }
 
 /** True while the overlay is to be seen: not one that waits under a page covering its own. */
@@ -225,13 +283,15 @@ export function closeTopOverlayForBack(): 'used' | 'none' {
   return top.back === 'pass' ? 'none' : 'used';
 }
 
-/** Closes every overlay the page of `owner` opened (it left the stack). */
+/** Closes every overlay the page of `owner` opened (it left the stack), and ends its screens. */
 export function closeOverlaysOf(owner: PageContext): void {
   for (const entry of entries.filter((e) => e.owner === owner)) entry.handle.close();
+  for (const screen of [...screens].filter((s) => s.owner === owner)) screen.end();
 }
 
 /** Closes every overlay (tests and sign-out of the whole view tree only). */
 export function closeAllOverlays(): void {
   opening.clear();
   for (const entry of [...entries]) entry.handle.close();
+  for (const screen of [...screens]) screen.end();
 }

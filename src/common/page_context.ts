@@ -22,6 +22,13 @@ export interface PageNavigator {
   /** True when there is a page to go back to. */
   canPop(): boolean;
   /**
+   * Marks the page as leaving (its back was tapped and the page closes a moment later): from now
+   * it counts as not in front, so nothing it started opens over it or goes out for it any more,
+   * though it may still close itself. The returned function undoes the mark (the page stays).
+   * Absent on handles that belong to no stack.
+   */
+  leave?(): () => void;
+  /**
    * Announces a push this navigator makes a little later (a delayed open): a back press until
    * then belongs to the page it opens. Call the function returned once the push was asked for.
    */

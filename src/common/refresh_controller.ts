@@ -9,3 +9,14 @@ export interface RefreshController {
   /** No further page: the footer shows the end of the list. */
   loadNoData(): void;
 }
+
+/** One controller over the lists that one load fills: each of them hears every report. */
+export function everyController(controllers: readonly RefreshController[]): RefreshController {
+  return {
+    refreshCompleted: () => controllers.forEach((c) => c.refreshCompleted()),
+    refreshFailed: () => controllers.forEach((c) => c.refreshFailed()),
+    loadComplete: () => controllers.forEach((c) => c.loadComplete()),
+    loadFailed: () => controllers.forEach((c) => c.loadFailed()),
+    loadNoData: () => controllers.forEach((c) => c.loadNoData()),
+  };
+}

@@ -2,7 +2,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { argb } from '../utils/colors';
 import { Sizes } from '../utils/sizes';
-import { NetWorkErrorWidget } from '../widgets/network_error_widget';
+import { LoadFailedStrip } from '../widgets/network_error_widget';
 import { NoData } from '../widgets/no_data';
 import type { PageContext } from './page_context';
 
@@ -33,15 +33,18 @@ export function empty(): ReactElement {
   return <div style={{ height: 0, padding: 0, margin: 0 }} />;
 }
 
-/** The list-state view: network error, no data, loading, or nothing, in that order. */
+/**
+ * The list-state view: the failed load (no network only when the request road found none), no
+ * data, loading, or nothing, in that order.
+ */
 export function pageStatus(
-  _errorMsg: string | undefined,
+  errorMsg: string | undefined,
   isError: boolean,
   isLoading: boolean,
   noData: boolean,
   _options?: { readonly context?: PageContext },
 ): ReactNode {
-  if (isError) return <NetWorkErrorWidget />;
+  if (isError) return <LoadFailedStrip errorMsg={errorMsg} />;
   if (noData) return <NoData />;
   if (isLoading) {
     return (

@@ -253,10 +253,16 @@ export const channelList: TypedHandler<ChannelListModelAction> = listLoader<Chan
   logNext: true,
   controller: 'none',
   onSuccess: (action, result, store) => {
-    patchModel(action, { list: getChannelList(result.list, store.getState().loginedUser.id) });
+    patchModel(action, {
+      list: getChannelList(result.list, store.getState().loginedUser.id),
+      isError: false,
+    });
     printPrivate(() => JSON.stringify(ChannelList.toJson(action.model ?? {})));
   },
+  // A failed reload keeps the channels shown; it is marked, so that a page without channels
+  // shows the failure instead of an empty station.
   businessError: {
+    markError: true,
     instead: () => {
       log.i('=================定时刷新好友列表失败=====================');
     },
@@ -264,7 +270,6 @@ export const channelList: TypedHandler<ChannelListModelAction> = listLoader<Chan
   beforePass: (action, outcome) => {
     if (!outcome.succeeded) signedOut(outcome.result, action.context);
   },
-  failure: { flags: false },
 });
 
 function channelIdOf(action: CommunicationListModelAction): string {

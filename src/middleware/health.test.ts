@@ -93,12 +93,32 @@ describe('healthReport', () => {
     expect(t.store.getState().healthReport.createTime).toBe(CHECK);
   });
 
-  it('sends one request per action, also in quick succession', async () => {
+  it('sends one request per store and action, also in quick succession', async () => {
     const first = load();
     const second = load();
     await Promise.all([first.settle(), second.settle()]);
     expect(first.passed).toHaveLength(1);
     expect(second.passed).toHaveLength(1);
+    expect(requestedPaths(server())).toEqual([path, path]);
+  });
+
+  it('asks once for the check of a double tap, and again once that load has ended', async () => {
+    const t = storeWith('HealthReportModelAction', healthReport);
+    const ask = () =>
+      t.dispatch(
+        HealthReportModelAction({
+          model: HealthReport.copyWith(HealthReport.initialState(), { createTime: CHECK }),
+          context: recordingContext(),
+        }),
+      );
+    const first = ask();
+    ask();
+    await t.settle();
+    expect(t.passed).toEqual([first]);
+    expect(requestedPaths(server())).toEqual([path]);
+    const later = ask();
+    await t.settle();
+    expect(t.passed).toEqual([first, later]);
     expect(requestedPaths(server())).toEqual([path, path]);
   });
 });

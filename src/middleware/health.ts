@@ -130,6 +130,8 @@ const reportLoader: TypedHandler<HealthReportModelAction> = listLoader<HealthRep
     return pending;
   },
   controller: 'none',
+  // The two taps of a double tap on a check ask for its report once.
+  oneAtATime: (action) => `health report ${action.model?.createTime ?? ''}`,
   onSuccess: (action, result) => {
     patchModel<HealthReport>(action, reportWrites(replyData(result.data)));
   },

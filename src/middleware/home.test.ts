@@ -367,12 +367,31 @@ describe('the home feed', () => {
     expect(kit.store.getState().swippers.errorMsg).toBe('请先登录');
   });
 
-  it('marks the model failed on an element of the wrong kind and keeps the stored blocks', async () => {
+  it('keeps no message of an earlier failure: a refused reply without one stores ""', async () => {
+    kit.answer(`${A}/index`, { code: 500, msg: '没有连接到网络' });
     await run(feed());
-    kit.answer(`${A}/index`, okList([{ type: 'image', title: 5 }]));
+    expect(kit.store.getState().swippers.errorMsg).toBe('没有连接到网络');
+    kit.answer(`${A}/index`, { code: 500 });
+    await run(feed());
+    expect(kit.store.getState().swippers).toMatchObject({ isError: true, errorMsg: '' });
+  });
+
+  it('skips an element of the wrong kind and stores the rest of the feed', async () => {
+    await run(feed());
+    kit.answer(
+      `${A}/index`,
+      okList([
+        { type: 'image', title: 5 },
+        { type: 'image', title: '研学营', id: 301 },
+        { type: 'video', videoUrl: 7 },
+        { type: 'video', videoUrl: '/v.mp4' },
+      ]),
+    );
     const action = await run(feed());
-    expect(action.model).toMatchObject({ isError: true, isLoading: false });
-    expect(kit.store.getState().swippers.list).toHaveLength(3);
+    expect(action.model).toMatchObject({ isError: false, isLoading: false });
+    const home = kit.store.getState().swippers;
+    expect(home.list?.map((b) => b.name)).toEqual(['研学营']);
+    expect(home.videos).toHaveLength(1);
   });
 });
 

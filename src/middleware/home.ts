@@ -196,6 +196,9 @@ export const swippersList: TypedHandler<SwipperModelAction> = listLoader<Swipper
     action.videos = getList(feed.video)?.slice();
   },
   businessError: { markError: true, withContext: false },
+  // A reply that could not be read carries no message: the page shows a failed load, not the
+  // message of an earlier one (which may have been "no network").
+  failure: { write: (action) => patchModel(action, { errorMsg: '' }) },
 });
 
 export const loadCity: TypedHandler<CityModelAction> = listLoader<CityModelAction>({

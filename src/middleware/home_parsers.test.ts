@@ -160,8 +160,19 @@ describe('the home feed', () => {
     [{ type: 'image', title: 7 }],
     [{ type: 'video', videoUrl: { path: '/v' } }],
     [{ type: 'experienceLog', data: 1 }],
-  ])('fails on a value of the wrong kind: %j', (element) => {
-    expect(() => parseData([element])).toThrow();
+  ])('skips an element with a value of the wrong kind, keeping the others: %j', (element) => {
+    const feed = parseData([
+      { type: 'image', title: '研学营', id: 301 },
+      element,
+      { type: 'news', title: '发射', id: '1001' },
+      { type: 'video', videoUrl: '/v.mp4' },
+      { type: 'experienceLog', data: '月光骑士 完成了 月地驾驶' },
+    ]);
+    expect(feed.swipper.map((b) => b.name)).toEqual(['研学营']);
+    expect(feed.news.map((n) => n.name)).toEqual(['发射']);
+    expect(feed.video.map((v) => v.path)).toEqual([`${P}/system/v.mp4`]);
+    expect(feed.notices).toEqual([{ name: '月光骑士 完成了 月地驾驶' }]);
+    expect(feed.knowledges).toEqual([]);
   });
 
   it('lists "全部" before the cities of the reply', () => {

@@ -1,7 +1,7 @@
 // Parsers of the explore tab's replies: the news, notices and knowledge-every-day rows, the home
 // feed sorted by kind, the cities and the stores list.
 import { Api } from '../common/api';
-import { isJsonObject, readField } from '../states/json_read';
+import { readField } from '../states/json_read';
 import { readEachObject } from '../states/read_each';
 import type { JsonObject } from '../states/json_read';
 import type { News } from '../states/news';
@@ -74,7 +74,72 @@ export interface HomeFeed {
 
 const DEFAULT_VIDEO_NAME = '10周年！3分钟回顾神舟七号太空漫步全景';
 
-/** The home index elements sorted by their "type"; other kinds, and elements without one, are skipped. */
+/** What one element of the feed adds to it; nothing for a kind the feed does not show. */
+type FeedEntry = ((feed: HomeFeed) => void) | undefined;
+
+/** Reads one element of the home index; a field of the wrong type fails the element's read. */
+function feedEntry(json: JsonObject): FeedEntry {
+  switch (json.type) {
+    case 'image': {
+      const banner: Swipper = {
+        name: text(json, 'title', ''),
+        img: addUrlPrefix(text(json, 'imageUrl')),
+        path: valueTextOf(json, 'id', ''),
+        type: 'image',
+      };
+      return (feed) => feed.swipper.push(banner);
+    }
+    case 'video': {
+      const video: Video = {
+        name: text(json, 'data', DEFAULT_VIDEO_NAME),
+        path: addUrlPrefix(text(json, 'videoUrl')),
+        img: addUrlPrefix(text(json, 'imageUrl')),
+      };
+      return (feed) => feed.video.push(video);
+    }
+    case 'news': {
+      const news: Shop = {
+        name: text(json, 'title'),
+        desc: text(json, 'summary', ''),
+        path: systemUrl(json, 'imageUrl'),
+        address: text(json, 'id'),
+        distance: text(json, 'createTime', ''),
+        remark: text(json, 'source', ''),
+      };
+      return (feed) => feed.news.push(news);
+    }
+    case 'knowledge': {
+      const knowledge: Shop = {
+        name: text(json, 'title'),
+        desc: text(json, 'summary'),
+        path: systemUrl(json, 'imageUrl'),
+        address: text(json, 'id'),
+      };
+      return (feed) => feed.knowledges.push(knowledge);
+    }
+    case 'experienceLog': {
+      const notice: Shop = { name: text(json, 'data') };
+      return (feed) => feed.notices.push(notice);
+    }
+    case 'projectInfo': {
+      const project: Shop = { name: replyText(json, 'id') };
+      return (feed) => feed.projectInfo.push(project);
+    }
+    case 'palyInfo': {
+      const title = replyText(json, 'title');
+      const id = replyText(json, 'id');
+      return (feed) => (feed.palyInfo[title] = id);
+    }
+    default:
+      return undefined;
+  }
+}
+
+/**
+ * The home index elements sorted by their "type"; other kinds, and elements without one, are
+ * skipped. Each element is read on its own: one that cannot be read is skipped (and logged), the
+ * others show.
+ */
 export function parseData(list: readonly unknown[] | undefined): HomeFeed {
   const feed: HomeFeed = {
     swipper: [],
@@ -85,56 +150,7 @@ export function parseData(list: readonly unknown[] | undefined): HomeFeed {
     projectInfo: [],
     palyInfo: {},
   };
-  for (const element of list ?? []) {
-    if (!isJsonObject(element)) continue;
-    const json = element;
-    switch (json.type) {
-      case 'image':
-        feed.swipper.push({
-          name: text(json, 'title', ''),
-          img: addUrlPrefix(text(json, 'imageUrl')),
-          path: valueTextOf(json, 'id', ''),
-          type: 'image',
-        });
-        break;
-      case 'video':
-        feed.video.push({
-          name: text(json, 'data', DEFAULT_VIDEO_NAME),
-          path: addUrlPrefix(text(json, 'videoUrl')),
-          img: addUrlPrefix(text(json, 'imageUrl')),
-        });
-        break;
-      case 'news':
-        feed.news.push({
-          name: text(json, 'title'),
-          desc: text(json, 'summary', ''),
-          path: systemUrl(json, 'imageUrl'),
-          address: text(json, 'id'),
-          distance: text(json, 'createTime', ''),
-          remark: text(json, 'source', ''),
-        });
-        break;
-      case 'knowledge':
-        feed.knowledges.push({
-          name: text(json, 'title'),
-          desc: text(json, 'summary'),
-          path: systemUrl(json, 'imageUrl'),
-          address: text(json, 'id'),
-        });
-        break;
-      case 'experienceLog':
-        feed.notices.push({ name: text(json, 'data') });
-        break;
-      case 'projectInfo':
-        feed.projectInfo.push({ name: replyText(json, 'id') });
-        break;
-      case 'palyInfo':
-        feed.palyInfo[replyText(json, 'title')] = replyText(json, 'id');
-        break;
-      default:
-        break;
-    }
-  }
+  for (const add of readEachObject(list, feedEntry, 'home feed')) add?.(feed);
   return feed;
 }
 

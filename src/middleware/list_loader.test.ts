@@ -291,6 +291,19 @@ describe('the list loader frame', () => {
     expect(h.passed).toHaveLength(0);
   });
 
+  it('no longer listens for the sign-in generation once its reply or failure is in', async () => {
+    const h = harness({ sequence: undefined });
+    const before = SignInGeneration.listening();
+    h.load(1);
+    h.load(1);
+    await settle(250);
+    expect(SignInGeneration.listening()).toBe(before + 2);
+    h.pending[0]?.resolve(ok([]));
+    h.pending[1]?.reject(new Error('down'));
+    await settle();
+    expect(SignInGeneration.listening()).toBe(before);
+  });
+
   it('closes exactly its own loading dialog on the reply and on a failure', async () => {
     const h = harness({ loading: { text: '加载中...' }, sequence: undefined });
     h.load(1);

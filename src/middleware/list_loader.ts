@@ -20,9 +20,10 @@
 //    data and nothing waits forever;
 //  - the promise the handler returns settles when the load's work is done (the reply or failure
 //    step and the pass-on), so `await store.dispatch(action)` waits for it;
-//  - a load that opens a route when its reply comes (`opensRoute`) runs once at a time per route:
-//    while one is out, another (the second tap of a double tap) asks nothing, toasts nothing and
-//    is not passed on.
+//  - a load that opens a route when its reply comes (`opensRoute`) runs once at a time per route,
+//    and a load of what a tapped row shows (`oneAtATime`) once at a time per row: while one is
+//    out, another (the second tap of a double tap) asks nothing, toasts nothing and is not passed
+//    on.
 import { debounce } from '../common/debounce';
 import { handleBusinessError, showLoading, showToast } from '../common/feedback';
 import type { LoadingHandle } from '../common/feedback';
@@ -174,6 +175,12 @@ export interface LoaderKnobs<A extends LoadAction, P = undefined> {
    * opens none: while a load for that route is out, another one is refused.
    */
   readonly opensRoute?: (action: A) => string | undefined;
+  /**
+   * What tells the loads apart that fill one view (a row's detail, which its page shows): while
+   * a load of the same text is out in the same store, another one is refused as `opensRoute`
+   * refuses it.
+   */
+  readonly oneAtATime?: (action: A) => string;
   /** Toasted when a load starts (not when the route's gate refused it). */
   readonly startToast?: string;
 }
@@ -190,6 +197,23 @@ function takeRoute(route: string | undefined): (() => void) | false {
   if (routesLoading.has(route)) return false;
   routesLoading.add(route);
   return () => routesLoading.delete(route);
+}
+
+/** The views whose load is out, per store. */
+const viewsLoading = new WeakMap<object, Set<string>>();
+
+/** Takes the view of a load of the store; false while a load for it is out. */
+function takeView(store: object, view: string | undefined): (() => void) | false {
+  if (view === undefined) return () => undefined;
+  let loading = viewsLoading.get(store);
+  if (!loading) {
+    loading = new Set();
+    viewsLoading.set(store, loading);
+  }
+  if (loading.has(view)) return false;
+  const taken = loading;
+  taken.add(view);
+  return () => taken.delete(view);
 }
 
 // ----- model writes -----
@@ -396,6 +420,13 @@ export function listLoader<A extends LoadAction, P = undefined>(knobs: LoaderKno
       log.i(`${action.type}: ${route ?? ''} is being loaded already`);
       return Promise.resolve();
     }
+    const view = knobs.oneAtATime?.(action);
+    const freeView = takeView(store, view);
+    if (freeView === false) {
+      freeRoute();
+      log.i(`${action.type}: ${view ?? ''} is being loaded already`);
+      return Promise.resolve();
+    }
     if (knobs.startToast !== undefined) showToast(knobs.startToast);
 
     const ticket = knobs.sequence === undefined ? 0 : takeTicket(store, knobs.sequence, action.model?.page);
@@ -458,7 +489,7 @@ export function listLoader<A extends LoadAction, P = undefined>(knobs: LoaderKno
         knobs.onSuccess(action, result, store);
       } else {
         if (business.markError && action.model) {
-          patchModel<LoadModel>(action, { isError: true, errorMsg: result.msg });
+          patchModel<LoadModel>(action, { isError: true, errorMsg: result.msg ?? '' });
         }
         // A refused load is over: it leaves no loading mark behind.
         if (action.model) patchModel<LoadModel>(action, { loadFailed: true, ...notLoading(action.model) });
@@ -498,8 +529,13 @@ export function listLoader<A extends LoadAction, P = undefined>(knobs: LoaderKno
         const pending = knobs.request(action, prepared, store);
         if (knobs.logNext === true) log.i('next');
         // The road drops a reply of an earlier member and never settles it: stop waiting then.
-        const moved = SignInGeneration.whenMoved(signIn).then(() => undefined);
-        const result = await Promise.race([pending, moved]);
+        // The wait listens for the generation only until the reply is in, so nothing of this
+        // load stays reachable from the generation once it has ended.
+        let stopListening: () => void = () => undefined;
+        const moved = new Promise<undefined>((resolve) => {
+          stopListening = SignInGeneration.onMove(signIn, () => resolve(undefined));
+        });
+        const result = await Promise.race([pending, moved]).finally(stopListening);
         if (result === undefined) {
           droppedForSignIn();
           return;
@@ -518,6 +554,7 @@ export function listLoader<A extends LoadAction, P = undefined>(knobs: LoaderKno
           await requestStep();
         } finally {
           freeRoute();
+          freeView();
           done();
         }
       }, knobs.delayMs ?? 300)();

@@ -225,6 +225,14 @@ describe('spacecraft', () => {
     const both = { 飞船: [...(reply['飞船'] as unknown[]), ...(good['飞船'] as unknown[])] };
     expect(getSpacecraft(both).map((c) => c.model)).toEqual(['OK']);
   });
+
+  it.each([
+    ['a group that is null', '{"飞船":null,"卫星":[]}'],
+    ['a group that is a text', '{"卫星":"none"}'],
+    ['spacecraft none of which can be read', '{"飞船":[{"id":"1"},7],"卫星":[]}'],
+  ])('fails the read on %s', (_what, json) => {
+    expect(() => getSpacecraft(data(json))).toThrow(ModelReadError);
+  });
 });
 
 describe('star history', () => {

@@ -1,7 +1,7 @@
 // The member's spacecraft: the whole list, which the server sends on every request.
 import type { SpacecraftModelAction, SpacecraftUpdateAction } from '../actions/satellite';
 import { Api } from '../common/api';
-import { asObject, guardRead, isJsonObject, readField, readOptionalList } from '../states/json_read';
+import { asObject, guardRead, isJsonObject, readField, readList } from '../states/json_read';
 import type { JsonObject } from '../states/json_read';
 import { ModelReadError } from '../states/model_read_error';
 import { readEach } from '../states/read_each';
@@ -54,22 +54,30 @@ function hasGroups(data: unknown): boolean {
   );
 }
 
-/** The raw spacecraft of a reply's data: the spaceships, then the satellites. */
+/**
+ * The raw spacecraft of a reply's data: the spaceships, then the satellites. A group may be
+ * missing; one that is there must be a list (null included, it throws).
+ */
 function rawSpacecraft(data: JsonObject): unknown[] {
-  const group = (key: string) => readOptionalList(data, key, (item) => item) ?? [];
+  const group = (key: string) =>
+    readField(data, key) === undefined ? [] : readList(data, key, (item) => item);
   return [...group('飞船'), ...group('卫星')];
 }
 
 /**
  * The spacecraft of a reply's data, in order; an element that does not fit is skipped (logged
- * once), a group that is not a list throws.
+ * once). A group that is not a list, or spacecraft none of which can be read, fail the read: the
+ * member has spacecraft the list cannot show.
  */
 export function getSpacecraft(data: JsonObject): Spacecraft[] {
-  return readEach(
-    rawSpacecraft(data),
+  const raw = rawSpacecraft(data);
+  const read = readEach(
+    raw,
     (item, index) => guardRead(() => spacecraftOf(asObject(item, `spacecraft[${String(index)}]`))),
     'spacecraft list',
   );
+  if (raw.length > 0 && read.length === 0) throw new ModelReadError('spacecraft list: none can be read');
+  return read;
 }
 
 /** The member's spacecraft; code "202" (no spacecraft yet) counts as success. */

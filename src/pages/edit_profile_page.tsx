@@ -73,6 +73,8 @@ async function save(store: AppStore, context: PageContext, values: Values, text:
     closePageLater(context);
   } catch (error) {
     loading.close();
+    // The page may be gone already: the member hears that the save did not go through.
+    showToast('修改失败');
     log.e('修改失败', errorText(error));
   }
 }

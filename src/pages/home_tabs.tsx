@@ -18,6 +18,7 @@ import { openNewsPage } from '../widgets/news_tap';
 import { SvgPicture } from '../widgets/svg_picture';
 import type { _ViewModel } from './home_view_model';
 import { violet } from '../theme/palette';
+import { useViewEntering } from '../widgets/entering_period';
 
 const HOME_TABS = ['体验现场', '航天时讯', '大事件'] as const;
 
@@ -205,6 +206,8 @@ export function HomeTabBar(props: {
   readonly onTab: (tab: number) => void;
 }) {
   const { context, viewModel, tab, onTab } = props;
+  // A tab just switched to takes no taps while it enters, as a page just opened.
+  const entering = useViewEntering(tab);
   const start = useRef<{ x: number; y: number } | undefined>(undefined);
   const onPointerDown = (e: PointerEvent) => {
     start.current = { x: e.clientX, y: e.clientY };
@@ -254,6 +257,7 @@ export function HomeTabBar(props: {
       <div
         role="tabpanel"
         aria-label={HOME_TABS[tab]}
+        inert={entering || undefined}
         onPointerDown={onPointerDown}
         onPointerUp={onPointerUp}
         onPointerCancel={() => (start.current = undefined)}

@@ -18,7 +18,7 @@ import shopImage from '../static/images/home/shop.svg?picture';
 import venueImage from '../static/images/home/venue.svg?picture';
 import placeHolderImage from '../static/images/place_holder.svg';
 import { Sizes } from '../utils/sizes';
-import { NetWorkErrorWidget } from '../widgets/network_error_widget';
+import { LoadFailedStrip } from '../widgets/network_error_widget';
 import { ServerPages } from '../common/server_pages';
 import { NoticeTicker } from '../widgets/notice_ticker';
 import { SvgPicture } from '../widgets/svg_picture';
@@ -162,7 +162,7 @@ export function HomeBanner(props: {
       <div style={{ ...layer, background: '#e6e8ef' }}>
         {swippers.isError === true && !props.refreshing ? (
           <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
-            <NetWorkErrorWidget />
+            <LoadFailedStrip errorMsg={swippers.errorMsg} />
           </div>
         ) : (
           empty()

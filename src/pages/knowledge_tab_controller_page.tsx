@@ -34,6 +34,7 @@ import type { PullController } from '../widgets/pull_controller';
 import { maskedToken } from '../common/knowledge_address';
 import { ServerPages } from '../common/server_pages';
 import { getList } from './knowledge_tabs';
+import { useViewEntering } from '../widgets/entering_period';
 
 class _ViewModel {
   private constructor(
@@ -84,6 +85,7 @@ export function TabControllerPage({ context, args }: ArgsPageProps<TextArgs>) {
   const tabs = useMemo(() => getList(category), [category]);
   const initial = Math.max(0, tabs.indexOf(item));
   const [selected, setSelected] = useState(initial);
+  const entering = useViewEntering(selected);
   const controllers = useMemo(() => tabs.map(() => createPullController()), [tabs]);
   const tap = useDebouncedTaps();
   const firstLoad = useRef(true);
@@ -103,7 +105,8 @@ export function TabControllerPage({ context, args }: ArgsPageProps<TextArgs>) {
   const changeTab = (index: number) => {
     if (index === selected) return;
     setSelected(index);
-    vm.onTabChange(tabs[index] ?? '', index, controllers[initial] ?? createPullController());
+    // The tab's load reports to the tab's own list.
+    vm.onTabChange(tabs[index] ?? '', index, controllers[index] ?? createPullController());
   };
 
   const openRow = (row: Knowledge) => {
@@ -144,13 +147,14 @@ export function TabControllerPage({ context, args }: ArgsPageProps<TextArgs>) {
           </button>
         ))}
       </div>
-      <div style={{ flex: 1, position: 'relative', minHeight: 0 }}>
+      <div style={{ flex: 1, position: 'relative', minHeight: 0 }} inert={entering || undefined}>
         <PagedListFrame<Knowledge>
           key={selected}
           context={context}
           controller={controller}
           rows={shows ? tab.list : []}
           loading={tab.isLoading === true && tab.isError !== true}
+          failed={tab.isError === true}
           rowKey={(row, r) => row.id ?? r}
           renderRow={(row, r) => (
             <div

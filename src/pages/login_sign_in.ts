@@ -13,6 +13,7 @@ import { asObject, readField } from '../states/json_read';
 import { ModelReadError } from '../states/model_read_error';
 import type { User } from '../states/user';
 import { errorText, log } from '../utils/log';
+import { droppedReply, SignInGeneration } from '../utils/sign_in_generation';
 import { WeChatAuth } from '../wechat/wechat_auth';
 import type { WeChatResult } from '../wechat/wechat_auth';
 import { loginReturn } from './login_return';
@@ -36,18 +37,34 @@ export function requireScores(data: unknown): void {
 
 /**
  * The member of a "200" reply with the token the HTTP layer stored; none when the record cannot be
- * read, and then the token goes too, so the app is not left half signed in.
+ * read, and then the token goes too, so the app is not left half signed in. A reply that no longer
+ * counts (a later sign-in began, or a sign-out or another member's sign-in came, while it was read)
+ * gives nothing and touches nothing: the promise never settles, as on the request road.
  */
 export async function memberOfReply(result: HttpResult, road: MemberRecordRoad): Promise<User | undefined> {
+  let user: User | undefined;
   try {
     if (road !== 'register') requireScores(result.data);
     const token = (await LocalStorage.getToken()) ?? '';
-    return userFromMemberRecord(result.data, token, road);
+    user = userFromMemberRecord(result.data, token, road);
   } catch (error) {
+    if (!SignInGeneration.signInReplyStands(result)) return overtaken();
     log.i(`登录失败, 会员信息无法读取: ${errorText(error)}`);
     await LocalStorage.removeToken().catch(() => undefined);
     return undefined;
   }
+  return SignInGeneration.signInReplyStands(result) ? user : overtaken();
+}
+
+function overtaken(): Promise<never> {
+  log.i('登录: 回复已过时, 之后已有新的登录或退出, 不再处理');
+  return droppedReply<never>();
+}
+
+/** Signs the member of a sign-in reply in: the store, then the "user_" keys on the device. */
+export function signInMember(store: Dispatcher, user: User): void {
+  store.dispatch(LoginAction({ user }));
+  saveUserRecord(user);
 }
 
 export async function phoneSignIn(
@@ -73,8 +90,7 @@ export async function phoneSignIn(
     showToast('登录失败，请稍后重试～');
     return;
   }
-  store.dispatch(LoginAction({ user }));
-  saveUserRecord(user);
+  signInMember(store, user);
   bindDevice().catch((error: unknown) => log.w(`device binding: ${errorText(error)}`));
   const back = loginReturn(args);
   if (back.toastFirst) showToast(result.msg);
@@ -89,14 +105,19 @@ export async function phoneSignIn(
 }
 
 export async function weChatSignIn(store: Dispatcher, context: PageContext): Promise<void> {
+  // The sign-in begins at the tap: an authorisation that ends after a newer sign-in or a sign-out
+  // asks the server nothing and shows nothing.
+  const turn = SignInGeneration.beginSignIn();
   let auth: WeChatResult;
   try {
     auth = await WeChatAuth.instance().auth();
   } catch (error) {
+    if (!turn.holds()) return overtaken();
     log.e('微信认证失败', error);
     showToast(error instanceof Error ? error.message : String(error));
     return;
   }
+  if (!turn.holds()) return overtaken();
   if (auth.code === undefined || auth.code === '') {
     showToast(`微信认证失败: ${auth.message ?? ''}`);
     return;
@@ -123,7 +144,6 @@ export async function weChatSignIn(store: Dispatcher, context: PageContext): Pro
     return;
   }
   showToast('微信认证成功');
-  store.dispatch(LoginAction({ user }));
-  saveUserRecord(user);
+  signInMember(store, user);
   context.navigator.pushNamed(KivoRoutes.main);
 }

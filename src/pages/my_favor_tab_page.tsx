@@ -7,11 +7,13 @@ import { LearningPage } from '../widgets/learning_page';
 import { TitleBar } from '../widgets/title_bar';
 import { FavorKnowledgeListPage } from './favor_knowledge_list_page';
 import { FavorQuestionListPage } from './favor_question_list_page';
+import { useViewEntering } from '../widgets/entering_period';
 
 const labels = ['知识', '试题'] as const;
 
 export function MyFavorTabPage({ context }: PageProps) {
   const [selected, setSelected] = useState(0);
+  const entering = useViewEntering(selected);
   useEffect(() => topToolBar(), []);
   const swipe = swipeHandlers((direction) => setSelected((i) => Math.min(1, Math.max(0, i + direction))));
   return (
@@ -25,7 +27,11 @@ export function MyFavorTabPage({ context }: PageProps) {
           style={{ justifyContent: 'center' }}
         />
       </TitleBar>
-      <div style={{ flex: 1, position: 'relative', minHeight: 0, touchAction: 'pan-y' }} {...swipe}>
+      <div
+        style={{ flex: 1, position: 'relative', minHeight: 0, touchAction: 'pan-y' }}
+        inert={entering || undefined}
+        {...swipe}
+      >
         {selected === 0 ? (
           <FavorKnowledgeListPage context={context} />
         ) : (

@@ -2,7 +2,6 @@
 // the store and on the device, the main page, and the gift dialog of the satellite.
 import { useLatest } from '../common/use_latest';
 import { useState } from 'react';
-import { LoginAction } from '../actions/member';
 import { Api } from '../common/api';
 import { showToast } from '../common/feedback';
 import { tapDelay } from '../common/tap_delay';
@@ -10,13 +9,12 @@ import type { TextArgs } from '../common/navigation/route_args';
 import type { ArgsPageProps } from '../common/page_props';
 import { inFront } from '../common/page_context';
 import { KivoRoutes } from '../routes';
-import { saveUserRecord } from '../service/member_record';
 import { useAppStore } from '../states/hooks';
 import { errorText, log } from '../utils/log';
 import { Sizes } from '../utils/sizes';
 import { AccountForm, FormButton, FormField } from './account_form';
 import { toastDialog } from './gift_dialog';
-import { memberOfReply } from './login_sign_in';
+import { memberOfReply, signInMember } from './login_sign_in';
 import { useBusyGuard } from '../widgets/use_busy_guard';
 
 export function RegisterCaptchaPage({ context, args }: ArgsPageProps<TextArgs>) {
@@ -45,8 +43,7 @@ export function RegisterCaptchaPage({ context, args }: ArgsPageProps<TextArgs>) 
         showToast(binding ? '绑定失败，请稍后重试～' : '注册失败，请稍后重试～');
         return;
       }
-      store.dispatch(LoginAction({ user }));
-      saveUserRecord(user);
+      signInMember(store, user);
       showToast(binding ? '绑定成功' : '注册成功');
       // Signed in whatever page is on top now; the main page and the gift open only over this one.
       if (!inFront(context)) {

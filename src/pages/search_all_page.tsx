@@ -3,9 +3,10 @@
 // nothing; each tab keeps its own scroll offset.
 import { IonSpinner } from '@ionic/react';
 import { IonHeader, IonToolbar } from '../widgets/ion_bar';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 import { debounce } from '../common/debounce';
+import { everyController } from '../common/refresh_controller';
 import { returnBack, topToolBar } from '../common/feedback';
 import { RouteArgs } from '../common/navigation/route_args';
 import type { TextArgs } from '../common/navigation/route_args';
@@ -16,6 +17,7 @@ import type { SearchAllList } from '../states/SearchAllList';
 import { useViewModel } from '../states/view_model';
 import { argb } from '../utils/colors';
 import { log } from '../utils/log';
+import { useViewEntering } from '../widgets/entering_period';
 import { MarkedText } from '../widgets/marked_text';
 import { NoDataString } from '../widgets/no_data';
 import { ServerPages } from '../common/server_pages';
@@ -106,12 +108,19 @@ export function SearchAllPage({ context, args }: ArgsPageProps<TextArgs>) {
   const [keywordEmpty, setKeywordEmpty] = useState(true);
   const [index, setIndex] = useState(0);
   const [slide, setSlide] = useState(true);
-  // One controller per tab page: a tab's load reports to its own list.
-  const first = usePullController();
-  const controllers = [first, usePullController(), usePullController(), usePullController()];
+  // One controller per tab page: a tab's load-more reports to its own list; a search fills all
+  // four tabs, so each of them hears how it ended.
+  const t0 = usePullController();
+  const t1 = usePullController();
+  const t2 = usePullController();
+  const t3 = usePullController();
+  const controllers = [t0, t1, t2, t3];
+  const first = useMemo(() => everyController([t0, t1, t2, t3]), [t0, t1, t2, t3]);
   const vm = useViewModel(selectSearchAll(keywordEmpty), searchAllCallbacks(context), context);
   const { results, palyInfo } = vm;
   const keyword = field.text;
+  // A tab just switched to takes no taps while it enters, as a page just opened.
+  const tabEntering = useViewEntering(index);
 
   useEffect(() => {
     topToolBar({ isColor: true });
@@ -260,7 +269,7 @@ export function SearchAllPage({ context, args }: ArgsPageProps<TextArgs>) {
         </IonToolbar>
       </IonHeader>
       <TabBar index={index} slide={slide} onSelect={(tab) => select(tab)} />
-      <div style={{ position: 'relative', flex: 1 }}>
+      <div style={{ position: 'relative', flex: 1 }} inert={tabEntering || undefined}>
         {controllers.map((controller, tab) => {
           const rows = content(tab);
           return (

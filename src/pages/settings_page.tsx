@@ -18,13 +18,16 @@ import { confirmDialog, returnBack } from '../common/feedback';
 
 const card = { background: '#fff', borderRadius: 10, margin: '12px 12px 0', overflow: 'hidden' } as const;
 
+/**
+ * The sign-out takes effect at the tap on "确认": the member leaves the store, the token and the
+ * "user_" keys go and the saved state is written without the member before the dialog has closed,
+ * so an app ended in the meantime keeps nothing of the member. The main page follows the dialog.
+ */
 function logout(store: AppStore, context: PageContext): void {
-  confirmDialog(context, '确认退出登录？', () =>
-    debounce(() => {
-      signOut(store);
-      context.navigator.pushNamedAndRemoveAll(KivoRoutes.main);
-    })(),
-  );
+  confirmDialog(context, '确认退出登录？', () => {
+    signOut(store);
+    debounce(() => context.navigator.pushNamedAndRemoveAll(KivoRoutes.main))();
+  });
 }
 
 export function SettingsPage({ context }: PageProps) {

@@ -15,6 +15,7 @@ import { useSearchField } from '../widgets/search_field';
 import { ShopCard } from '../widgets/shop_card';
 import { callShop, openShopMap, openTagGuide } from '../widgets/shop_taps';
 import { CityDrawer } from '../widgets/city_drawer';
+import { useViewEntering } from '../widgets/entering_period';
 import { MIN_TARGET_PX } from '../widgets/touch_target';
 import { selectShops, shopCallbacks } from './shop_view_model';
 
@@ -23,6 +24,11 @@ export function ShopRecordPage({ context, args }: ArgsPageProps<TextArgs>) {
   const controller = usePullController();
   const field = useSearchField(keyword ?? '');
   const [drawerOpen, setDrawerOpen] = useState(false);
+  // From a city's choice until its stores are in, the rows shown are the old city's: they take no
+  // taps; the new city's rows then enter, as a page just opened.
+  const [cityLoads, setCityLoads] = useState({ started: 0, ended: 0 });
+  const cityEntering = useViewEntering(cityLoads.ended);
+  const rowsHeld = cityLoads.started !== cityLoads.ended || cityEntering;
   // The back button closes an open city drawer before the page.
   useBackRule(context, drawerOpen && (() => setDrawerOpen(false)));
   const vm = useViewModel(selectShops, shopCallbacks(context), context);
@@ -75,13 +81,15 @@ export function ShopRecordPage({ context, args }: ArgsPageProps<TextArgs>) {
         lastPage={shops.lastPage}
         failed={shops.isError === true}
         renderRow={(shop) => (
-          <ShopCard
-            shop={shop}
-            name={shop.name ?? ''}
-            onOpenMap={() => openShopMap(context, shop)}
-            onCall={() => callShop(context, shop)}
-            onTag={(tag) => openTagGuide(context, tag, vm.palyInfo)}
-          />
+          <div inert={rowsHeld || undefined}>
+            <ShopCard
+              shop={shop}
+              name={shop.name ?? ''}
+              onOpenMap={() => openShopMap(context, shop)}
+              onCall={() => callShop(context, shop)}
+              onTag={(tag) => openTagGuide(context, tag, vm.palyInfo)}
+            />
+          </div>
         )}
         onRefresh={vm.onRefresh}
         onLoad={(pull, text) => vm.onLoad(pull, { keyword: text ?? '' })}
@@ -92,7 +100,10 @@ export function ShopRecordPage({ context, args }: ArgsPageProps<TextArgs>) {
           cities={vm.cities ?? []}
           onClose={() => setDrawerOpen(false)}
           onChoose={(name) => {
-            vm.onLoad(controller, { keyword: field.text, page: 1, city: name === '全部' ? '' : name });
+            setCityLoads((loads) => ({ ...loads, started: loads.started + 1 }));
+            void vm
+              .chooseCity(controller, field.text, name === '全部' ? '' : name)
+              .finally(() => setCityLoads((loads) => ({ ...loads, ended: loads.ended + 1 })));
             setDrawerOpen(false);
           }}
         />

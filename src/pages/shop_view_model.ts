@@ -7,6 +7,7 @@ import type { KivoState } from '../states/kivo_state';
 import type { Shops } from '../states/shops';
 import type { AppStore } from '../states/app_store';
 import { CityModelAction, ShopModelAction } from '../actions/home';
+import { dispatchAndWait } from '../states/store';
 
 export interface ShopLoadOptions {
   readonly city?: string;
@@ -21,6 +22,25 @@ export function selectShops(state: KivoState) {
 export function shopCallbacks(context: PageContext) {
   return (store: AppStore) => {
     const stored = (): Shops => store.getState().shops;
+    /** The load of a next page (or `page`) of the chosen city (or `city`). */
+    const loadAction = (controller: RefreshController, options: ShopLoadOptions) => {
+      const slice = stored();
+      const city = options.city ?? slice.selectedCity ?? slice.city ?? '';
+      return ShopModelAction({
+        model: {
+          page: options.page ?? (slice.page ?? 1) + 1,
+          isLoading: true,
+          context,
+          selectedCity: city,
+          lat: slice.lat,
+          lon: slice.lon,
+        },
+        keyword: options.keyword ?? '',
+        context,
+        isLoadMore: true,
+        controller,
+      });
+    };
     return {
       /** Page 1 of the position's city (no city chosen in the payload). */
       onRefresh: (controller: RefreshController, keyword = '') => {
@@ -37,25 +57,11 @@ export function shopCallbacks(context: PageContext) {
       },
       /** The next page (or `page`) of the chosen city (or `city`). */
       onLoad: (controller: RefreshController, options: ShopLoadOptions = {}) => {
-        const slice = stored();
-        const city = options.city ?? slice.selectedCity ?? slice.city ?? '';
-        store.dispatch(
-          ShopModelAction({
-            model: {
-              page: options.page ?? (slice.page ?? 1) + 1,
-              isLoading: true,
-              context,
-              selectedCity: city,
-              lat: slice.lat,
-              lon: slice.lon,
-            },
-            keyword: options.keyword ?? '',
-            context,
-            isLoadMore: true,
-            controller,
-          }),
-        );
+        store.dispatch(loadAction(controller, options));
       },
+      /** Page 1 of a city chosen in the drawer; settles when its load has ended. */
+      chooseCity: (controller: RefreshController, keyword: string, city: string) =>
+        dispatchAndWait(store, loadAction(controller, { keyword, page: 1, city })),
       loadCities: () => {
         store.dispatch(CityModelAction());
       },

@@ -13,12 +13,14 @@ import { LearningPage } from '../widgets/learning_page';
 import { TitleBar } from '../widgets/title_bar';
 import { TestRecordPage } from './test_record_page';
 import { CalculatePage } from './zarazez_calculate_page';
+import { useViewEntering } from '../widgets/entering_period';
 
 const labels = ['我的测试', '统计分析'] as const;
 
 export function TestCalculateTabPage({ context, args }: ArgsPageProps<NumberArgs>) {
   const asked = args?.values.defaultTab;
   const [selected, setSelected] = useState(asked === 1 ? 1 : 0);
+  const entering = useViewEntering(selected);
   // The statistics page is made the first time its tab shows and then kept.
   const [statisticsShown, setStatisticsShown] = useState(selected === 1);
   useEffect(() => {
@@ -45,7 +47,11 @@ export function TestCalculateTabPage({ context, args }: ArgsPageProps<NumberArgs
           style={{ justifyContent: 'center' }}
         />
       </TitleBar>
-      <div style={{ flex: 1, position: 'relative', minHeight: 0, touchAction: 'pan-y' }} {...swipe}>
+      <div
+        style={{ flex: 1, position: 'relative', minHeight: 0, touchAction: 'pan-y' }}
+        inert={entering || undefined}
+        {...swipe}
+      >
         <div style={{ display: selected === 0 ? 'flex' : 'none', height: '100%' }}>
           <TestRecordPage context={context} />
         </div>

@@ -137,7 +137,11 @@ export function BottleFriendsPage({ context }: PageProps) {
     <>
       <StationBar title="太空信号站" onBack={() => returnBack(context)} />
       <div style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
-        <StationList onRefresh={viewModel.refreshChannels} bottomSpace={Sizes.getHeight(55) + 56}>
+        <StationList
+          onRefresh={viewModel.refreshChannels}
+          bottomSpace={Sizes.getHeight(55) + 56}
+          failed={channels.isError === true}
+        >
           {rows.map((channel, index) => (
             <StationRow
               key={`${channel.id ?? ''}-${String(index)}`}

@@ -20,6 +20,7 @@ import { BottleFriendsPage } from './tx_bottle_friends_page';
 import { BottleFriendsSecondPage } from './tx_bottle_friends_second_page';
 import { BottleFriendsThirdPage } from './tx_bottle_friends_third_page';
 import { violet } from '../theme/palette';
+import { useViewEntering } from '../widgets/entering_period';
 
 class _ViewModel {
   private constructor(readonly refreshChannels: () => void) {}
@@ -60,6 +61,7 @@ export function DriftBottlePage({ context }: ArgsPageProps<TextArgs>) {
   const store = useAppStore();
   const viewModel = useMemo(() => _ViewModel.create(store, context), [store, context]);
   const [tabIndex, setTabIndex] = useState(0);
+  const entering = useViewEntering(tabIndex);
 
   useEffect(() => {
     topToolBar({ isColor: true });
@@ -76,7 +78,7 @@ export function DriftBottlePage({ context }: ArgsPageProps<TextArgs>) {
 
   return (
     <div style={pageStyle}>
-      <div key={tabIndex} style={bodyStyle}>
+      <div key={tabIndex} style={bodyStyle} inert={entering || undefined}>
         {tabPage(tabIndex, context)}
       </div>
       <nav role="tablist" aria-label="信号站" style={tabBarStyle}>

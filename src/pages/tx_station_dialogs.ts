@@ -59,24 +59,44 @@ export function stationInFront(): boolean {
   return registered !== undefined && shown(registered.context);
 }
 
-function showDialog(views: StationDialogs, { kind, context, done }: WaitingDialog): void {
+function showDialog(views: StationDialogs, due: WaitingDialog): void {
+  const { kind, context, done } = due;
   if (context && !context.mounted()) {
     done();
     return;
   }
   const view = views[kind];
   const held: Promise<unknown>[] = [];
+  let opened = false;
   // Modal: a tap outside does not close it; its buttons and the back button do, and it closes
   // with its page.
   const handle = openOverlay(
     (h) => createElement(view, { context, close: () => h.close(), hold: (work) => held.push(work) }),
     () => {
       openDialogs.delete(handle);
+      // A received signal that closed with its page, before the member answered it, opens again
+      // when the station is in front again: a receive spent is never lost unseen.
+      if (
+        opened &&
+        kind === 'receive' &&
+        held.length === 0 &&
+        gone(context) &&
+        SignInGeneration.holds(due.signIn)
+      ) {
+        wait(due);
+        return;
+      }
       void Promise.allSettled(held).then(() => done());
     },
     { owner: context, kind: `station ${kind}` },
   );
-  if (!handle.closed) openDialogs.add(handle);
+  opened = !handle.closed;
+  if (opened) openDialogs.add(handle);
+}
+
+/** True once the page has left the stack (or the station pages were taken away with it). */
+function gone(context: PageContext | undefined): boolean {
+  return context !== undefined && !context.mounted();
 }
 
 function wait(due: WaitingDialog): void {

@@ -7,7 +7,7 @@ import { LoginAction } from '../actions/member';
 import { Api } from '../common/api';
 import { LocalStorage } from '../common/data/preferences/local_storage';
 import { handleBusinessError, returnBack, showLoading, showToast } from '../common/feedback';
-import { openOverlay } from '../common/overlays';
+import { openOverlay, runScreen } from '../common/overlays';
 import type { OverlayHandle } from '../common/overlays';
 import { tapDelay } from '../common/tap_delay';
 import { RouteArgs } from '../common/navigation/route_args';
@@ -23,6 +23,7 @@ import { getAge } from '../utils/date_utils';
 import { errorText, log } from '../utils/log';
 import { Sizes } from '../utils/sizes';
 import { WeChatAuth } from '../wechat/wechat_auth';
+import type { WeChatResult } from '../wechat/wechat_auth';
 import { EditItemView } from '../widgets/edit_item';
 import { MemberAvatar } from '../widgets/member_avatar';
 import { openAvatarUploader } from '../widgets/upload_opener';
@@ -71,14 +72,16 @@ async function bindWechat(store: AppStore, context: PageContext): Promise<void> 
     showToast('您已经绑定微信账户');
     return;
   }
-  let code: string | undefined;
-  let message: string | undefined;
+  let answer: WeChatResult | undefined;
   try {
-    ({ code, message } = await WeChatAuth.instance().auth());
+    // WeChat's screen is the page's: it does not open once the page was left.
+    answer = await runScreen({ owner: context, kind: 'wechat' }, () => WeChatAuth.instance().auth());
   } catch {
     showToast('调取失败, 您可能未安装微信');
     return;
   }
+  if (answer === undefined) return;
+  const { code, message } = answer;
   if (code === undefined || code === '') {
     showToast(`微信认证失败: ${message ?? ''}`);
     return;

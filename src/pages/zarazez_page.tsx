@@ -23,6 +23,7 @@ import { LearningPage, accent } from '../widgets/learning_page';
 import { LoadingWidget } from '../widgets/loading_state';
 import { iconButton } from '../widgets/title_bar';
 import { violetOpacity } from '../theme/palette';
+import { useViewEntering } from '../widgets/entering_period';
 
 const TabControllerPage = lazy(async () => ({
   default: (await import('./knowledge_tab_controller_page')).TabControllerPage,
@@ -66,6 +67,7 @@ export function ZarazezPage({ context }: ArgsPageProps<NumberArgs>) {
   useEffect(() => _ViewModel.firstDrawing(store), [store]);
   // The inner tab always starts on "航天知识", whatever "defaultTab" says.
   const [selected, setSelected] = useState(1);
+  const entering = useViewEntering(selected);
 
   useEffect(() => topToolBar(), []);
 
@@ -106,6 +108,7 @@ export function ZarazezPage({ context }: ArgsPageProps<NumberArgs>) {
       <div
         className="tv-under-float-bar"
         style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, position: 'relative' }}
+        inert={entering || undefined}
       >
         <Suspense fallback={<LoadingWidget />}>{innerTab(selected, context)}</Suspense>
         <div style={floatBar}>

@@ -22,6 +22,16 @@ function sceneMode(): SceneMode {
   return value === 'silent' || value === 'malformed' ? value : 'normal';
 }
 
+/**
+ * The local-storage key by which a browser-test build has the scene speak without drawing ("off"):
+ * no WebGL, so that a test of the page's controls does not wait on the frames the CPU draws.
+ */
+export const SCENE_DRAWING_KEY = 'tovarin.e2e.unitySceneDrawing';
+
+function drawingOff(): boolean {
+  return testHooksEnabled && browserStorage()?.getItem(SCENE_DRAWING_KEY) === 'off';
+}
+
 /** True when WebGL is drawn by the CPU (no GPU): the scene then draws at one pixel per point. */
 function softwareRendering(renderer: THREE.WebGLRenderer): boolean {
   const gl = renderer.getContext();
@@ -133,6 +143,7 @@ class WebScene {
   private lastTime: number | undefined;
   private sinceDraw = 0;
   private resize: ResizeObserver | undefined;
+  private readonly drawn = !drawingOff();
   disposed = false;
 
   constructor(private readonly options: UnityViewOptions) {
@@ -145,13 +156,15 @@ class WebScene {
     this.canvas.setAttribute('data-testid', 'unity-scene');
     this.canvas.style.cssText = 'position:absolute;inset:0;width:100%;height:100%;display:block;';
     options.container.appendChild(this.canvas);
-    try {
-      this.renderer = new THREE.WebGLRenderer({ canvas: this.canvas, antialias: true });
-      this.renderer.setPixelRatio(
-        softwareRendering(this.renderer) ? 1 : Math.min(window.devicePixelRatio, 2),
-      );
-    } catch (error) {
-      log.w(`卫星场景无法使用 WebGL: ${errorText(error)}`);
+    if (this.drawn) {
+      try {
+        this.renderer = new THREE.WebGLRenderer({ canvas: this.canvas, antialias: true });
+        this.renderer.setPixelRatio(
+          softwareRendering(this.renderer) ? 1 : Math.min(window.devicePixelRatio, 2),
+        );
+      } catch (error) {
+        log.w(`卫星场景无法使用 WebGL: ${errorText(error)}`);
+      }
     }
     this.scene.background = new THREE.Color(0x02030a);
     this.scene.add(new THREE.AmbientLight(0xffffff, 0.45));
@@ -375,7 +388,7 @@ class WebScene {
     const { protocol } = this;
     return {
       mode: protocol.mode,
-      rendering: this.renderer ? 'webgl' : 'none',
+      rendering: this.renderer ? 'webgl' : this.drawn ? 'none' : 'off',
       paused: protocol.paused,
       disposed: this.disposed,
       ticks: protocol.ticks,

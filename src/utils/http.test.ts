@@ -157,14 +157,31 @@ describe('the request road', () => {
       expect(currentOverlays()).toHaveLength(0);
     });
 
-    it('keeps the reply of a sign-in, whose token it stores before the result counts', async () => {
+    it('drops the reply of a sign-in sent before it: its token is not stored', async () => {
       fault({ delayMs: 150, body: '{"code":200,"token":"new-member"}', times: 1 });
       const sent = server.controls.arrival(PATH);
-      const pending = httpSignIn(PATH, {});
+      const dropped = replyDropped();
+      let settled = false;
+      void httpSignIn(PATH, {}).then(() => (settled = true));
       await sent;
       await LocalStorage.removeToken();
-      expect((await pending).code).toBe('200');
-      expect(await LocalStorage.getToken()).toBe('new-member');
+      await dropped;
+      expect(settled).toBe(false);
+      expect(await LocalStorage.getToken()).toBeUndefined();
+    });
+
+    it('drops the reply of a sign-in that a later sign-in overtook, and keeps the later one', async () => {
+      fault({ delayMs: 150, body: '{"code":200,"token":"first"}', times: 1 });
+      const sent = server.controls.arrival(PATH);
+      const dropped = replyDropped();
+      let settled = false;
+      void httpSignIn(PATH, {}).then(() => (settled = true));
+      await sent;
+      fault({ body: '{"code":200,"token":"second"}', times: 1 });
+      expect((await httpSignIn(PATH, {})).code).toBe('200');
+      await dropped;
+      expect(settled).toBe(false);
+      expect(await LocalStorage.getToken()).toBe('second');
     });
   });
 

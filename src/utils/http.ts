@@ -182,7 +182,9 @@ type Exchange =
  * The one request road behind httpGet, httpPost, httpSignIn and httpDelete. The sign-in generation
  * is noted first: a reply or failure that arrives after a sign-out or a sign-in of another member
  * is dropped here, before anything of it is read, stored, logged as a failure or alerted, and the
- * caller's promise never settles (see `droppedReply`). A sign-in's own reply is always accepted.
+ * caller's promise never settles (see `droppedReply`). A sign-in takes a turn instead: its reply is
+ * dropped the same way once a later sign-in began or the generation moved, and its token is then
+ * not stored.
  */
 async function _httpRequest(
   path: string,
@@ -192,7 +194,8 @@ async function _httpRequest(
   context?: PageContext,
 ): Promise<HttpResult> {
   const signIn = SignInGeneration.current();
-  const stale = () => options.signIn !== true && !SignInGeneration.holds(signIn);
+  const turn = options.signIn === true ? SignInGeneration.beginSignIn() : undefined;
+  const stale = () => (turn ? !turn.holds() : !SignInGeneration.holds(signIn));
   const shown = loggablePath(options.logAs ?? (isDebugEnvironment() ? path : maskQueryValues(path)));
   log.i(`http uri: ${shown}`);
   if (hasDotSegment(path)) {
@@ -236,13 +239,16 @@ async function _httpRequest(
     if (body.kind === 'none') return result('500', MSG_UNKNOWN);
     const renewal = renewalToken(body.value);
     if (renewal !== undefined) {
-      if (options.signIn === true) {
+      if (turn) {
         if (!(await signInTokenStored(renewal))) return result('500', MSG_TOKEN_NOT_STORED);
+        if (stale()) return await dropped(shown);
       } else {
         renewToken(renewal);
       }
     }
-    return envelopeResult(body.value);
+    const reply = envelopeResult(body.value);
+    if (turn) SignInGeneration.markSignInReply(reply, turn);
+    return reply;
   } catch (error: unknown) {
     return failure(error, shown, clientOpts.baseUrl, context);
   }

@@ -1,8 +1,10 @@
 // The city drawer of the stores list: the current city and every city offered, from the right
-// edge over 60 % of the width; a tap outside the panel closes it.
+// edge over 60 % of the width; a tap outside the panel closes it. It takes the tap rules of a
+// dialog: no tap while it enters, and a second tap where a tap closed it falls on nothing.
 import type { Shop } from '../states/shop';
 import { argb } from '../utils/colors';
 import { Sizes } from '../utils/sizes';
+import { InPageLayer } from './in_page_layer';
 import { SmartDrawer } from './smart_drawer';
 import { violet } from '../theme/palette';
 
@@ -42,7 +44,7 @@ export function CityDrawer(props: {
   const headingGap = Sizes.getWindowHeight() * 0.0526;
   const current = props.selectedCity === '' ? '全部' : props.selectedCity;
   return (
-    <div
+    <InPageLayer
       data-testid="city-drawer"
       onClick={props.onClose}
       style={{ position: 'absolute', inset: 0, zIndex: 200, background: 'rgba(0, 0, 0, 0.3)' }}
@@ -87,6 +89,6 @@ export function CityDrawer(props: {
           </div>
         </SmartDrawer>
       </div>
-    </div>
+    </InPageLayer>
   );
 }

@@ -55,11 +55,16 @@ describe('list-state views', () => {
   });
 
   it.each([
-    [true, true, true, '~没有连接到网络~'],
-    [false, true, true, '~还没有数据哦~'],
-    [false, true, false, '加载中...'],
-  ])('pageStatus(error %s, loading %s, no data %s) shows %s', (isError, isLoading, noData, text) => {
-    render(<>{pageStatus('', isError, isLoading, noData)}</>);
-    expect(screen.queryByText(text)).toBeInTheDocument();
-  });
+    ['没有连接到网络', true, true, true, '~没有连接到网络~'],
+    ['', true, true, true, '加载失败'],
+    ['服务器错误', true, false, false, '加载失败'],
+    ['', false, true, true, '~还没有数据哦~'],
+    ['', false, true, false, '加载中...'],
+  ])(
+    'pageStatus(message "%s", error %s, loading %s, no data %s) shows %s',
+    (msg, isError, isLoading, noData, text) => {
+      render(<>{pageStatus(msg, isError, isLoading, noData)}</>);
+      expect(screen.queryByText(text)).toBeInTheDocument();
+    },
+  );
 });

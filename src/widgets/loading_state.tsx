@@ -13,6 +13,15 @@ export function LoadingFailed() {
   return <span style={{ color: argb(0xffaaaaaa), fontSize: 14 }}>加载失败</span>;
 }
 
+/** The view of a list that is empty because its load failed. */
+export function FailedView() {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'center', padding: 40 }}>
+      <LoadingFailed />
+    </div>
+  );
+}
+
 /** The footer of a paged list: a spinner while loading, else the end-of-list line. */
 export function GetMoreWidget(props: { readonly loading: boolean }) {
   if (!props.loading) {

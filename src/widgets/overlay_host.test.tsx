@@ -85,3 +85,39 @@ describe('a dialog button that starts a write', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 });
+
+describe('a tap that closed an overlay', () => {
+  const tapAt = (target: Element, x: number) =>
+    target.dispatchEvent(
+      new MouseEvent('click', { bubbles: true, cancelable: true, detail: 1, clientX: x, clientY: 300 }),
+    );
+
+  it('swallows a second tap on the same spot that comes before any timer has run, and not one further away', () => {
+    const below = vi.fn();
+    render(
+      <>
+        <button type="button" onClick={below}>
+          我的关注
+        </button>
+        <OverlayHost />
+      </>,
+    );
+    const open = () =>
+      act(() => {
+        openOverlay((h) => <div data-testid="backdrop" onClick={() => h.close()} />);
+      });
+    const page = screen.getByRole('button', { name: '我的关注' });
+    open();
+    act(() => {
+      tapAt(screen.getByTestId('backdrop'), 100);
+      tapAt(page, 110);
+    });
+    expect(below).not.toHaveBeenCalled();
+    open();
+    act(() => {
+      tapAt(screen.getByTestId('backdrop'), 100);
+      tapAt(page, 200);
+    });
+    expect(below).toHaveBeenCalledTimes(1);
+  });
+});

@@ -9,60 +9,31 @@ import type { OverlayEntry } from '../common/overlays';
 import { appNavStack } from '../common/navigation/nav_stack';
 import { focusWanted, useEnteringPeriods } from './entering_period';
 import { OverlayScope } from './overlay_scope';
+import { forgetLayerTap, noteLayerTap, useTapShield } from './tap_shield';
 
 const enteringShield: CSSProperties = { position: 'fixed', inset: 0, zIndex: 2147483000 };
 
 const subscribeStack = (listener: () => void) => appNavStack.subscribe(listener);
 const stackSnapshot = () => appNavStack.snapshot();
 
-/** How long a double tap's second tap comes after the first, and how far from it it lands. */
-const secondTapWithinMs = 350;
-const secondTapWithinPx = 24;
-
-/** Where a tap closed an overlay: a second tap there soon after falls on nothing. */
-let shield: { readonly until: number; readonly x: number; readonly y: number } | undefined;
-
 /** A tap on an overlay that is closed already (a second tap of the same frame) or busy writing. */
 function deafTo(entry: OverlayEntry) {
   return (event: MouseEvent) => {
-    // A click without a pointer (a key, or code) leaves no spot to guard.
-    if (event.detail > 0) {
-      const spot = { until: performance.now() + secondTapWithinMs, x: event.clientX, y: event.clientY };
-      // Once the tap has been handled: did it close the overlay?
-      setTimeout(() => {
-        if (entry.handle.closed) shield = spot;
-      }, 0);
-    }
+    // Should the tap close the overlay, a second tap on the same spot soon after falls on nothing.
+    noteLayerTap(event, () => entry.handle.closed);
     if (!entry.handle.closed && !entry.guard.busy) return;
     event.stopPropagation();
     event.preventDefault();
   };
 }
 
-/** Swallows the second tap of a double tap whose first tap closed an overlay (it would hit the page). */
-function swallowSecondTap(event: globalThis.MouseEvent): void {
-  if (!shield || performance.now() > shield.until) return;
-  if (Math.hypot(event.clientX - shield.x, event.clientY - shield.y) > secondTapWithinPx) return;
-  shield = undefined;
-  event.preventDefault();
-  event.stopImmediatePropagation();
-}
-
-/**
- * For a moment after a tap closed an overlay, a tap on the same spot does nothing, so that the
- * second tap of a double tap does not land on the page below it. A tap on an overlay opened since
- * is a tap of its own.
- */
-function useTapShield(entries: readonly OverlayEntry[]): void {
+/** A tap on an overlay opened since the last tap is a tap of its own, not the second of a double tap. */
+function useNewOverlaysTakeTaps(entries: readonly OverlayEntry[]): void {
   const before = useRef(entries);
   useEffect(() => {
-    if (entries.some((entry) => !before.current.includes(entry))) shield = undefined;
+    if (entries.some((entry) => !before.current.includes(entry))) forgetLayerTap();
     before.current = entries;
   }, [entries]);
-  useEffect(() => {
-    window.addEventListener('click', swallowSecondTap, true);
-    return () => window.removeEventListener('click', swallowSecondTap, true);
-  }, []);
 }
 
 /** The ids of the overlays whose entering period is over, among those still open. */
@@ -79,7 +50,8 @@ export function OverlayHost() {
   const entries = useSyncExternalStore(subscribeOverlays, currentOverlays, currentOverlays);
   // Redraws when the stack changes, since what is shown depends on the page in front.
   useSyncExternalStore(subscribeStack, stackSnapshot, stackSnapshot);
-  useTapShield(entries);
+  useTapShield();
+  useNewOverlaysTakeTaps(entries);
   const [ended, setEnded] = useState<ReadonlySet<number>>(() => new Set());
   const justEnded = useRef<number[]>([]);
   const end = useCallback((id: number) => {

@@ -12,7 +12,25 @@ import { appNavStack } from '../common/navigation/nav_stack';
 import { focusWanted, useEnteringPeriods } from './entering_period';
 import { LoadingWidget } from './loading_state';
 
-const subscribe = (listener: () => void) => appNavStack.subscribe(listener);
+/**
+ * Hears every change of the stack. A page that has left the stack gives up the focus first, while
+ * it is still on screen: a text box removed with the focus hears no "focusout", and React DOM keeps
+ * the last focused text box (and through it the whole page that was left) until another one takes
+ * the focus.
+ */
+const subscribe = (listener: () => void) =>
+  appNavStack.subscribe(() => {
+    releaseFocusOfLeftPage();
+    listener();
+  });
+
+function releaseFocusOfLeftPage(): void {
+  const focused = document.activeElement;
+  if (!(focused instanceof HTMLElement)) return;
+  const page = focused.closest('.tovarin-page-stack > [data-page-key]');
+  const key = Number(page?.getAttribute('data-page-key'));
+  if (page && !appNavStack.snapshot().some((entry) => entry.key === key)) focused.blur();
+}
 const snapshot = () => appNavStack.snapshot();
 
 function pageElement(key: number | undefined): Element | null {

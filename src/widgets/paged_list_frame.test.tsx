@@ -119,16 +119,36 @@ describe('footer and empty view', () => {
 });
 
 describe('a failed page 1 that the controller reports', () => {
-  it('shows the failed view on an empty list until a later page 1 succeeds', () => {
-    const controller = createPullController();
-    render(<Frame calls={[]} rows={[]} controller={controller} />);
-    expect(screen.getByTestId('list-empty').textContent).toContain('~还没有数据哦~');
-    act(() => controller.refreshFailed());
-    expect(screen.getByTestId('list-empty').textContent).toContain('加载失败');
-    expect(screen.getByTestId('list-empty').textContent).not.toContain('~还没有数据哦~');
-    act(() => controller.refreshCompleted());
-    expect(screen.getByTestId('list-empty').textContent).toContain('~还没有数据哦~');
-  });
+  // A first page is asked for as a refresh, or (the knowledge search's opening) as a load-more.
+  it.each([
+    {
+      half: 'refresh',
+      fail: (c: PullController) => c.refreshFailed(),
+      ok: (c: PullController) => c.refreshCompleted(),
+    },
+    {
+      half: 'load-more',
+      fail: (c: PullController) => c.loadFailed(),
+      ok: (c: PullController) => c.loadComplete(),
+    },
+  ])(
+    'as a $half: the failed view without a footer on an empty list until a later load succeeds',
+    ({ fail, ok }) => {
+      const controller = createPullController();
+      render(<Frame calls={[]} rows={[]} controller={controller} />);
+      expect(screen.getByTestId('list-empty').textContent).toContain('~还没有数据哦~');
+      act(() => fail(controller));
+      expect(screen.getByTestId('list-empty').textContent).toContain('加载失败');
+      expect(screen.getByTestId('list-empty').textContent).not.toContain('~还没有数据哦~');
+      expect(screen.queryByTestId('list-footer')).toBeNull();
+      // A refused page asked nothing: the failure stands.
+      act(() => controller.loadNoData());
+      expect(screen.getByTestId('list-empty').textContent).toContain('加载失败');
+      act(() => ok(controller));
+      expect(screen.getByTestId('list-empty').textContent).toContain('~还没有数据哦~');
+      expect(screen.getByTestId('list-footer').textContent).toBe('没有更多数据了');
+    },
+  );
 });
 
 describe('pull gestures', () => {
@@ -153,6 +173,9 @@ describe('pull gestures', () => {
     });
     expect(complete).toHaveBeenCalledOnce();
     expect(screen.getByTestId('list-footer').textContent).toBe('加载失败');
+    // A later page that failed is not the list's failure: rows removed afterwards leave it empty.
+    rerender(<Frame calls={calls} controller={controller} rows={[]} />);
+    expect(screen.getByTestId('list-empty').textContent).toContain('~还没有数据哦~');
 
     // Pull-up kept on at the last page (a list whose pull-up stays on) does not load unless asked.
     rerender(<Frame calls={calls} controller={controller} lastPage pullUp />);

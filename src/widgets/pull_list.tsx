@@ -7,7 +7,7 @@ import type { RefresherCustomEvent } from '@ionic/react';
 import { memo, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { CSSProperties, Key, ReactElement, ReactNode, RefObject } from 'react';
 import { argb } from '../utils/colors';
-import { LoadingFailed, LoadingFinished, LoadingWidget } from './loading_state';
+import { FailedView, LoadingFailed, LoadingFinished, LoadingWidget } from './loading_state';
 import { NoData } from './no_data';
 import type { PullController } from './pull_controller';
 import './paged_list_frame.css';
@@ -173,9 +173,10 @@ export function PullList<T>(props: PullListProps<T>) {
   const infinite = useRef<InfiniteTarget | undefined>(undefined);
   const holdTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const [refreshResult, setRefreshResult] = useState<'ok' | 'failed' | undefined>(undefined);
-  // The last load of page 1 failed: with no rows the list shows its failed view, never the empty
-  // view of a list that has no data.
-  const [refreshFailed, setRefreshFailed] = useState(false);
+  // The last first page the controller reported failed (a refresh, or a first page the page
+  // asked for as a load-more): with no rows the list shows its failed view, never the empty view
+  // of a list that has no data.
+  const [lastLoadFailed, setLastLoadFailed] = useState(false);
   const [pullUpStatus, setPullUpStatus] = useState<PullUpStatus>('idle');
   const [loadsEnded, setLoadsEnded] = useState(0);
   const content = useRef<HTMLIonContentElement>(null);
@@ -195,7 +196,7 @@ export function PullList<T>(props: PullListProps<T>) {
   useEffect(() => {
     const detach = controller.attach({
       refreshEnded(outcome) {
-        setRefreshFailed(outcome === 'failed');
+        setLastLoadFailed(outcome === 'failed');
         // A list started over may load on by itself again.
         mayFollow.current = true;
         setLoadsEnded((n) => n + 1);
@@ -210,6 +211,12 @@ export function PullList<T>(props: PullListProps<T>) {
         }, refreshResultHoldMs);
       },
       loadEnded(outcome) {
+        // A load-more that the list did not start is the page's own first page: its failure is
+        // the list's, as a refresh's is. A later page that fails leaves the rows and says so in
+        // the footer; a refused page asked nothing.
+        if (outcome === 'ok' || (outcome === 'failed' && !loadingMore.current)) {
+          setLastLoadFailed(outcome === 'failed');
+        }
         loadingMore.current = false;
         mayFollow.current = outcome === 'ok';
         setLoadsEnded((n) => n + 1);
@@ -281,16 +288,16 @@ export function PullList<T>(props: PullListProps<T>) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [rowCount, pullUp, props.lastPage, loadsEnded]);
 
-  const emptyView =
-    props.failed === true || refreshFailed ? (
-      <div style={{ display: 'flex', justifyContent: 'center', padding: 40 }}>
-        <LoadingFailed />
-      </div>
-    ) : props.loading ? (
-      <LoadingWidget />
-    ) : (
-      (props.emptyView ?? <NoData />)
-    );
+  // An empty list whose load failed shows that and nothing of paging: no footer, no pull-up (a
+  // pull-down tries again).
+  const showsFailed = rows.length === 0 && (props.failed === true || lastLoadFailed);
+  const emptyView = showsFailed ? (
+    <FailedView />
+  ) : props.loading ? (
+    <LoadingWidget />
+  ) : (
+    (props.emptyView ?? <NoData />)
+  );
 
   return (
     <IonContent
@@ -324,7 +331,7 @@ export function PullList<T>(props: PullListProps<T>) {
           })}
         </div>
       )}
-      {pullUp && (
+      {pullUp && !showsFailed && (
         <>
           {parts && (
             <parts.PullUpPart

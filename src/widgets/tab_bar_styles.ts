@@ -3,6 +3,10 @@
 import type { CSSProperties } from 'react';
 
 export const tabBarStyle: CSSProperties = {
+  // Above the tab's page: a page whose content moves down (a list while its refresh runs moves its
+  // rows down by the refresh header's height) never covers the bar, which always takes taps.
+  position: 'relative',
+  zIndex: 1,
   display: 'flex',
   flexShrink: 0,
   background: '#fff',

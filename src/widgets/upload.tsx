@@ -2,6 +2,7 @@
 // gallery); the picture is cropped to a square in the page and uploaded. One visit changes the
 // avatar at most once. The page is a full-screen layer without a route.
 import { useState } from 'react';
+import type { ReactNode } from 'react';
 import Cropper from 'react-easy-crop';
 import type { Area } from 'react-easy-crop';
 import { UpdateUserAvatarAction } from '../actions/member';
@@ -21,6 +22,7 @@ import { useAppSelector, useAppStore } from '../states/hooks';
 import { errorText, log } from '../utils/log';
 import { Sizes } from '../utils/sizes';
 import { cropToJpeg } from './avatar_crop';
+import { InPageLayer } from './in_page_layer';
 import { MemberAvatar } from './member_avatar';
 import { handleBusinessError, showToast } from '../common/feedback';
 import { violet } from '../theme/palette';
@@ -124,6 +126,30 @@ function SendingView(props: { readonly fraction: number | undefined }) {
         </div>
       </div>
     </div>
+  );
+}
+
+/**
+ * The source sheet's backdrop: a tap on it closes the sheet. It takes the tap rules of a dialog, so
+ * the second tap of the double tap that opened it does not close it again.
+ */
+function SourceSheet(props: { readonly onClose: () => void; readonly children: ReactNode }) {
+  return (
+    <InPageLayer
+      style={{
+        position: 'fixed',
+        inset: 0,
+        zIndex: 2,
+        background: 'rgba(0,0,0,0.4)',
+        display: 'flex',
+        alignItems: 'flex-end',
+      }}
+      onClick={(event) => {
+        if (event.target === event.currentTarget) props.onClose();
+      }}
+    >
+      {props.children}
+    </InPageLayer>
   );
 }
 
@@ -287,19 +313,7 @@ export function AvatarUploader(props: { readonly handle: OverlayHandle; readonly
         <MemberAvatar avatar={avatar} size={Sizes.getWindowWidth()} round={false} />
       </div>
       {sheet && (
-        <div
-          style={{
-            position: 'fixed',
-            inset: 0,
-            zIndex: 2,
-            background: 'rgba(0,0,0,0.4)',
-            display: 'flex',
-            alignItems: 'flex-end',
-          }}
-          onClick={(event) => {
-            if (event.target === event.currentTarget) setSheet(false);
-          }}
-        >
+        <SourceSheet onClose={() => setSheet(false)}>
           <div
             style={{
               width: '100%',
@@ -321,7 +335,7 @@ export function AvatarUploader(props: { readonly handle: OverlayHandle; readonly
               关闭
             </button>
           </div>
-        </div>
+        </SourceSheet>
       )}
       {sending && <SendingView fraction={sending.fraction} />}
       {cropRequest && <CropView request={cropRequest} />}

@@ -100,6 +100,10 @@ interface Caller {
   readonly id: string;
   /** Whether the caller is in front now; absent for a push from outside. */
   readonly inFront?: () => boolean;
+  /** Whether the caller may close its page now: on top, also while leaving; absent from outside. */
+  readonly mayPop?: () => boolean;
+  /** Marks the caller's page as leaving; absent for a push from outside. */
+  readonly leave?: () => () => void;
 }
 
 /** The last push that opened a page: a repeat of it is refused while that page is entering. */
@@ -143,6 +147,8 @@ export class NavStack {
   // ----- callers -----
   /** The pages still entering (pushed, their entry not over yet), by key. */
   private readonly entering = new Set<number>();
+  /** The pages whose back was tapped, closing a moment later: no longer in front, by key. */
+  private readonly leaving = new Set<number>();
   private lastPush: LastPush | undefined;
   private readonly outsiders = new Map<OutsidePush, PageNavigator>();
   /** The handles of the parts of each page (`derive`), whose overlays close with the page. */
@@ -404,6 +410,7 @@ export class NavStack {
   /** Clears the stack (tests). */
   reset(): void {
     this.setEntries([]);
+    this.leaving.clear();
     this.lastPush = undefined;
     this.slots = [];
     this.index = 0;
@@ -429,7 +436,7 @@ export class NavStack {
         push({ name, args, named: false }, 'push');
       },
       pop: () => {
-        if (caller.inFront?.() === false) {
+        if ((caller.mayPop ?? caller.inFront)?.() === false) {
           log.i(`pop refused: ${routeOnly(this.top()?.path ?? '')} (its caller is not in front)`);
           return false;
         }
@@ -438,6 +445,7 @@ export class NavStack {
       canPop: () => this.entries.length > 1,
       pushComing: () => this.pushComing(),
       fromOutside: (source) => this.fromOutside(source),
+      ...(caller.leave ? { leave: caller.leave } : {}),
     };
   }
 
@@ -521,17 +529,19 @@ export class NavStack {
       return undefined;
     }
     const holder: { entry?: NavEntry } = {};
-    const onTop = () => holder.entry !== undefined && this.top() === holder.entry;
+    const onStackTop = () => holder.entry !== undefined && this.top() === holder.entry;
+    const onTop = () => onStackTop() && !this.leaving.has(key);
+    const leave = () => this.leave(key);
     const context: PageContext = {
       routeName: named ? name : undefined,
       args: resolved.args,
-      navigator: this.navigatorFor({ id: String(key), inFront: onTop }),
+      navigator: this.navigatorFor({ id: String(key), inFront: onTop, mayPop: onStackTop, leave }),
       mounted: () => holder.entry !== undefined && this.isOpen(holder.entry),
       onTop,
       setBackRule: (rule, options) => {
         this.setBackRule(context, rule, options);
       },
-      derive: (shown) => this.derive(key, context, onTop, shown),
+      derive: (shown) => this.derive(key, context, { inFront: onTop, mayPop: onStackTop }, shown),
     };
     let element: ReactElement;
     try {
@@ -559,21 +569,41 @@ export class NavStack {
   private derive(
     key: number,
     page: PageContext,
-    pageInFront: () => boolean,
+    front: { readonly inFront: () => boolean; readonly mayPop: () => boolean },
     shown: () => boolean,
   ): PageContext {
-    const inFront = () => pageInFront() && shown();
+    const inFront = () => front.inFront() && shown();
+    const mayPop = () => front.mayPop() && shown();
     const part: PageContext = {
       routeName: page.routeName,
       args: page.args,
-      navigator: this.navigatorFor({ id: `${String(key)}.${String(this.nextPart++)}`, inFront }),
+      navigator: this.navigatorFor({
+        id: `${String(key)}.${String(this.nextPart++)}`,
+        inFront,
+        mayPop,
+        leave: () => this.leave(key),
+      }),
       mounted: () => page.mounted(),
       onTop: inFront,
       setBackRule: (rule, options) => page.setBackRule?.(rule, options),
-      derive: (more) => this.derive(key, part, inFront, more),
+      derive: (more) => this.derive(key, part, { inFront, mayPop }, more),
     };
     if (page.mounted()) this.parts.set(key, [...(this.parts.get(key) ?? []), part]);
     return part;
+  }
+
+  /** Marks the open page of `key` as leaving; the returned function takes the mark back. */
+  private leave(key: number): () => void {
+    if (!this.entries.some((e) => e.key === key) || this.leaving.has(key)) return () => undefined;
+    this.leaving.add(key);
+    this.emit();
+    return () => {
+      if (this.leaving.delete(key)) this.emit();
+    };
+  }
+
+  private emit(): void {
+    for (const listener of this.listeners) listener();
   }
 
   private setEntries(entries: readonly NavEntry[]): void {
@@ -582,12 +612,13 @@ export class NavStack {
     for (const entry of left) {
       this.backRules.delete(entry.key);
       this.entering.delete(entry.key);
+      this.leaving.delete(entry.key);
       this.onScreen.delete(entry.key);
       closeOverlaysOf(entry.context);
       for (const part of this.parts.get(entry.key) ?? []) closeOverlaysOf(part);
       this.parts.delete(entry.key);
     }
-    for (const listener of this.listeners) listener();
+    this.emit();
   }
 }
 

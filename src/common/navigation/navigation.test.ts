@@ -5,6 +5,7 @@ import { SignInGeneration } from '../../utils/sign_in_generation';
 import { navigateTo } from '../navigate_to';
 import { onPage } from '../../middleware/on_page';
 import { closeAllOverlays, currentOverlays, openOverlay } from '../overlays';
+import { inFront } from '../page_context';
 import type { PageContext, PageNavigator } from '../page_context';
 import { NavStack } from './nav_stack';
 import { RouteArgs } from './route_args';
@@ -621,6 +622,28 @@ describe('returnBack and confirmDialog', () => {
     returnBack(top().context);
     vi.advanceTimersByTime(300);
     expect(shown()).toEqual([['/', '/']]);
+  });
+
+  it('a page is left at the tap on its back: it opens and pushes nothing while it closes, and stays in front when it could not close', () => {
+    top().context.navigator.pushNamed('/settings');
+    const settings = top().context;
+    returnBack(settings);
+    expect(inFront(settings)).toBe(false);
+    expect(openOverlay(() => null, undefined, { owner: settings }).closed).toBe(true);
+    settings.navigator.pushNamed('/messages');
+    vi.advanceTimersByTime(300);
+    expect(shown().map((e) => e[0])).toEqual(['/']);
+
+    // Covered before its close was due: the page stays, in front again once uncovered.
+    top().context.navigator.pushNamed('/settings');
+    const again = top().context;
+    vi.advanceTimersByTime(400);
+    returnBack(again);
+    stack.fromOutside('testHook').pushNamed('/messages');
+    vi.advanceTimersByTime(300);
+    expect(shown().map((e) => e[0])).toEqual(['/', '/settings', '/messages']);
+    stack.fromOutside('testHook').pop();
+    expect(inFront(again)).toBe(true);
   });
 
   it('confirm opens 300 ms later; the first tap runs once and closes it', () => {
