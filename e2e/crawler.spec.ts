@@ -312,8 +312,12 @@ async function crawlRoute(page: Page, request: APIRequestContext, route: CrawlRo
         problems.push(`"${exitPrompts[0] ?? ''}" while the page tapped open was on its way`);
     } else {
       tally.checks.top += 1;
-      // The page tapped may be told again while it is still on top (it is leaving): not a page that came.
-      const firstTop = after.tops.find((t) => t.key !== before.stack.at(-1)?.key) ?? before.stack.at(-1);
+      // The page tapped may be told again while it is still on top (it is leaving): not a page that
+      // came. With none that came, the page tapped stays on top, or the one under it when the tap
+      // closed it (a back arrow), never one further down.
+      const came = after.tops.find((t) => t.key !== before.stack.at(-1)?.key);
+      const firstTop =
+        came ?? (after.stack.length < before.stack.length ? before.stack.at(-2) : before.stack.at(-1));
       const top = after.stack.at(-1);
       if (firstTop && top && firstTop.key !== top.key) {
         problems.push(`on top ${top.path} instead of ${firstTop.path} (stack ${stackText})`);
