@@ -41,7 +41,7 @@ for (const [style, tapTwice] of doubleTaps) {
       await seedMember(page);
       await page.goto('/');
       await callHook(page, 'pushNamed', 'my_ticket');
-      await expect.poll(() => stackPaths(page)).toEqual(['/', 'my_ticket']);
+      await expect.poll(() => stackPaths(page)).toEqual(['/', '/my_ticket']);
       const scanner = page.getByRole('dialog', { name: '扫一扫' });
       await tapTwice(page, top(page).getByRole('button', { name: '扫一扫' }));
       await expect(scanner.first()).toBeVisible();

@@ -1,26 +1,46 @@
 // Opening a route's page from a page: 100 ms later, without a route name, with the optional
 // argument map handed straight to the route's builder. The page's navigator opens nothing when
 // the page was left or covered meanwhile; until the push is asked for, a back press waits for the
-// page it opens.
+// page it opens. `openingAfter` holds the press the same way across a short read (the token's)
+// that comes before a page may open.
 import { debounce } from './debounce';
-import type { PageContext, RouteArgs } from './page_context';
+import type { PageContext, PageNavigator, RouteArgs } from './page_context';
 
-/** The navigation delay in milliseconds of navigateTo and the registration page. */
-export const navigatorDebounceTime = 100;
+/** The navigation delay in milliseconds of navigateTo and openLater. */
+const navigatorDebounceTime = 100;
 
 export function navigateTo(
   context: PageContext,
   routeName: string,
   options?: { readonly param?: RouteArgs },
 ): void {
+  openLater(context, (navigator) => {
+    if (!navigator.pushUnnamed) throw new Error('该页面的导航器不能打开无名页面');
+    navigator.pushUnnamed(routeName, options?.param);
+  });
+}
+
+/** Runs `open` with the page's navigator after the navigation delay; a back press meanwhile waits for it. */
+export function openLater(context: PageContext, open: (navigator: PageNavigator) => void): void {
   const pushed = context.navigator.pushComing?.();
   debounce(() => {
     try {
-      const { navigator } = context;
-      if (!navigator.pushUnnamed) throw new Error('该页面的导航器不能打开无名页面');
-      navigator.pushUnnamed(routeName, options?.param);
+      open(context.navigator);
     } finally {
       pushed?.();
     }
   }, navigatorDebounceTime)();
+}
+
+/**
+ * Runs `work`, a short wait (a token read) after which it may open a page: a back press meanwhile
+ * waits for that page, and is dropped when none opens.
+ */
+export async function openingAfter<T>(context: PageContext, work: () => Promise<T>): Promise<T> {
+  const coming = context.navigator.pushComing?.();
+  try {
+    return await work();
+  } finally {
+    coming?.();
+  }
 }

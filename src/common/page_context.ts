@@ -34,11 +34,25 @@ export interface PageNavigator {
    */
   pushComing?(): () => void;
   /**
+   * Announces a page this navigator opens once a load has answered (a first load that opens its
+   * page with the reply). A back press on the page until then withdraws it and does nothing else
+   * (it never counts toward closing the app): the pushes made in `reply` then open nothing.
+   */
+  openAfterLoad?(): PendingOpen;
+  /**
    * The same stack's navigator for a push that rightly comes from elsewhere than the page in
    * front (a notification's route, a sign-in that replaces the stack, the "401" road to the login
    * page, a dialog that belongs to no page): it does not ask whether its caller is in front.
    */
   fromOutside(source: OutsidePush): PageNavigator;
+}
+
+/** A page announced by `openAfterLoad`. */
+export interface PendingOpen {
+  /** Runs the load's reply; a push it makes through the same navigator is refused once withdrawn. */
+  reply<T>(work: () => T): T;
+  /** The load has ended (call it also when it failed). */
+  end(): void;
 }
 
 /** Where a push comes from that does not come from the page in front. */

@@ -23,7 +23,8 @@
 //  - a load that opens a route when its reply comes (`opensRoute`) runs once at a time per route,
 //    and a load of what a tapped row shows (`oneAtATime`) once at a time per row: while one is
 //    out, another (the second tap of a double tap) asks nothing, toasts nothing and is not passed
-//    on.
+//    on; a back press while a route's load is out withdraws the open (the page's navigator
+//    refuses the pushes of its reply), and the press does nothing else.
 import { debounce } from '../common/debounce';
 import { handleBusinessError, showLoading, showToast } from '../common/feedback';
 import type { LoadingHandle } from '../common/feedback';
@@ -428,6 +429,7 @@ export function listLoader<A extends LoadAction, P = undefined>(knobs: LoaderKno
       return Promise.resolve();
     }
     if (knobs.startToast !== undefined) showToast(knobs.startToast);
+    const opening = route === undefined ? undefined : action.context?.navigator.openAfterLoad?.();
 
     const ticket = knobs.sequence === undefined ? 0 : takeTicket(store, knobs.sequence, action.model?.page);
     const stale = () => knobs.sequence !== undefined && isStale(store, knobs.sequence, ticket);
@@ -540,7 +542,8 @@ export function listLoader<A extends LoadAction, P = undefined>(knobs: LoaderKno
           droppedForSignIn();
           return;
         }
-        replyStep(result, prepared);
+        if (opening) opening.reply(() => replyStep(result, prepared));
+        else replyStep(result, prepared);
       } catch (error) {
         failureStep(error);
       }
@@ -555,6 +558,7 @@ export function listLoader<A extends LoadAction, P = undefined>(knobs: LoaderKno
         } finally {
           freeRoute();
           freeView();
+          opening?.end();
           done();
         }
       }, knobs.delayMs ?? 300)();

@@ -2,7 +2,7 @@
 // still open today) and the ranking card (the member's stars and today's rank with its trend).
 import { LocalStorage } from '../common/data/preferences/local_storage';
 import { showToast } from '../common/feedback';
-import { navigateTo } from '../common/navigate_to';
+import { navigateTo, openingAfter } from '../common/navigate_to';
 import { RouteArgs } from '../common/navigation/route_args';
 import { noAuthCheck } from '../common/no_auth_check';
 import type { PageContext } from '../common/page_context';
@@ -109,13 +109,15 @@ export function HomeMallCard(props: { readonly context: PageContext }) {
 }
 
 async function whenSignedIn(context: PageContext, then: () => void): Promise<void> {
-  const token = await LocalStorage.getToken();
-  if (noAuthCheck(token)) {
-    showToast('请登录后查看');
-    navigateTo(context, KivoRoutes.login, { param: RouteArgs.text() });
-    return;
-  }
-  then();
+  await openingAfter(context, async () => {
+    const token = await LocalStorage.getToken();
+    if (noAuthCheck(token)) {
+      showToast('请登录后查看');
+      navigateTo(context, KivoRoutes.login, { param: RouteArgs.text() });
+      return;
+    }
+    then();
+  });
 }
 
 const cardBox = {

@@ -3,7 +3,7 @@
 import type { CSSProperties } from 'react';
 import { LocalStorage } from '../common/data/preferences/local_storage';
 import { showToast } from '../common/feedback';
-import { navigateTo } from '../common/navigate_to';
+import { navigateTo, openingAfter } from '../common/navigate_to';
 import { RouteArgs } from '../common/navigation/route_args';
 import { noAuthCheck } from '../common/no_auth_check';
 import type { PageContext } from '../common/page_context';
@@ -100,9 +100,9 @@ export function HomeTopBar(props: {
           aria-label="消息"
           style={{ ...barButton, paddingRight: 14 }}
           onClick={() => {
-            void signedIn(context, '请登录后查看').then(
-              (ok) => ok && context.navigator.pushNamed(KivoRoutes.messages),
-            );
+            void openingAfter(context, async () => {
+              if (await signedIn(context, '请登录后查看')) context.navigator.pushNamed(KivoRoutes.messages);
+            });
           }}
         >
           <SvgPicture picture={msgImage} width={24} height={24} />

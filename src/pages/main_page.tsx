@@ -10,7 +10,7 @@ import type { ReactElement } from 'react';
 import { LocalStorage } from '../common/data/preferences/local_storage';
 import { debounce } from '../common/debounce';
 import { showToast } from '../common/feedback';
-import { navigateTo } from '../common/navigate_to';
+import { navigateTo, openingAfter } from '../common/navigate_to';
 import { useBackRule } from '../common/navigation/back_rule';
 import { RouteArgs } from '../common/navigation/route_args';
 import type { TextArgs } from '../common/navigation/route_args';
@@ -154,23 +154,27 @@ export function MainPage({ context, args }: ArgsPageProps<TextArgs>) {
         select(0);
         return;
       }
-      const token = await LocalStorage.getToken();
-      if (!context.mounted()) return;
-      if (noAuthCheck(token)) {
-        navigateTo(context, KivoRoutes.login, {
-          param: RouteArgs.text({
-            lastPath: context.routeName ?? KivoRoutes.main,
-            defaultIndex: String(index),
-          }),
-        });
-        return;
-      }
-      if (index === 1) {
-        navigateTo(context, KivoRoutes.zivozod);
-        return;
-      }
-      if (index === 3) model.requestMemberRefresh();
-      select(index);
+      // The token read comes before the login page or the satellite page may open: a back press
+      // meanwhile belongs to that page.
+      await openingAfter(context, async () => {
+        const token = await LocalStorage.getToken();
+        if (!context.mounted()) return;
+        if (noAuthCheck(token)) {
+          navigateTo(context, KivoRoutes.login, {
+            param: RouteArgs.text({
+              lastPath: context.routeName ?? KivoRoutes.main,
+              defaultIndex: String(index),
+            }),
+          });
+          return;
+        }
+        if (index === 1) {
+          navigateTo(context, KivoRoutes.zivozod);
+          return;
+        }
+        if (index === 3) model.requestMemberRefresh();
+        select(index);
+      });
     },
     [context, select],
   );

@@ -16,7 +16,7 @@ import { AccountForm, CloseControl, cornerClose, FormButton, FormField } from '.
 import { AgreementLines } from './agreement_links';
 import { debounce } from '../common/debounce';
 import { showToast } from '../common/feedback';
-import { navigatorDebounceTime } from '../common/funs';
+import { openLater } from '../common/navigate_to';
 
 export function RegisterPage({ context, args }: ArgsPageProps<FlagArgs>) {
   const binding = args?.values.newUser === true;
@@ -32,6 +32,8 @@ export function RegisterPage({ context, args }: ArgsPageProps<FlagArgs>) {
     if (number === '') return showToast('请输入手机号~');
     if (!isChinaPhoneLegal(number)) return showToast('请输入正确格式手机号~');
     sending.current = true;
+    // A back press while the code is being sent withdraws the code screen.
+    const opening = context.navigator.openAfterLoad?.();
     try {
       const result = await Api.sendCode(number, binding ? 'binding' : 'register', context);
       if (result.code !== '200') {
@@ -41,24 +43,26 @@ export function RegisterPage({ context, args }: ArgsPageProps<FlagArgs>) {
       latest.current.countdown.start();
       showToast('验证码发送成功');
       // The code screen opens only over this page (its navigator opens nothing once it was left).
-      context.navigator.pushNamed(
-        KivoRoutes.registerCaptcha,
-        RouteArgs.text({ phone: number, newUser: binding ? '1' : '0' }),
-      );
+      const open = () =>
+        context.navigator.pushNamed(
+          KivoRoutes.registerCaptcha,
+          RouteArgs.text({ phone: number, newUser: binding ? '1' : '0' }),
+        );
+      if (opening) opening.reply(open);
+      else open();
     } catch (error) {
       log.e('1', errorText(error));
     } finally {
+      opening?.end();
       sending.current = false;
     }
   };
-
-  const later = (work: () => void) => debounce(work, navigatorDebounceTime)();
 
   return (
     <AccountForm style={{ padding: '0 30px', position: 'relative' }}>
       <CloseControl
         style={cornerClose}
-        onClose={() => later(() => context.navigator.pushNamed(KivoRoutes.main))}
+        onClose={() => openLater(context, (navigator) => navigator.pushNamed(KivoRoutes.main))}
       />
       <div style={{ marginTop: Sizes.getHeight(160), fontWeight: 'bold', fontSize: Sizes.getFontSize(25) }}>
         {binding ? '绑定手机号' : '注册账号'}
@@ -79,7 +83,9 @@ export function RegisterPage({ context, args }: ArgsPageProps<FlagArgs>) {
             <button
               type="button"
               style={{ ...linkButton, textDecoration: 'underline' }}
-              onClick={() => later(() => context.navigator.pushReplacementNamed(KivoRoutes.login))}
+              onClick={() =>
+                openLater(context, (navigator) => navigator.pushReplacementNamed(KivoRoutes.login))
+              }
             >
               前往登录
             </button>

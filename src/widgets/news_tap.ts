@@ -2,6 +2,7 @@
 // view, with the member's token when one is signed in.
 import { LocalStorage } from '../common/data/preferences/local_storage';
 import { RouteArgs } from '../common/navigation/route_args';
+import { openingAfter } from '../common/navigate_to';
 import type { PageContext } from '../common/page_context';
 import { ServerPages } from '../common/server_pages';
 import { KivoRoutes } from '../routes';
@@ -12,13 +13,15 @@ import type { News } from '../states/news';
  * (the page's navigator opens none once the page is no longer in front).
  */
 export async function openNewsPage(context: PageContext, news: News): Promise<void> {
-  const token = await LocalStorage.getToken();
-  context.navigator.pushNamed(
-    KivoRoutes.webView,
-    RouteArgs.text({
-      title: news.title ?? '',
-      path: ServerPages.news(news.id, token) ?? '',
-      description: news.summary ?? '',
-    }),
-  );
+  await openingAfter(context, async () => {
+    const token = await LocalStorage.getToken();
+    context.navigator.pushNamed(
+      KivoRoutes.webView,
+      RouteArgs.text({
+        title: news.title ?? '',
+        path: ServerPages.news(news.id, token) ?? '',
+        description: news.summary ?? '',
+      }),
+    );
+  });
 }

@@ -20,7 +20,10 @@
 // A back press (the Android back button, and the browser's back) belongs to the page it was meant
 // for: while a page is on its way (a push announced and not made yet, or a pushed page whose view
 // has not loaded yet) the press waits for it and then runs as it would on that page; it never
-// reaches the page below, so it never counts toward closing the app.
+// reaches the page below, so it never counts toward closing the app. A page that opens only once a
+// load has answered (`openAfterLoad`) is not waited for, as a slow server would leave the press
+// dead: the press withdraws that open instead (the reply then opens nothing) and goes no further;
+// until that load has ended, further presses still close pages but never the app.
 import type { ReactElement } from 'react';
 import { errorText, log } from '../../utils/log';
 import { closeOverlaysOf, closeTopOverlayForBack, currentOverlays, overlayShown } from '../overlays';
@@ -28,6 +31,7 @@ import type {
   BackRule,
   BackRuleOptions,
   OutsidePush,
+  PendingOpen,
   PageContext,
   PageNavigator,
   RouteArgs,
@@ -104,6 +108,17 @@ interface Caller {
   readonly mayPop?: () => boolean;
   /** Marks the caller's page as leaving; absent for a push from outside. */
   readonly leave?: () => () => void;
+  /** The key of the caller's page; absent for a push from outside. */
+  readonly page?: number;
+}
+
+/** A page a caller opens once its load has answered (`openAfterLoad`). */
+interface AwaitedOpen {
+  readonly page: number;
+  readonly callerId: string;
+  readonly inFront: () => boolean;
+  /** A back press came meanwhile: the reply opens nothing. */
+  withdrawn: boolean;
 }
 
 /** The last push that opened a page: a repeat of it is refused while that page is entering. */
@@ -163,6 +178,10 @@ export class NavStack {
   /** The pages whose view is on screen (loaded, its back rule declared). */
   private readonly onScreen = new Set<number>();
   private held: HeldPress | undefined;
+  /** The opens that wait for a load's reply. */
+  private readonly awaited = new Set<AwaitedOpen>();
+  /** The open whose reply is running now (`PendingOpen.reply`). */
+  private replying: AwaitedOpen | undefined;
 
   /**
    * The navigator for a push that rightly comes from elsewhere than the page in front (a
@@ -275,7 +294,15 @@ export class NavStack {
       this.held ??= { over: top.key, forPush: this.pushesComing > 0, source };
       return;
     }
+    if (this.withdrawAwaited(top)) {
+      log.i('back press withdrew the page being loaded: its reply opens nothing');
+      return;
+    }
     const rule = this.ruleFor(top, source);
+    if (this.stillLoading(top) && this.leavesApp(top, source)) {
+      log.i('back press dropped: the page that was withdrawn is still loading');
+      return;
+    }
     if (rule) {
       try {
         rule();
@@ -301,6 +328,55 @@ export class NavStack {
       this.pushesComing -= 1;
       this.deliverHeld();
     };
+  }
+
+  /**
+   * Announces a page the caller opens once a load has answered. A back press on the caller's
+   * page until then withdraws it: pushes the caller makes in the reply open nothing.
+   */
+  private openAfterLoad(caller: Caller): PendingOpen {
+    const { page, inFront } = caller;
+    if (page === undefined || !inFront) return { reply: (work) => work(), end: () => undefined };
+    const open: AwaitedOpen = { page, callerId: caller.id, inFront, withdrawn: false };
+    this.awaited.add(open);
+    return {
+      reply: (work) => {
+        const outer = this.replying;
+        this.replying = open;
+        try {
+          return work();
+        } finally {
+          this.replying = outer;
+        }
+      },
+      end: () => {
+        this.awaited.delete(open);
+      },
+    };
+  }
+
+  /** The opens still awaited for the page whose callers are in front. */
+  private awaitedFor(top: NavEntry): AwaitedOpen[] {
+    return [...this.awaited].filter((o) => o.page === top.key && !o.withdrawn && o.inFront());
+  }
+
+  /** True while a load of the page whose open was withdrawn has not ended yet. */
+  private stillLoading(top: NavEntry): boolean {
+    return [...this.awaited].some((o) => o.page === top.key && o.withdrawn);
+  }
+
+  /** True when a press of that source on the page counts toward closing the app. */
+  private leavesApp(top: NavEntry, source: BackSource): boolean {
+    const rule = this.backRules.get(top.key);
+    if (rule) return rule.guardsExit && source === 'button';
+    return this.entries.length <= 1 && source === 'button';
+  }
+
+  /** Withdraws the opens awaited for the page; false when there were none. */
+  private withdrawAwaited(top: NavEntry): boolean {
+    const opens = this.awaitedFor(top);
+    for (const open of opens) open.withdrawn = true;
+    return opens.length > 0;
   }
 
   /** A view shows the stack's pages from now on and tells when each is on screen. */
@@ -340,6 +416,11 @@ export class NavStack {
     const top = this.top();
     if (!held || (top && this.onItsWay(top))) return;
     this.held = undefined;
+    // The wait ended in a load that opens the page with its reply: the press withdraws it.
+    if (held.forPush && top?.key === held.over && this.withdrawAwaited(top)) {
+      log.i('back press withdrew the page being loaded: its reply opens nothing');
+      return;
+    }
     if (!top || (held.forPush ? top.key === held.over : top.key !== held.over)) {
       log.i('back press dropped: the page it was meant for did not open');
       return;
@@ -349,13 +430,16 @@ export class NavStack {
 
   /**
    * True when a back press would do more than close the top page plainly: an overlay is open, the
-   * page has a rule for the browser's back, or a page is on its way.
+   * page has a rule for the browser's back, a page is on its way or one is awaited.
    */
   private backTakesPage(): boolean {
     const top = this.top();
     if (!top) return false;
     return (
-      currentOverlays().some(overlayShown) || this.onItsWay(top) || this.ruleFor(top, 'browser') !== undefined
+      currentOverlays().some(overlayShown) ||
+      this.onItsWay(top) ||
+      this.awaitedFor(top).length > 0 ||
+      this.ruleFor(top, 'browser') !== undefined
     );
   }
 
@@ -415,6 +499,8 @@ export class NavStack {
     this.slots = [];
     this.index = 0;
     this.held = undefined;
+    this.awaited.clear();
+    this.replying = undefined;
     this.mirror.clear();
   }
 
@@ -444,6 +530,7 @@ export class NavStack {
       },
       canPop: () => this.entries.length > 1,
       pushComing: () => this.pushComing(),
+      openAfterLoad: () => this.openAfterLoad(caller),
       fromOutside: (source) => this.fromOutside(source),
       ...(caller.leave ? { leave: caller.leave } : {}),
     };
@@ -456,13 +543,15 @@ export class NavStack {
     const refusal =
       caller.inFront?.() === false
         ? 'its caller is not in front'
-        : last?.callerId === caller.id &&
-            last.name === spec.name &&
-            args !== undefined &&
-            last.args === args &&
-            this.entering.has(last.key)
-          ? 'the same push is still entering'
-          : undefined;
+        : this.replying?.withdrawn === true && this.replying.callerId === caller.id
+          ? 'a back press withdrew it while it loaded'
+          : last?.callerId === caller.id &&
+              last.name === spec.name &&
+              args !== undefined &&
+              last.args === args &&
+              this.entering.has(last.key)
+            ? 'the same push is still entering'
+            : undefined;
     if (refusal !== undefined) {
       log.i(`push refused: ${routeOnly(spec.name)} (${refusal})`);
       return;
@@ -535,7 +624,7 @@ export class NavStack {
     const context: PageContext = {
       routeName: named ? name : undefined,
       args: resolved.args,
-      navigator: this.navigatorFor({ id: String(key), inFront: onTop, mayPop: onStackTop, leave }),
+      navigator: this.navigatorFor({ id: String(key), inFront: onTop, mayPop: onStackTop, leave, page: key }),
       mounted: () => holder.entry !== undefined && this.isOpen(holder.entry),
       onTop,
       setBackRule: (rule, options) => {
@@ -582,6 +671,7 @@ export class NavStack {
         inFront,
         mayPop,
         leave: () => this.leave(key),
+        page: key,
       }),
       mounted: () => page.mounted(),
       onTop: inFront,
@@ -614,6 +704,7 @@ export class NavStack {
       this.entering.delete(entry.key);
       this.leaving.delete(entry.key);
       this.onScreen.delete(entry.key);
+      for (const open of this.awaited) if (open.page === entry.key) this.awaited.delete(open);
       closeOverlaysOf(entry.context);
       for (const part of this.parts.get(entry.key) ?? []) closeOverlaysOf(part);
       this.parts.delete(entry.key);

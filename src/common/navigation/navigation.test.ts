@@ -362,6 +362,89 @@ describe('a back press while a page is on its way', () => {
   });
 });
 
+describe('a back press while a page waits for a load', () => {
+  function guardMain() {
+    const exit = vi.fn();
+    stack.setExitHandler(exit);
+    const rule = vi.fn();
+    top().context.setBackRule?.(rule, { guardsExit: true });
+    return { rule, exit };
+  }
+  /** A load on the page of `context` that opens `path` with its reply; `answer` runs the reply. */
+  function loadThenOpen(context: PageContext, path: string) {
+    const opening = context.navigator.openAfterLoad?.();
+    if (!opening) throw new Error('no openAfterLoad');
+    return {
+      answer: () => {
+        opening.reply(() => context.navigator.pushNamed(path));
+        opening.end();
+      },
+    };
+  }
+
+  it.each([
+    ['the page itself', (page: PageContext) => page],
+    ['a tab of the page', (page: PageContext) => page.derive?.(() => true) ?? page],
+  ])(
+    'withdraws the open: presses reach no exit, the reply opens nothing, and then the rule is back (%s)',
+    (_, caller) => {
+      const main = guardMain();
+      const load = loadThenOpen(caller(top().context), '/settings');
+      stack.back();
+      stack.back();
+      load.answer();
+      expect(shown()).toEqual([['/', '/']]);
+      expect([main.rule.mock.calls.length, main.exit.mock.calls.length]).toEqual([0, 0]);
+      stack.back();
+      expect(main.rule).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('refuses only the pushes of the withdrawn caller in its reply, not the "401" road', () => {
+    guardMain();
+    const { context } = top();
+    const opening = context.navigator.openAfterLoad?.();
+    stack.back();
+    opening?.reply(() => {
+      context.navigator.pushNamed('/settings');
+      context.navigator.fromOutside('signedOut').pushNamed('/login');
+    });
+    opening?.end();
+    expect(shown().map((e) => e[0])).toEqual(['/', '/login']);
+  });
+
+  it('on a pushed page the first press withdraws, a second one closes the page', () => {
+    top().context.navigator.pushNamed('/settings');
+    const load = loadThenOpen(top().context, '/test_item');
+    stack.back();
+    expect(shown().map((e) => e[0])).toEqual(['/', '/settings']);
+    stack.back();
+    expect(shown().map((e) => e[0])).toEqual(['/']);
+    load.answer();
+    expect(shown().map((e) => e[0])).toEqual(['/']);
+  });
+
+  it('a press that waited for a short read withdraws the load that read started', () => {
+    const main = guardMain();
+    const { context } = top();
+    const coming = context.navigator.pushComing?.();
+    stack.back();
+    const load = loadThenOpen(context, '/settings');
+    coming?.();
+    load.answer();
+    expect(shown()).toEqual([['/', '/']]);
+    expect([main.rule.mock.calls.length, main.exit.mock.calls.length]).toEqual([0, 0]);
+  });
+
+  it('leaves a load that ended alone: its page opened, and a press closes it', () => {
+    const main = guardMain();
+    loadThenOpen(top().context, '/settings').answer();
+    stack.back();
+    expect(shown().map((e) => e[0])).toEqual(['/']);
+    expect(main.rule).not.toHaveBeenCalled();
+  });
+});
+
 describe('the start of a run', () => {
   it('opens a page that stands alone over the main page, each on its own entry', () => {
     stack = new NavStack();
