@@ -2,7 +2,7 @@
 // one twice, waiting until what the taps started has run, and reading what they opened and sent.
 import { expect } from '@playwright/test';
 import type { Locator, Page, Request } from '@playwright/test';
-import { clickTwiceInOneFrame } from './fast_taps.ts';
+import { clickTwiceInOneFrame, touchTwice, untilTakesTaps } from './fast_taps.ts';
 import { MOCK_URL, callHook } from './mock.ts';
 import type { RecordedRequest } from './mock.ts';
 
@@ -13,6 +13,10 @@ export interface Control {
   readonly nth: number;
   /** Its place among the controls found: a toggle whose name changed is found by it. */
   readonly index?: number;
+  /** Its tap shows a view of the page (a tab of the page, an expander). */
+  readonly view?: boolean;
+  /** It takes taps by pointer or touch handlers only: a click alone runs none of them. */
+  readonly pointerOnly?: boolean;
 }
 
 export const controlLabel = (c: Control): string =>
@@ -29,14 +33,25 @@ export interface Found {
   readonly selectedTabs: Control[];
 }
 
+/** What `findInPage` does besides finding: mark one control, or note the page's elements, or look for new ones. */
+type Probe =
+  | { mark: Control; within?: string }
+  | { list: true; within?: string }
+  | { remember: string }
+  | { newLayer: string };
+
 /**
- * Finds, and with `mark` marks (data-crawl-target), the controls in the scope: elements with a
- * tapping role (buttons, links, tabs, menu items, options) and the app's own tappable rows
- * (role="button" with tabIndex), Ionic's buttons and the banner's slide; rows of one list past
- * the second are folded into the first two (with `fold`: three or more rows of a list, eight or more
- * like controls elsewhere).
+ * Finds, and with `mark` marks (data-crawl-target, and data-crawl-point: where a tap lands on it),
+ * the controls in the scope: elements with a tapping role (buttons, links, tabs, menu items,
+ * options), Ionic's buttons and the banner's slide, and the elements without one that take taps
+ * through their React handlers (a card, a strip, a backdrop, a row with pointer handlers: role
+ * "tappable"), each where a tap reaches it and no control inside it; rows of one list past the
+ * second are folded into the first two (with `fold`: three or more rows of a list, eight or more
+ * like controls elsewhere). With `remember` it notes the scope's elements; with `newLayer` it says
+ * whether a layer laid over the page since (a drawer, a drop-down) holds controls.
  */
-function findInPage([scope, mark, fold]: readonly [Scope, Control | null, boolean]): Found | boolean {
+function findInPage([scope, probe, fold]: readonly [Scope, Probe, boolean]): Found | boolean {
+  const listing = 'list' in probe;
   const SELECTOR = [
     'button',
     'a[href]',
@@ -53,6 +68,34 @@ function findInPage([scope, mark, fold]: readonly [Scope, Control | null, boolea
     'ion-segment-button',
     '.swiper-slide-active',
   ].join(', ');
+  // The React handlers a tap runs; React keeps an element's props under a key of its own.
+  const TAP_HANDLERS = [
+    'onClick',
+    'onPointerDown',
+    'onPointerUp',
+    'onTouchStart',
+    'onTouchEnd',
+    'onMouseDown',
+    'onMouseUp',
+  ];
+  const reactProps = (e: Element): Record<string, unknown> | undefined => {
+    const key = Object.keys(e).find((k) => k.startsWith('__reactProps$'));
+    return key === undefined
+      ? undefined
+      : ((e as unknown as Record<string, Record<string, unknown>>)[key] ?? undefined);
+  };
+  /** A handler that only keeps the tap from the layer under it (a sheet on its backdrop) takes none. */
+  const onlyStops = (f: unknown) =>
+    typeof f === 'function' &&
+    /^\(?(\w+)\)?=>\{?\1\.stopPropagation\(\);?\}?$/.test(String(f).replace(/\s/g, ''));
+  const takesTaps = (e: Element): boolean => {
+    const props = reactProps(e);
+    if (!props) return false;
+    const handlers = TAP_HANDLERS.filter((h) => typeof props[h] === 'function');
+    return (
+      handlers.length > 0 && !(handlers.length === 1 && handlers[0] === 'onClick' && onlyStops(props.onClick))
+    );
+  };
   const stack = document.querySelector('.tovarin-page-stack');
   let root: Element | null = null;
   if (scope === 'page') root = document.querySelector('[data-route-path]:not(.ion-page-hidden)');
@@ -66,7 +109,13 @@ function findInPage([scope, mark, fold]: readonly [Scope, Control | null, boolea
     }
     root = after.at(-1) ?? null;
   }
-  if (!root) return mark ? false : { controls: [], folded: 0, selectedTabs: [] };
+  const mark = 'mark' in probe ? probe.mark : null;
+  const store = window as unknown as Record<string, WeakSet<Element> | undefined>;
+  if (!root) return listing ? { controls: [], folded: 0, selectedTabs: [] } : false;
+  if ('remember' in probe) {
+    store[`__crawlSeen_${probe.remember}`] = new WeakSet(root.querySelectorAll('*'));
+    return true;
+  }
   const shown = (e: Element): boolean => {
     if (e.closest('[aria-hidden="true"], [inert]')) return false;
     if ((e as HTMLButtonElement).disabled || e.getAttribute('aria-disabled') === 'true') return false;
@@ -75,9 +124,67 @@ function findInPage([scope, mark, fold]: readonly [Scope, Control | null, boolea
     const style = getComputedStyle(e);
     return style.visibility !== 'hidden' && style.pointerEvents !== 'none';
   };
+  const byRole = new Set(root.querySelectorAll(SELECTOR));
+  const byHandler = [...root.querySelectorAll('*')].filter((e) => !byRole.has(e) && takesTaps(e));
+  const all = new Set([...byRole, ...byHandler]);
+  /** The control a tap on this element reaches first: itself or the nearest one around it. */
+  const ownerOf = (e: Element | null): Element | null => {
+    for (let n = e; n && n !== root.parentElement; n = n.parentElement) if (all.has(n)) return n;
+    return null;
+  };
+  /** A point of the element (from its top left) where a tap reaches it and no control inside it. */
+  const tapPoint = (e: Element): { x: number; y: number } | null => {
+    const r = e.getBoundingClientRect();
+    const inView = (x: number, y: number) => x >= 0 && y >= 0 && x < innerWidth && y < innerHeight;
+    const fractions = [0.5, 0.25, 0.75, 0.1, 0.9, 0.02, 0.98];
+    for (const fy of fractions) {
+      for (const fx of fractions) {
+        const x = r.left + r.width * fx;
+        const y = r.top + r.height * fy;
+        // Off screen it is scrolled to first: the centre stands for it.
+        if (!inView(x, y)) {
+          if (fx === 0.5 && fy === 0.5) return { x: r.width / 2, y: r.height / 2 };
+          continue;
+        }
+        if (ownerOf(document.elementFromPoint(x, y)) === e) return { x: x - r.left, y: y - r.top };
+      }
+    }
+    return null;
+  };
+  const points = new Map<Element, { x: number; y: number }>();
+  const candidates = [...all].filter((e) => {
+    if (!shown(e)) return false;
+    const point = tapPoint(e);
+    // A control a tap cannot reach (covered, or all of it taken by controls inside it) is left out,
+    // but for one with a tapping role at its centre, as the crawler always took those.
+    if (point) points.set(e, point);
+    else if (byRole.has(e)) {
+      const r = e.getBoundingClientRect();
+      points.set(e, { x: r.width / 2, y: r.height / 2 });
+    }
+    return points.has(e);
+  });
+  /** Whether the element lies in a layer (placed absolute or fixed) laid since the elements were noted. */
+  const inNewLayer = (e: Element, seen: WeakSet<Element>): boolean => {
+    for (let n: Element | null = e; n && n !== root; n = n.parentElement) {
+      if (seen.has(n)) continue;
+      const position = getComputedStyle(n).position;
+      if (position === 'fixed' || position === 'absolute') return true;
+    }
+    return false;
+  };
+  if ('newLayer' in probe) {
+    const seen = store[`__crawlSeen_${probe.newLayer}`];
+    return seen !== undefined && candidates.some((e) => inNewLayer(e, seen));
+  }
+  // A drawer's view: only the controls of the layer (the page under it was crawled already).
+  const within =
+    'within' in probe && probe.within !== undefined ? store[`__crawlSeen_${probe.within}`] : undefined;
+  if (within) candidates.splice(0, candidates.length, ...candidates.filter((e) => inNewLayer(e, within)));
   const roleOf = (e: Element): string => {
     const role = e.getAttribute('role');
-    if (role) return role;
+    if (role && byRole.has(e)) return role;
+    if (!byRole.has(e)) return 'tappable';
     const tag = e.tagName.toLowerCase();
     if (tag === 'a') return 'link';
     if (tag === 'ion-segment-button') return 'tab';
@@ -87,7 +194,14 @@ function findInPage([scope, mark, fold]: readonly [Scope, Control | null, boolea
   const nameOf = (e: Element): string => {
     // The banner on show changes as the carousel turns: one control, whichever banner it shows.
     if (e.classList.contains('swiper-slide-active')) return 'banner';
-    const label = e.getAttribute('aria-label') ?? e.getAttribute('title');
+    // A card or a backdrop without a name of its own: by its test id rather than all its text.
+    const testId = e.getAttribute('data-testid');
+    if (!byRole.has(e) && testId && !e.hasAttribute('aria-label')) return testId;
+    // Ionic hands its button's label to the native button inside it.
+    const label =
+      e.getAttribute('aria-label') ??
+      e.getAttribute('title') ??
+      e.shadowRoot?.querySelector('button')?.getAttribute('aria-label');
     if (label) return label.trim();
     const text = e.textContent.replace(/\s+/g, ' ').trim();
     if (text) return text.length > 24 ? `${text.slice(0, 24)}…` : text;
@@ -95,7 +209,6 @@ function findInPage([scope, mark, fold]: readonly [Scope, Control | null, boolea
     if (alt) return alt;
     return e.getAttribute('data-testid') ?? '';
   };
-  const candidates = [...root.querySelectorAll(SELECTOR)].filter(shown);
   // Rows of one list: controls of one kind at the same place of like rows (the same chain of tags
   // and classes up to the scope).
   const shape = (e: Element): string => {
@@ -128,24 +241,43 @@ function findInPage([scope, mark, fold]: readonly [Scope, Control | null, boolea
     const key = `${role}|${name}`;
     const nth = seen.get(key) ?? 0;
     seen.set(key, nth + 1);
-    controls.push({ role, name, nth, index: controls.length });
+    // A tab of the page (not of the app's tab bar) and a closed expander show a view of the page.
+    const view =
+      (role === 'tab' && e.closest('.tovarin-tab-bar') === null) ||
+      e.getAttribute('aria-expanded') === 'false';
+    // The carousel takes its taps through its own touch handling, as a tappable without a click
+    // handler does.
+    const pointerOnly = role === 'slide' || (!byRole.has(e) && typeof reactProps(e)?.onClick !== 'function');
+    controls.push({
+      role,
+      name,
+      nth,
+      index: controls.length,
+      ...(view ? { view } : {}),
+      ...(pointerOnly ? { pointerOnly } : {}),
+    });
     elements.push(e);
   }
   if (mark) {
-    for (const e of document.querySelectorAll('[data-crawl-target]')) e.removeAttribute('data-crawl-target');
+    for (const e of document.querySelectorAll('[data-crawl-target]')) {
+      e.removeAttribute('data-crawl-target');
+      e.removeAttribute('data-crawl-point');
+    }
     let index = controls.findIndex((c) => c.role === mark.role && c.name === mark.name && c.nth === mark.nth);
     if (index < 0 && mark.index !== undefined && controls[mark.index]?.role === mark.role) index = mark.index;
     const element = elements[index];
-    if (!element) return false;
+    const point = element && points.get(element);
+    if (!element || !point) return false;
     element.setAttribute('data-crawl-target', '');
+    element.setAttribute('data-crawl-point', `${String(point.x)},${String(point.y)}`);
     return true;
   }
   const selectedTabs = controls.filter((_c, i) => elements[i]?.getAttribute('aria-selected') === 'true');
   return { controls, folded, selectedTabs };
 }
 
-export async function findControls(page: Page, scope: Scope, fold = true): Promise<Found> {
-  return (await page.evaluate(findInPage, [scope, null, fold] as const)) as Found;
+export async function findControls(page: Page, scope: Scope, fold = true, within?: string): Promise<Found> {
+  return (await page.evaluate(findInPage, [scope, { list: true, within }, fold] as const)) as Found;
 }
 
 /** The control on screen now, or null when it is not there. */
@@ -154,9 +286,35 @@ export async function locate(
   scope: Scope,
   control: Control,
   fold = true,
+  within?: string,
 ): Promise<Locator | null> {
-  const found = (await page.evaluate(findInPage, [scope, control, fold] as const)) as boolean;
+  const found = (await page.evaluate(findInPage, [
+    scope,
+    { mark: control, within },
+    fold,
+  ] as const)) as boolean;
   return found ? page.locator('[data-crawl-target]') : null;
+}
+
+/** Notes the elements of the scope under `name`, for `newLayer`. */
+export async function rememberElements(page: Page, scope: Scope, name: string): Promise<void> {
+  await page.evaluate(findInPage, [scope, { remember: name }, true] as const);
+}
+
+/**
+ * Whether a layer with controls (a drawer, a drop-down) lies in the scope that was not there when
+ * its elements were noted under `name`.
+ */
+export async function newLayer(page: Page, scope: Scope, name: string): Promise<boolean> {
+  return (await page.evaluate(findInPage, [scope, { newLayer: name }, true] as const)) as boolean;
+}
+
+/** Where a tap lands on a control `locate` found: a point of it that no control inside it covers. */
+export async function tapPosition(target: Locator): Promise<{ x: number; y: number }> {
+  const point = (await target.getAttribute('data-crawl-point')) ?? '';
+  const [x = NaN, y = NaN] = point.split(',').map(Number);
+  if (Number.isNaN(x) || Number.isNaN(y)) throw new Error('the control has no place to tap');
+  return { x, y };
 }
 
 /**
@@ -191,9 +349,32 @@ export async function untilEntered(page: Page): Promise<void> {
   }
 }
 
-/** The two double taps of the crawler. */
-export type TapStyle = 'two clicks in one frame' | 'two touch taps 250 ms apart';
-export const tapStyles: readonly TapStyle[] = ['two clicks in one frame', 'two touch taps 250 ms apart'];
+/**
+ * The tap styles of the crawler: two double taps (two clicks in one frame; two touch taps 30 ms
+ * and 250 ms apart), and one touch tap with the back button pressed at once after it. Each runs
+ * while the stand-in holds every reply; the 30 ms taps and the tap with the back press also with
+ * the replies answered as they come ("replies at once").
+ */
+export type TapStyle =
+  | 'two clicks in one frame'
+  | 'two touch taps 250 ms apart'
+  | 'two touch taps 30 ms apart'
+  | 'two touch taps 30 ms apart, replies at once'
+  | 'a tap, then back'
+  | 'a tap, then back, replies at once';
+export const tapStyles: readonly TapStyle[] = [
+  'two clicks in one frame',
+  'two touch taps 250 ms apart',
+  'two touch taps 30 ms apart',
+  'two touch taps 30 ms apart, replies at once',
+  'a tap, then back',
+  'a tap, then back, replies at once',
+];
+
+/** Whether the stand-in answers the style's requests as they come, not once the taps are done. */
+export const answersAtOnce = (style: TapStyle): boolean => style.endsWith('replies at once');
+/** Whether the style presses the back button after its tap. */
+export const pressesBack = (style: TapStyle): boolean => style.startsWith('a tap, then back');
 
 export async function doubleTap(page: Page, style: TapStyle, target: Locator): Promise<void> {
   await target.scrollIntoViewIfNeeded();
@@ -204,15 +385,26 @@ export async function doubleTap(page: Page, style: TapStyle, target: Locator): P
   }
   const box = await target.boundingBox();
   if (!box) throw new Error('the control is not on screen');
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
+  const at = await tapPosition(target);
+  const point = { x: box.x + at.x, y: box.y + at.y };
+  if (style.startsWith('two touch taps 30 ms apart')) {
+    await touchTwice(page, target, false, point);
+    return;
+  }
+  if (pressesBack(style)) {
+    await untilTakesTaps(target);
+    await page.touchscreen.tap(point.x, point.y);
+    // The press comes before any timer of the tap has run (the page clock stands still).
+    expect(await callHook<boolean>(page, 'pressBackButton'), 'the back press was heard').toBe(true);
+    return;
+  }
   // Between two calls the page clock runs on with real time: paused (a moment ahead, which no slow
   // round trip outlasts), the app sees the taps 250 ms apart however long the machine takes to send them.
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   try {
-    await page.touchscreen.tap(x, y);
+    await page.touchscreen.tap(point.x, point.y);
     await page.clock.runFor(250);
-    await page.touchscreen.tap(x, y);
+    await page.touchscreen.tap(point.x, point.y);
   } finally {
     await page.clock.resume();
   }
@@ -278,6 +470,10 @@ interface Shown {
 
 export interface CrawlState {
   readonly stack: Shown[];
+  /** What opened after its page (or the page tapped) had closed. */
+  readonly lateOpens: string[];
+  /** The toasts shown since the mark. */
+  readonly toasts: string[];
   readonly tops: Shown[];
   readonly overlaysOpened: number;
   /** The most overlays opened since the mark that were open at one time. */
@@ -307,6 +503,11 @@ function isWrite(r: RecordedRequest): boolean {
   if (r.method === 'GET' || r.method === 'HEAD') return writingGets.some((p) => p.test(r.path));
   if (r.method === 'OPTIONS') return false;
   return !readingPosts.some((p) => p.test(r.path));
+}
+
+/** The write paths sent, each once. */
+export function writeKeys(requests: readonly RecordedRequest[]): string[] {
+  return [...new Set(requests.filter(isWrite).map((r) => `${r.method} ${r.path}`))];
 }
 
 /** The write paths sent more than once, with their counts. */

@@ -65,6 +65,9 @@ export const crawlRoutes: readonly CrawlRoute[] = [
   member('nearby stores', '/shops', button('附近门店')),
   member('video list', '/video_list', button('点击查看更多')),
   member('messages', '/messages', button('消息')),
+  member('notices', '/notices_list', { name: 'home-notices', role: 'tappable' }),
+  member('news list', '/news_list', tab('航天时讯'), button('点击查看更多')),
+  member('knowledge every day', '/knowledgeEveryday', tab('大事件'), button('点击查看更多')),
   // from the vu tab
   member('knowledge search', '/knowledge_search', vu, button('搜索')),
   member('knowledge detail', '/knowledge_detail', vu, { name: '基础理论·推进', role: 'button' }),

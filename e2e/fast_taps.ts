@@ -48,10 +48,18 @@ export async function tapTwiceApart(page: Page, target: Locator, ms: number): Pr
   await page.touchscreen.tap(x, y);
 }
 
-/** Two touch taps on the element's centre, the second 30 ms after the first (by the events' time stamps). */
-export async function touchTwice(page: Page, target: Locator, queued = false): Promise<void> {
+/**
+ * Two touch taps on the element's centre (or on `at`, a point of the page), the second 30 ms after
+ * the first (by the events' time stamps).
+ */
+export async function touchTwice(
+  page: Page,
+  target: Locator,
+  queued = false,
+  at?: { readonly x: number; readonly y: number },
+): Promise<void> {
   await untilTakesTaps(target);
-  const point = await centreOf(target);
+  const point = at ? { x: Math.round(at.x), y: Math.round(at.y) } : await centreOf(target);
   const cdp = await page.context().newCDPSession(page);
   const start = Date.now() / 1000;
   const send = (type: 'touchStart' | 'touchEnd', at: number) =>

@@ -1,6 +1,8 @@
 // Test hooks of the browser test that taps every control of every page: what the taps opened since
-// a mark (pages that came on top, overlays opened, and the most of them open at one time), and the way back to the page under test. Loaded
-// only by the e2e build (main_ui.tsx imports this module behind a build-mode check).
+// a mark (pages that came on top, overlays opened, and the most of them open at one time; what
+// opened once the page tapped had closed; the app's asks to close), and the way back to the page
+// under test. Loaded only by the e2e build (main_ui.tsx imports this module behind a build-mode
+// check).
 import { appNavStack } from '../common/navigation/nav_stack';
 import type { NavEntry } from '../common/navigation/nav_stack';
 import { closeAllOverlays, currentOverlays, subscribeOverlays } from '../common/overlays';
@@ -28,12 +30,40 @@ const shown = (entry: NavEntry): Shown => ({ key: entry.key, path: entry.path })
 
 let markedOverlayId = 0;
 let mostOpenAtOnce = 0;
+/** The page on top at the mark: the page the taps are made on. */
+let tappedKey: number | undefined;
+let tappedPath = '';
+/** What opened after the page tapped had left the stack, or after its own page had. */
+let lateOpens: string[] = [];
+/** The texts of the toasts shown since the mark. */
+let toasts: string[] = [];
+
+const inStack = (key: number | undefined) => appNavStack.snapshot().some((e) => e.key === key);
+
+/**
+ * Whether the page tapped left the stack before the task now running: a page that takes its
+ * place in the same task (a page that replaces itself) opens with it, not after it.
+ */
+let tappedGoneBefore = false;
+let tappedGoneSeen = false;
+function tappedClosedEarlier(): boolean {
+  if (tappedKey === undefined || inStack(tappedKey)) return false;
+  if (!tappedGoneSeen) {
+    tappedGoneSeen = true;
+    queueMicrotask(() => (tappedGoneBefore = true));
+  }
+  return tappedGoneBefore;
+}
 
 subscribeOverlays(() => {
   for (const entry of currentOverlays()) {
     if (entry.id <= lastOverlayId) continue;
     lastOverlayId = entry.id;
     overlaysOpened += 1;
+    // A page's overlay once that page is gone; a screen of no page once the page tapped is gone.
+    if (entry.owner ? !entry.owner.mounted() : tappedClosedEarlier()) {
+      lateOpens.push(`overlay "${entry.kind}" opened after ${entry.owner?.routeName ?? tappedPath} closed`);
+    }
   }
   const open = currentOverlays().filter((e) => e.id > markedOverlayId).length;
   mostOpenAtOnce = Math.max(mostOpenAtOnce, open);
@@ -41,8 +71,23 @@ subscribeOverlays(() => {
 
 appNavStack.subscribe(() => {
   const top = appNavStack.top();
-  if (top && tops.at(-1)?.key !== top.key) tops.push(shown(top));
+  if (top && tops.at(-1)?.key !== top.key) {
+    const known = tops.some((t) => t.key === top.key) || base.some((b) => b.key === top.key);
+    tops.push(shown(top));
+    if (!known && tappedClosedEarlier()) {
+      lateOpens.push(`page ${top.path} opened after ${tappedPath} closed`);
+    }
+  }
 });
+
+// The in-page toasts of the browser build (role "status", one element each).
+new MutationObserver((records) => {
+  for (const record of records) {
+    for (const node of record.addedNodes) {
+      if (node instanceof HTMLElement && node.dataset.testid === 'toast') toasts.push(node.textContent);
+    }
+  }
+}).observe(document.body, { childList: true, subtree: true });
 
 /** From now on, count what opens. */
 function mark(): void {
@@ -51,6 +96,13 @@ function mark(): void {
   tops = [];
   lastOverlayId = Math.max(lastOverlayId, ...currentOverlays().map((e) => e.id));
   markedOverlayId = lastOverlayId;
+  const top = appNavStack.top();
+  tappedKey = top?.key;
+  tappedPath = top?.path ?? '';
+  lateOpens = [];
+  toasts = [];
+  tappedGoneSeen = false;
+  tappedGoneBefore = false;
 }
 
 registerTestHook('crawlBase', () => {
@@ -69,6 +121,8 @@ registerTestHook('crawlState', () => ({
   overlaysOpened,
   mostOpenAtOnce,
   overlaysOpen: currentOverlays().length,
+  lateOpens: [...lateOpens],
+  toasts: [...toasts],
 }));
 
 /**
