@@ -310,15 +310,16 @@ describe('the browser back', () => {
   });
 });
 
-describe('a back press while a page is on its way', () => {
-  function guardMain() {
-    const exit = vi.fn();
-    stack.setExitHandler(exit);
-    const rule = vi.fn();
-    top().context.setBackRule?.(rule, { guardsExit: true });
-    return { rule, exit };
-  }
+/** The main page guards the app's exit: its rule and the exit handler, as mocks. */
+function guardMain() {
+  const exit = vi.fn();
+  stack.setExitHandler(exit);
+  const rule = vi.fn();
+  top().context.setBackRule?.(rule, { guardsExit: true });
+  return { rule, exit };
+}
 
+describe('a back press while a page is on its way', () => {
   it('waits for the page navigateTo opens and closes it; a second press counts for nothing', () => {
     const main = guardMain();
     navigateTo(top().context, '/settings');
@@ -363,13 +364,6 @@ describe('a back press while a page is on its way', () => {
 });
 
 describe('a back press while a page waits for a load', () => {
-  function guardMain() {
-    const exit = vi.fn();
-    stack.setExitHandler(exit);
-    const rule = vi.fn();
-    top().context.setBackRule?.(rule, { guardsExit: true });
-    return { rule, exit };
-  }
   /** A load on the page of `context` that opens `path` with its reply; `answer` runs the reply. */
   function loadThenOpen(context: PageContext, path: string) {
     const opening = context.navigator.openAfterLoad?.();
