@@ -4,6 +4,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { MOCK_URL, seedMember, callHook, resetMock, setFault } from './mock.ts';
+import { recordToasts, toastsShown } from './toast_record.ts';
 
 const API = '/system/service/api/v1/app';
 const LIST = `${API}/spacecraft/`;
@@ -88,14 +89,17 @@ test.describe('a list that cannot be loaded shows a failure text and a way back'
 });
 
 test('a dropped unfolding or transfer request toasts its failure', async ({ page, request }) => {
+  // Recorded as they show: on a busy machine the toast may be gone before a look at the screen.
+  await recordToasts(page);
   await openSatellite(page);
   await expect(page.getByTestId('picker-name')).toHaveText('探索一号');
   await setFault(request, { path: `${API}/orbitalTransfer/4001`, drop: true, times: 1 });
   const bar = page.getByRole('navigation', { name: '航天器操作' });
   await bar.getByRole('button', { name: '变轨', exact: true }).click();
   await page.getByRole('dialog', { name: '变轨小知识' }).getByRole('button', { name: '知道了' }).click();
-  await expect(page.getByTestId('toast')).toBeVisible();
-  await expect(page.getByTestId('toast')).not.toHaveText('');
+  await expect
+    .poll(async () => (await toastsShown(page)).filter((text) => text.trim() !== ''))
+    .toHaveLength(1);
 });
 
 test('each demo member has crafts of their own, their figures as the server writes them', async ({
