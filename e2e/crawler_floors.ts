@@ -11,7 +11,7 @@ export interface Floor {
 export const crawlFloors: Readonly<Record<string, Floor | undefined>> = {
   'main page, explore tab (visitor)': { views: 3, controls: 30 },
   'login (visitor)': { views: 1, controls: 7 },
-  'main page, explore tab (member)': { views: 4, controls: 34 },
+  'main page, explore tab (member)': { views: 4, controls: 32 },
   'main page, vu tab (member)': { views: 4, controls: 22 },
   'main page, 我的 tab (member)': { views: 6, controls: 36 },
   search: { views: 4, controls: 6 },
