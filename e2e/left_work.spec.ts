@@ -190,3 +190,69 @@ for (const [how, back] of [
     await expect(top(page).getByRole('button', { name: /^昵称/ })).toContainText('新的昵称');
   });
 }
+
+interface DialogSave {
+  readonly row: RegExp;
+  readonly dialog: string;
+  readonly control: (dialog: Locator) => Locator;
+  /** The field of the member's record the save writes. */
+  readonly key: 'gender' | 'birthday';
+  /** The value the record holds once the reply came, read in the page (its clock's today). */
+  readonly saved: (page: Page) => Promise<string>;
+}
+
+const dialogSaves: readonly DialogSave[] = [
+  {
+    row: /^性别/,
+    dialog: '性别',
+    control: (dialog) => dialog.getByRole('radio', { name: '女' }),
+    key: 'gender',
+    saved: () => Promise.resolve('女'),
+  },
+  {
+    row: /^生日/,
+    dialog: '选择生日',
+    control: (dialog) => dialog.getByRole('button', { name: '确定' }),
+    key: 'birthday',
+    saved: (page) =>
+      page.evaluate(() => {
+        const d = new Date();
+        return `${String(d.getFullYear())}-${String(d.getMonth() + 1)}-${String(d.getDate())}`;
+      }),
+  },
+];
+
+for (const { row, dialog, control, key, saved } of dialogSaves) {
+  test(`the profile's ${key} dialog: a touch tap on its save, then the back button at once: the write is sent and kept`, async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await seedMember(page);
+    await page.goto('/');
+    await callHook(page, 'pushNamed', '/profile');
+    const opener = top(page).getByRole('button', { name: row });
+    await untilTakesTaps(opener);
+    await opener.click();
+    const target = control(page.getByRole('dialog', { name: dialog }));
+    await untilTakesTaps(target);
+    const box = await target.boundingBox();
+    if (!box) throw new Error('the control is not on screen');
+    // The clock stands still: the back press comes before any timer the tap started has run.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    expect(await callHook<boolean>(page, 'pressBackButton'), 'the back press was heard').toBe(true);
+    await page.clock.runFor(1000);
+    await expect.poll(() => stackPaths(page)).toEqual(['/']);
+    const value = await saved(page);
+    await expect
+      .poll(async () =>
+        (await receivedRequests(page.request))
+          .map((r) => decodeURIComponent(r.path))
+          .filter((p) => p.startsWith(`${A}/member/info/edit/`)),
+      )
+      .toEqual([expect.stringMatching(new RegExp(`^${A}/member/info/edit/${key}/`))]);
+    await expect
+      .poll(async () => (await callHook<Record<string, unknown> | null>(page, 'storeMember'))?.[key])
+      .toBe(value);
+  });
+}

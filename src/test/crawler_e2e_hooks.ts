@@ -1,12 +1,15 @@
 // Test hooks of the browser test that taps every control of every page: what the taps opened since
 // a mark (pages that came on top, overlays opened, and the most of them open at one time; what
 // opened once the page tapped had closed; the app's asks to close), and the way back to the page
-// under test. Loaded only by the e2e build (main_ui.tsx imports this module behind a build-mode
-// check).
+// under test and to the member's record as the crawl began. Loaded only by the e2e build
+// (main_ui.tsx imports this module behind a build-mode check).
+import { LoginAction } from '../actions/member';
+import { Api } from '../common/api';
 import { appNavStack } from '../common/navigation/nav_stack';
 import type { NavEntry } from '../common/navigation/nav_stack';
 import { closeAllOverlays, currentOverlays, subscribeOverlays } from '../common/overlays';
 import { registerTestHook } from '../common/test_hooks';
+import type { User } from '../states/user';
 
 interface Shown {
   readonly key: number;
@@ -25,6 +28,8 @@ let lastOverlayId = 0;
 let overlaysOpened = 0;
 let tops: Shown[] = [];
 let base: BasePage[] = [];
+/** The member's record at `crawlBase`. */
+let baseMember: User | undefined;
 
 const shown = (entry: NavEntry): Shown => ({ key: entry.key, path: entry.path });
 
@@ -105,7 +110,21 @@ function mark(): void {
   tappedGoneBefore = false;
 }
 
+/**
+ * The member's record as it was at `crawlBase`, while the same member is signed in: an edit a tap
+ * saved (a gender chosen, a nickname) is undone, so that each tap meets the record the stand-in,
+ * reset before it, holds, and a choice is not the one already made. The token stays the current one.
+ */
+function restoreMember(): void {
+  const store = Api.store;
+  const now = store?.getState().loginedUser;
+  if (!store || !baseMember || !now || now === baseMember) return;
+  if (baseMember.id === null || now.id !== baseMember.id) return;
+  store.dispatch(LoginAction({ user: { ...baseMember, token: now.token } }));
+}
+
 registerTestHook('crawlBase', () => {
+  baseMember = Api.store?.getState().loginedUser;
   base = appNavStack
     .snapshot()
     .map((e) => ({ key: e.key, path: e.path, routeName: e.routeName, args: e.args }));
@@ -126,13 +145,14 @@ registerTestHook('crawlState', () => ({
 }));
 
 /**
- * Back to the stack of `crawlBase`: every overlay closed, the pages above it popped, and the
- * pages of it that were closed opened again with their arguments (with `fresh`, the page under
- * test too). 'kept' when the page under test stayed open, 'reopened' when it was opened again.
+ * Back to the stack and member of `crawlBase`: every overlay closed, the member's record as it
+ * was, the pages above it popped, and the pages of it that were closed opened again with their
+ * arguments (with `fresh`, the page under test too). 'kept' when the page under test stayed open, 'reopened' when it was opened again.
  */
 registerTestHook('crawlRestore', (fresh = false): 'kept' | 'reopened' => {
   const navigator = appNavStack.fromOutside('testHook');
   closeAllOverlays();
+  restoreMember();
   const entries = appNavStack.snapshot();
   let common = 0;
   while (common < base.length && entries[common]?.key === base[common]?.key) common += 1;
