@@ -510,6 +510,15 @@ export function writeKeys(requests: readonly RecordedRequest[]): string[] {
   return [...new Set(requests.filter(isWrite).map((r) => `${r.method} ${r.path}`))];
 }
 
+/**
+ * The kind of a write key: its path with the row ids and the trailing mark left out. A control
+ * tapped again on a page its earlier taps changed (a row unmarked and gone, a mark turned) writes
+ * the same kind for another row or the other mark; a write that was dropped writes none.
+ */
+export function writeKind(key: string): string {
+  return key.replace(/\/\d+(?=\/|$)/g, '/:id').replace(/\/(true|false)$/, '/:mark');
+}
+
 /** The write paths sent more than once, with their counts. */
 export function repeatedWrites(requests: readonly RecordedRequest[]): string[] {
   const counts = new Map<string, number>();

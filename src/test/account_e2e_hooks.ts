@@ -1,4 +1,4 @@
-// Test hooks of the account pages for the browser tests: a slice of the store, and the text the
+// Test hooks of the account and learning pages for the browser tests: a slice of the store, and the text the
 // state would be saved as. Loaded only by the e2e build.
 import { Api } from '../common/api';
 import { registerTestHook } from '../common/test_hooks';
@@ -12,6 +12,9 @@ const readable: readonly SliceName[] = [
   'healthReport',
   'msgs',
   'loginModel',
+  'favKnowledgeList',
+  'favQuestionList',
+  'knowledgeSearch',
 ];
 
 registerTestHook('storeSlice', (name: SliceName) => {
