@@ -31,6 +31,7 @@ import {
   untilEntered,
   untilStill,
   writeKeys,
+  controlWrite,
 } from './crawler_kit.ts';
 import type { Control, Scope, TapStyle } from './crawler_kit.ts';
 import { crawlFloors } from './crawler_floors.ts';
@@ -306,7 +307,8 @@ async function crawlRoute(page: Page, request: APIRequestContext, route: CrawlRo
       const home = top?.path === '/' && pushed.some((p) => p.key === top.key);
       if ((!kept && !home) || after.stack.length === 0)
         problems.push(`after the back press on top: ${stackText}`);
-      const dropped = (first?.writes ?? []).filter((w) => !writeKeys(requests).includes(w));
+      const sent = writeKeys(requests).map(controlWrite);
+      const dropped = (first?.writes ?? []).filter((w) => !sent.includes(controlWrite(w)));
       if (dropped.length > 0) problems.push(`writes of the tap not sent: ${dropped.join(', ')}`);
       if ((first?.pushed === true || pushed.length > 0) && !home && exitPrompts.length > 0)
         problems.push(`"${exitPrompts[0] ?? ''}" while the page tapped open was on its way`);

@@ -505,6 +505,15 @@ function isWrite(r: RecordedRequest): boolean {
   return !readingPosts.some((p) => p.test(r.path));
 }
 
+/**
+ * A write as the control's write, whatever way a toggle went: a favourite mark on a page kept
+ * between the tap styles stands as the earlier styles' writes left it, so the same tap asks for
+ * the other mark.
+ */
+export function controlWrite(key: string): string {
+  return key.replace(/\/fav\/(true|false)$/, '/fav/{mark}');
+}
+
 /** The write paths sent, each once. */
 export function writeKeys(requests: readonly RecordedRequest[]): string[] {
   return [...new Set(requests.filter(isWrite).map((r) => `${r.method} ${r.path}`))];
