@@ -13,7 +13,9 @@ import {
   startAsMember,
 } from './mock.ts';
 
-const HAND_IN = '/system/service/api/v1/app/examination/handout';
+const API = '/system/service/api/v1/app';
+const HAND_IN = `${API}/examination/handout`;
+const STAR_LOG = `${API}/member/allScoreLog`;
 const EXIT_TOAST = '再按一次返回键退出Tovarin';
 
 const top = (page: Page) => page.locator('[data-route-path]:not(.ion-page-hidden)');
@@ -102,4 +104,58 @@ test('the browser’s back on the test screen asks before it stops, as the back 
   await expect.poll(() => stackPaths(page)).toEqual(['/']);
   await expect(page).toHaveURL(/\/$/);
   expect((await receivedRequests(page.request)).filter((r) => r.path === HAND_IN)).toHaveLength(1);
+});
+
+test('a press right after the stars card’s tap closes the star log it opens, and never asks to leave', async ({
+  page,
+}) => {
+  await startAsMember(page);
+  await page.getByRole('tab', { name: '我的', exact: true }).click();
+  const stars = top(page).getByRole('button', { name: /颗\s*当前星星$/ });
+  await expect(stars).toBeVisible();
+
+  await stars.click();
+  await pressBack(page, 1);
+  // The log opens (it asks for its first page), and the press that waited for it closes it.
+  await expect
+    .poll(async () => (await receivedRequests(page.request)).some((r) => r.path === STAR_LOG))
+    .toBe(true);
+  await expect.poll(() => stackPaths(page)).toEqual(['/']);
+  await expect(top(page)).toHaveAttribute('data-route-path', '/');
+  await expect(page.getByText(EXIT_TOAST)).toHaveCount(0);
+  expect(await callHook(page, 'exitRequests')).toBe(0);
+});
+
+interface OverlayCount {
+  readonly mostOpenAtOnce: number;
+  readonly overlaysOpen: number;
+}
+
+test('a press right after "取消收藏" leaves one dialog at a time, and the write still goes out', async ({
+  page,
+}) => {
+  const screen = await openTestScreen(page);
+  const unfavour = screen.getByRole('button', { name: '取消收藏' });
+  await expect(unfavour).toBeVisible();
+  await callHook(page, 'crawlMark');
+
+  await unfavour.click();
+  await pressBack(page, 1);
+  // The press waits for the write's loading view and closes it; then the screen asks before it stops.
+  await expect(stopDialog(page)).toBeVisible();
+  await expect
+    .poll(async () =>
+      (await receivedRequests(page.request)).some((r) => /\/examination\/[^/]+\/fav\/false$/.test(r.path)),
+    )
+    .toBe(true);
+  await expect(screen.getByRole('button', { name: '收藏', exact: true })).toBeVisible();
+  const counted = await callHook<OverlayCount>(page, 'crawlState');
+  expect(counted.mostOpenAtOnce).toBe(1);
+  expect(counted.overlaysOpen).toBe(1);
+
+  // The next press closes that dialog, and the screen stays.
+  await pressBack(page, 1);
+  await expect(stopDialog(page)).toHaveCount(0);
+  expect(await stackPaths(page)).toEqual(expect.arrayContaining(['/test_item']));
+  expect((await receivedRequests(page.request)).filter((r) => r.path === HAND_IN)).toEqual([]);
 });

@@ -1,13 +1,17 @@
 // Opening a route's page from a page: 100 ms later, without a route name, with the optional
 // argument map handed straight to the route's builder. The page's navigator opens nothing when
 // the page was left or covered meanwhile; until the push is asked for, a back press waits for the
-// page it opens. `openingAfter` holds the press the same way across a short read (the token's)
+// page it opens. A tap that opens its page after the app's usual tap delay (300 ms) goes through
+// `openLater` with that delay, so that the press waits for its page too. `openingAfter` holds the press the same way across a short read (the token's)
 // that comes before a page may open.
 import { debounce } from './debounce';
 import type { PageContext, PageNavigator, RouteArgs } from './page_context';
 
-/** The navigation delay in milliseconds of navigateTo and openLater. */
+/** The navigation delay in milliseconds of navigateTo, and of openLater unless told another. */
 const navigatorDebounceTime = 100;
+
+/** The delay of a tap that opens a page the way the app's other delayed taps run (`debounce`). */
+export const tapOpenDelayMs = 300;
 
 export function navigateTo(
   context: PageContext,
@@ -20,8 +24,15 @@ export function navigateTo(
   });
 }
 
-/** Runs `open` with the page's navigator after the navigation delay; a back press meanwhile waits for it. */
-export function openLater(context: PageContext, open: (navigator: PageNavigator) => void): void {
+/**
+ * Runs `open` with the page's navigator after the delay (the navigation delay unless given); a
+ * back press meanwhile waits for it.
+ */
+export function openLater(
+  context: PageContext,
+  open: (navigator: PageNavigator) => void,
+  delayMs: number = navigatorDebounceTime,
+): void {
   const pushed = context.navigator.pushComing?.();
   debounce(() => {
     try {
@@ -29,7 +40,7 @@ export function openLater(context: PageContext, open: (navigator: PageNavigator)
     } finally {
       pushed?.();
     }
-  }, navigatorDebounceTime)();
+  }, delayMs)();
 }
 
 /**

@@ -34,6 +34,12 @@ export interface PageNavigator {
    */
   pushComing?(): () => void;
   /**
+   * Announces work a tap starts a little later on this page (a write and its loading view): a back
+   * press until then waits for it and then runs on this page, so it closes what that work opened
+   * instead of opening a dialog of its own beside it. Call the function returned once it started.
+   */
+  tapComing?(): () => void;
+  /**
    * Announces a page this navigator opens once a load has answered (a first load that opens its
    * page with the reply). A back press on the page until then withdraws it and does nothing else
    * (it never counts toward closing the app): the pushes made in `reply` then open nothing.

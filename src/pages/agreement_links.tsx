@@ -6,16 +6,20 @@ import { RouteArgs } from '../common/navigation/route_args';
 import { KivoRoutes } from '../routes';
 import { Sizes } from '../utils/sizes';
 import { linkButton } from './account_look';
-import { debounce } from '../common/debounce';
+import { openLater, tapOpenDelayMs } from '../common/navigate_to';
 
 function openAgreement(context: PageContext, title: string, agreement: Agreement): void {
-  debounce(() => {
-    if (!context.mounted()) return;
-    context.navigator.pushNamed(
-      KivoRoutes.venueWebView,
-      RouteArgs.text({ title, path: ServerPages.agreement(agreement) }),
-    );
-  })();
+  openLater(
+    context,
+    (navigator) => {
+      if (!context.mounted()) return;
+      navigator.pushNamed(
+        KivoRoutes.venueWebView,
+        RouteArgs.text({ title, path: ServerPages.agreement(agreement) }),
+      );
+    },
+    tapOpenDelayMs,
+  );
 }
 
 export function AgreementLines(props: { readonly context: PageContext; readonly lead: string }) {

@@ -36,7 +36,7 @@ function useFavorQuestionViewModel(context: PageContext) {
 export function FavorQuestionListPage({ context }: PageProps) {
   const vm = useFavorQuestionViewModel(context);
   const controller = usePullController();
-  const tap = useDebouncedTaps();
+  const tap = useDebouncedTaps(context);
   // The first page once per opening; the list shows its loading view until it has come, and its
   // failed view when it failed.
   const first = useFirstPageStatus(vm.slice.isLoading, vm, controller);

@@ -68,7 +68,7 @@ export function KnowledgeSearchPage({ context, args }: ArgsPageProps<TextArgs>) 
   const slice = useAppSelector((state) => state.knowledgeSearch);
   const vm = useMemo(() => _ViewModel.create(store, context, slice), [store, context, slice]);
   const controller = usePullController();
-  const tap = useDebouncedTaps();
+  const tap = useDebouncedTaps(context);
   const field = useSearchField(args?.values.keyword ?? '');
   // Each round (the opening, and every emptied field) loads the first page of the empty keyword.
   const [firstLoadRound, setFirstLoadRound] = useState(0);

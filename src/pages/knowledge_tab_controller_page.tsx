@@ -10,7 +10,7 @@ import {
   KnowledgeLoadingAction,
   KnowledgeModelAction,
 } from '../actions/knowledge';
-import { debounce } from '../common/debounce';
+import { openLater, tapOpenDelayMs } from '../common/navigate_to';
 import { topToolBar } from '../common/feedback';
 import { RouteArgs } from '../common/navigation/route_args';
 import type { TextArgs } from '../common/navigation/route_args';
@@ -87,7 +87,7 @@ export function TabControllerPage({ context, args }: ArgsPageProps<TextArgs>) {
   const [selected, setSelected] = useState(initial);
   const entering = useViewEntering(selected);
   const controllers = useMemo(() => tabs.map(() => createPullController()), [tabs]);
-  const tap = useDebouncedTaps();
+  const tap = useDebouncedTaps(context);
   const firstLoad = useRef(true);
 
   useEffect(() => {
@@ -110,15 +110,19 @@ export function TabControllerPage({ context, args }: ArgsPageProps<TextArgs>) {
   };
 
   const openRow = (row: Knowledge) => {
-    debounce(() => {
-      const path = ServerPages.knowledge(row.id, token) ?? '';
-      log.i(maskedToken(path));
-      log.w(`${row.title ?? ''} ${row.desc ?? ''}`);
-      context.navigator.pushNamed(
-        KivoRoutes.detail,
-        RouteArgs.text({ path, description: row.desc ?? '', title: row.title ?? '' }),
-      );
-    })();
+    openLater(
+      context,
+      (navigator) => {
+        const path = ServerPages.knowledge(row.id, token) ?? '';
+        log.i(maskedToken(path));
+        log.w(`${row.title ?? ''} ${row.desc ?? ''}`);
+        navigator.pushNamed(
+          KivoRoutes.detail,
+          RouteArgs.text({ path, description: row.desc ?? '', title: row.title ?? '' }),
+        );
+      },
+      tapOpenDelayMs,
+    );
   };
 
   const tab = slice.list?.[selected] ?? Knowledges.initialState();

@@ -36,7 +36,7 @@ export function MyTestItemPage({ context, args }: ArgsPageProps<TextArgs>) {
   const store = useAppStore();
   const testQ = useAppSelector((state) => state.tests.testQ);
   const vm = useMemo(() => _ViewModel.create(store, context, testQ), [store, context, testQ]);
-  const tap = useDebouncedTaps();
+  const tap = useDebouncedTaps(context);
   const score = args?.values.score;
 
   const openAnalysis = (question: Test) =>

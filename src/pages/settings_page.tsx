@@ -4,6 +4,7 @@ import { VersionModelAction } from '../actions/home';
 import { ServerPages } from '../common/server_pages';
 import type { Agreement } from '../common/server_pages';
 import { RouteArgs } from '../common/navigation/route_args';
+import type { TextArgs } from '../common/navigation/route_args';
 import type { PageContext } from '../common/page_context';
 import type { PageProps } from '../common/page_props';
 import { KivoRoutes } from '../routes';
@@ -15,6 +16,7 @@ import { SettingItem } from '../widgets/setting_item';
 import { MemberAppBar } from './app_bar';
 import { debounce } from '../common/debounce';
 import { confirmDialog, returnBack } from '../common/feedback';
+import { openLater, tapOpenDelayMs } from '../common/navigate_to';
 
 const card = { background: '#fff', borderRadius: 10, margin: '12px 12px 0', overflow: 'hidden' } as const;
 
@@ -34,13 +36,10 @@ export function SettingsPage({ context }: PageProps) {
   const store = useAppStore();
   const version = useAppSelector((state) => state.version);
   const later = (work: () => void) => () => debounce(work)();
+  const open = (name: string, args: TextArgs) => () =>
+    openLater(context, (navigator) => navigator.pushNamed(name, args), tapOpenDelayMs);
   const web = (title: string, agreement: Agreement) =>
-    later(() =>
-      context.navigator.pushNamed(
-        KivoRoutes.venueWebView,
-        RouteArgs.text({ title, path: ServerPages.agreement(agreement) }),
-      ),
-    );
+    open(KivoRoutes.venueWebView, RouteArgs.text({ title, path: ServerPages.agreement(agreement) }));
   return (
     <>
       <MemberAppBar title="设置" onBack={() => returnBack(context)} />
@@ -49,11 +48,9 @@ export function SettingsPage({ context }: PageProps) {
           <SettingItem
             title="关于APP"
             more
-            onTap={later(() =>
-              context.navigator.pushNamed(
-                KivoRoutes.plainData,
-                RouteArgs.text({ title: '版本信息', content: version.desc ?? '' }),
-              ),
+            onTap={open(
+              KivoRoutes.plainData,
+              RouteArgs.text({ title: '版本信息', content: version.desc ?? '' }),
             )}
           />
           <SettingItem

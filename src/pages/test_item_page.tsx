@@ -105,7 +105,7 @@ export function TestItemPage({ context }: PageProps) {
   const vm = useMemo(() => _ViewModel.create(store, context, tests), [store, context, tests]);
   // Set once the test is handed in or stopped; the clock then no longer hands it in.
   const [handedIn, setHandedIn] = useState(false);
-  const tap = useDebouncedTaps();
+  const tap = useDebouncedTaps(context);
   // One hand-in at a time, for "交卷", the dialog's "确认" and the clock alike.
   const guard = useBusyGuard();
   const [leaveDialog] = useState(() => createLeaveDialog(context, '确认终止答题？系统将自动交卷'));

@@ -2,6 +2,7 @@
 // item within 300 ms count once.
 import { useCallback, useRef } from 'react';
 import { debounce } from '../common/debounce';
+import type { PageContext } from '../common/page_context';
 import favorImage from '../static/images/zarazez/favor.svg';
 import favoredImage from '../static/images/zarazez/favored.svg';
 import { iconButton } from './title_bar';
@@ -31,18 +32,36 @@ export function FavorIcon(props: {
 
 /**
  * A tap runner per item key: each key keeps one function object, so that `debounce` (300 ms)
- * restarts its delay on a second tap of the same item and runs the latest intent once.
+ * restarts its delay on a second tap of the same item and runs the latest intent once. Until that
+ * run has started its write (and opened its loading view), a back press on the page waits for it:
+ * the press then closes that view rather than opening the page's own dialog beside it, and the
+ * write the member tapped still goes out.
  */
-export function useDebouncedTaps(): (key: string, run: () => void) => void {
-  const runs = useRef(new Map<string, { latest: () => void; fire: () => void }>());
-  return useCallback((key: string, run: () => void) => {
-    let entry = runs.current.get(key);
-    if (!entry) {
-      const made = { latest: run, fire: () => made.latest() };
-      entry = made;
-      runs.current.set(key, made);
-    }
-    entry.latest = run;
-    debounce(entry.fire)();
-  }, []);
+export function useDebouncedTaps(context: PageContext): (key: string, run: () => void) => void {
+  const runs = useRef(new Map<string, { latest: () => void; fire: () => void; started?: () => void }>());
+  return useCallback(
+    (key: string, run: () => void) => {
+      let entry = runs.current.get(key);
+      if (!entry) {
+        const made: { latest: () => void; fire: () => void; started?: () => void } = {
+          latest: run,
+          fire: () => {
+            const started = made.started;
+            made.started = undefined;
+            try {
+              made.latest();
+            } finally {
+              started?.();
+            }
+          },
+        };
+        entry = made;
+        runs.current.set(key, made);
+      }
+      entry.latest = run;
+      entry.started ??= context.navigator.tapComing?.();
+      debounce(entry.fire)();
+    },
+    [context],
+  );
 }

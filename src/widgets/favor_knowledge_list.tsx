@@ -55,7 +55,7 @@ export function FavorKnowledgeList(props: {
   const vm = useFavorKnowledgeViewModel(context);
   const { token } = vm;
   const controller = usePullController();
-  const tap = useDebouncedTaps();
+  const tap = useDebouncedTaps(context);
   // The first page once per opening; the list shows its loading view until it has come, and its
   // failed view when it failed.
   const first = useFirstPageStatus(vm.slice.isLoading, vm, controller);

@@ -11,8 +11,8 @@ import { Sizes } from '../utils/sizes';
 import { MemberAvatar } from './member_avatar';
 import { MIN_TARGET_PX } from './touch_target';
 import { openAvatarUploader } from './upload_opener';
-import { debounce } from '../common/debounce';
 import { navigateTo } from '../common/funs';
+import { openLater, tapOpenDelayMs } from '../common/navigate_to';
 
 const plainButton = {
   background: 'none',
@@ -91,7 +91,11 @@ export function MineHeaderView(props: { readonly user: User; readonly context: P
           type="button"
           style={{ ...plainButton, pointerEvents: 'auto', textAlign: 'center' }}
           onClick={() =>
-            debounce(() => context.navigator.pushNamed(KivoRoutes.scoreLog, RouteArgs.text({})))()
+            openLater(
+              context,
+              (navigator) => navigator.pushNamed(KivoRoutes.scoreLog, RouteArgs.text({})),
+              tapOpenDelayMs,
+            )
           }
         >
           <div>

@@ -173,6 +173,8 @@ export class NavStack {
   // ----- pages on their way -----
   /** Pushes announced (`pushComing`) and not asked for yet. */
   private pushesComing = 0;
+  /** Tapped work announced (`tapComing`) and not started yet. */
+  private tapsComing = 0;
   /** True once a view shows the stack's pages and tells which are on screen (`pageOnScreen`). */
   private viewAttached = false;
   /** The pages whose view is on screen (loaded, its back rule declared). */
@@ -331,6 +333,21 @@ export class NavStack {
   }
 
   /**
+   * Announces work a tap starts a little later on the top page (a write and its loading view): a
+   * back press until then waits for it and then runs on that page, when it is still on top.
+   */
+  tapComing(): () => void {
+    this.tapsComing += 1;
+    let done = false;
+    return () => {
+      if (done) return;
+      done = true;
+      this.tapsComing -= 1;
+      this.deliverHeld();
+    };
+  }
+
+  /**
    * Announces a page the caller opens once a load has answered. A back press on the caller's
    * page until then withdraws it: pushes the caller makes in the reply open nothing.
    */
@@ -395,9 +412,12 @@ export class NavStack {
     this.deliverHeld();
   }
 
-  /** True while a push is on its way or the page's view has not come on screen yet. */
+  /**
+   * True while a push or a tap's work is on its way, or the page's view has not come on screen
+   * yet.
+   */
   private onItsWay(top: NavEntry): boolean {
-    return this.pushesComing > 0 || (this.viewAttached && !this.onScreen.has(top.key));
+    return this.pushesComing > 0 || this.tapsComing > 0 || (this.viewAttached && !this.onScreen.has(top.key));
   }
 
   /** The back rule that a press of that source runs on the page, if any. */
@@ -530,6 +550,7 @@ export class NavStack {
       },
       canPop: () => this.entries.length > 1,
       pushComing: () => this.pushComing(),
+      tapComing: () => this.tapComing(),
       openAfterLoad: () => this.openAfterLoad(caller),
       fromOutside: (source) => this.fromOutside(source),
       ...(caller.leave ? { leave: caller.leave } : {}),

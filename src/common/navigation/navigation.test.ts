@@ -361,6 +361,31 @@ describe('a back press while a page is on its way', () => {
     expect(history.path).toBe('/test_item');
     detach();
   });
+
+  it('waits for the work a tap starts on its page, then closes what that work opened first', () => {
+    const main = guardMain();
+    const { context } = top();
+    const started = context.navigator.tapComing?.();
+    stack.back();
+    expect(main.rule).not.toHaveBeenCalled();
+    const loading = openOverlay(() => null, undefined, { owner: context, kind: 'loading' });
+    started?.();
+    expect(loading.closed).toBe(true);
+    expect(main.rule).not.toHaveBeenCalled();
+    stack.back();
+    expect(main.rule).toHaveBeenCalledTimes(1);
+  });
+
+  it('drops a press that waited for a tap once another page has come on top', () => {
+    const main = guardMain();
+    const { context } = top();
+    const started = context.navigator.tapComing?.();
+    stack.back();
+    context.navigator.pushNamed('/settings');
+    started?.();
+    expect(shown().map((e) => e[0])).toEqual(['/', '/settings']);
+    expect([main.rule.mock.calls.length, main.exit.mock.calls.length]).toEqual([0, 0]);
+  });
 });
 
 describe('a back press while a page waits for a load', () => {
