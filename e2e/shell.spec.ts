@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { MOCK_URL, callHook, pressBackWhenListening, receivedRequests, resetMock, setFault } from './mock.ts';
 
 const REFRESH = '/system/service/api/v1/app/member/info/refresh';
@@ -24,6 +24,9 @@ const top = (page: Page) => page.locator('[data-route-path]:not(.ion-page-hidden
 const stack = (page: Page) => callHook<{ path: string }[]>(page, 'stack');
 /** The top page's path and the arguments it was opened with. */
 const topPage = (page: Page) => callHook<{ path: string; args: string }>(page, 'topPage');
+/** The main page's bottom tab bar, not the tab lists of a tab's own page (the learning tab has two). */
+const mainTabBar = (page: Page, within: Page | Locator = page) =>
+  within.getByRole('tablist').filter({ has: page.getByRole('tab', { name: '探索', exact: true }) });
 
 test.beforeEach(async ({ request }) => {
   await resetMock(request);
@@ -121,7 +124,7 @@ test.describe('tabs', () => {
     await page.goto('/');
     await tab(page, 'vu').click();
     await expect(tab(page, 'vu')).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByRole('tablist')).toHaveAttribute('data-default-tab', '0');
+    await expect(mainTabBar(page)).toHaveAttribute('data-default-tab', '0');
 
     await tab(page, 'zu').click();
     await expect(top(page)).toHaveAttribute('data-route-path', '/zivozod');
@@ -148,7 +151,7 @@ test.describe('tabs', () => {
       .poll(async () => (await stack(page)).map((e) => e.path))
       .toEqual(['/', '/test_main_page', '/']);
     await expect(tab(page, 'vu')).toHaveAttribute('aria-selected', 'true');
-    await expect(top(page).getByRole('tablist')).toHaveAttribute('data-default-tab', '1');
+    await expect(mainTabBar(page, top(page))).toHaveAttribute('data-default-tab', '1');
   });
 
   test('the back button closes the app only when pressed twice within a second', async ({ page }) => {

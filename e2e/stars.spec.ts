@@ -173,7 +173,7 @@ test('the product grid: a reply from before a pull-down is dropped; a failed pag
   const held = await holdNextReply(request, `${A}/commodity/search`);
   await callHook(page, 'pushNamed', '/mall_ranking_tab', 'number', { defaultTab: 0 });
   const mall = top(page);
-  await expect(mall.getByText('加载中...')).toBeVisible();
+  await expect(mall.getByTestId('list-empty').getByText('加载中...')).toBeVisible();
   await held.arrived();
   await pullDown(page);
   // The browser sends the pull-down's page 0, the same address, once the first has its reply: the
