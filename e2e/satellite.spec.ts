@@ -76,13 +76,16 @@ test("the satellite screen: the member's crafts, a selection, unfolding, a photo
     if (found) positions.push(`${found[3] ?? ''},${found[2] ?? ''}`);
   });
   await seedMember(page);
+  // The scene's drawing has a test of its own; drawn by the CPU beside other workers, it would only
+  // make this long walk slow.
+  await page.addInitScript(() => localStorage.setItem('tovarin.e2e.unitySceneDrawing', 'off'));
   await openSatellite(page);
   await expect(page.getByTestId('picker-name')).toHaveText('探索一号');
   await expect(page.getByTestId('zivozod-loading')).toHaveCount(0);
 
   // The scene keeps every craft but the one lost earlier, each height divided by 100 once.
   const first = await scene(page);
-  expect(first.rendering).toBe('webgl');
+  expect(first.rendering).toBe('off');
   expect(first.planes.map((p) => [p.id, p.height])).toEqual([
     ['4001', 3.9],
     ['4002', 4.02],
