@@ -127,9 +127,15 @@ function findInPage([scope, probe, fold]: readonly [Scope, Probe, boolean]): Fou
   const byRole = new Set(root.querySelectorAll(SELECTOR));
   const byHandler = [...root.querySelectorAll('*')].filter((e) => !byRole.has(e) && takesTaps(e));
   const all = new Set([...byRole, ...byHandler]);
-  /** The control a tap on this element reaches first: itself or the nearest one around it. */
+  /**
+   * The control a tap on this element reaches first: itself or the nearest one around it; none
+   * past an element that keeps the tap from the layer under it (a dialog's panel on its barrier).
+   */
   const ownerOf = (e: Element | null): Element | null => {
-    for (let n = e; n && n !== root.parentElement; n = n.parentElement) if (all.has(n)) return n;
+    for (let n = e; n && n !== root.parentElement; n = n.parentElement) {
+      if (all.has(n)) return n;
+      if (onlyStops(reactProps(n)?.onClick)) return null;
+    }
     return null;
   };
   /** A point of the element (from its top left) where a tap reaches it and no control inside it. */
