@@ -36,13 +36,18 @@ async function centreOf(target: Locator): Promise<{ x: number; y: number }> {
 }
 
 /**
- * Two touch taps on the element's centre, the second `ms` after the first on the page's clock:
- * the test has installed Playwright's clock, which runs on by `ms` between the taps (a person's
- * double tap, 200 to 300 ms apart).
+ * Two touch taps on the element's centre (or on `at`, a point of the page), the second `ms` after
+ * the first on the page's clock: the test has installed Playwright's clock, which runs on by `ms`
+ * between the taps (a person's double tap, 200 to 300 ms apart).
  */
-export async function tapTwiceApart(page: Page, target: Locator, ms: number): Promise<void> {
+export async function tapTwiceApart(
+  page: Page,
+  target: Locator,
+  ms: number,
+  at?: { readonly x: number; readonly y: number },
+): Promise<void> {
   await untilTakesTaps(target);
-  const { x, y } = await centreOf(target);
+  const { x, y } = at ?? (await centreOf(target));
   await page.touchscreen.tap(x, y);
   await page.clock.runFor(ms);
   await page.touchscreen.tap(x, y);
