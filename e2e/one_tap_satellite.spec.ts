@@ -18,6 +18,9 @@ const plane = async (page: Page, id: string) =>
   ).planes.find((p) => p.id === id);
 
 async function openSatellite(page: Page): Promise<void> {
+  // The scene's drawing has a test of its own; drawn by the CPU beside other workers, it would
+  // only hold up the taps here.
+  await page.addInitScript(() => localStorage.setItem('tovarin.e2e.unitySceneDrawing', 'off'));
   await seedMember(page);
   await page.goto('/');
   await page.getByRole('tab', { name: 'zu', exact: true }).click();
@@ -67,8 +70,6 @@ const touchTapsOn: readonly (readonly [string, (page: Page, target: Locator, at:
 for (const [style, tapTwice] of touchTapsOn) {
   test(`${style} on the craft choice's barrier close it and open nothing under it`, async ({ page }) => {
     await page.clock.install();
-    // The scene's drawing has a test of its own: here it only tells the page what it shows.
-    await page.addInitScript(() => localStorage.setItem('tovarin.e2e.unitySceneDrawing', 'off'));
     await openSatellite(page);
     const picker = page.getByRole('button', { name: '选择航天器' });
     const menu = page.getByRole('menu', { name: '航天器分组' });
