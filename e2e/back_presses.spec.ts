@@ -5,6 +5,7 @@ import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { untilTakesTaps } from './fast_taps.ts';
 import { openTestScreen } from './learning_kit.ts';
+import { searchAllFor } from './search_kit.ts';
 import {
   callHook,
   pressBackWhenListening,
@@ -131,15 +132,8 @@ test('a press right after a guide row’s tap on the search page closes the guid
   page,
 }) => {
   await page.clock.install();
-  await page.goto('/');
-  await callHook(page, 'pushNamed', '/searchall', 'text', {});
-  const search = top(page);
-  const field = search.getByRole('searchbox', { name: '请输入关键字' });
-  await untilTakesTaps(field);
-  await field.fill('空间站');
-  const guide = search
-    .getByTestId('search-tab-0')
-    .getByRole('button', { name: '空间站生活 空间站生活玩法攻略' });
+  const all = await searchAllFor(page, '空间站');
+  const guide = all.getByRole('button', { name: '空间站生活 空间站生活玩法攻略' });
   await untilTakesTaps(guide);
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
 
@@ -161,7 +155,7 @@ test('a press right after a guide row’s tap on the search page closes the guid
     .toEqual(['/', '/searchall']);
   await page.clock.resume();
   await expect(top(page)).toHaveAttribute('data-route-path', '/searchall');
-  await expect(search.getByRole('tab', { name: '全部', exact: true })).toHaveAttribute(
+  await expect(top(page).getByRole('tab', { name: '全部', exact: true })).toHaveAttribute(
     'aria-selected',
     'true',
   );
