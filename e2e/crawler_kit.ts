@@ -2,7 +2,7 @@
 // one twice, waiting until what the taps started has run, and reading what they opened and sent.
 import { expect } from '@playwright/test';
 import type { Locator, Page, Request } from '@playwright/test';
-import { clickTwiceInOneFrame, touchTwice, untilTakesTaps } from './fast_taps.ts';
+import { clickTwiceInOneFrame, nextTask, touchTwice, untilTakesTaps } from './fast_taps.ts';
 import { MOCK_URL, callHook } from './mock.ts';
 import type { RecordedRequest } from './mock.ts';
 
@@ -439,17 +439,6 @@ export class InFlight {
     return [...this.open].filter((r) => r.url().startsWith(MOCK_URL) === (server === 'mock')).length;
   }
 }
-
-/** Until the task queue of the page has run once more (after the timers that were just run). */
-const nextTask = (page: Page) =>
-  page.evaluate(
-    () =>
-      new Promise<void>((resolve) => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => resolve();
-        channel.port2.postMessage(null);
-      }),
-  );
 
 /**
  * Lets what the taps started run: the app's timers (page clock), the page chunks it loads, and,
