@@ -49,7 +49,7 @@ type Probe =
   | { newLayer: string };
 
 /**
- * Finds, and with `mark` marks (data-crawl-target, and data-crawl-point: where a tap lands on it),
+ * Finds, and with `mark` marks (data-crawl-target) and tells where a tap lands on one of them,
  * the controls in the scope: elements with a tapping role (buttons, links, tabs, menu items,
  * options), Ionic's buttons and the banner's slide, and the elements without one that take taps
  * through their React handlers (a card, a strip, a backdrop, a row with pointer handlers: role
@@ -269,7 +269,6 @@ function findInPage([scope, probe, fold]: readonly [Scope, Probe, boolean]): Fou
   if (mark) {
     for (const e of document.querySelectorAll('[data-crawl-target]')) {
       e.removeAttribute('data-crawl-target');
-      e.removeAttribute('data-crawl-point');
     }
     let index = controls.findIndex((c) => c.role === mark.role && c.name === mark.name && c.nth === mark.nth);
     if (index < 0 && mark.index !== undefined && controls[mark.index]?.role === mark.role) index = mark.index;
@@ -277,7 +276,6 @@ function findInPage([scope, probe, fold]: readonly [Scope, Probe, boolean]): Fou
     const point = element && points.get(element);
     if (!element || !point) return false;
     element.setAttribute('data-crawl-target', '');
-    element.setAttribute('data-crawl-point', `${String(point.x)},${String(point.y)}`);
     const box = element.getBoundingClientRect();
     return { ...point, left: box.left, top: box.top };
   }
@@ -440,6 +438,7 @@ export async function doubleTap(page: Page, style: TapStyle, spot: Spot): Promis
     return;
   }
   if (style.startsWith('two touch taps 30 ms apart')) {
+    await untilTakesTaps(page.locator('[data-crawl-target]'));
     const { target, point } = await aimNow(page, spot);
     await touchTwice(page, target, false, point);
     return;
