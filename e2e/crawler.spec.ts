@@ -26,15 +26,14 @@ import {
   rememberElements,
   repeatedWrites,
   settle,
-  tapPosition,
   tapStyles,
   untilEntered,
-  untilStill,
   writeKeys,
   writeKind,
 } from './crawler_kit.ts';
 import type { Control, Scope, TapStyle } from './crawler_kit.ts';
 import { crawlFloors } from './crawler_floors.ts';
+import { sameControl, takeStep } from './crawler_steps.ts';
 import { crawlRoutes, excluded, knownFailures } from './crawler_routes.ts';
 import type { CrawlRoute, Step } from './crawler_routes.ts';
 import { callHook, holdReplies, receivedRequests, releaseReplies, resetMock, seedMember } from './mock.ts';
@@ -91,52 +90,16 @@ async function start(page: Page, route: CrawlRoute): Promise<void> {
   }
 }
 
-/** The control of a step: by its whole name, or else the first whose name holds it (a count in a name changes). */
-async function stepControl(page: Page, scope: Scope, step: Step): Promise<Control | undefined> {
-  const found = await findControls(page, scope, false);
-  const fits = (c: Control) => step.role === undefined || c.role === step.role;
-  const byName =
-    found.controls.find((c) => fits(c) && sameControl(c, step)) ??
-    found.controls.filter((c) => fits(c) && c.name.includes(step.name))[step.nth ?? 0];
-  if (byName || step.index === undefined) return byName;
-  const byPlace = (await findControls(page, scope)).controls[step.index];
-  return byPlace && fits(byPlace) ? { ...byPlace, index: undefined } : undefined;
-}
-
-/** Takes one step by a single tap, once its control is on screen; false when it does not come. */
-async function takeStep(page: Page, inFlight: InFlight, step: Step): Promise<boolean> {
-  const scope: Scope = step.inOverlay ? 'overlay' : 'page';
-  let control: Control | undefined;
-  await expect
-    .poll(async () => (control = await stepControl(page, scope, step)) !== undefined, { timeout: 4000 })
-    .toBe(true)
-    .catch(() => undefined);
-  if (!control) return false;
-  await untilEntered(page);
-  await untilStill(page);
-  const target = await locate(page, scope, control, false);
-  if (!target) return false;
-  await target.scrollIntoViewIfNeeded();
-  // A control under a layer left open (a drawer) takes no tap: the way is lost, not waited for.
-  const tapped = await target
-    .click({ position: await tapPosition(target), timeout: 4000 })
-    .then(() => true)
-    .catch(() => false);
-  if (!tapped) return false;
-  await settle(page, inFlight, true);
-  return true;
-}
-
 /** A control as the route's lists name it: the taps to its view, then the control. */
 const inRoute = (scene: Scene, control: Control): string =>
   [...scene.steps.map((s) => s.name), controlLabel(control)].join(' › ');
 
-const sameControl = (a: Control, b: { role?: string; name: string; nth?: number }) =>
-  a.name === b.name && (b.role === undefined || a.role === b.role) && a.nth === (b.nth ?? 0);
-
 async function crawlRoute(page: Page, request: APIRequestContext, route: CrawlRoute, tally: Tally) {
   const inFlight = new InFlight(page);
   await start(page, route);
+  // The main page as it stands once its first loads are in: the feed fills the strips and cards
+  // that the first step may tap (the notices strip gains its ticker where the tap would land).
+  await settle(page, inFlight, true);
   for (const step of route.steps) {
     expect(await takeStep(page, inFlight, step), `the way to ${route.id}: ${step.name}`).toBe(true);
   }
@@ -260,7 +223,11 @@ async function crawlRoute(page: Page, request: APIRequestContext, route: CrawlRo
     const before = await crawlState(page);
     const exitsBefore = await callHook<number>(page, 'exitRequests');
     try {
-      await doubleTap(page, style, target);
+      await doubleTap(page, style, {
+        scope: scene.scope,
+        control,
+        ...(scene.layer ? { within: 'layer' } : {}),
+      });
     } catch (error) {
       tally.unreachable.push(
         `${where}: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`,

@@ -33,6 +33,14 @@ export interface Found {
   readonly selectedTabs: Control[];
 }
 
+/** A control `findInPage` marked: where a tap lands on it (from its top left), and its top left in the viewport. */
+interface Marked {
+  readonly x: number;
+  readonly y: number;
+  readonly left: number;
+  readonly top: number;
+}
+
 /** What `findInPage` does besides finding: mark one control, or note the page's elements, or look for new ones. */
 type Probe =
   | { mark: Control; within?: string }
@@ -41,7 +49,7 @@ type Probe =
   | { newLayer: string };
 
 /**
- * Finds, and with `mark` marks (data-crawl-target, and data-crawl-point: where a tap lands on it),
+ * Finds, and with `mark` marks (data-crawl-target) and tells where a tap lands on one of them,
  * the controls in the scope: elements with a tapping role (buttons, links, tabs, menu items,
  * options), Ionic's buttons and the banner's slide, and the elements without one that take taps
  * through their React handlers (a card, a strip, a backdrop, a row with pointer handlers: role
@@ -50,7 +58,7 @@ type Probe =
  * like controls elsewhere). With `remember` it notes the scope's elements; with `newLayer` it says
  * whether a layer laid over the page since (a drawer, a drop-down) holds controls.
  */
-function findInPage([scope, probe, fold]: readonly [Scope, Probe, boolean]): Found | boolean {
+function findInPage([scope, probe, fold]: readonly [Scope, Probe, boolean]): Found | Marked | boolean {
   const listing = 'list' in probe;
   const SELECTOR = [
     'button',
@@ -267,7 +275,6 @@ function findInPage([scope, probe, fold]: readonly [Scope, Probe, boolean]): Fou
   if (mark) {
     for (const e of document.querySelectorAll('[data-crawl-target]')) {
       e.removeAttribute('data-crawl-target');
-      e.removeAttribute('data-crawl-point');
     }
     let index = controls.findIndex((c) => c.role === mark.role && c.name === mark.name && c.nth === mark.nth);
     if (index < 0 && mark.index !== undefined && controls[mark.index]?.role === mark.role) index = mark.index;
@@ -275,8 +282,8 @@ function findInPage([scope, probe, fold]: readonly [Scope, Probe, boolean]): Fou
     const point = element && points.get(element);
     if (!element || !point) return false;
     element.setAttribute('data-crawl-target', '');
-    element.setAttribute('data-crawl-point', `${String(point.x)},${String(point.y)}`);
-    return true;
+    const box = element.getBoundingClientRect();
+    return { ...point, left: box.left, top: box.top };
   }
   const selectedTabs = controls.filter((_c, i) => elements[i]?.getAttribute('aria-selected') === 'true');
   return { controls, folded, selectedTabs };
@@ -294,12 +301,61 @@ export async function locate(
   fold = true,
   within?: string,
 ): Promise<Locator | null> {
-  const found = (await page.evaluate(findInPage, [
-    scope,
-    { mark: control, within },
-    fold,
-  ] as const)) as boolean;
-  return found ? page.locator('[data-crawl-target]') : null;
+  return (await mark(page, { scope, control, fold, within })) ? page.locator('[data-crawl-target]') : null;
+}
+
+/** A control to tap, and where the crawler looks for it. */
+export interface Spot {
+  readonly scope: Scope;
+  readonly control: Control;
+  readonly fold?: boolean;
+  /** Only the controls of the layer noted under this name (a drawer's view). */
+  readonly within?: string;
+}
+
+async function mark(page: Page, spot: Spot): Promise<Marked | false> {
+  const { scope, control, fold = true, within } = spot;
+  return (await page.evaluate(findInPage, [scope, { mark: control, within }, fold] as const)) as
+    Marked | false;
+}
+
+/** Where a tap on a control lands at this moment: the element marked, and the point on it and on screen. */
+export interface Aim {
+  readonly target: Locator;
+  /** From the element's top left. */
+  readonly position: { readonly x: number; readonly y: number };
+  /** In the viewport. */
+  readonly point: { readonly x: number; readonly y: number };
+}
+
+/**
+ * Finds the control again right before a tap and reads where the tap lands on it now: the element
+ * that is the control now (a ticker's current line is another element once the ticker moved on),
+ * scrolled to, once nothing on screen moves. What the page did since the control was found (its
+ * feed came, a picture loaded, the ticker moved on) has moved it or what lies over it. A control
+ * that is out of its place for a moment (a ticker's line between the end of its move and the
+ * timer that makes the next line the current one) is looked for again while the page clock runs
+ * on a little; null when it does not come back.
+ */
+export async function aim(page: Page, spot: Spot): Promise<Aim | null> {
+  for (let round = 0; round < 12; round++) {
+    const target = await locate(page, spot.scope, spot.control, spot.fold, spot.within);
+    if (target) {
+      await target.scrollIntoViewIfNeeded();
+      await untilStill(page);
+      const marked = await mark(page, spot);
+      if (marked) {
+        return {
+          target,
+          position: { x: marked.x, y: marked.y },
+          point: { x: marked.left + marked.x, y: marked.top + marked.y },
+        };
+      }
+    }
+    await page.clock.runFor(250);
+    await nextTask(page);
+  }
+  return null;
 }
 
 /** Notes the elements of the scope under `name`, for `newLayer`. */
@@ -313,14 +369,6 @@ export async function rememberElements(page: Page, scope: Scope, name: string): 
  */
 export async function newLayer(page: Page, scope: Scope, name: string): Promise<boolean> {
   return (await page.evaluate(findInPage, [scope, { newLayer: name }, true] as const)) as boolean;
-}
-
-/** Where a tap lands on a control `locate` found: a point of it that no control inside it covers. */
-export async function tapPosition(target: Locator): Promise<{ x: number; y: number }> {
-  const point = (await target.getAttribute('data-crawl-point')) ?? '';
-  const [x = NaN, y = NaN] = point.split(',').map(Number);
-  if (Number.isNaN(x) || Number.isNaN(y)) throw new Error('the control has no place to tap');
-  return { x, y };
 }
 
 /**
@@ -382,32 +430,40 @@ export const answersAtOnce = (style: TapStyle): boolean => style.endsWith('repli
 /** Whether the style presses the back button after its tap. */
 export const pressesBack = (style: TapStyle): boolean => style.startsWith('a tap, then back');
 
-export async function doubleTap(page: Page, style: TapStyle, target: Locator): Promise<void> {
-  await target.scrollIntoViewIfNeeded();
-  await untilStill(page);
+/** Where the control is now, to tap it at once; it is not on screen when it does not come back. */
+async function aimNow(page: Page, spot: Spot): Promise<Aim> {
+  const aimed = await aim(page, spot);
+  if (!aimed) throw new Error('the control is not on screen');
+  return aimed;
+}
+
+/** Taps the control in the style; where it lands is read right before the taps. */
+export async function doubleTap(page: Page, style: TapStyle, spot: Spot): Promise<void> {
   if (style === 'two clicks in one frame') {
-    await clickTwiceInOneFrame(target);
+    await clickTwiceInOneFrame((await aimNow(page, spot)).target);
     return;
   }
-  const box = await target.boundingBox();
-  if (!box) throw new Error('the control is not on screen');
-  const at = await tapPosition(target);
-  const point = { x: box.x + at.x, y: box.y + at.y };
   if (style.startsWith('two touch taps 30 ms apart')) {
+    await untilTakesTaps(page.locator('[data-crawl-target]'));
+    const { target, point } = await aimNow(page, spot);
     await touchTwice(page, target, false, point);
     return;
   }
   if (pressesBack(style)) {
-    await untilTakesTaps(target);
+    await untilTakesTaps(page.locator('[data-crawl-target]'));
+    const { point } = await aimNow(page, spot);
     await page.touchscreen.tap(point.x, point.y);
     // The press comes before any timer of the tap has run (the page clock stands still).
     expect(await callHook<boolean>(page, 'pressBackButton'), 'the back press was heard').toBe(true);
     return;
   }
   // Between two calls the page clock runs on with real time: paused (a moment ahead, which no slow
-  // round trip outlasts), the app sees the taps 250 ms apart however long the machine takes to send them.
+  // round trip outlasts), the app sees the taps 250 ms apart however long the machine takes to send
+  // them. The place of the taps is read once the clock stands: no timer of the page moves the
+  // control (a ticker's next line) between the reading and the first tap.
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   try {
+    const { point } = await aimNow(page, spot);
     await page.touchscreen.tap(point.x, point.y);
     await page.clock.runFor(250);
     await page.touchscreen.tap(point.x, point.y);
