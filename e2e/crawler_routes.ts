@@ -147,10 +147,4 @@ export const knownFailures: readonly KnownFailure[] = [
     reason:
       "the second touch tap on a group's craft choice barrier reaches the screen under it and opens a dialog",
   })),
-  {
-    route: 'new friends',
-    control: 'button "接受"',
-    style: 'a tap, then back',
-    reason: 'a tap on "接受" and a back press at once, with the replies held, sends no accept',
-  },
 ];
