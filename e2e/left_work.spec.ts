@@ -295,8 +295,14 @@ for (const [how, back] of [
         expect(await requests(page, 'POST', ACCEPT)).toBe(1);
         expect(await releaseReplies(page.request, ACCEPT)).toBe(1);
       }
-      // The member hears the answer, though the page has gone.
-      await expect(page.getByTestId('toast').filter({ hasText: '添加成功！' })).toHaveCount(1);
+      // The member hears the answer, though the page has gone (the toast after its own delay).
+      const toast = page.getByTestId('toast').filter({ hasText: '添加成功！' });
+      await expect
+        .poll(async () => {
+          await page.clock.runFor(100);
+          return toast.count();
+        })
+        .toBe(1);
       expect(await requests(page, 'POST', ACCEPT)).toBe(1);
       await page.clock.resume();
     });
