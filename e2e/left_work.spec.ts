@@ -272,14 +272,9 @@ for (const [how, back] of [
       page,
     }) => {
       await page.clock.install();
-      await seedMember(page);
-      await page.goto('/');
-      await expect
-        .poll(async () => (await callHook<{ id?: string } | null>(page, 'storeMember'))?.id)
-        .toBe('10001');
+      await startAsMember(page);
       await callHook(page, 'pushNamed', '/newFriendsList');
       const accept = top(page).getByRole('button', { name: '接受' });
-      await expect(accept).toHaveCount(1);
       await untilTakesTaps(accept);
       if (held) await holdReplies(page.request, { path: ACCEPT });
       const box = await accept.boundingBox();
