@@ -3,7 +3,9 @@
 // back button does (the test screen asks before it stops).
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
+import { untilTakesTaps } from './fast_taps.ts';
 import { openTestScreen } from './learning_kit.ts';
+import { searchAllFor } from './search_kit.ts';
 import {
   callHook,
   pressBackWhenListening,
@@ -124,6 +126,39 @@ test('a press right after the stars card’s tap closes the star log it opens, a
   await expect(top(page)).toHaveAttribute('data-route-path', '/');
   await expect(page.getByText(EXIT_TOAST)).toHaveCount(0);
   expect(await callHook(page, 'exitRequests')).toBe(0);
+});
+
+test('a press right after a guide row’s tap on the search page closes the guide it opens, and the search stays', async ({
+  page,
+}) => {
+  await page.clock.install();
+  const all = await searchAllFor(page, '空间站');
+  const guide = all.getByRole('button', { name: '空间站生活 空间站生活玩法攻略' });
+  await untilTakesTaps(guide);
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+
+  // The row opens its guide 300 ms after the tap; the press comes before.
+  await guide.click();
+  await pressBack(page, 1);
+  expect(await stackPaths(page)).toEqual(['/', '/searchall']);
+  await page.clock.runFor(300);
+  expect(await callHook<{ values: unknown }>(page, 'topPage')).toMatchObject({
+    path: '/web_view',
+    values: { title: '空间站生活', description: '快来看看Tovarin的玩法攻略吧~' },
+  });
+  // Once its view is on screen, the press closes it; the search page is on top again.
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(50);
+      return stackPaths(page);
+    })
+    .toEqual(['/', '/searchall']);
+  await page.clock.resume();
+  await expect(top(page)).toHaveAttribute('data-route-path', '/searchall');
+  await expect(top(page).getByRole('tab', { name: '全部', exact: true })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
 });
 
 interface OverlayCount {

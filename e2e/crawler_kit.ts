@@ -2,7 +2,7 @@
 // one twice, waiting until what the taps started has run, and reading what they opened and sent.
 import { expect } from '@playwright/test';
 import type { Locator, Page, Request } from '@playwright/test';
-import { clickTwiceInOneFrame, touchTwice, untilTakesTaps } from './fast_taps.ts';
+import { clickTwiceInOneFrame, nextTask, touchTwice, untilTakesTaps } from './fast_taps.ts';
 import { MOCK_URL, callHook } from './mock.ts';
 import type { RecordedRequest } from './mock.ts';
 
@@ -127,9 +127,15 @@ function findInPage([scope, probe, fold]: readonly [Scope, Probe, boolean]): Fou
   const byRole = new Set(root.querySelectorAll(SELECTOR));
   const byHandler = [...root.querySelectorAll('*')].filter((e) => !byRole.has(e) && takesTaps(e));
   const all = new Set([...byRole, ...byHandler]);
-  /** The control a tap on this element reaches first: itself or the nearest one around it. */
+  /**
+   * The control a tap on this element reaches first: itself or the nearest one around it; none
+   * past an element that keeps the tap from the layer under it (a dialog's panel on its barrier).
+   */
   const ownerOf = (e: Element | null): Element | null => {
-    for (let n = e; n && n !== root.parentElement; n = n.parentElement) if (all.has(n)) return n;
+    for (let n = e; n && n !== root.parentElement; n = n.parentElement) {
+      if (all.has(n)) return n;
+      if (onlyStops(reactProps(n)?.onClick)) return null;
+    }
     return null;
   };
   /** A point of the element (from its top left) where a tap reaches it and no control inside it. */
@@ -433,17 +439,6 @@ export class InFlight {
     return [...this.open].filter((r) => r.url().startsWith(MOCK_URL) === (server === 'mock')).length;
   }
 }
-
-/** Until the task queue of the page has run once more (after the timers that were just run). */
-const nextTask = (page: Page) =>
-  page.evaluate(
-    () =>
-      new Promise<void>((resolve) => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => resolve();
-        channel.port2.postMessage(null);
-      }),
-  );
 
 /**
  * Lets what the taps started run: the app's timers (page clock), the page chunks it loads, and,

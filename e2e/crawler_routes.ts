@@ -139,12 +139,4 @@ export interface KnownFailure {
   readonly reason: string;
 }
 
-export const knownFailures: readonly KnownFailure[] = [
-  ...(['two touch taps 250 ms apart', 'two touch taps 30 ms apart'] as const).map((style) => ({
-    route: 'satellite',
-    control: '选择航天器 › 卫星4 › tappable "dialog-barrier"',
-    style,
-    reason:
-      "the second touch tap on a group's craft choice barrier reaches the screen under it and opens a dialog",
-  })),
-];
+export const knownFailures: readonly KnownFailure[] = [];

@@ -36,16 +36,46 @@ async function centreOf(target: Locator): Promise<{ x: number; y: number }> {
 }
 
 /**
- * Two touch taps on the element's centre, the second `ms` after the first on the page's clock:
- * the test has installed Playwright's clock, which runs on by `ms` between the taps (a person's
- * double tap, 200 to 300 ms apart).
+ * Until the page has run one more task: what the timers just run started, and an input event
+ * already on its way, have been handled.
  */
-export async function tapTwiceApart(page: Page, target: Locator, ms: number): Promise<void> {
+export function nextTask(page: Page): Promise<void> {
+  return page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve();
+        channel.port2.postMessage(null);
+      }),
+  );
+}
+
+/**
+ * Two touch taps on the element's centre (or on `at`, a point of the page), the second `ms` after
+ * the first on the page's clock (a person's double tap, 200 to 300 ms apart). The test has
+ * installed Playwright's clock, which runs on with real time between two calls: it stands still
+ * for the taps (paused a moment ahead, which no slow round trip outlasts), so the app sees them
+ * `ms` apart however long the machine takes to send them, and each tap has been handled before the
+ * clock moves on.
+ */
+export async function tapTwiceApart(
+  page: Page,
+  target: Locator,
+  ms: number,
+  at?: { readonly x: number; readonly y: number },
+): Promise<void> {
   await untilTakesTaps(target);
-  const { x, y } = await centreOf(target);
-  await page.touchscreen.tap(x, y);
-  await page.clock.runFor(ms);
-  await page.touchscreen.tap(x, y);
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  try {
+    const { x, y } = at ?? (await centreOf(target));
+    await page.touchscreen.tap(x, y);
+    await nextTask(page);
+    await page.clock.runFor(ms);
+    await page.touchscreen.tap(x, y);
+    await nextTask(page);
+  } finally {
+    await page.clock.resume();
+  }
 }
 
 /**

@@ -7,6 +7,7 @@ import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 import { doubleTaps, tapTwiceApart, touchTwiceQueued, untilTakesTaps } from './fast_taps.ts';
 import { callHook, receivedRequests, resetMock, seedMember, stackPaths } from './mock.ts';
+import { searchAllFor } from './search_kit.ts';
 
 const API = '/system/service/api/v1/app';
 const top = (page: Page) => page.locator('[data-route-path]:not(.ion-page-hidden)');
@@ -28,13 +29,8 @@ const inPlace: readonly InPlaceCase[] = [
   {
     name: 'the search page\'s "点击查看更多" switches to "门店" and opens no guide',
     control: async (page) => {
-      await page.goto('/');
-      await callHook(page, 'pushNamed', '/searchall', 'text', {});
-      const search = top(page);
-      const field = search.getByRole('searchbox', { name: '请输入关键字' });
-      await untilTakesTaps(field);
-      await field.fill('空间站');
-      return search.getByTestId('search-tab-0').getByRole('button', { name: '点击查看更多' }).first();
+      const all = await searchAllFor(page, '空间站');
+      return all.getByRole('button', { name: '点击查看更多' }).first();
     },
     check: async (page) => {
       await expect(top(page).getByRole('tab', { name: '门店', exact: true })).toHaveAttribute(

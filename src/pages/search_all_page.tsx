@@ -5,8 +5,8 @@ import { IonSpinner } from '@ionic/react';
 import { IonHeader, IonToolbar } from '../widgets/ion_bar';
 import { useEffect, useMemo, useState } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
-import { debounce } from '../common/debounce';
 import { everyController } from '../common/refresh_controller';
+import { openLater, tapOpenDelayMs } from '../common/navigate_to';
 import { returnBack, topToolBar } from '../common/feedback';
 import { RouteArgs } from '../common/navigation/route_args';
 import type { TextArgs } from '../common/navigation/route_args';
@@ -150,18 +150,20 @@ export function SearchAllPage({ context, args }: ArgsPageProps<TextArgs>) {
       key={key}
       guide={guide}
       keyword={keyword}
-      onTap={debounce(() => {
+      onTap={() => {
         const path = ServerPages.news(guide.path);
         if (path === undefined) return;
-        context.navigator.pushNamed(
-          KivoRoutes.webView,
-          RouteArgs.text({
-            title: guide.name ?? '',
-            path,
-            description: guideDescription,
-          }),
+        // After the tap delay, as the app's other delayed taps; a back press meanwhile waits for it.
+        openLater(
+          context,
+          (navigator) =>
+            navigator.pushNamed(
+              KivoRoutes.webView,
+              RouteArgs.text({ title: guide.name ?? '', path, description: guideDescription }),
+            ),
+          tapOpenDelayMs,
         );
-      })}
+      }}
     />
   );
   const knowledgeCard = (knowledge: NonNullable<SearchAllList['knowledges']>[number], key: string) => (
