@@ -23,6 +23,7 @@ import {
   locate,
   newLayer,
   pressesBack,
+  readAfterWrite,
   rememberElements,
   repeatedWrites,
   settle,
@@ -111,9 +112,20 @@ async function crawlRoute(page: Page, request: APIRequestContext, route: CrawlRo
   let remembered = false;
   const scenes: Scene[] = [{ label: route.id, scope: 'page', steps: [], selectedTabs: [] }];
 
-  /** Back to the scene: the page under test alone on top, its tabs as they were, the scene's taps made. */
+  /**
+   * Whether the last tap run read from the stand-in after one of its writes: the page kept open may
+   * show what the write brought, which the stand-in's reset takes back; it is opened anew.
+   */
+  let readWrite = false;
+
+  /**
+   * Back to the scene: the page under test alone on top (opened anew with `fresh`), its tabs as
+   * they were, the scene's taps made. The stand-in is reset before the page is opened again, so
+   * what the page loads anew is what the taps meet.
+   */
   const enter = async (scene: Scene, fresh = false): Promise<string | undefined> => {
     if ((await releaseReplies(request)) > 0) await settle(page, inFlight, true);
+    await resetMock(request);
     const restored = await callHook<'kept' | 'reopened'>(page, 'crawlRestore', fresh);
     await settle(page, inFlight, true);
     if (restored === 'reopened' && route.path === '/') {
@@ -206,7 +218,7 @@ async function crawlRoute(page: Page, request: APIRequestContext, route: CrawlRo
       return;
     }
     if (process.env.CRAWLER_TRACE) console.log(`${new Date().toISOString()} ${where}`);
-    const lost = await enter(scene);
+    const lost = await enter(scene, readWrite);
     if (lost !== undefined) {
       tally.unreachable.push(`${where}: its view could not be opened again (${lost})`);
       return;
@@ -240,6 +252,7 @@ async function crawlRoute(page: Page, request: APIRequestContext, route: CrawlRo
     const after = await crawlState(page);
     const exits = (await callHook<number>(page, 'exitRequests')) - exitsBefore;
     const requests = await receivedRequests(request);
+    readWrite = readAfterWrite(requests);
     tally.doubleTaps += 1;
 
     const known = knownFailures.some(
@@ -344,7 +357,7 @@ async function crawlRoute(page: Page, request: APIRequestContext, route: CrawlRo
   };
 
   for (const scene of scenes) {
-    const lost = await enter(scene);
+    const lost = await enter(scene, readWrite);
     if (lost !== undefined) {
       tally.unreachable.push(`${scene.label}: could not be opened (${lost})`);
       continue;

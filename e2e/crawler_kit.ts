@@ -570,6 +570,15 @@ export function writeKind(key: string): string {
   return key.replace(/\/\d+(?=\/|$)/g, '/:id').replace(/\/(true|false)$/, '/:mark');
 }
 
+/**
+ * Whether the stand-in answered a read after a write of the same taps: what the page shows may then
+ * carry that write (a row turned by a load after it), which the next reset takes back.
+ */
+export function readAfterWrite(requests: readonly RecordedRequest[]): boolean {
+  const first = requests.findIndex(isWrite);
+  return first >= 0 && requests.slice(first + 1).some((r) => r.method !== 'OPTIONS' && !isWrite(r));
+}
+
 /** The write paths sent more than once, with their counts. */
 export function repeatedWrites(requests: readonly RecordedRequest[]): string[] {
   const counts = new Map<string, number>();

@@ -139,11 +139,4 @@ export interface KnownFailure {
   readonly reason: string;
 }
 
-export const knownFailures: readonly KnownFailure[] = [
-  {
-    route: 'new friends',
-    control: 'button "接受"',
-    style: 'a tap, then back',
-    reason: 'a tap on "接受" and a back press at once, with the replies held, sends no accept',
-  },
-];
+export const knownFailures: readonly KnownFailure[] = [];

@@ -1,6 +1,7 @@
 // Work that outlives its page, and work that must not be dropped: a page is left at the tap on
 // its back arrow, so a signal fetched meanwhile waits for the station and a receive not yet sent
-// is not sent; a screen whose page is gone does not open; a save the member tapped is sent.
+// is not sent; a screen whose page is gone does not open; a save or an acceptance the member
+// tapped is sent.
 import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 import { untilTakesTaps } from './fast_taps.ts';
@@ -255,4 +256,50 @@ for (const { row, dialog, control, key, saved } of dialogSaves) {
       .poll(async () => (await callHook<Record<string, unknown> | null>(page, 'storeMember'))?.[key])
       .toBe(value);
   });
+}
+
+const ACCEPT = `${A}/friend/request/resolve/r401/true`;
+
+for (const [how, back] of [
+  [
+    'the back button',
+    async (page: Page) => expect(await callHook<boolean>(page, 'pressBackButton')).toBe(true),
+  ],
+  ['the back arrow', (page: Page) => top(page).getByRole('button', { name: '返回' }).click()],
+] as const) {
+  for (const held of [true, false]) {
+    test(`"接受" on a friend request, then ${how} at once, ${held ? 'the reply held' : 'replied at once'}: the acceptance is sent once`, async ({
+      page,
+    }) => {
+      await page.clock.install();
+      await startAsMember(page);
+      await callHook(page, 'pushNamed', '/newFriendsList');
+      const accept = top(page).getByRole('button', { name: '接受' });
+      await untilTakesTaps(accept);
+      if (held) await holdReplies(page.request, { path: ACCEPT });
+      const box = await accept.boundingBox();
+      if (!box) throw new Error('the button is not on screen');
+      // The clock stands still: the back press comes before any timer the tap started has run.
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      await back(page);
+      await page.clock.runFor(1000);
+      await expect.poll(() => stackPaths(page)).toEqual(['/']);
+      if (held) {
+        await awaitHeld(page.request, ACCEPT);
+        expect(await requests(page, 'POST', ACCEPT)).toBe(1);
+        expect(await releaseReplies(page.request, ACCEPT)).toBe(1);
+      }
+      // The member hears the answer, though the page has gone (the toast after its own delay).
+      const toast = page.getByTestId('toast').filter({ hasText: '添加成功！' });
+      await expect
+        .poll(async () => {
+          await page.clock.runFor(100);
+          return toast.count();
+        })
+        .toBe(1);
+      expect(await requests(page, 'POST', ACCEPT)).toBe(1);
+      await page.clock.resume();
+    });
+  }
 }
