@@ -322,14 +322,7 @@ export class NavStack {
    * then waits for the page it opens. The function returned is called once the push was asked for.
    */
   pushComing(): () => void {
-    this.pushesComing += 1;
-    let done = false;
-    return () => {
-      if (done) return;
-      done = true;
-      this.pushesComing -= 1;
-      this.deliverHeld();
-    };
+    return this.announce('pushesComing');
   }
 
   /**
@@ -337,12 +330,17 @@ export class NavStack {
    * back press until then waits for it and then runs on that page, when it is still on top.
    */
   tapComing(): () => void {
-    this.tapsComing += 1;
+    return this.announce('tapsComing');
+  }
+
+  /** Counts one coming push or tap; the function returned ends it (once) and delivers a held press. */
+  private announce(counter: 'pushesComing' | 'tapsComing'): () => void {
+    this[counter] += 1;
     let done = false;
     return () => {
       if (done) return;
       done = true;
-      this.tapsComing -= 1;
+      this[counter] -= 1;
       this.deliverHeld();
     };
   }
