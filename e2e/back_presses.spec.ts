@@ -14,6 +14,7 @@ import {
   stackPaths,
   startAsMember,
 } from './mock.ts';
+import { pauseAhead } from './page_clock.ts';
 
 const API = '/system/service/api/v1/app';
 const HAND_IN = `${API}/examination/handout`;
@@ -45,7 +46,7 @@ test('two presses while a tapped card’s page is on its way close that page, an
   await expect(page.getByRole('dialog', { name: '提示' })).toHaveCount(0);
   const mall = top(page).getByText('兑换中心', { exact: true });
   await expect(mall).toBeVisible();
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await pauseAhead(page, 1000);
 
   // The card opens its page 100 ms after the tap; both presses come before.
   await mall.click();
@@ -135,7 +136,7 @@ test('a press right after a guide row’s tap on the search page closes the guid
   const all = await searchAllFor(page, '空间站');
   const guide = all.getByRole('button', { name: '空间站生活 空间站生活玩法攻略' });
   await untilTakesTaps(guide);
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await pauseAhead(page, 1000);
 
   // The row opens its guide 300 ms after the tap; the press comes before.
   await guide.click();

@@ -5,6 +5,7 @@ import type { Locator, Page, Request } from '@playwright/test';
 import { clickTwiceInOneFrame, nextTask, touchTwice, untilTakesTaps } from './fast_taps.ts';
 import { MOCK_URL, callHook } from './mock.ts';
 import type { RecordedRequest } from './mock.ts';
+import { pauseAhead } from './page_clock.ts';
 
 /** A control as the crawler names it: its role, its name and which of the same it is. */
 export interface Control {
@@ -461,7 +462,7 @@ export async function doubleTap(page: Page, style: TapStyle, spot: Spot): Promis
   // round trip outlasts), the app sees the taps 250 ms apart however long the machine takes to send
   // them. The place of the taps is read once the clock stands: no timer of the page moves the
   // control (a ticker's next line) between the reading and the first tap.
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await pauseAhead(page, 1000);
   try {
     const { point } = await aimNow(page, spot);
     await page.touchscreen.tap(point.x, point.y);

@@ -7,6 +7,7 @@ import type { Locator, Page } from '@playwright/test';
 import { clickTwiceInOneFrame, touchTwice } from './fast_taps.ts';
 import { topPage } from './list_gestures.ts';
 import { callHook, resetMock, seedMember } from './mock.ts';
+import { pauseAhead } from './page_clock.ts';
 
 test.beforeEach(async ({ request }) => {
   await resetMock(request);
@@ -133,7 +134,7 @@ test("a search result's guide, opened after the taps' delay, stays shut once the
   await search.getByRole('tab', { name: '体验宝典', exact: true }).click();
   const guide = search.getByTestId('search-tab-2').getByRole('listitem').first().getByRole('button');
   await expect(guide).toContainText('空间站生活');
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+  await pauseAhead(page, 500);
 
   // Left by the back button, or covered by a knowledge page, before the guide's delay ran out.
   await guide.click();

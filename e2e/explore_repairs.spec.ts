@@ -6,6 +6,7 @@ import type { Locator, Page } from '@playwright/test';
 import { clickTwiceInOneFrame, touchTwice } from './fast_taps.ts';
 import { pullDown, topPage } from './list_gestures.ts';
 import { MOCK_URL, callHook, holdNextReply, receivedRequests, resetMock, setFault } from './mock.ts';
+import { pauseAhead } from './page_clock.ts';
 
 const API = '/system/service/api/v1/app';
 
@@ -162,7 +163,7 @@ test('the banners keep turning after the home page was covered for a while', asy
     home
       .locator('.swiper-pagination-bullet-active')
       .evaluate((dot) => [...(dot.parentElement?.children ?? [])].indexOf(dot));
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+  await pauseAhead(page, 500);
   await callHook(page, 'pushNamed', '/video_list');
   await expect.poll(async () => (await topPage(page)).routeName).toBe('/video_list');
   await page.clock.runFor(10_000);

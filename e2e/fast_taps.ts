@@ -2,6 +2,7 @@
 // a person's double tap, two taps a few hundred milliseconds apart.
 import { expect } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
+import { pauseAhead } from './page_clock.ts';
 
 /**
  * Waits until taps can reach the element: a page or a dialog that has just opened takes none while
@@ -65,7 +66,7 @@ export async function tapTwiceApart(
   at?: { readonly x: number; readonly y: number },
 ): Promise<void> {
   await untilTakesTaps(target);
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await pauseAhead(page, 1000);
   try {
     const { x, y } = at ?? (await centreOf(target));
     await page.touchscreen.tap(x, y);

@@ -4,6 +4,7 @@ import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 import { untilTakesTaps } from './fast_taps.ts';
 import { callHook, receivedRequests, resetMock, stackPaths, startAsMember } from './mock.ts';
+import { pauseAhead } from './page_clock.ts';
 
 const A = '/system/service/api/v1/app';
 
@@ -87,7 +88,7 @@ for (const { name, route, open, mark, write, slice, after } of cases) {
     const target = firstMark(page, mark);
     await untilTakesTaps(target);
     // The clock stands still: the press comes before any timer of the tap has run.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    await pauseAhead(page, 1000);
     await target.click();
     expect(await callHook<boolean>(page, 'pressBackButton'), 'the back press was heard').toBe(true);
     await expect

@@ -4,6 +4,7 @@ import { expect, test } from '@playwright/test';
 import { callHook, resetMock } from './mock.ts';
 import { clickTwiceInOneFrame } from './fast_taps.ts';
 import { openLearning } from './learning_kit.ts';
+import { pauseAhead } from './page_clock.ts';
 
 test.beforeEach(async ({ request }) => {
   await resetMock(request);
@@ -16,7 +17,7 @@ test('a row tapped just before "我要测试" does not open its page over the te
   const learning = await openLearning(page);
   const row = learning.getByTestId('knowledge-row').first();
   await expect(row).toBeVisible();
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await pauseAhead(page, 1000);
   const test = learning.getByRole('button', { name: '我要测试' });
   await row.evaluate((element: HTMLElement) => element.click());
   await test.evaluate((element: HTMLElement) => element.click());
@@ -29,7 +30,7 @@ test('a row tapped just before "我要测试" does not open its page over the te
   // Back on the learning tab, two clicks on the row in one frame open its page once.
   await page.goBack();
   await expect(row).toBeVisible();
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await pauseAhead(page, 1000);
   await clickTwiceInOneFrame(row);
   await page.clock.runFor(1000);
   const after = await callHook<{ path: string }[]>(page, 'stack');

@@ -4,6 +4,7 @@ import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { callHook, receivedRequests, resetMock, setFault } from './mock.ts';
 import { openLearning, openTestScreen, pullDownList } from './learning_kit.ts';
+import { pauseAhead } from './page_clock.ts';
 
 const API = '/system/service/api/v1/app';
 
@@ -125,7 +126,7 @@ test.describe('the timed test', () => {
     const screen = await openTestScreen(page);
     // From here the page's time moves only when the test moves it, so that a slow machine cannot carry
     // the clock past the end of the five minutes between the steps below.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    await pauseAhead(page, 1000);
     await expect(screen.getByTestId('test-clock')).toHaveText(/0[45]:\d\d/);
     await page.clock.runFor(61_000);
     await expect(screen.getByTestId('test-clock')).toHaveText(/03:5\d|04:0\d/);

@@ -17,6 +17,7 @@ import {
   stackPaths,
   startAsMember,
 } from './mock.ts';
+import { pauseAhead } from './page_clock.ts';
 
 const A = '/system/service/api/v1/app';
 const COUNTS = `${A}/broadcasting/status`;
@@ -59,7 +60,7 @@ async function receiveHeldAt(page: Page, path: string): Promise<void> {
     })
     .toBe(true);
   await awaitHeld(page.request, path);
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+  await pauseAhead(page, 10);
 }
 
 test.beforeEach(async ({ request }) => {
@@ -115,7 +116,7 @@ const screens: readonly ScreenCase[] = [
     screen: '微信授权登录',
     holdScreen: async (page) => {
       await page.clock.install();
-      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+      await pauseAhead(page, 10);
       return () => page.clock.runFor(1000);
     },
   },
@@ -239,7 +240,7 @@ for (const { row, dialog, control, key, saved } of dialogSaves) {
     const box = await target.boundingBox();
     if (!box) throw new Error('the control is not on screen');
     // The clock stands still: the back press comes before any timer the tap started has run.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+    await pauseAhead(page, 10);
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
     expect(await callHook<boolean>(page, 'pressBackButton'), 'the back press was heard').toBe(true);
     await page.clock.runFor(1000);
@@ -280,7 +281,7 @@ for (const [how, back] of [
       const box = await accept.boundingBox();
       if (!box) throw new Error('the button is not on screen');
       // The clock stands still: the back press comes before any timer the tap started has run.
-      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+      await pauseAhead(page, 10);
       await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
       await back(page);
       await page.clock.runFor(1000);

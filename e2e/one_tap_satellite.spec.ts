@@ -5,6 +5,7 @@ import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 import { doubleTaps, tapTwiceApart, touchTwice } from './fast_taps.ts';
 import { seedMember, callHook, receivedRequests, resetMock } from './mock.ts';
+import { pauseAhead } from './page_clock.ts';
 
 const API = '/system/service/api/v1/app';
 const bar = (page: Page) => page.getByRole('navigation', { name: '航天器操作' });
@@ -82,7 +83,7 @@ for (const [style, tapTwice] of touchTapsOn) {
     if (!box) throw new Error('the picker is not on screen');
     const at = { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2) };
     // The clock stands still between the taps, however long the machine takes to send them.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    await pauseAhead(page, 1000);
     await tapTwice(page, page.getByTestId('dialog-barrier'), at);
     await page.clock.resume();
     await expect(choice).toHaveCount(0);

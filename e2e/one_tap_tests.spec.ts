@@ -5,6 +5,7 @@ import type { Locator, Page } from '@playwright/test';
 import { callHook, holdNextReply, receivedRequests, resetMock, setFault } from './mock.ts';
 import { untilTakesTaps } from './fast_taps.ts';
 import { openLearning } from './learning_kit.ts';
+import { pauseAhead } from './page_clock.ts';
 
 const API = '/system/service/api/v1/app';
 const NEW = `${API}/examination/new`;
@@ -150,7 +151,7 @@ test('the leave dialog opens once however fast the back presses come, and closes
   // The page's clock ran in real time while the test answered, so where the five minutes end is not
   // known to the millisecond: jump to well before, then step until the toast is up, so that at most
   // one step of its second has gone when the test starts looking for "交卷成功".
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await pauseAhead(page, 1000);
   await page.clock.runFor(280_000);
   for (let step = 0; step < 250 && (await timeUp.count()) === 0; step += 1) await page.clock.runFor(100);
   await expect(timeUp).toBeVisible();

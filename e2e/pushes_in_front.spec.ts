@@ -16,6 +16,7 @@ import {
   seedMember,
   stackPaths,
 } from './mock.ts';
+import { pauseAhead } from './page_clock.ts';
 
 const A = '/system/service/api/v1/app';
 
@@ -99,7 +100,7 @@ test('the second tap of a double tap 250 ms apart lands on nothing of the page t
   const mall = top(page).getByText('兑换中心', { exact: true });
   await expect(mall).toBeVisible();
   const point = await pointOf(mall);
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await pauseAhead(page, 1000);
 
   await page.touchscreen.tap(point.x, point.y);
   await page.clock.runFor(150);

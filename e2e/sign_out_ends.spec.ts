@@ -8,6 +8,7 @@ import { expect, test } from '@playwright/test';
 import type { BrowserContext, Page } from '@playwright/test';
 import { callHook, startAsMember } from './mock.ts';
 import { resetMock } from './mock.ts';
+import { pauseAhead } from './page_clock.ts';
 
 const top = (page: Page) => page.locator('[data-route-path]:not(.ion-page-hidden)');
 
@@ -92,7 +93,7 @@ for (const delay of [0, 100, 200, 400]) {
     const dialog = page.getByRole('dialog').filter({ hasText: '确认退出登录？' });
     await expect(dialog).toBeVisible();
 
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+    await pauseAhead(page, 1_000);
     await dialog.getByRole('button', { name: '确认' }).click();
     if (delay > 0) await page.clock.runFor(delay);
     // Before 300 ms the dialog is still open: the sign-out did not wait for its closing.

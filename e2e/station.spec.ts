@@ -6,6 +6,7 @@ import { expect, test } from '@playwright/test';
 import type { Browser, BrowserContext, Locator, Page, TestInfo } from '@playwright/test';
 import { callHook, receivedRequests, resetMock, setFault } from './mock.ts';
 import type { RecordedRequest } from './mock.ts';
+import { pauseAhead } from './page_clock.ts';
 
 const A = '/system/service/api/v1/app';
 const COUNTS = `${A}/broadcasting/status`;
@@ -63,7 +64,7 @@ async function stepUntilVisible(page: Page, locator: Locator): Promise<void> {
 async function flowing(page: Page, step: () => Promise<void>): Promise<void> {
   await page.clock.resume();
   await step();
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  await pauseAhead(page, 100);
   // Whatever the step started (a debounced load) lands before the counting goes on.
   await page.clock.runFor(400);
 }
@@ -226,7 +227,7 @@ test('polling on the clock: each list polls only while shown; failing loads keep
   await page.clock.install();
   await openStation(page, traveller);
   await expect(rowNames(page)).toHaveText(['月光骑士', '银河守望者']);
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  await pauseAhead(page, 100);
   await page.clock.runFor(300);
   // Tapping the selected "信号站" reloads the channels once more, at once.
   const opened = await count(page, 'GET', CHANNELS);

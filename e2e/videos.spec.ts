@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { MOCK_URL, callHook, resetMock, setFault } from './mock.ts';
 import { A, pullDown, requestsTo, scrollToEnd, signIn, top, topPath } from './stars_kit.ts';
+import { pauseAhead } from './page_clock.ts';
 
 const LIST = `${A}/video/list`;
 
@@ -72,7 +73,7 @@ test('the video page awards its stars after 30 seconds, and not when it was left
   await expect(list.getByTestId('video-card')).toHaveCount(4);
   // From here on the page's time moves only as the test runs it: the award timer starts when the
   // player page is made, right after the 100 ms of the tap's navigation.
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+  await pauseAhead(page, 1_000);
   const playerShown = async () => (await player.getByTestId('video-player').count()) === 1;
   await list.getByTestId('video-card').first().getByRole('button', { name: '播放' }).click();
   await runUntil(page, playerShown);
