@@ -136,9 +136,10 @@ test("a search result's guide, opened after the taps' delay, stays shut once the
   await expect(guide).toContainText('空间站生活');
   await pauseAhead(page, 500);
 
-  // Left by the back button, or covered by a knowledge page, before the guide's delay ran out.
+  // Left by its "取消", or covered by a knowledge page, before the guide's delay ran out (a
+  // back button press in that time waits for the guide and closes it).
   await guide.click();
-  await callHook(page, 'pressBackButton');
+  await search.getByRole('button', { name: '取消', exact: true }).click();
   await page.clock.runFor(400);
   expect(await callHook(page, 'stack')).toEqual([{ path: '/', routeName: '/' }]);
 
