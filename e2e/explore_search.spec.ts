@@ -3,7 +3,15 @@
 import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 import { scrollToEnd } from './list_gestures.ts';
-import { callHook, receivedRequests, resetMock } from './mock.ts';
+import {
+  awaitHeld,
+  callHook,
+  holdReplies,
+  receivedRequests,
+  releaseReplies,
+  resetMock,
+  setFault,
+} from './mock.ts';
 
 const SEARCH = '/system/service/api/v1/app/index/search';
 
@@ -106,3 +114,27 @@ test('search: nothing on opening, four tabs with the keyword marked, more rows, 
   await search.getByRole('button', { name: '取消' }).click();
   await expect.poll(async () => (await callHook<{ routeName: string }>(page, 'topPage')).routeName).toBe('/');
 });
+
+for (const [answer, shown] of [
+  ['no result', '~抱歉，没找到相关结果~'],
+  ['an HTTP 500', '加载失败'],
+] as const) {
+  test(`a search on its way shows the loading view, and ${answer} then says so`, async ({
+    page,
+    request,
+  }) => {
+    await page.goto('/');
+    await callHook(page, 'pushNamed', '/searchall', 'text', {});
+    const search = page.locator('[data-route-path="/searchall"]');
+    if (answer === 'an HTTP 500') await setFault(request, { path: SEARCH, status: 500 });
+    await holdReplies(request, { path: SEARCH });
+    await search.getByRole('searchbox', { name: '请输入关键字' }).fill('无此内容');
+    await awaitHeld(request, SEARCH);
+    const all = search.getByTestId('search-tab-0');
+    await expect(all.getByLabel('加载中')).toBeVisible();
+    await expect(search.getByText('~抱歉，没找到相关结果~')).toHaveCount(0);
+    await releaseReplies(request, SEARCH);
+    await expect(all.getByText(shown)).toBeVisible();
+    await expect(all.getByLabel('加载中')).toHaveCount(0);
+  });
+}

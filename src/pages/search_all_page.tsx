@@ -115,9 +115,26 @@ export function SearchAllPage({ context, args }: ArgsPageProps<TextArgs>) {
   const t2 = usePullController();
   const t3 = usePullController();
   const controllers = [t0, t1, t2, t3];
-  const first = useMemo(() => everyController([t0, t1, t2, t3]), [t0, t1, t2, t3]);
+  // A search under way shows the lists' loading view, not the no-result message of a search
+  // that has answered; its end, whatever it was, is reported to all four tabs.
+  const [searching, setSearching] = useState(false);
+  const first = useMemo(() => {
+    const ended = () => setSearching(false);
+    const searchEnded = {
+      refreshCompleted: ended,
+      refreshFailed: ended,
+      loadComplete: ended,
+      loadFailed: ended,
+      loadNoData: ended,
+    };
+    return everyController([t0, t1, t2, t3, searchEnded]);
+  }, [t0, t1, t2, t3]);
   const vm = useViewModel(selectSearchAll(keywordEmpty), searchAllCallbacks(context), context);
   const { results, palyInfo } = vm;
+  const search = (text: string) => {
+    setSearching(true);
+    vm.onSearch(first, text);
+  };
   const keyword = field.text;
   // A tab just switched to takes no taps while it enters, as a page just opened.
   const tabEntering = useViewEntering(index);
@@ -240,14 +257,14 @@ export function SearchAllPage({ context, args }: ArgsPageProps<TextArgs>) {
                   if (text !== '') {
                     field.setSearchText(text);
                     setKeywordEmpty(false);
-                    vm.onSearch(first, text);
+                    search(text);
                   } else {
                     field.setSearchText('');
                     setKeywordEmpty(true);
                   }
                 }}
-                onSubmit={(text) => vm.onSearch(first, text)}
-                onSearchIcon={(text) => vm.onSearch(first, text)}
+                onSubmit={search}
+                onSearchIcon={search}
                 onClear={() => {
                   field.setSearchText('');
                   setKeywordEmpty(true);
@@ -295,6 +312,7 @@ export function SearchAllPage({ context, args }: ArgsPageProps<TextArgs>) {
                 rows={rows}
                 renderRow={(row) => row}
                 lastPage={results.lastPage}
+                loading={searching && !keywordEmpty}
                 pullDown={false}
                 pullUp={tab !== 0}
                 footer={footer(tab)}
